@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+export const MAIN = 'http://127.0.0.1:4010';
+
+/** Puts the stand-in back to its fixtures. */
+export async function resetStandin(): Promise<void> {
+  await fetch(`${MAIN}/__control/reset`, { method: 'POST' });
+}
+
+export async function addFault(rule: Record<string, unknown>): Promise<void> {
+  await fetch(`${MAIN}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
+}
+
+export async function requestLog(): Promise<Array<{ method: string; path: string; query: Record<string, string> }>> {
+  return (await fetch(`${MAIN}/__control/log`)).json();
+}
+
+/** Opens the app with a stored access token, as a signed-in user would have it. */
+export async function openSignedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => window.localStorage.setItem('secure:access_token', t), token);
+  await page.goto('/');
+}
+
+export async function seedUser(fields: Record<string, unknown> = {}): Promise<{ token: string; user: Record<string, unknown> }> {
+  const res = await fetch(`${MAIN}/__control/users`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) });
+  return res.json();
+}
+
+export const shot = (name: string) => `e2e/screenshots/${name}.png`;

@@ -1,0 +1,28 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './e2e/chromium_path';
+
+// Browser flows against the web export (dist/) and the stand-in services on their local ports.
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: /.*\.spec\.ts/,
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    baseURL: 'http://127.0.0.1:8081',
+    viewport: { width: 375, height: 812 },
+    timezoneId: 'America/Toronto',
+    locale: 'en-CA',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    { command: 'node standin/main.js', url: 'http://127.0.0.1:4010/__control/log', reuseExistingServer: !process.env.CI, timeout: 30_000 },
+    { command: 'node scripts/serve_dist.js', url: 'http://127.0.0.1:8081/', reuseExistingServer: !process.env.CI, timeout: 30_000 },
+  ],
+});

@@ -1,0 +1,63 @@
+import { Cubit } from '../../core/state/cubit';
+import { log } from '../../core/helpers/logger';
+import type { GetUserRepo } from '../../features/splash/data/get_user_repo';
+import { User } from '../../features/signin/data/models/signin_response';
+
+export type UserAuthState =
+  | { readonly kind: 'unAuth' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'auth'; readonly data: User };
+
+export const UserAuthState = {
+  unAuth: (): UserAuthState => ({ kind: 'unAuth' }),
+  loading: (): UserAuthState => ({ kind: 'loading' }),
+  auth: (data: User): UserAuthState => ({ kind: 'auth', data }),
+  /** The text form; the user's token is never shown. */
+  toText(s: UserAuthState): string {
+    return s.kind === 'auth' ? `UserAuthState.auth(data: ${User.toText(s.data)})` : `UserAuthState.${s.kind}()`;
+  },
+};
+
+/** The app-wide session: whether a user is signed in, and the account record. */
+export class UserAuthCubit extends Cubit<UserAuthState> {
+  user: User | undefined;
+
+  constructor(private readonly repo: GetUserRepo) {
+    super(UserAuthState.unAuth());
+  }
+
+  async getUser(): Promise<void> {
+    this.emit(UserAuthState.loading());
+    await this.load();
+  }
+
+  /** Loads the user again without showing the loading state. */
+  async getUserUpdate(): Promise<void> {
+    await this.load();
+  }
+
+  signout(): void {
+    this.user = undefined;
+    this.emit(UserAuthState.unAuth());
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const result = await this.repo.getSingleUser();
+      result.when(
+        () => this.emit(UserAuthState.unAuth()),
+        (reply) => {
+          if (!reply.data) {
+            this.emit(UserAuthState.unAuth());
+            return;
+          }
+          this.user = reply.data;
+          this.emit(UserAuthState.auth(reply.data));
+        },
+      );
+    } catch (e) {
+      log.error('The user could not be loaded', e);
+      this.emit(UserAuthState.unAuth());
+    }
+  }
+}

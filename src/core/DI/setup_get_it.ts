@@ -1,0 +1,20 @@
+import { getIt, GetIt } from './get_it';
+import { DioFactory } from '../networking/dio_factory';
+import { ApiService, ApiServiceImpl } from '../networking/api_service';
+import { AppConfig } from '../config';
+import { GetUserRepo } from '../../features/splash/data/get_user_repo';
+import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
+import { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
+import { SettingsCubit } from '../../settings/cubit/settings_cubit';
+
+/** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
+export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
+  registry.registerSingleton(GetIt, registry);
+  const dio = DioFactory.getDio();
+
+  registry.registerLazySingleton(ApiService, () => new ApiServiceImpl(dio, AppConfig.mainBaseUrl));
+  registry.registerLazySingleton(GetUserRepo, () => new GetUserRepo(registry.get(ApiService)));
+  registry.registerFactory(UserAuthCubit, () => new UserAuthCubit(registry.get(GetUserRepo)));
+  registry.registerLazySingleton(SettingsRepo, () => new SettingsRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(SettingsCubit, () => new SettingsCubit(registry.get(SettingsRepo)));
+}

@@ -1,0 +1,36 @@
+import { platform } from '../../platform/platform';
+import { setupGetIt } from '../DI/setup_get_it';
+import { log } from './logger';
+import { runStepsInTurn } from './root_steps';
+import { UserToken } from './user_token';
+
+type Listener = () => void;
+
+let ready = false;
+const listeners = new Set<Listener>();
+
+/** Prepares the platform services in order, fills the registry, then lets the root show. */
+export const AppStarter = {
+  async startApp(): Promise<void> {
+    // Every step that can fail is caught and skipped: the app must never hang on the splash.
+    await runStepsInTurn([
+      ['keep the launch splash', () => void platform.keepSplash().catch((e) => log.error('keep the launch splash failed', e))],
+      ['open the key-value store', () => UserToken.instance.initPrefs()],
+      ['initialise push messaging', () => platform.push.initialize()],
+      ['ask the push permission', () => platform.push.requestPermission()],
+      ['fill the service registry', () => setupGetIt()],
+    ]);
+    platform.lockPortrait().catch((e) => log.error('orientation lock failed', e));
+    ready = true;
+    for (const l of [...listeners]) l();
+  },
+
+  isReady(): boolean {
+    return ready;
+  },
+
+  onReady(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};

@@ -1,0 +1,154 @@
+import { platform } from '../../platform/platform';
+import { log } from './logger';
+
+const ACCESS_TOKEN = 'access_token';
+const TOKEN_TIMESTAMP = 'token_timestamp';
+const DEVICE_ID = 'deviceId';
+const LOGIN_EMAIL = 'login_email';
+const CODES_DATA = 'codes_data';
+const IS_FIRST_TIME = 'isFirstTime';
+const FIRST_TIME = 'first_time';
+
+export type CodesMap = Record<string, unknown>;
+
+/**
+ * The session kept on the phone: the access token in the secure store, the rest in the
+ * key-value store. One instance for the app.
+ */
+export class UserToken {
+  private static _instance: UserToken | null = null;
+  private opened: Promise<void> | null = null;
+
+  /** The clock is an input so that code ages can be tested. */
+  now: () => Date = () => new Date();
+
+  private constructor() {
+    void this.initPrefs().catch((e) => log.error('Could not open the key-value store', e));
+  }
+
+  static get instance(): UserToken {
+    if (!UserToken._instance) UserToken._instance = new UserToken();
+    return UserToken._instance;
+  }
+
+  /** Tests only: a fresh instance over the current platform stores. */
+  static resetForTests(): void {
+    UserToken._instance = null;
+  }
+
+  private get kv() {
+    return platform.keyValueStore;
+  }
+
+  private get secure() {
+    return platform.secureStore;
+  }
+
+  initPrefs(): Promise<void> {
+    // Async storage needs no opening; reading once proves the store answers.
+    if (!this.opened) this.opened = this.kv.getString(FIRST_TIME).then(() => undefined);
+    return this.opened;
+  }
+
+  async getAccessToken(): Promise<string | null> {
+    const token = await this.secure.getItem(ACCESS_TOKEN);
+    if (token) return token;
+    // Earlier installations kept the token in the key-value store: move it.
+    const old = await this.kv.getString(ACCESS_TOKEN);
+    if (old) {
+      await this.secure.setItem(ACCESS_TOKEN, old);
+      await this.kv.remove(ACCESS_TOKEN);
+      return old;
+    }
+    return null;
+  }
+
+  async storeAccessToken(token: string): Promise<void> {
+    await this.secure.setItem(ACCESS_TOKEN, token);
+    await this.kv.setInt(TOKEN_TIMESTAMP, Math.floor(this.now().getTime()));
+  }
+
+  async removeExpiredToken(): Promise<void> {
+    await this.secure.deleteItem(ACCESS_TOKEN);
+  }
+
+  getDeviceID(): Promise<string | null> {
+    return this.kv.getString(DEVICE_ID);
+  }
+
+  async storeDeviceID(): Promise<string> {
+    const id = platform.uuidV4();
+    await this.kv.setString(DEVICE_ID, id);
+    return id;
+  }
+
+  /** The stored device id, made and stored first when there is none. */
+  async ensureDeviceID(): Promise<string> {
+    return (await this.getDeviceID()) ?? (await this.storeDeviceID());
+  }
+
+  storeLoginEmail(email: string): Promise<void> {
+    return this.kv.setString(LOGIN_EMAIL, email);
+  }
+
+  geyLoginEmail(): Promise<string | null> {
+    return this.kv.getString(LOGIN_EMAIL);
+  }
+
+  /** The accepted session codes younger than a day, at most the last four when more than three remain. */
+  async getData(): Promise<CodesMap> {
+    const raw = await this.kv.getString(CODES_DATA);
+    if (!raw) return {};
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      return {};
+    }
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    const now = this.now().getTime();
+    const kept: CodesMap = {};
+    for (const [code, value] of Object.entries(parsed as CodesMap)) {
+      const time = (value as { time?: unknown } | null)?.time;
+      if (typeof time === 'string') {
+        const at = parseLocalDateTime(time);
+        if (at !== null && Math.trunc((now - at) / 3_600_000) >= 24) continue;
+      }
+      kept[code] = value;
+    }
+    const keys = Object.keys(kept);
+    if (keys.length > 3) delete kept[keys[0]];
+    return kept;
+  }
+
+  saveData(map: CodesMap): Promise<void> {
+    return this.kv.setString(CODES_DATA, JSON.stringify(map));
+  }
+
+  async getBool(): Promise<boolean> {
+    log.debug('SharedPrefHelper : getBool with key : isFirstTime');
+    return (await this.kv.getBool(IS_FIRST_TIME)) ?? false;
+  }
+
+  async setFirstTime(): Promise<void> {
+    await this.kv.setBool(FIRST_TIME, false);
+  }
+
+  async updateNotFirstTime(): Promise<void> {
+    await this.kv.setBool(FIRST_TIME, false);
+  }
+}
+
+/** "2024-05-01 13:45:12.345" (local time, no zone) as milliseconds; null when unreadable. */
+export function parseLocalDateTime(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?$/.exec(text.trim());
+  if (!m) return null;
+  const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
+  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], m[6] ? +m[6] : 0, ms).getTime();
+}
+
+/** The local date-time text the session codes are stored with. */
+export function formatLocalDateTime(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}

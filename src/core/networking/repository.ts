@@ -1,0 +1,68 @@
+import { ApiResult } from './api_result';
+import { errorsMap } from './json_reader';
+import { TransportError, toTransportError } from './transport_error';
+import { Help } from '../helpers/help';
+import { log } from '../helpers/logger';
+import { UserToken } from '../helpers/user_token';
+
+/** A repository's repeat counter: starts at 0 and is never reset. */
+export interface RepeatCounter {
+  counter: number;
+}
+
+export interface GuardOptions {
+  /** Which text goes into {"error": text} for a transport failure. */
+  errorText: 'help' | 'description';
+  /** Repeat on a 502 while the counter is below the bound. */
+  repeat502?: { owner: RepeatCounter; bound: number };
+  /** Remove the stored token on a 401 before failing. */
+  handle401?: boolean;
+  /** Which replies are refusals (default: status "fail"). */
+  isFailure?: (reply: { status?: unknown }) => boolean;
+}
+
+export const UNREADABLE_REPLY = 'An unexpected error occurred. Please try again later.';
+
+/**
+ * The repository pattern: a refused reply becomes a failure with its `errors`, any other reply a
+ * success; transport failures become {"error": text}. An unreadable reply also becomes a failure
+ * (logged), so that no state holder waits forever on an error nobody catches.
+ */
+export async function guardCall<R extends { status?: unknown; errors?: unknown }>(
+  call: () => Promise<R>,
+  options: GuardOptions,
+): Promise<ApiResult<R>> {
+  const isFailure = options.isFailure ?? ((r) => r.status === 'fail');
+  for (;;) {
+    try {
+      const reply = await call();
+      return isFailure(reply) ? ApiResult.failure(errorsMap(reply.errors)) : ApiResult.success(reply);
+    } catch (e) {
+      if (!(e instanceof TransportError) && isAxiosLike(e)) e = toTransportError(e);
+      if (!(e instanceof TransportError)) {
+        log.error('Unreadable reply', e);
+        return ApiResult.failure({ error: UNREADABLE_REPLY });
+      }
+      const status = e.response?.statusCode;
+      const r = options.repeat502;
+      if (status === 502 && r && r.owner.counter < r.bound) {
+        r.owner.counter += 1;
+        continue;
+      }
+      if (status === 401 && options.handle401) {
+        await UserToken.instance.removeExpiredToken().catch((err) => log.error('Could not remove the token', err));
+      }
+      return ApiResult.failure({ error: options.errorText === 'help' ? Help.getErrorMessage(e) : e.description });
+    }
+  }
+}
+
+function isAxiosLike(e: unknown): boolean {
+  return !!e && typeof e === 'object' && (e as { isAxiosError?: boolean }).isAxiosError === true;
+}
+
+/** "Token <token>", or undefined when no token is stored (the header is then dropped). */
+export async function authHeader(): Promise<string | undefined> {
+  const token = await UserToken.instance.getAccessToken();
+  return token ? `Token ${token}` : undefined;
+}

@@ -1,0 +1,33 @@
+import React from 'react';
+import type { PageRoute, RouteSettings } from './navigator';
+import { PlainTextPage } from './plain_page';
+import { BottomNavigation } from '../../features/navigator/ui/bottom_navigation';
+
+export const NO_ROUTE_TEXT = 'No route defined';
+export const NO_INTERNET_TEXT = 'No internet connection';
+
+/** The whole number held as decimal text under "id" in a route argument, or null. */
+export function parseIdArgument(args: unknown): number | null {
+  if (!args || typeof args !== 'object') return null;
+  const id = (args as Record<string, unknown>).id;
+  const text = typeof id === 'number' ? String(id) : id;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+const page = (settings: RouteSettings, build: () => React.ReactElement): PageRoute => ({ settings, build });
+
+/** The table of named routes; names are matched exactly. */
+export class AppRoute {
+  generateRoute(settings: RouteSettings): PageRoute {
+    switch (settings.name) {
+      case '/':
+        return page(settings, () => <BottomNavigation />);
+      case '/ohNo':
+        return page(settings, () => <PlainTextPage text={NO_INTERNET_TEXT} />);
+      default:
+        return page(settings, () => <PlainTextPage text={NO_ROUTE_TEXT} />);
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { ApiService } from '../../../../core/networking/api_service';
+import type { ApiResult } from '../../../../core/networking/api_result';
+import { guardCall, type RepeatCounter } from '../../../../core/networking/repository';
+import type { SettingRequestBody, SettingsResponseBody } from './settings_models';
+
+/** The server-side settings, asked for by name. */
+export class SettingsRepo implements RepeatCounter {
+  counter = 0;
+
+  constructor(private readonly api: ApiService) {}
+
+  getSettings(request: SettingRequestBody): Promise<ApiResult<SettingsResponseBody>> {
+    return guardCall(() => this.api.getSettings(request), {
+      errorText: 'description',
+      repeat502: { owner: this, bound: 3 },
+      handle401: true,
+    });
+  }
+}

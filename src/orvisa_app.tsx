@@ -1,0 +1,133 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { AppRoute } from './core/routes/app_route';
+import { AppNavigator, NavigatorView, navigatorKey } from './core/routes/navigator';
+import { BlocProvider, MultiBlocProvider, useBloc } from './core/state/bloc_provider';
+import { getIt } from './core/DI/get_it';
+import { UserAuthCubit } from './auth/cubit/user_auth_cubit';
+import { SettingsCubit } from './settings/cubit/settings_cubit';
+import { platform } from './platform/platform';
+import type { ConnectionKind } from './platform/connectivity/connectivity_contract';
+import { log } from './core/helpers/logger';
+import { startSteps } from './core/helpers/root_steps';
+import { UserToken } from './core/helpers/user_token';
+import { setScreenSize } from './core/theme/scale';
+import { AppStarter } from './core/helpers/app_starter';
+
+export { navigatorKey };
+
+/** The app-wide state holders, made when first read and never closed. */
+export function RootProviders({ children }: { children: React.ReactNode }): React.ReactElement {
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="auth" type={UserAuthCubit} value={useOnce(() => getIt.get(UserAuthCubit))} children={null} />,
+        <BlocProvider key="settings" type={SettingsCubit} value={useOnce(() => getIt.get(SettingsCubit))} children={null} />,
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}
+
+/** Made on first use and kept for the component's life. */
+function useOnce<T>(make: () => T): T {
+  const ref = useRef<{ v: T } | null>(null);
+  if (!ref.current) ref.current = { v: make() };
+  return ref.current.v;
+}
+
+export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElement {
+  const navigator = useOnce(() => {
+    const nav = new AppNavigator((s) => appRoute.generateRoute(s));
+    navigatorKey.currentState = nav;
+    void nav.pushNamed('/');
+    return nav;
+  });
+  const userAuth = useBloc(UserAuthCubit);
+  const settings = useBloc(SettingsCubit);
+  const [, setConnection] = useState<ConnectionKind[]>(['none']);
+  const mounted = useRef(true);
+
+  const { width, height } = useWindowDimensions();
+  setScreenSize({ width, height });
+
+  useEffect(() => {
+    mounted.current = true;
+    const updateConnectionStatus = async (kinds: ConnectionKind[]) => {
+      setConnection(kinds);
+      log.debug(`Connectivity changed: ${JSON.stringify(kinds)}`);
+    };
+    let unsubscribe: () => void = () => {};
+    startSteps([
+      [
+        'initConnectivity',
+        async () => {
+          let kinds: ConnectionKind[];
+          try {
+            kinds = await platform.connectivity.check();
+          } catch (e) {
+            log.error("Couldn't check connectivity status", e);
+            return;
+          }
+          if (!mounted.current) return;
+          await updateConnectionStatus(kinds);
+        },
+      ],
+      ['subscribe to connectivity', () => (unsubscribe = platform.connectivity.onChange((k) => void updateConnectionStatus(k)))],
+      ['requestNotificationPermission', () => platform.notificationPermission.request()],
+      ['getSettings', () => settings.getSettings()],
+      [
+        'initDeviceId',
+        async () => {
+          if (!(await UserToken.instance.getDeviceID())) void UserToken.instance.storeDeviceID();
+        },
+      ],
+      ['getUser', () => userAuth.getUser()],
+      [
+        'updateInitRoute',
+        async () => {
+          await UserToken.instance.updateNotFirstTime();
+          await UserToken.instance.setFirstTime();
+          await UserToken.instance.updateNotFirstTime();
+        },
+      ],
+      ['initRoutes', () => UserToken.instance.getBool()],
+    ]);
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [settings, userAuth]);
+
+  useEffect(() => {
+    platform.hideSplash();
+  }, []);
+
+  return (
+    <View style={styles.root} testID="app-root">
+      <StatusBar style="dark" />
+      <NavigatorView navigator={navigator} />
+    </View>
+  );
+}
+
+/** Shows the root once start-up has filled the registry. */
+export function AppHost(): React.ReactElement | null {
+  const ready = useSyncExternalStore(AppStarter.onReady, AppStarter.isReady, AppStarter.isReady);
+  const appRoute = useOnce(() => new AppRoute());
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      <RootProviders>
+        <OrvisaApp appRoute={appRoute} />
+      </RootProviders>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,4 @@
+export interface NotificationPermission {
+  /** Asks the runtime permission; the answer is not used by the app. */
+  request(): Promise<void>;
+}

@@ -1,0 +1,48 @@
+import type { Connectivity } from './connectivity/connectivity_contract';
+import { connectivity } from './connectivity/connectivity';
+import type { KeyValueStore } from './key_value_store/key_value_store_contract';
+import { keyValueStore } from './key_value_store/key_value_store';
+import type { NotificationPermission } from './notification_permission/notification_permission_contract';
+import { notificationPermission } from './notification_permission/notification_permission';
+import type { PushMessaging } from './push/push_contract';
+import { pushMessaging } from './push/push';
+import type { SecureStore } from './secure_store/secure_store_contract';
+import { secureStore } from './secure_store/secure_store';
+import { uuidV4 } from './uuid/uuid';
+import { keepSplash, hideSplash } from './splash/splash';
+import { lockPortrait } from './orientation/orientation';
+
+export interface PlatformServices {
+  secureStore: SecureStore;
+  keyValueStore: KeyValueStore;
+  push: PushMessaging;
+  notificationPermission: NotificationPermission;
+  connectivity: Connectivity;
+  uuidV4: () => string;
+  keepSplash: () => Promise<void>;
+  hideSplash: () => void;
+  lockPortrait: () => Promise<void>;
+}
+
+const defaults: PlatformServices = {
+  secureStore,
+  keyValueStore,
+  push: pushMessaging,
+  notificationPermission,
+  connectivity,
+  uuidV4,
+  keepSplash,
+  hideSplash,
+  lockPortrait,
+};
+
+/** The platform services the app uses; tests put fakes in through `overridePlatform`. */
+export const platform: PlatformServices = { ...defaults };
+
+export function overridePlatform(partial: Partial<PlatformServices>): void {
+  Object.assign(platform, partial);
+}
+
+export function restorePlatform(): void {
+  Object.assign(platform, defaults);
+}

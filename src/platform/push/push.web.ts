@@ -1,0 +1,11 @@
+import type { PushMessaging } from './push_contract';
+
+// The web build receives no push messages and has no push token.
+export const pushMessaging = {
+  initialize: async () => {},
+  requestPermission: async () => {},
+  getToken: async () => null,
+  getInitialMessage: async () => null,
+  onMessageOpened: () => () => {},
+  onForegroundMessage: () => () => {},
+} satisfies PushMessaging;

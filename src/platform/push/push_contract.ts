@@ -1,0 +1,15 @@
+export interface PushMessage {
+  data: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+}
+
+/** Push messaging: initialise, permission, token, launch message, opened messages, foreground messages. */
+export interface PushMessaging {
+  initialize(): Promise<void>;
+  requestPermission(): Promise<void>;
+  /** The device's push token, or null where the platform has none (web). */
+  getToken(): Promise<string | null>;
+  getInitialMessage(): Promise<PushMessage | null>;
+  onMessageOpened(handler: (message: PushMessage) => void): () => void;
+  onForegroundMessage(handler: (message: PushMessage) => void): () => void;
+}

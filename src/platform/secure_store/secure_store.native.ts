@@ -1,0 +1,8 @@
+import * as SecureStoreModule from 'expo-secure-store';
+import type { SecureStore } from './secure_store_contract';
+
+export const secureStore = {
+  getItem: (key) => SecureStoreModule.getItemAsync(key),
+  setItem: (key, value) => SecureStoreModule.setItemAsync(key, value),
+  deleteItem: (key) => SecureStoreModule.deleteItemAsync(key),
+} satisfies SecureStore;

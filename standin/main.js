@@ -1,0 +1,19 @@
+// Runs the stand-in services on their fixed local ports until stopped.
+'use strict';
+
+const { startStandin } = require('./server');
+
+const mainPort = Number(process.env.STANDIN_MAIN_PORT || 4010);
+
+startStandin({ mainPort }).then(
+  (s) => {
+    console.log(`stand-in main service on ${s.mainOrigin}/api/`);
+    const stop = () => s.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  },
+  (e) => {
+    console.error('stand-in services could not start:', e.message);
+    process.exit(1);
+  },
+);
