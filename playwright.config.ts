@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 
+const mainPort = process.env.STANDIN_MAIN_PORT || '4010';
+const webPort = process.env.WEB_PORT || '8081';
+
 // Browser flows against the web export (dist/) and the stand-in services on their local ports.
 export default defineConfig({
   testDir: './e2e',
@@ -11,7 +14,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8081',
+    baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 375, height: 812 },
     timezoneId: 'America/Toronto',
     locale: 'en-CA',
@@ -22,7 +25,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: [
-    { command: 'node standin/main.js', url: 'http://127.0.0.1:4010/__control/log', reuseExistingServer: !process.env.CI, timeout: 30_000 },
-    { command: 'node scripts/serve_dist.js', url: 'http://127.0.0.1:8081/', reuseExistingServer: !process.env.CI, timeout: 30_000 },
+    { command: 'node standin/main.js', url: `http://127.0.0.1:${mainPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
+    { command: 'node scripts/serve_dist.js', url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-export const MAIN = 'http://127.0.0.1:4010';
+export const MAIN = `http://127.0.0.1:${process.env.STANDIN_MAIN_PORT || '4010'}`;
 
 /** Puts the stand-in back to its fixtures. */
 export async function resetStandin(): Promise<void> {

@@ -1,0 +1,10 @@
+// Metro keeps its transform cache inside the checkout, so checkouts built with other
+// service addresses never share cached bundles.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+
+module.exports = config;

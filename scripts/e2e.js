@@ -1,0 +1,23 @@
+// Builds the web export against the stand-in's ports, then runs the browser flows.
+// STANDIN_MAIN_PORT and WEB_PORT move the ports (several checkouts can test side by side).
+'use strict';
+
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const mainPort = process.env.STANDIN_MAIN_PORT || '4010';
+const env = {
+  ...process.env,
+  STANDIN_MAIN_PORT: mainPort,
+  WEB_PORT: process.env.WEB_PORT || '8081',
+  EXPO_PUBLIC_MAIN_ORIGIN: process.env.EXPO_PUBLIC_MAIN_ORIGIN || `http://127.0.0.1:${mainPort}`,
+};
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
+  if (r.status !== 0) process.exit(r.status || 1);
+}
+
+if (!process.argv.includes('--no-build')) run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

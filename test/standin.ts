@@ -1,0 +1,47 @@
+import { DioFactory } from '../src/core/networking/dio_factory';
+import { ApiServiceImpl } from '../src/core/networking/api_service';
+
+// The stand-in services, started in-process on free ports for tests over real HTTP.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startStandin } = require('../standin/server') as {
+  startStandin: (o?: { mainPort?: number }) => Promise<Standin>;
+};
+
+export interface StandinStore {
+  log: Array<{ method: string; path: string; query: Record<string, string>; authorization: string; headers: Record<string, unknown>; body: unknown }>;
+  faults: Array<Record<string, unknown>>;
+  settings: Record<string, unknown>;
+  users: Array<Record<string, unknown>>;
+  reset(): void;
+  seedUser(fields?: Record<string, unknown>): { user: Record<string, unknown>; token: string };
+  [key: string]: unknown;
+}
+
+export interface Standin {
+  store: StandinStore;
+  mainOrigin: string;
+  mainBaseUrl: string;
+  close(): Promise<void>;
+}
+
+export { startStandin };
+
+/** Starts the stand-in for a test file and gives an ApiService pointed at it. */
+export function useStandin(): { standin: () => Standin; api: () => ApiServiceImpl; fault: (rule: Record<string, unknown>) => void } {
+  let s: Standin;
+  let api: ApiServiceImpl;
+  beforeAll(async () => {
+    s = await startStandin();
+    DioFactory.resetForTests(5_000);
+    api = new ApiServiceImpl(DioFactory.getDio(), s.mainBaseUrl);
+  });
+  beforeEach(() => s.store.reset());
+  afterAll(async () => {
+    await s.close();
+  });
+  return {
+    standin: () => s,
+    api: () => api,
+    fault: (rule) => s.store.faults.push(rule),
+  };
+}
