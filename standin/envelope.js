@@ -1,12 +1,13 @@
 'use strict';
 
-/** Reply helpers in the main service's envelope. */
+// Reply helpers in the main service's envelope. `message` and `errors` differ in type from one
+// endpoint's record to the next, so an endpoint adds them through `extra` where its record has them.
 function ok(res, data, extra = {}) {
-  return res.json({ status: 'success', message: 'success', data, errors: {}, ...extra });
+  return res.json({ status: 'success', data, ...extra });
 }
 
-function fail(res, errors, httpStatus = 200) {
-  return res.status(httpStatus).json({ status: 'fail', message: 'fail', data: null, errors });
+function fail(res, errors, httpStatus = 200, extra = {}) {
+  return res.status(httpStatus).json({ status: 'fail', errors, ...extra });
 }
 
 /** Sends 401 unless the request carries a known "Token <token>"; returns the user or null. */

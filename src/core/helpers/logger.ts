@@ -66,9 +66,12 @@ export function redact(value: unknown, depth = 0): unknown {
 
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => {
-  if (process.env.NODE_ENV !== 'production') console.log(line);
+// Debug console only: nothing in release builds, and tests read the log through their own sink.
+const consoleSink: LogSink = (line) => {
+  if (process.env.NODE_ENV === 'development') console.log(line);
 };
+
+let sink: LogSink = consoleSink;
 
 /** Tests read the log through their own sink. */
 export function setLogSink(next: LogSink): void {
@@ -76,9 +79,7 @@ export function setLogSink(next: LogSink): void {
 }
 
 export function resetLogSink(): void {
-  sink = (line) => {
-    if (process.env.NODE_ENV !== 'production') console.log(line);
-  };
+  sink = consoleSink;
 }
 
 function text(part: unknown): string {

@@ -88,6 +88,20 @@ describe('the request frame over HTTP', () => {
     expect(e.kind).toBe('connectionError');
   });
 
+  it('reports a reply slower than the time-out as a receive time-out', async () => {
+    const dio = DioFactory.getDio();
+    const saved = dio.defaults.timeout;
+    dio.defaults.timeout = 150;
+    env.fault({ path: 'account/details', delayMs: 600, status: 200 });
+    try {
+      const e = await new Probe(env.standin().mainBaseUrl).call({ method: 'GET', path: 'account/details' }).catch((x) => x);
+      expect(e).toBeInstanceOf(TransportError);
+      expect(e.kind).toBe('receiveTimeout');
+    } finally {
+      dio.defaults.timeout = saved;
+    }
+  });
+
   it('logs a sign-in shaped request with the e-mail but no password, token or code', async () => {
     const probe = new Probe(env.standin().mainBaseUrl);
     await probe

@@ -1,0 +1,51 @@
+import { GetIt } from './get_it';
+import { setupGetIt } from './setup_get_it';
+import { ApiService } from '../networking/api_service';
+import { GetUserRepo } from '../../features/splash/data/get_user_repo';
+import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
+import { SettingsCubit } from '../../settings/cubit/settings_cubit';
+import { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
+
+describe('the service registry', () => {
+  let registry: GetIt;
+  beforeEach(async () => {
+    registry = new GetIt();
+    await setupGetIt(registry);
+  });
+
+  it('holds itself as an instance', () => {
+    expect(registry.get(GetIt)).toBe(registry);
+  });
+
+  it('makes single instances at first lookup and keeps them', () => {
+    expect(registry.isMade(ApiService)).toBe(false);
+    expect(registry.get(SettingsCubit)).toBe(registry.get(SettingsCubit));
+    expect(registry.isMade(SettingsRepo)).toBe(true);
+    expect(registry.isMade(ApiService)).toBe(true);
+    expect(registry.get(GetUserRepo)).toBe(registry.get(GetUserRepo));
+  });
+
+  it('makes a new holder at every lookup, over the same repository', () => {
+    const a = registry.get(UserAuthCubit);
+    const b = registry.get(UserAuthCubit);
+    expect(a).not.toBe(b);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    expect((a as any).repo).toBe((b as any).repo);
+  });
+
+  it('gives every REST client the one shared HTTP client', () => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const api = registry.get(ApiService) as any;
+    const other = new GetIt();
+    return setupGetIt(other).then(() => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      expect((other.get(ApiService) as any).dio).toBe(api.dio);
+      expect(api.baseUrl).toMatch(/\/api\/$/);
+    });
+  });
+
+  it('refuses a type that was never registered', () => {
+    class Unknown {}
+    expect(() => registry.get(Unknown)).toThrow(/not registered/);
+  });
+});

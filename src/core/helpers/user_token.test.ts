@@ -1,0 +1,97 @@
+import { formatLocalDateTime, UserToken } from './user_token';
+import { installFakePlatform, type FakePlatform } from '../../../test/fakes/platform_fakes';
+
+let fake: FakePlatform;
+const token = () => UserToken.instance;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+describe('the session store', () => {
+  it('is empty on a fresh install', async () => {
+    expect(await token().getAccessToken()).toBeNull();
+    expect(await token().getDeviceID()).toBeNull();
+    expect(await token().geyLoginEmail()).toBeNull();
+    expect(await token().getData()).toEqual({});
+    expect(await token().getBool()).toBe(false);
+  });
+
+  it('keeps the token in the secure store only, with its time stamp', async () => {
+    const before = Date.now();
+    await token().storeAccessToken('t');
+    expect(await token().getAccessToken()).toBe('t');
+    expect(fake.secure.values.get('access_token')).toBe('t');
+    expect(fake.kv.values.has('access_token')).toBe(false);
+    const stamp = fake.kv.values.get('token_timestamp') as number;
+    expect(Number.isInteger(stamp)).toBe(true);
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    expect(stamp - Date.now()).toBeLessThanOrEqual(1000);
+  });
+
+  it('removes the token and keeps the time stamp', async () => {
+    await token().storeAccessToken('t');
+    await token().removeExpiredToken();
+    expect(await token().getAccessToken()).toBeNull();
+    expect(fake.kv.values.has('token_timestamp')).toBe(true);
+  });
+
+  it('moves a token left in the key-value store by an earlier installation', async () => {
+    fake.kv.values.set('access_token', 'old');
+    expect(await token().getAccessToken()).toBe('old');
+    expect(fake.secure.values.get('access_token')).toBe('old');
+    expect(fake.kv.values.has('access_token')).toBe(false);
+    expect(await token().getAccessToken()).toBe('old');
+  });
+
+  it('keeps the device id across starts', async () => {
+    const id = await token().ensureDeviceID();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    UserToken.resetForTests(); // a new start over the same stores
+    expect(await token().ensureDeviceID()).toBe(id);
+    expect(await token().getDeviceID()).toBe(id);
+  });
+
+  it('writes the first-run flag and still reads isFirstTime', async () => {
+    await token().setFirstTime();
+    expect(fake.kv.values.get('first_time')).toBe(false);
+    expect(await token().getBool()).toBe(false);
+    fake.kv.values.set('isFirstTime', true);
+    expect(await token().getBool()).toBe(true);
+  });
+});
+
+describe('accepted session codes', () => {
+  const now = new Date(2026, 4, 10, 12, 0, 0);
+  const hoursAgo = (h: number) => formatLocalDateTime(new Date(now.getTime() - h * 3_600_000));
+
+  beforeEach(() => {
+    token().now = () => now;
+  });
+
+  it.each([
+    ['drops entries a day old or older', { a: 30, b: 23, c: 1 }, ['b', 'c']],
+    ['keeps an entry 23 h 59 min old', { a: 23.99 }, ['a']],
+    ['drops an entry exactly 24 h old', { a: 24 }, []],
+    ['keeps the last four of five fresh entries', { a: 5, b: 4, c: 3, d: 2, e: 1 }, ['b', 'c', 'd', 'e']],
+    ['keeps a future entry', { a: -5 }, ['a']],
+  ])('%s', async (_, ages, kept) => {
+    const map: Record<string, unknown> = {};
+    for (const [code, h] of Object.entries(ages)) map[code] = { id: 1, time: hoursAgo(h), name: 'n' };
+    await token().saveData(map);
+    expect(Object.keys(await token().getData())).toEqual(kept);
+  });
+
+  it('keeps entries without time and does not write back', async () => {
+    await token().saveData({ x: { id: 1 }, y: { id: 2, time: hoursAgo(48) } });
+    const stored = fake.kv.values.get('codes_data');
+    expect(Object.keys(await token().getData())).toEqual(['x']);
+    expect(await token().getData()).toEqual(await token().getData());
+    expect(fake.kv.values.get('codes_data')).toBe(stored);
+  });
+
+  it('reads an unreadable stored text as no codes', async () => {
+    fake.kv.values.set('codes_data', 'not json');
+    expect(await token().getData()).toEqual({});
+  });
+});

@@ -1,0 +1,56 @@
+/**
+ * @jest-environment node
+ */
+import { guardCall, type RepeatCounter } from './repository';
+import { useStandin } from '../../../test/standin';
+import { installFakePlatform } from '../../../test/fakes/platform_fakes';
+import { UserToken } from '../helpers/user_token';
+
+const env = useStandin();
+beforeEach(() => installFakePlatform());
+
+const call = () => env.api().getSettings({ keys: ['LOGIN_BANNER'] });
+const requests = () => env.standin().store.log.filter((r) => r.path === 'get-settings/').length;
+
+describe('the repository pattern over HTTP', () => {
+  it('repeats a 502 up to its bound over the life of the counter', async () => {
+    const owner: RepeatCounter = { counter: 0 };
+    env.fault({ path: 'get-settings/', status: 502, times: 4 });
+    const first = await guardCall(call, { errorText: 'description', repeat502: { owner, bound: 3 } });
+    expect(requests()).toBe(4);
+    expect(first.kind).toBe('failure');
+    expect(String(first.kind === 'failure' && first.message.error)).toMatch(/\[bad response\]/);
+    expect(owner.counter).toBe(3);
+
+    env.fault({ path: 'get-settings/', status: 502, times: 1 });
+    const later = await guardCall(call, { errorText: 'description', repeat502: { owner, bound: 3 } });
+    expect(later.kind).toBe('failure');
+    expect(requests()).toBe(5); // no repeat left
+  });
+
+  it('turns a "fail" reply into its errors and other replies into success', async () => {
+    env.fault({ path: 'get-settings/', status: 200, body: { status: 'fail', errors: { keys: 'bad' } }, times: 1 });
+    const refused = await guardCall(call, { errorText: 'help' });
+    expect(refused.when((m) => m, () => null)).toEqual({ keys: 'bad' });
+    const ok = await guardCall(call, { errorText: 'help' });
+    expect(ok.kind).toBe('success');
+  });
+
+  it.each([
+    ['help', 'Unauthorized. Please login again.'],
+    ['description', /\[bad response\]/],
+  ] as const)('removes the token on a 401 with %s texts', async (errorText, text) => {
+    await UserToken.instance.storeAccessToken('t');
+    env.fault({ path: 'get-settings/', status: 401 });
+    const r = await guardCall(call, { errorText, handle401: true });
+    expect(r.kind === 'failure' && String(r.message.error)).toMatch(text);
+    await new Promise((res) => setTimeout(res, 10));
+    expect(await UserToken.instance.getAccessToken()).toBeNull();
+  });
+
+  it('gives a failure, not an escaping error, for an unreadable body', async () => {
+    env.fault({ path: 'get-settings/', status: 200, body: 'broken' });
+    const r = await guardCall(call, { errorText: 'help' });
+    expect(r.kind).toBe('failure');
+  });
+});

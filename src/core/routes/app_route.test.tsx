@@ -1,0 +1,79 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppRoute, parseIdArgument, NO_ROUTE_TEXT, NO_INTERNET_TEXT } from './app_route';
+import { AppNavigator, NavigatorView } from './navigator';
+import { PlainTextPage } from './plain_page';
+
+describe('parseIdArgument', () => {
+  it.each([
+    [{ id: '7' }, 7],
+    [{ id: '012' }, 12],
+    [{ id: 7 }, 7],
+    [{ id: '7.5' }, null],
+    [{ id: '-3' }, null],
+    [{ id: 'abc' }, null],
+    [{ id: '' }, null],
+    [{ id: '99999999999999999999' }, null],
+    [{}, null],
+    [null, null],
+    ['7', null],
+  ])('%j gives %s', (args, id) => {
+    expect(parseIdArgument(args)).toBe(id);
+  });
+});
+
+describe('the route table', () => {
+  const route = new AppRoute();
+
+  function show(name: string, args?: unknown) {
+    const nav = new AppNavigator((s) => route.generateRoute(s));
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.pushNamed(name, args);
+    });
+    return nav;
+  }
+
+  it.each([
+    ['/ohNo', NO_INTERNET_TEXT],
+    ['/nowhere', NO_ROUTE_TEXT],
+    ['/mosque/7', NO_ROUTE_TEXT], // the number belongs in the argument, not the name
+    ['/SignUp', NO_ROUTE_TEXT], // names compare exactly, case included
+    ['', NO_ROUTE_TEXT],
+  ])('%s shows "%s"', (name, text) => {
+    show(name);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the tab shell at "/"', () => {
+    show('/');
+    expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
+  });
+
+  it.each(['/mosque/:id', '/conventions/:id', '/donations/:id'])('%s with a bad id shows the fallback instead of crashing', (name) => {
+    show(name, { id: 'x' });
+    expect(screen.getByText(NO_ROUTE_TEXT)).toBeTruthy();
+  });
+});
+
+describe('the navigator', () => {
+  it('removes every other page and hands results back on pop', async () => {
+    const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
+    render(<NavigatorView navigator={nav} />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      void nav.pushNamed('a');
+      result = nav.pushNamed('b');
+    });
+    expect(nav.routeNames).toEqual(['a', 'b']);
+    act(() => nav.pop(42));
+    await expect(result).resolves.toBe(42);
+    act(() => {
+      void nav.pushNamed('c');
+      void nav.pushNamedAndRemoveUntil('d');
+    });
+    expect(nav.routeNames).toEqual(['d']);
+    expect(screen.getByText('d')).toBeTruthy();
+    expect(screen.queryByText('a')).toBeNull();
+  });
+});

@@ -1,0 +1,101 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Cubit } from './cubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from './bloc_provider';
+
+type S = { readonly kind: 'n'; readonly n: number; readonly list: readonly number[] };
+
+class Counter extends Cubit<S> {
+  closedTimes = 0;
+  constructor() {
+    super({ kind: 'n', n: 0, list: [] });
+  }
+  set(n: number, list: number[] = []) {
+    this.emit({ kind: 'n', n, list });
+  }
+  protected onClose() {
+    this.closedTimes += 1;
+  }
+}
+
+describe('Cubit', () => {
+  it('publishes new states, not equal ones, and nothing after close', () => {
+    const c = new Counter();
+    const seen: number[] = [];
+    c.subscribe((s) => seen.push(s.n));
+    c.set(1, [1, 2]);
+    c.set(1, [1, 2]); // deep-equal: not published again
+    c.set(2);
+    c.close();
+    c.set(3);
+    expect(seen).toEqual([1, 2]);
+    expect(c.state.n).toBe(2);
+    expect(Object.isFrozen(c.state)).toBe(true);
+    c.close();
+    expect(c.closedTimes).toBe(1);
+  });
+});
+
+function Show() {
+  const c = useBloc(Counter);
+  const s = useBlocState(c);
+  return <Text testID="n">{s.n}</Text>;
+}
+
+describe('BlocProvider', () => {
+  it('makes the holder when first read and closes it with the provider', () => {
+    let made: Counter | null = null;
+    const create = jest.fn(() => (made = new Counter()));
+    const view = render(
+      <BlocProvider type={Counter} create={create}>
+        <Show />
+      </BlocProvider>,
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+    act(() => made!.set(5));
+    expect(screen.getByTestId('n').props.children).toBe(5);
+    view.unmount();
+    expect(made!.isClosed).toBe(true);
+  });
+
+  it('never makes a holder nobody reads', () => {
+    const create = jest.fn(() => new Counter());
+    render(
+      <BlocProvider type={Counter} create={create}>
+        <Text>nothing reads it</Text>
+      </BlocProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('does not close a holder it was handed', () => {
+    const shared = new Counter();
+    const view = render(
+      <BlocProvider type={Counter} value={shared}>
+        <Show />
+      </BlocProvider>,
+    );
+    view.unmount();
+    expect(shared.isClosed).toBe(false);
+  });
+
+  it('runs the listener for each new state only', () => {
+    const c = new Counter();
+    const heard: Array<[number, number]> = [];
+    function Listen() {
+      useBlocListener(c, (s, prev) => heard.push([prev.n, s.n]));
+      return null;
+    }
+    render(<Listen />);
+    act(() => {
+      c.set(1);
+      c.set(1);
+      c.set(4);
+    });
+    expect(heard).toEqual([
+      [0, 1],
+      [1, 4],
+    ]);
+  });
+});
