@@ -2,6 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { RestClient } from './rest_client';
 import { SigninResponse } from '../../features/signin/data/models/signin_response';
 import { SettingRequestBody, SettingsResponseBody } from '../../features/profile/data/settings/settings_models';
+import { PrayersResponseBody } from '../../features/prayers/data/prayers_response_body';
+import { FavoriteMosqueResponseBody, MosqueResponseBody } from '../../features/mosque/data/models/mosque_models';
+import { real } from './rest_client';
 
 /**
  * The main REST client: one operation per endpoint of the main service, each following the
@@ -10,6 +13,11 @@ import { SettingRequestBody, SettingsResponseBody } from '../../features/profile
 export abstract class ApiService extends RestClient {
   abstract getSingleUser(authorization: string | undefined): Promise<SigninResponse>;
   abstract getSettings(request: SettingRequestBody): Promise<SettingsResponseBody>;
+  abstract getSalah(latitude: number, longitude: number): Promise<PrayersResponseBody>;
+  abstract getMosques(pageSize: number, page: number, latitude: number, longitude: number): Promise<MosqueResponseBody>;
+  abstract getSingleMosques(id: number, latitude: number, longitude: number): Promise<MosqueResponseBody>;
+  abstract getFavoriteMosque(authorization: string | undefined, latitude: number, longitude: number): Promise<FavoriteMosqueResponseBody>;
+  abstract addFavoriteMosque(authorization: string | undefined, id: number, latitude: number, longitude: number): Promise<FavoriteMosqueResponseBody>;
 }
 
 export class ApiServiceImpl extends ApiService {
@@ -23,5 +31,25 @@ export class ApiServiceImpl extends ApiService {
 
   getSettings(request: SettingRequestBody) {
     return this.send({ method: 'POST', path: 'get-settings/', body: { kind: 'json', value: SettingRequestBody.toJson(request) } }, SettingsResponseBody.fromJson);
+  }
+
+  getSalah(latitude: number, longitude: number) {
+    return this.send({ method: 'GET', path: 'salah', query: [['user_latitude', real(latitude)], ['user_longitude', real(longitude)]] }, PrayersResponseBody.fromJson);
+  }
+
+  getMosques(pageSize: number, page: number, latitude: number, longitude: number) {
+    return this.send({ method: 'GET', path: 'mosques', query: [['page_size', pageSize], ['page', page], ['user_latitude', real(latitude)], ['user_longitude', real(longitude)]] }, MosqueResponseBody.fromJson);
+  }
+
+  getSingleMosques(id: number, latitude: number, longitude: number) {
+    return this.send({ method: 'GET', path: 'mosques', query: [['page_size', 1], ['id', id], ['user_latitude', real(latitude)], ['user_longitude', real(longitude)]] }, MosqueResponseBody.fromJson);
+  }
+
+  getFavoriteMosque(authorization: string | undefined, latitude: number, longitude: number) {
+    return this.send({ method: 'GET', path: 'favorite_mosque/', query: [['user_latitude', real(latitude)], ['user_longitude', real(longitude)]], headers: { Authorization: authorization } }, FavoriteMosqueResponseBody.fromJson);
+  }
+
+  addFavoriteMosque(authorization: string | undefined, id: number, latitude: number, longitude: number) {
+    return this.send({ method: 'POST', path: 'favorite_mosque/', query: [['mosque', id], ['user_latitude', real(latitude)], ['user_longitude', real(longitude)]], headers: { Authorization: authorization } }, FavoriteMosqueResponseBody.fromJson);
   }
 }
