@@ -33,7 +33,8 @@ function wallMs(d: Date): number {
 
 /** Whole days from b to a on the wall clock, cut toward zero (23 hours count as 0, so do -23 hours). */
 export function dayDifference(a: Date, b: Date): number {
-  return Math.trunc((wallMs(a) - wallMs(b)) / DAY_MS);
+  // `|| 0` turns -0 into 0.
+  return Math.trunc((wallMs(a) - wallMs(b)) / DAY_MS) || 0;
 }
 
 export function isSameDay(a: Date, b: Date): boolean {
