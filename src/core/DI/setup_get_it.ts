@@ -6,6 +6,8 @@ import { GetUserRepo } from '../../features/splash/data/get_user_repo';
 import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
 import { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
 import { SettingsCubit } from '../../settings/cubit/settings_cubit';
+import { CalendarEventsRepo } from '../../features/calender/data/repo/calendar_events_repo';
+import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -17,4 +19,6 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(UserAuthCubit, () => new UserAuthCubit(registry.get(GetUserRepo)));
   registry.registerLazySingleton(SettingsRepo, () => new SettingsRepo(registry.get(ApiService)));
   registry.registerLazySingleton(SettingsCubit, () => new SettingsCubit(registry.get(SettingsRepo)));
+  registry.registerLazySingleton(CalendarEventsRepo, () => new CalendarEventsRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(CalenerCubit, () => new CalenerCubit(registry.get(CalendarEventsRepo)));
 }

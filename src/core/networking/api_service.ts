@@ -5,6 +5,7 @@ import { SettingRequestBody, SettingsResponseBody } from '../../features/profile
 import { PrayersResponseBody } from '../../features/prayers/data/prayers_response_body';
 import { FavoriteMosqueResponseBody, MosqueResponseBody } from '../../features/mosque/data/models/mosque_models';
 import { real } from './rest_client';
+import { HomeEventResponseBody } from '../../features/calender/data/models/home_event_response_body';
 
 /**
  * The main REST client: one operation per endpoint of the main service, each following the
@@ -18,6 +19,7 @@ export abstract class ApiService extends RestClient {
   abstract getSingleMosques(id: number, latitude: number, longitude: number): Promise<MosqueResponseBody>;
   abstract getFavoriteMosque(authorization: string | undefined, latitude: number, longitude: number): Promise<FavoriteMosqueResponseBody>;
   abstract addFavoriteMosque(authorization: string | undefined, id: number, latitude: number, longitude: number): Promise<FavoriteMosqueResponseBody>;
+  abstract getHomeEventForDay(day: string): Promise<HomeEventResponseBody>;
 }
 
 export class ApiServiceImpl extends ApiService {
@@ -51,5 +53,9 @@ export class ApiServiceImpl extends ApiService {
 
   addFavoriteMosque(authorization: string | undefined, id: number, latitude: number, longitude: number) {
     return this.send({ method: 'POST', path: 'favorite_mosque/', query: [['mosque', id], ['user_latitude', real(latitude)], ['user_longitude', real(longitude)]], headers: { Authorization: authorization } }, FavoriteMosqueResponseBody.fromJson);
+  }
+
+  getHomeEventForDay(day: string) {
+    return this.send({ method: 'GET', path: 'events', query: [['day', day]] }, HomeEventResponseBody.fromJson);
   }
 }
