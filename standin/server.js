@@ -14,6 +14,7 @@ const MAIN_MODULES = [
   require('./main/settings'),
   require('./main/mosques'),
   require('./main/events'),
+  require('./main/auth'),
 ];
 
 function cors(req, res, next) {
