@@ -12,3 +12,8 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  const LottieView = (props: { testID?: string; style?: unknown }) => require('react').createElement(View, { testID: props.testID, style: props.style });
+  return { __esModule: true, default: LottieView };
+});
