@@ -79,6 +79,11 @@ export class AppNavigator {
     return p;
   }
 
+  /** Replaces the top page by the named one. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.generateRoute({ name, arguments: args }));
+  }
+
   /** Replaces the top page by a new one. */
   pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const top = this.entries.pop();
