@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Bg } from '../../../core/widgets/bg';
 import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
@@ -116,6 +116,8 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
   const checkCode = async (code: string) => {
     const result = await repo.verifyEmail({ code, email });
     if (left.current) return;
+    // The dialog takes the keys: typing on must not edit the code behind it.
+    Keyboard.dismiss();
     result.when(
       (error) => {
         const text = error.error;

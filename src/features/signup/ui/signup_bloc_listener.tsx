@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { Keyboard } from 'react-native';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
@@ -20,6 +21,7 @@ export function SignupBlocListener(): null {
   useBlocListener(cubit, (state) => {
     switch (state.kind) {
       case 'loading':
+        Keyboard.dismiss();
         hideLoading();
         closeLoading.current = showLoadingDialog(navigator);
         break;
