@@ -12,3 +12,10 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+jest.mock('@maplibre/maplibre-react-native', () => ({
+  Map: () => null,
+  Camera: () => null,
+  Marker: () => null,
+  TransformRequestManager: { addHeader: jest.fn() },
+}));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));

@@ -11,6 +11,10 @@ import { secureStore } from './secure_store/secure_store';
 import { uuidV4 } from './uuid/uuid';
 import { keepSplash, hideSplash } from './splash/splash';
 import { lockPortrait } from './orientation/orientation';
+import type { TiledMap } from './map/map_contract';
+import { TiledMapView } from './map/tiled_map';
+import type { Links } from './links/links_contract';
+import { links } from './links/links';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -22,6 +26,8 @@ export interface PlatformServices {
   keepSplash: () => Promise<void>;
   hideSplash: () => void;
   lockPortrait: () => Promise<void>;
+  TiledMap: TiledMap;
+  links: Links;
 }
 
 const defaults: PlatformServices = {
@@ -34,6 +40,8 @@ const defaults: PlatformServices = {
   keepSplash,
   hideSplash,
   lockPortrait,
+  TiledMap: TiledMapView,
+  links,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */
