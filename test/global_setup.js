@@ -1,4 +1,4 @@
-// Tests run in one pinned time zone (with daylight saving time), whatever the machine's.
+// Every test runs in one pinned time zone, the zone of the browser flows; workers inherit it.
 module.exports = async () => {
   process.env.TZ = 'America/Toronto';
 };
