@@ -19,3 +19,14 @@ jest.mock('@maplibre/maplibre-react-native', () => ({
   TransformRequestManager: { addHeader: jest.fn() },
 }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  const LottieView = (props: { testID?: string; style?: unknown }) => require('react').createElement(View, { testID: props.testID, style: props.style });
+  return { __esModule: true, default: LottieView };
+});
+// Fonts count as loaded, so icons draw at once instead of updating after a load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+}));

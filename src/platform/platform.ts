@@ -15,6 +15,10 @@ import type { TiledMap } from './map/map_contract';
 import { TiledMapView } from './map/tiled_map';
 import type { Links } from './links/links_contract';
 import { links } from './links/links';
+import type { FontSource } from './fonts/fonts_contract';
+import { fontLoader } from './fonts/fonts';
+import type { VectorAnimation } from './vector_animation/vector_animation_contract';
+import { VectorAnimation as vectorAnimation } from './vector_animation/vector_animation';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -28,6 +32,8 @@ export interface PlatformServices {
   lockPortrait: () => Promise<void>;
   TiledMap: TiledMap;
   links: Links;
+  loadFonts: (fonts: Record<string, FontSource>) => Promise<void>;
+  VectorAnimation: VectorAnimation;
 }
 
 const defaults: PlatformServices = {
@@ -42,6 +48,8 @@ const defaults: PlatformServices = {
   lockPortrait,
   TiledMap: TiledMapView,
   links,
+  loadFonts: fontLoader.loadFonts,
+  VectorAnimation: vectorAnimation,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */
