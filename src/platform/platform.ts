@@ -19,6 +19,8 @@ import type { FontSource } from './fonts/fonts_contract';
 import { fontLoader } from './fonts/fonts';
 import type { VectorAnimation } from './vector_animation/vector_animation_contract';
 import { VectorAnimation as vectorAnimation } from './vector_animation/vector_animation';
+import type { DeviceLocation } from './location/location_contract';
+import { deviceLocation } from './location/location';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -34,6 +36,7 @@ export interface PlatformServices {
   links: Links;
   loadFonts: (fonts: Record<string, FontSource>) => Promise<void>;
   VectorAnimation: VectorAnimation;
+  location: DeviceLocation;
 }
 
 const defaults: PlatformServices = {
@@ -50,6 +53,7 @@ const defaults: PlatformServices = {
   links,
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: vectorAnimation,
+  location: deviceLocation,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

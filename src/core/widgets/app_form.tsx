@@ -1,50 +1,22 @@
 import React, { createContext, useContext, useEffect, useRef } from 'react';
+import { FormKey, type FormFieldState } from '../helpers/form_key';
 
-/** A field of a form: checks its text and shows the outcome; true when valid. */
-export interface FormFieldHandle {
-  validate(): boolean;
-  reset(): void;
-}
+const FormContext = createContext<FormKey | null>(null);
 
-/** The state of a form: validating it checks every field and shows each field's error. */
-export class FormController {
-  private readonly fields = new Set<FormFieldHandle>();
-
-  register(field: FormFieldHandle): () => void {
-    this.fields.add(field);
-    return () => {
-      this.fields.delete(field);
-    };
-  }
-
-  /** Checks every field (each shows its own error); true when all are valid. */
-  validate(): boolean {
-    let valid = true;
-    for (const f of [...this.fields]) valid = f.validate() && valid;
-    return valid;
-  }
-
-  /** Clears the errors shown. */
-  reset(): void {
-    for (const f of [...this.fields]) f.reset();
-  }
-}
-
-const FormContext = createContext<FormController | null>(null);
-
-export function useFormController(): FormController {
-  const ref = useRef<FormController | null>(null);
-  if (!ref.current) ref.current = new FormController();
+/** A form handle made for the component and kept for its life. */
+export function useFormKey(): FormKey {
+  const ref = useRef<FormKey | null>(null);
+  if (!ref.current) ref.current = new FormKey();
   return ref.current;
 }
 
-/** Groups the fields below it under `controller`. */
-export function AppForm({ controller, children }: { controller: FormController; children: React.ReactNode }): React.ReactElement {
-  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+/** Groups the fields below it under `formKey`. */
+export function AppForm({ formKey, children }: { formKey: FormKey; children: React.ReactNode }): React.ReactElement {
+  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
 }
 
 /** Registers a field with the form above it, if any. */
-export function useFormField(handle: FormFieldHandle): void {
+export function useFormField(handle: Required<FormFieldState>): void {
   const form = useContext(FormContext);
   const ref = useRef(handle);
   ref.current = handle;

@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppTextFormField, lineBounds } from './app_text_form_field';
-import { AppForm, FormController } from './app_form';
-import { TextEditingController } from './text_editing_controller';
+import { AppForm } from './app_form';
+import { FormKey } from '../helpers/form_key';
+import { TextEditingController } from '../helpers/text_editing_controller';
 import { AppColors } from '../theme/colors';
 
 describe('lineBounds', () => {
@@ -19,9 +20,9 @@ describe('lineBounds', () => {
 
 function renderField(props: { maxLines?: number; validator?: (t: string) => string | null; text?: string } = {}) {
   const controller = new TextEditingController(props.text ?? '');
-  const form = new FormController();
+  const form = new FormKey();
   render(
-    <AppForm controller={form}>
+    <AppForm formKey={form}>
       <AppTextFormField controller={controller} validator={props.validator ?? (() => null)} hintText="Email" maxLines={props.maxLines} />
     </AppForm>,
   );

@@ -4,7 +4,7 @@ import { AppColors } from '../theme/colors';
 import { MyFonts, restyle } from '../theme/my_fonts';
 import { h, r, sp, w } from '../theme/scale';
 import { useFormField } from './app_form';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../helpers/text_editing_controller';
 
 export type Validator = (text: string) => string | null | undefined;
 
