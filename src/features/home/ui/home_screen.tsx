@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
@@ -108,14 +108,11 @@ export function LoginBanner(): React.ReactElement | null {
   if (!banner || banner.display !== true) return null;
   return (
     <Pressable onPress={() => void navigator.pushNamed('/signinScreen')} style={{ marginHorizontal: w(24) }} testID="login-banner" accessibilityRole="button">
-      <ImageBackground
-        source={STUDENT}
-        imageStyle={{ opacity: 0.7, borderRadius: r(16), resizeMode: 'contain', left: undefined, right: 0, width: '60%' }}
-        style={[styles.banner, { borderRadius: r(16), paddingHorizontal: w(20), paddingVertical: h(22) }]}
-      >
-        <Text style={MyFonts.font16White700}>{banner.message ?? 'Login to access more'}</Text>
-        <Text style={[MyFonts.font12White600, { marginTop: h(6) }]}>{banner.details ?? 'TO VIEW EXAM '}</Text>
-      </ImageBackground>
+      <View style={[styles.banner, { borderRadius: r(16), paddingHorizontal: w(20), paddingVertical: h(22) }]}>
+        <Image source={STUDENT} resizeMode="contain" style={styles.bannerPicture} />
+        <Text style={[MyFonts.font16White700, styles.bannerText]}>{banner.message ?? 'Login to access more'}</Text>
+        <Text style={[MyFonts.font12White600, styles.bannerText, { marginTop: h(6) }]}>{banner.details ?? 'TO VIEW EXAM '}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -140,4 +137,6 @@ const styles = StyleSheet.create({
   bordered: { borderWidth: 1, borderColor: '#D1D5DB', backgroundColor: AppColors.white },
   filled: { backgroundColor: AppColors.lightFill },
   banner: { backgroundColor: AppColors.green, overflow: 'hidden' },
+  bannerPicture: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '42%', height: '100%', opacity: 0.7 },
+  bannerText: { maxWidth: '70%' },
 });
