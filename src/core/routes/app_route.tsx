@@ -2,8 +2,11 @@ import React from 'react';
 import type { PageRoute, RouteSettings } from './navigator';
 import { PlainTextPage } from './plain_page';
 import { BottomNavigation } from '../../features/navigator/ui/bottom_navigation';
-import { BlocProvider } from '../state/bloc_provider';
+import { BlocProvider, MultiBlocProvider } from '../state/bloc_provider';
 import { getIt } from '../DI/get_it';
+import { MosquesCubit } from '../../features/mosque/logic/mosques_cubit';
+import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
+import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';
 import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
 import { SignInScreen } from '../../features/signin/ui/sign_in_screen';
 import { SignupCubit } from '../../features/signup/logic/signup_cubit';
@@ -41,7 +44,21 @@ export class AppRoute {
           </BlocProvider>
         ));
       case '/':
-        return page(settings, () => <BottomNavigation />);
+        return page(settings, () => (
+          <MultiBlocProvider
+            providers={[
+              <BlocProvider key="mosques" type={MosquesCubit} create={() => getIt.get(MosquesCubit)} children={null} />,
+              <BlocProvider key="homeEvents" type={HomeEventsCubit} create={() => getIt.get(HomeEventsCubit)} children={null} />,
+            ]}
+          >
+            <BottomNavigation />
+          </MultiBlocProvider>
+        ));
+      case '/mosque/:id': {
+        const id = parseIdArgument(settings.arguments);
+        if (id === null) return page(settings, () => <PlainTextPage text={NO_ROUTE_TEXT} />);
+        return { ...mosqueViewRoute(id), settings };
+      }
       case '/ohNo':
         return page(settings, () => <PlainTextPage text={NO_INTERNET_TEXT} />);
       default:
