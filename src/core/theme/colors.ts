@@ -6,4 +6,5 @@ export const AppColors = {
   lightFill: '#F3F3F3',
   white: '#FFFFFF',
   black: '#000000',
+  lightGrey: '#E0E0E0',
 } as const;
