@@ -27,3 +27,15 @@ export async function seedUser(fields: Record<string, unknown> = {}): Promise<{ 
 }
 
 export const shot = (name: string) => `e2e/screenshots/${name}.png`;
+
+/** The last code the stand-in mailed to an address. */
+export async function lastCode(email: string): Promise<string> {
+  const res = await fetch(`${MAIN}/__control/auth/last-code?email=${encodeURIComponent(email)}`);
+  if (!res.ok) throw new Error(`no code was mailed to ${email}`);
+  return (await res.json()).code;
+}
+
+/** Pins the next code the stand-in mails (for codes with leading zeros). */
+export async function pinNextCode(code: string): Promise<void> {
+  await fetch(`${MAIN}/__control/auth/next-code`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code }) });
+}

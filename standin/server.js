@@ -9,7 +9,13 @@ const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
 
-const MAIN_MODULES = [require('./main/account'), require('./main/settings'), require('./main/events')];
+const MAIN_MODULES = [
+  require('./main/account'),
+  require('./main/settings'),
+  require('./main/mosques'),
+  require('./main/events'),
+  require('./main/auth'),
+];
 
 function cors(req, res, next) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');

@@ -2,7 +2,16 @@ import type { AxiosInstance } from 'axios';
 import { RestClient } from './rest_client';
 import { SigninResponse } from '../../features/signin/data/models/signin_response';
 import { SettingRequestBody, SettingsResponseBody } from '../../features/profile/data/settings/settings_models';
+import { PrayersResponseBody } from '../../features/prayers/data/prayers_response_body';
+import { FavoriteMosqueResponseBody, MosqueResponseBody } from '../../features/mosque/data/models/mosque_models';
+import { real } from './rest_client';
 import { HomeEventResponseBody } from '../../features/calender/data/models/home_event_response_body';
+import { SigninRequestBody } from '../../features/signin/data/models/signin_request_body';
+import { SignupRequestBody } from '../../features/signup/data/models/signup_request_body';
+import { SignupResponseBody } from '../../features/signup/data/models/signup_response_body';
+import { UserVerifyEmailReq } from '../../features/signup/data/models/user_verify_email_req';
+import { userVerifyResponse } from '../../features/signup/data/models/user_verify_response';
+import { UserActivationEmailResponse } from '../../features/signup/data/models/user_activation_email_response';
 
 /**
  * The main REST client: one operation per endpoint of the main service, each following the
@@ -11,7 +20,16 @@ import { HomeEventResponseBody } from '../../features/calender/data/models/home_
 export abstract class ApiService extends RestClient {
   abstract getSingleUser(authorization: string | undefined): Promise<SigninResponse>;
   abstract getSettings(request: SettingRequestBody): Promise<SettingsResponseBody>;
+  abstract getSalah(latitude: number, longitude: number): Promise<PrayersResponseBody>;
+  abstract getMosques(pageSize: number, page: number, latitude: number, longitude: number): Promise<MosqueResponseBody>;
+  abstract getSingleMosques(id: number, latitude: number, longitude: number): Promise<MosqueResponseBody>;
+  abstract getFavoriteMosque(authorization: string | undefined, latitude: number, longitude: number): Promise<FavoriteMosqueResponseBody>;
+  abstract addFavoriteMosque(authorization: string | undefined, id: number, latitude: number, longitude: number): Promise<FavoriteMosqueResponseBody>;
   abstract getHomeEventForDay(day: string): Promise<HomeEventResponseBody>;
+  abstract login(body: SigninRequestBody): Promise<SigninResponse>;
+  abstract signup(body: SignupRequestBody): Promise<SignupResponseBody>;
+  abstract sendActivationEmail(body: { email: string }): Promise<UserActivationEmailResponse>;
+  abstract VerifyEmail(body: UserVerifyEmailReq): Promise<userVerifyResponse>;
 }
 
 export class ApiServiceImpl extends ApiService {
@@ -27,7 +45,43 @@ export class ApiServiceImpl extends ApiService {
     return this.send({ method: 'POST', path: 'get-settings/', body: { kind: 'json', value: SettingRequestBody.toJson(request) } }, SettingsResponseBody.fromJson);
   }
 
+  getSalah(latitude: number, longitude: number) {
+    return this.send({ method: 'GET', path: 'salah', query: [['user_latitude', real(latitude)], ['user_longitude', real(longitude)]] }, PrayersResponseBody.fromJson);
+  }
+
+  getMosques(pageSize: number, page: number, latitude: number, longitude: number) {
+    return this.send({ method: 'GET', path: 'mosques', query: [['page_size', pageSize], ['page', page], ['user_latitude', real(latitude)], ['user_longitude', real(longitude)]] }, MosqueResponseBody.fromJson);
+  }
+
+  getSingleMosques(id: number, latitude: number, longitude: number) {
+    return this.send({ method: 'GET', path: 'mosques', query: [['page_size', 1], ['id', id], ['user_latitude', real(latitude)], ['user_longitude', real(longitude)]] }, MosqueResponseBody.fromJson);
+  }
+
+  getFavoriteMosque(authorization: string | undefined, latitude: number, longitude: number) {
+    return this.send({ method: 'GET', path: 'favorite_mosque/', query: [['user_latitude', real(latitude)], ['user_longitude', real(longitude)]], headers: { Authorization: authorization } }, FavoriteMosqueResponseBody.fromJson);
+  }
+
+  addFavoriteMosque(authorization: string | undefined, id: number, latitude: number, longitude: number) {
+    return this.send({ method: 'POST', path: 'favorite_mosque/', query: [['mosque', id], ['user_latitude', real(latitude)], ['user_longitude', real(longitude)]], headers: { Authorization: authorization } }, FavoriteMosqueResponseBody.fromJson);
+  }
+
   getHomeEventForDay(day: string) {
     return this.send({ method: 'GET', path: 'events', query: [['day', day]] }, HomeEventResponseBody.fromJson);
+  }
+
+  login(body: SigninRequestBody) {
+    return this.send({ method: 'POST', path: 'login', body: { kind: 'json', value: SigninRequestBody.toJson(body) } }, SigninResponse.fromJson);
+  }
+
+  signup(body: SignupRequestBody) {
+    return this.send({ method: 'POST', path: 'register', body: { kind: 'json', value: SignupRequestBody.toJson(body) } }, SignupResponseBody.fromJson);
+  }
+
+  sendActivationEmail(body: { email: string }) {
+    return this.send({ method: 'PUT', path: 'user/activate/email', body: { kind: 'json', value: { email: body.email } } }, UserActivationEmailResponse.fromJson);
+  }
+
+  VerifyEmail(body: UserVerifyEmailReq) {
+    return this.send({ method: 'PUT', path: 'user/verify/email', body: { kind: 'json', value: UserVerifyEmailReq.toJson(body) } }, userVerifyResponse.fromJson);
   }
 }

@@ -1,0 +1,55 @@
+import { ApiService } from '../../../../core/networking/api_service';
+import { ApiResult } from '../../../../core/networking/api_result';
+import { authHeader, guardCall, type RepeatCounter } from '../../../../core/networking/repository';
+import { UserToken } from '../../../../core/helpers/user_token';
+import type { FavoriteMosqueResponseBody } from '../models/mosque_models';
+import type { PositionSource } from './mosque_repo';
+
+export const FAVORITE_REPEAT_BOUND = 3;
+export const NO_TOKEN_ERROR = { error: 'no token found' } as const;
+
+/** The signed-in user's one favourite mosque: read it, or toggle a mosque as it. */
+export class FavoriteMosqueRepo implements RepeatCounter {
+  counter = 0;
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly locate: PositionSource,
+  ) {}
+
+  async getFavoriteMosques(): Promise<ApiResult<FavoriteMosqueResponseBody>> {
+    const token = await UserToken.instance.getAccessToken();
+    if (!token) return ApiResult.failure({ ...NO_TOKEN_ERROR });
+    let auth: string | undefined = `Token ${token}`;
+    let repeat = false;
+    return guardCall(
+      async () => {
+        // A repeat starts again from the token, which a 401 elsewhere may have removed meanwhile.
+        if (repeat) auth = await authHeader();
+        repeat = true;
+        const p = await this.locate();
+        return this.api.getFavoriteMosque(auth, p.latitude, p.longitude);
+      },
+      { errorText: 'help', repeat502: { owner: this, bound: FAVORITE_REPEAT_BOUND } },
+    );
+  }
+
+  async setFavoriteMosques(id: number): Promise<ApiResult<FavoriteMosqueResponseBody>> {
+    const token = await UserToken.instance.getAccessToken();
+    let position = await this.locate();
+    if (!token) return ApiResult.failure({ ...NO_TOKEN_ERROR });
+    let auth: string | undefined = `Token ${token}`;
+    let repeat = false;
+    return guardCall(
+      async () => {
+        if (repeat) {
+          auth = await authHeader();
+          position = await this.locate();
+        }
+        repeat = true;
+        return this.api.addFavoriteMosque(auth, id, position.latitude, position.longitude);
+      },
+      { errorText: 'help', repeat502: { owner: this, bound: FAVORITE_REPEAT_BOUND } },
+    );
+  }
+}

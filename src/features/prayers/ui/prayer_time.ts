@@ -1,0 +1,59 @@
+// Times of day as the service writes them ("hh:mm a") and the current-prayer window.
+
+const DAY_MS = 86_400_000;
+
+/** Hour (0-23) and minute of a "hh:mm a" text, or null when it does not read so. */
+export function parseClock(text: string): { hour: number; minute: number } | null {
+  const m = /^\s*(\d{1,2}):(\d{2})\s*([AaPp])\.?\s*[Mm]\.?\s*$/.exec(text);
+  if (!m) return null;
+  const h = Number(m[1]);
+  const minute = Number(m[2]);
+  if (h < 1 || h > 12 || minute > 59) return null;
+  const pm = m[3].toUpperCase() === 'P';
+  // 12 AM is just after midnight, 12 PM just after noon.
+  return { hour: (h % 12) + (pm ? 12 : 0), minute };
+}
+
+/** The time placed on the local date of `now`, seconds zero. */
+export function parse12HourTime(text: string, now: Date): Date | null {
+  const c = parseClock(text);
+  if (!c) return null;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), c.hour, c.minute, 0, 0);
+}
+
+/**
+ * Whether `now` lies in the window from `start` (included) to `end` (excluded). A window whose
+ * end is before its start runs past midnight; so does the one that began yesterday evening,
+ * which keeps the last prayer current between midnight and the first prayer.
+ */
+export function isTimeInRange(start: string, end: string, now: Date = new Date()): boolean {
+  const s = parse12HourTime(start, now);
+  let e = parse12HourTime(end, now);
+  if (!s || !e) return false;
+  if (e.getTime() < s.getTime()) e = new Date(e.getTime() + DAY_MS);
+  const t = now.getTime();
+  if (t === s.getTime() || (t > s.getTime() && t < e.getTime())) return true;
+  // The same window, begun yesterday.
+  const ys = s.getTime() - DAY_MS;
+  const ye = e.getTime() - DAY_MS;
+  return t === ys || (t > ys && t < ye);
+}
+
+/** The shown time of day: "5:07 AM", or "05:07" on a 24-hour clock. */
+export function formatTimeOfDay(text: string, use24Hour: boolean): string {
+  const c = parseClock(text);
+  if (!c) return text;
+  const mm = String(c.minute).padStart(2, '0');
+  if (use24Hour) return `${String(c.hour).padStart(2, '0')}:${mm}`;
+  const h12 = c.hour % 12 === 0 ? 12 : c.hour % 12;
+  return `${h12}:${mm} ${c.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Index of the current prayer in the server's order, or -1. Each prayer runs to the next one. */
+export function currentPrayerIndex(times: readonly string[], now: Date = new Date()): number {
+  // Several windows can hold `now` only when the server's order is not chronological; the first wins.
+  for (let i = 0; i < times.length; i++) {
+    if (isTimeInRange(times[i], times[(i + 1) % times.length], now)) return i;
+  }
+  return -1;
+}

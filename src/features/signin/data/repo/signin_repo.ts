@@ -1,0 +1,14 @@
+import { ApiService } from '../../../../core/networking/api_service';
+import type { ApiResult } from '../../../../core/networking/api_result';
+import { guardCall } from '../../../../core/networking/repository';
+import type { SigninRequestBody } from '../models/signin_request_body';
+import type { SigninResponse } from '../models/signin_response';
+
+/** Signs an account in: POST "login". Nothing is repeated. */
+export class SigninRepo {
+  constructor(private readonly api: ApiService) {}
+
+  signin(body: SigninRequestBody): Promise<ApiResult<SigninResponse>> {
+    return guardCall(() => this.api.login(body), { errorText: 'help' });
+  }
+}

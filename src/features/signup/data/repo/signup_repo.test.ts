@@ -1,0 +1,66 @@
+/**
+ * @jest-environment node
+ */
+import { SignupRepo } from './signup_repo';
+import { SignupCubit } from '../../logic/signup_cubit';
+import { UserToken } from '../../../../core/helpers/user_token';
+import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
+import { useStandin } from '../../../../../test/standin';
+import { installFakePlatform, type FakePlatform } from '../../../../../test/fakes/platform_fakes';
+
+const env = useStandin();
+let fake: FakePlatform;
+let lines: string[];
+beforeEach(() => {
+  fake = installFakePlatform();
+  lines = [];
+  setLogSink((l) => lines.push(l));
+});
+afterAll(resetLogSink);
+
+const registers = () => env.standin().store.log.filter((r) => r.path === 'register');
+const body = (email: string) => ({ email, password: 'Abcd1!', first_name: 'Hana', last_name: 'Idris', device_id: 'device-1', device_token: 'push-1' });
+
+describe('SignupRepo over HTTP', () => {
+  it('creates an unverified account and has a code mailed to it', async () => {
+    const result = await new SignupRepo(env.api()).signup(body('hana@example.com'));
+    expect(result.kind === 'success' && result.data.data).toMatchObject({ email: 'hana@example.com', email_verified: false });
+    const mail = (env.standin().store.auth as { mail: Array<{ email: string; code: string }> }).mail;
+    expect(mail).toEqual([expect.objectContaining({ email: 'hana@example.com', code: expect.stringMatching(/^\d{6}$/) })]);
+  });
+
+  it('turns a taken address into the errors of the "fail" reply', async () => {
+    const result = await new SignupRepo(env.api()).signup(body('amina@example.com'));
+    expect(result.when((m) => m, () => null)).toEqual({ email: 'user with this email already exists.' });
+  });
+
+  it.each([
+    [{ status: 500 }, 'Internal server error. Please try again later.'],
+    [{ drop: true }, 'An unexpected error occurred. Please try again later.'],
+  ])('turns the transport failure %j into its text, without repeating', async (rule, text) => {
+    env.fault({ path: 'register', ...rule });
+    const result = await new SignupRepo(env.api()).signup(body('hana@example.com'));
+    expect(result.when((m) => m, () => null)).toEqual({ error: text });
+    expect(registers()).toHaveLength(1);
+  });
+});
+
+describe('SignupCubit over HTTP', () => {
+  it('sends a new device id and the push token with the fields as typed', async () => {
+    fake.push.token = 'push-abc';
+    const cubit = new SignupCubit(new SignupRepo(env.api()), fake.push);
+    cubit.firstNameController.text = 'Hana';
+    cubit.lastNameController.text = 'Idris';
+    cubit.emailController.text = ' hana@example.com';
+    cubit.passwordController.text = 'Abcd1!';
+    await cubit.signUp();
+
+    expect(cubit.state.kind).toBe('success');
+    const deviceId = await UserToken.instance.getDeviceID();
+    expect(deviceId).toBeTruthy();
+    expect(registers()[0].body).toEqual({ email: ' hana@example.com', password: 'Abcd1!', first_name: 'Hana', last_name: 'Idris', device_id: deviceId, device_token: 'push-abc' });
+    const printed = lines.join('\n');
+    expect(printed).toContain('register');
+    for (const secret of ['Abcd1!', 'push-abc']) expect(printed).not.toContain(secret);
+  });
+});
