@@ -107,7 +107,7 @@ export function DayTimetable({ date, entries, rtl = false, width, dayBarTextStyl
           {key}
         </Text>
       </View>
-      <ScrollView ref={scroll} style={styles.fill} nestedScrollEnabled>
+      <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.dayContent} nestedScrollEnabled>
         <View testID={testID ? `${testID}-day` : undefined} style={[styles.day, { height: 24 * hourHeight, flexDirection: rtl ? 'row-reverse' : 'row' }]}>
           <View style={styles.hours}>
             {Array.from({ length: 24 }, (_, hour) => (
@@ -188,6 +188,8 @@ const styles = StyleSheet.create({
   sideways: { flexGrow: 1 },
   dayBar: { backgroundColor: 'transparent', paddingVertical: h(8), alignItems: 'center' },
   dayBarText: { fontSize: sp(24), fontWeight: '700', color: AppColors.green },
+  // Room above 00:00 and below 24:00 for the hour labels, which sit centred on their lines.
+  dayContent: { paddingVertical: h(10) },
   day: { position: 'relative' },
   hours: { width: w(56) },
   hourText: { fontSize: sp(11), color: AppColors.grayText, textAlign: 'center', marginTop: -sp(7) },
@@ -196,7 +198,7 @@ const styles = StyleSheet.create({
   entrySlot: { position: 'absolute', paddingTop: h(10), paddingHorizontal: w(10) },
   // The box: green, white text, rounded 30, 20 at the sides and 10 at top and bottom inside.
   entry: { flex: 1, backgroundColor: AppColors.green, borderRadius: r(30), paddingHorizontal: w(20), paddingVertical: h(10), overflow: 'hidden' },
-  entryTitle: { color: AppColors.white, fontSize: sp(14), fontWeight: '700' },
-  entryText: { color: AppColors.white, fontSize: sp(12) },
+  entryTitle: { color: AppColors.white, fontSize: sp(14), fontWeight: '700', flexShrink: 0 },
+  entryText: { color: AppColors.white, fontSize: sp(12), flexShrink: 1 },
   handle: { position: 'absolute', left: '30%', right: '30%', bottom: 0, height: h(12) },
 });
