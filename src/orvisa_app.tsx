@@ -15,6 +15,9 @@ import { startSteps } from './core/helpers/root_steps';
 import { UserToken } from './core/helpers/user_token';
 import { setScreenSize } from './core/theme/scale';
 import { AppStarter } from './core/helpers/app_starter';
+import { LanguageCubit } from './settings/lang/cubit/language_cubit';
+import { AppLocalizationsProvider, APP_LOCALE } from './core/languages/app_localizations';
+import { AppTheme } from './core/theme/app_theme';
 
 export { navigatorKey };
 
@@ -25,6 +28,7 @@ export function RootProviders({ children }: { children: React.ReactNode }): Reac
       providers={[
         <BlocProvider key="auth" type={UserAuthCubit} value={useOnce(() => getIt.get(UserAuthCubit))} children={null} />,
         <BlocProvider key="settings" type={SettingsCubit} value={useOnce(() => getIt.get(SettingsCubit))} children={null} />,
+        <BlocProvider key="language" type={LanguageCubit} value={useOnce(() => new LanguageCubit())} children={null} />,
       ]}
     >
       {children}
@@ -48,6 +52,7 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
   });
   const userAuth = useBloc(UserAuthCubit);
   const settings = useBloc(SettingsCubit);
+  const language = useBloc(LanguageCubit);
   const [, setConnection] = useState<ConnectionKind[]>(['none']);
   const mounted = useRef(true);
 
@@ -77,6 +82,7 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
         },
       ],
       ['subscribe to connectivity', () => (unsubscribe = platform.connectivity.onChange((k) => void updateConnectionStatus(k)))],
+      ['setLanguage', () => language.setLanguage()],
       ['requestNotificationPermission', () => platform.notificationPermission.request()],
       ['getSettings', () => settings.getSettings()],
       [
@@ -100,7 +106,7 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
       mounted.current = false;
       unsubscribe();
     };
-  }, [settings, userAuth]);
+  }, [settings, userAuth, language]);
 
   useEffect(() => {
     platform.hideSplash();
@@ -109,7 +115,10 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
   return (
     <View style={styles.root} testID="app-root">
       <StatusBar style="dark" />
-      <NavigatorView navigator={navigator} />
+      {/* The locale is fixed to English, whatever the phone's language. */}
+      <AppLocalizationsProvider locale={APP_LOCALE}>
+        <NavigatorView navigator={navigator} />
+      </AppLocalizationsProvider>
     </View>
   );
 }
@@ -129,5 +138,5 @@ export function AppHost(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppTheme.colors.background },
 });

@@ -11,6 +11,10 @@ import { secureStore } from './secure_store/secure_store';
 import { uuidV4 } from './uuid/uuid';
 import { keepSplash, hideSplash } from './splash/splash';
 import { lockPortrait } from './orientation/orientation';
+import type { FontSource } from './fonts/fonts_contract';
+import { fontLoader } from './fonts/fonts';
+import type { VectorAnimation } from './vector_animation/vector_animation_contract';
+import { VectorAnimation as vectorAnimation } from './vector_animation/vector_animation';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -22,6 +26,8 @@ export interface PlatformServices {
   keepSplash: () => Promise<void>;
   hideSplash: () => void;
   lockPortrait: () => Promise<void>;
+  loadFonts: (fonts: Record<string, FontSource>) => Promise<void>;
+  VectorAnimation: VectorAnimation;
 }
 
 const defaults: PlatformServices = {
@@ -34,6 +40,8 @@ const defaults: PlatformServices = {
   keepSplash,
   hideSplash,
   lockPortrait,
+  loadFonts: fontLoader.loadFonts,
+  VectorAnimation: vectorAnimation,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

@@ -112,6 +112,7 @@ export function installFakePlatform(extra: Partial<PlatformServices> = {}): Fake
     keepSplash: async () => {},
     hideSplash: () => {},
     lockPortrait: async () => {},
+    loadFonts: async () => {},
     ...extra,
   };
   overridePlatform(services);

@@ -3,6 +3,7 @@ import { setupGetIt } from '../DI/setup_get_it';
 import { log } from './logger';
 import { runStepsInTurn } from './root_steps';
 import { UserToken } from './user_token';
+import { loadAppFonts } from '../theme/load_fonts';
 
 type Listener = () => void;
 
@@ -19,6 +20,8 @@ export const AppStarter = {
       ['initialise push messaging', () => platform.push.initialize()],
       ['ask the push permission', () => platform.push.requestPermission()],
       ['fill the service registry', () => setupGetIt()],
+      // Before the first screen, so that no text is drawn in a fallback font first.
+      ['load the fonts', () => loadAppFonts()],
     ]);
     platform.lockPortrait().catch((e) => log.error('orientation lock failed', e));
     ready = true;

@@ -2,6 +2,8 @@
 export interface FormFieldState {
   /** Runs the field's check, shows its message (or clears it) and tells whether it passed. */
   validate(): boolean;
+  /** Clears the message shown. */
+  reset?(): void;
 }
 
 /**
@@ -21,7 +23,12 @@ export class FormKey {
 
   validate(): boolean {
     let passed = true;
-    for (const field of this.fields) passed = field.validate() && passed;
+    for (const field of [...this.fields]) passed = field.validate() && passed;
     return passed;
+  }
+
+  /** Clears the messages shown. */
+  reset(): void {
+    for (const field of [...this.fields]) field.reset?.();
   }
 }

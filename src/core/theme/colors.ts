@@ -6,5 +6,26 @@ export const AppColors = {
   lightFill: '#F3F3F3',
   white: '#FFFFFF',
   black: '#000000',
+  red: '#F35E5D',
+  gold: '#F0AD00',
+  /** The standard red of form errors. */
+  errorRed: '#F44336',
+  /** The strike-through line of a met password rule. */
+  strikeRed: '#FF0000',
+  /** An unfocused field's border: fully transparent. */
+  transparentDark: 'rgba(49,49,49,0)',
+  lightYellow: '#FFF59D',
+  barrier: 'rgba(0,0,0,0.45)',
+  /** Kind colours of the alert dialogs. */
+  info: '#2F80ED',
+  warning: '#F2A93B',
+  question: '#7B61FF',
   lightGrey: '#E0E0E0',
 } as const;
+
+/** `color` at the given opacity (0..1), as an rgba text. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = color.replace('#', '');
+  const n = parseInt(hex.length === 3 ? hex.replace(/./g, (c) => c + c) : hex.slice(0, 6), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}

@@ -1,0 +1,119 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { AppColors } from '../theme/colors';
+import { MyFonts, restyle } from '../theme/my_fonts';
+import { h, r, sp, w } from '../theme/scale';
+import { useFormField } from './app_form';
+import type { TextEditingController } from '../helpers/text_editing_controller';
+
+export type Validator = (text: string) => string | null | undefined;
+
+export interface AppTextFormFieldProps {
+  keyboardType?: KeyboardTypeOptions;
+  hintText?: string;
+  obscureText?: boolean;
+  fillColor?: string;
+  suffixIcon?: React.ReactNode;
+  controller: TextEditingController;
+  validator: Validator;
+  label?: React.ReactNode;
+  maxLines?: number;
+  testID?: string;
+}
+
+/** With N lines at most the field shows at least N - 1; without N it is a one-line field. */
+export function lineBounds(maxLines: number | undefined): { multiline: boolean; minLines: number; maxLines: number } {
+  if (maxLines === undefined || maxLines <= 1) return { multiline: false, minLines: 1, maxLines: 1 };
+  return { multiline: true, minLines: maxLines - 1, maxLines };
+}
+
+const BORDER_WIDTH = 1.3;
+
+/** The app's form text field: filled, rounded, with its validator's message under it. */
+export function AppTextFormField({
+  keyboardType = 'default',
+  hintText,
+  obscureText = false,
+  fillColor = AppColors.lightFill,
+  suffixIcon,
+  controller,
+  validator,
+  label,
+  maxLines,
+  testID = 'app-text-field',
+}: AppTextFormFieldProps): React.ReactElement {
+  const text = useSyncExternalStore(
+    (l) => controller.addListener(l),
+    () => controller.text,
+    () => controller.text,
+  );
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [contentHeight, setContentHeight] = useState(0);
+
+  useFormField({
+    validate: () => {
+      const message = validator(controller.text) ?? null;
+      setError(message);
+      return message === null;
+    },
+    reset: () => setError(null),
+  });
+
+  const lines = lineBounds(maxLines);
+  const typed = MyFonts.font16Black600;
+  const lineHeight = Math.round(sp(16) * 1.25);
+  const minHeight = lines.minLines * lineHeight;
+  const maxHeight = lines.maxLines * lineHeight;
+  const inputHeight = lines.multiline ? Math.min(maxHeight, Math.max(minHeight, contentHeight)) : undefined;
+
+  const borderColor = error !== null ? AppColors.errorRed : focused ? AppColors.darkText : AppColors.transparentDark;
+
+  return (
+    <View testID={testID}>
+      <View style={[styles.box, { backgroundColor: fillColor, borderColor, borderRadius: r(16), paddingHorizontal: w(20), paddingVertical: h(18) }]} testID={`${testID}-box`}>
+        <View style={styles.fill}>
+          {label ? <View testID={`${testID}-label`}>{label}</View> : null}
+          <TextInput
+            testID={`${testID}-input`}
+            value={text}
+            onChangeText={(t) => {
+              controller.text = t;
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            keyboardType={keyboardType}
+            secureTextEntry={obscureText}
+            placeholder={hintText}
+            placeholderTextColor={MyFonts.font16Gray400.color as string}
+            multiline={lines.multiline}
+            numberOfLines={lines.multiline ? lines.minLines : 1}
+            onContentSizeChange={lines.multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
+            scrollEnabled={lines.multiline}
+            textAlignVertical={lines.multiline ? 'top' : 'center'}
+            style={[
+              typed,
+              styles.input,
+              { lineHeight },
+              lines.multiline ? { minHeight, maxHeight, height: inputHeight } : { height: lineHeight },
+            ]}
+          />
+        </View>
+        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+      </View>
+      {error !== null ? (
+        <Text style={[restyle(MyFonts.font12Black400, { color: AppColors.errorRed }), styles.error]} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: BORDER_WIDTH },
+  fill: { flex: 1 },
+  input: { padding: 0, margin: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  suffix: { marginLeft: 8 },
+  error: { marginTop: 6, marginLeft: 12 },
+});

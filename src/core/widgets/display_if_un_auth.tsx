@@ -1,0 +1,1 @@
+export { DisplayIfUnAuth } from './display_if_auth';

@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { rootNavigator, type AppNavigator } from '../routes/navigator';
+import { LoadingWidget } from './loading_widget';
+import { AppColors } from '../theme/colors';
+import { r, w } from '../theme/scale';
+
+/**
+ * Opens the modal loading indicator (neither a tap outside nor the back key closes it) and
+ * returns the function that closes it; closing twice is harmless.
+ */
+export function showLoadingDialog(navigator: AppNavigator = rootNavigator()): () => void {
+  void navigator.showDialog(() => <LoadingDialog />, { barrierDismissible: false });
+  const key = navigator.stack[navigator.stack.length - 1].key;
+  return () => navigator.remove(key);
+}
+
+function LoadingDialog(): React.ReactElement {
+  return (
+    <View style={styles.host} pointerEvents="box-none" testID="loading-dialog">
+      <View style={[styles.card, { padding: w(16), borderRadius: r(16) }]}>
+        <LoadingWidget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: AppColors.white },
+});

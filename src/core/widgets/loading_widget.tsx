@@ -1,0 +1,16 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { h } from '../theme/scale';
+
+export const LOADING_PICTURE = require('../../../assets/gif/animated_login1.gif');
+
+/** The animated loading picture, centred. */
+export function LoadingWidget({ testID = 'loading-widget' }: { testID?: string }): React.ReactElement {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Image source={LOADING_PICTURE} style={{ width: h(80), height: h(80) }} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

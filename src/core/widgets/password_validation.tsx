@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../theme/colors';
+import { MyFonts } from '../theme/my_fonts';
+import { w } from '../theme/scale';
+
+// English only: these texts are not part of the text tables.
+export const PASSWORD_RULE_TEXTS = [
+  'At Lease One Lower Case',
+  'At Lease One Upper Case',
+  'At Lease One Number',
+  'At Lease One Special Character `?=.*#!@$%^&*-`',
+  'At Lease be 8 characters Length',
+] as const;
+
+export interface PasswordValidationProps {
+  hasLowerCase: boolean;
+  hasUpperCase: boolean;
+  hasNumber: boolean;
+  hasSpecialCharacter: boolean;
+  hasMinLength: boolean;
+}
+
+/** The password checklist: a rule still to meet is green, a met one dark and struck through. */
+export function PasswordValidation(props: PasswordValidationProps): React.ReactElement {
+  const met = [props.hasLowerCase, props.hasUpperCase, props.hasNumber, props.hasSpecialCharacter, props.hasMinLength];
+  return (
+    <View testID="password-validation">
+      {PASSWORD_RULE_TEXTS.map((text, i) => (
+        <View key={text} style={styles.row} testID={`password-rule-${i}`} accessibilityState={{ checked: met[i] }}>
+          <View style={styles.dot} />
+          <View style={{ width: w(6) }} />
+          <View>
+            <Text style={[MyFonts.font11Gray400, { color: met[i] ? AppColors.darkText : AppColors.green }]}>{text}</Text>
+            {met[i] ? <View style={styles.strike} testID={`password-rule-${i}-strike`} /> : null}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.grayText },
+  // Drawn as a line of its own: text decorations cannot be made 2 thick on every platform.
+  strike: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: -1, height: 2, backgroundColor: AppColors.strikeRed },
+});

@@ -1,0 +1,26 @@
+import React from 'react';
+import { UserAuthCubit, UserAuthState } from '../../src/auth/cubit/user_auth_cubit';
+import type { GetUserRepo } from '../../src/features/splash/data/get_user_repo';
+import { BlocProvider } from '../../src/core/state/bloc_provider';
+import { User } from '../../src/features/signin/data/models/signin_response';
+
+/** A session holder whose state a test sets directly. */
+export class FakeUserAuthCubit extends UserAuthCubit {
+  constructor(initial: UserAuthState = UserAuthState.unAuth()) {
+    super({ getSingleUser: async () => ({ kind: 'failure' }) } as unknown as GetUserRepo);
+    this.put(initial);
+  }
+  put(state: UserAuthState): void {
+    this.emit(state);
+  }
+}
+
+export const aUser = (): User => User.fromJson({ id: 1, email: 'amina@example.com', first_name: 'Amina', last_name: 'Haddad' });
+
+export function WithAuth({ cubit, children }: { cubit: UserAuthCubit; children: React.ReactNode }): React.ReactElement {
+  return (
+    <BlocProvider type={UserAuthCubit} value={cubit}>
+      {children}
+    </BlocProvider>
+  );
+}
