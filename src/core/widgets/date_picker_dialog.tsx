@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../theme/app_icons';
+import { MyFonts, restyle } from '../theme/my_fonts';
 import { format } from 'date-fns';
 import type { AppNavigator } from '../routes/navigator';
 import { useEntryKey, useNavigator } from '../routes/navigator';
@@ -64,13 +65,13 @@ export function DatePickerDialog({ firstDate, lastDate, initialDate, clock = sys
   return (
     <View style={styles.card} testID="date-picker">
       <View style={styles.header}>
-        <Text style={styles.headerLabel}>Select date</Text>
-        <Text style={styles.headerDate} testID="date-picker-picked">
+        <Text style={MyFonts.font12White600}>Select date</Text>
+        <Text style={[restyle(MyFonts.font24Green700, { color: AppColors.white }), styles.headerDate]} testID="date-picker-picked">
           {format(picked, 'EEE, MMM d')}
         </Text>
       </View>
       <View style={styles.monthRow}>
-        <Text style={styles.monthText} testID="date-picker-month">
+        <Text style={[MyFonts.font16Black700, styles.monthText]} testID="date-picker-month">
           {format(month, 'MMMM yyyy')}
         </Text>
         <Pressable
@@ -95,7 +96,7 @@ export function DatePickerDialog({ firstDate, lastDate, initialDate, clock = sys
       <View style={styles.grid}>
         {WEEKDAYS.map((d, i) => (
           <View key={`w${i}`} style={styles.cell}>
-            <Text style={styles.weekday}>{d}</Text>
+            <Text style={MyFonts.font12Black400}>{d}</Text>
           </View>
         ))}
         {weeks.map((day, i) => {
@@ -112,7 +113,7 @@ export function DatePickerDialog({ firstDate, lastDate, initialDate, clock = sys
                 onPress={() => setPicked(day)}
                 style={[styles.day, isToday && styles.today, selected && styles.selected]}
               >
-                <Text style={[styles.dayText, !enabled && styles.disabledText, selected && styles.selectedText]}>{day.getDate()}</Text>
+                <Text style={[MyFonts.font14Black500, !enabled && styles.disabledText, selected && styles.selectedText]}>{day.getDate()}</Text>
               </Pressable>
             </View>
           );
@@ -120,10 +121,10 @@ export function DatePickerDialog({ firstDate, lastDate, initialDate, clock = sys
       </View>
       <View style={styles.actions}>
         <Pressable testID="date-picker-cancel" onPress={() => close(undefined)} style={styles.action}>
-          <Text style={styles.actionText}>Cancel</Text>
+          <Text style={MyFonts.font14GreenSemiBold}>Cancel</Text>
         </Pressable>
         <Pressable testID="date-picker-ok" onPress={() => close(picked)} style={styles.action}>
-          <Text style={styles.actionText}>OK</Text>
+          <Text style={MyFonts.font14GreenSemiBold}>OK</Text>
         </Pressable>
       </View>
     </View>
@@ -133,21 +134,17 @@ export function DatePickerDialog({ firstDate, lastDate, initialDate, clock = sys
 const styles = StyleSheet.create({
   card: { marginHorizontal: w(24), backgroundColor: AppColors.white, borderRadius: r(16), paddingBottom: h(8), overflow: 'hidden' },
   header: { paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(12), backgroundColor: AppColors.green },
-  headerLabel: { color: AppColors.white, fontSize: sp(12), fontWeight: '600' },
-  headerDate: { color: AppColors.white, fontSize: sp(26), fontWeight: '700', marginTop: h(6) },
+  headerDate: { marginTop: h(6) },
   monthRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingTop: h(10) },
-  monthText: { flex: 1, fontSize: sp(15), fontWeight: '700', color: AppColors.darkText },
+  monthText: { flex: 1 },
   arrow: { padding: w(6) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(10), paddingTop: h(6) },
   cell: { width: `${100 / 7}%`, alignItems: 'center', justifyContent: 'center', height: w(40) },
-  weekday: { fontSize: sp(12), color: AppColors.grayText, fontWeight: '600' },
   day: { width: w(36), height: w(36), borderRadius: w(18), alignItems: 'center', justifyContent: 'center' },
   today: { borderWidth: 1, borderColor: AppColors.green },
   selected: { backgroundColor: AppColors.green },
-  dayText: { fontSize: sp(14), color: AppColors.darkText },
   disabledText: { color: AppColors.lightGrey },
-  selectedText: { color: AppColors.white, fontWeight: '700' },
+  selectedText: { color: AppColors.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: w(12), paddingTop: h(4) },
   action: { paddingHorizontal: w(14), paddingVertical: h(10) },
-  actionText: { color: AppColors.green, fontSize: sp(14), fontWeight: '700' },
 });

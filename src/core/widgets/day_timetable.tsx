@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors } from '../theme/colors';
+import { MyFonts, restyle } from '../theme/my_fonts';
 import { h, r, sp, w } from '../theme/scale';
 import { dayKey, isSameDay, systemClock, type Clock } from '../helpers/calendar_days';
 
@@ -103,7 +104,7 @@ export function DayTimetable({ date, entries, rtl = false, width, dayBarTextStyl
   const body = (
     <View style={[styles.fill, width !== undefined && { width }]} testID={testID}>
       <View style={styles.dayBar}>
-        <Text style={[styles.dayBarText, dayBarTextStyle]} testID={testID ? `${testID}-date` : undefined}>
+        <Text style={[MyFonts.font24Green700, dayBarTextStyle]} testID={testID ? `${testID}-date` : undefined}>
           {key}
         </Text>
       </View>
@@ -112,7 +113,7 @@ export function DayTimetable({ date, entries, rtl = false, width, dayBarTextStyl
           <View style={styles.hours}>
             {Array.from({ length: 24 }, (_, hour) => (
               <View key={hour} style={{ height: hourHeight }}>
-                <Text style={styles.hourText}>{hourLabel(hour)}</Text>
+                <Text style={[MyFonts.font11Gray400, styles.hourText]}>{hourLabel(hour)}</Text>
               </View>
             ))}
           </View>
@@ -173,10 +174,10 @@ function EntryBox({ placed, hourHeight, rtl, onResized }: { placed: PlacedEntry;
       ]}
     >
       <Pressable testID={`timetable-entry-${entry.key}`} onPress={entry.onPress} style={styles.entry}>
-        <Text style={styles.entryTitle} numberOfLines={1}>
+        <Text style={[MyFonts.font14White600, styles.entryTitle]} numberOfLines={1}>
           {entry.title}
         </Text>
-        <Text style={styles.entryText}>{entry.text}</Text>
+        <Text style={[restyle(MyFonts.font12White600, { weight: 500 }), styles.entryText]}>{entry.text}</Text>
       </Pressable>
       {onResized && <View testID={`timetable-entry-${entry.key}-handle`} style={styles.handle} {...responder.panHandlers} />}
     </View>
@@ -187,18 +188,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sideways: { flexGrow: 1 },
   dayBar: { backgroundColor: 'transparent', paddingVertical: h(8), alignItems: 'center' },
-  dayBarText: { fontSize: sp(24), fontWeight: '700', color: AppColors.green },
   // Room above 00:00 and below 24:00 for the hour labels, which sit centred on their lines.
   dayContent: { paddingVertical: h(10) },
   day: { position: 'relative' },
   hours: { width: w(56) },
-  hourText: { fontSize: sp(11), color: AppColors.grayText, textAlign: 'center', marginTop: -sp(7) },
+  hourText: { textAlign: 'center', marginTop: -sp(7) },
   hourLine: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGrey },
   nowLine: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: AppColors.green },
   entrySlot: { position: 'absolute', paddingTop: h(10), paddingHorizontal: w(10) },
   // The box: green, white text, rounded 30, 20 at the sides and 10 at top and bottom inside.
   entry: { flex: 1, backgroundColor: AppColors.green, borderRadius: r(30), paddingHorizontal: w(20), paddingVertical: h(10), overflow: 'hidden' },
-  entryTitle: { color: AppColors.white, fontSize: sp(14), fontWeight: '700', flexShrink: 0 },
-  entryText: { color: AppColors.white, fontSize: sp(12), flexShrink: 1 },
+  entryTitle: { flexShrink: 0 },
+  entryText: { flexShrink: 1 },
   handle: { position: 'absolute', left: '30%', right: '30%', bottom: 0, height: h(12) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../../../core/theme/app_icons';
+import { MyFonts, restyle } from '../../../../core/theme/my_fonts';
 import type { AppNavigator } from '../../../../core/routes/navigator';
 import { AppColors } from '../../../../core/theme/colors';
 import { h, r, sp, w } from '../../../../core/theme/scale';
@@ -24,25 +25,25 @@ export function HomeEventDialog({ event }: { event: EventHome }): React.ReactEle
         <View style={styles.badge}>
           <MaterialIcons name="calendar-today" size={sp(22)} color={AppColors.white} />
         </View>
-        <Text style={[styles.title, styles.gap10]} testID="home-event-dialog-title">
+        <Text style={[MyFonts.font24Green700, styles.centre, styles.gap10]} testID="home-event-dialog-title">
           {event.title ?? ''}
         </Text>
         <View style={[styles.dates, styles.gap10]}>
-          <Text style={styles.gray}>Start from : {event.start_date ?? ''}</Text>
-          <Text style={styles.gray}>To : {event.end_date ?? ''}</Text>
+          <Text style={MyFonts.font14Gray600}>Start from : {event.start_date ?? ''}</Text>
+          <Text style={MyFonts.font14Gray600}>To : {event.end_date ?? ''}</Text>
         </View>
         <View style={[styles.place, styles.gap10]}>
-          <MaterialIcons name="location-on" size={sp(18)} color={AppColors.green} />
-          <Text style={[styles.gray, styles.placeText]}>{event.location_details ?? ''}</Text>
+          <MaterialCommunityIcons name="map-marker-outline" size={sp(18)} color={AppColors.green} />
+          <Text style={[MyFonts.font14Gray600, styles.placeText]}>{event.location_details ?? ''}</Text>
         </View>
-        <Text style={[styles.description, styles.gap20]} numberOfLines={5} ellipsizeMode="tail">
+        <Text style={[MyFonts.font14Black500, styles.centre, styles.gap20]} numberOfLines={5} ellipsizeMode="tail">
           {event.description ?? ''}
         </Text>
-        <Text style={[styles.heading, styles.gap20]} testID="home-event-dialog-speakers-heading">
+        <Text style={[restyle(MyFonts.font16Black600, { size: 14 }), styles.gap20]} testID="home-event-dialog-speakers-heading">
           {speakersHeading(event)}
         </Text>
         {event.speakers?.map((speaker, i) => (
-          <Text key={`${i}-${speaker.id}`} style={styles.speaker} testID={`home-event-dialog-speaker-${i + 1}`}>
+          <Text key={`${i}-${speaker.id}`} style={[MyFonts.font14Black500, styles.centre]} testID={`home-event-dialog-speaker-${i + 1}`}>
             {`${i + 1}. ${speaker.name ?? ''}`}
           </Text>
         ))}
@@ -66,12 +67,8 @@ const styles = StyleSheet.create({
   badge: { width: r(50), height: r(50), borderRadius: r(25), backgroundColor: AppColors.green, alignItems: 'center', justifyContent: 'center' },
   gap10: { marginTop: h(10) },
   gap20: { marginTop: h(20) },
-  title: { fontSize: sp(24), fontWeight: '700', color: AppColors.green, textAlign: 'center' },
+  centre: { textAlign: 'center' },
   dates: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: w(10) },
-  gray: { fontSize: sp(14), fontWeight: '600', color: AppColors.grayText },
   place: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   placeText: { flex: 1, textAlign: 'center' },
-  description: { fontSize: sp(14), fontWeight: '500', color: AppColors.darkText, textAlign: 'center' },
-  heading: { fontSize: sp(14), fontWeight: '600', color: AppColors.darkText },
-  speaker: { fontSize: sp(14), fontWeight: '500', color: AppColors.darkText, textAlign: 'center' },
 });

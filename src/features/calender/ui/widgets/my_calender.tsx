@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../../../core/theme/app_icons';
+import { MyFonts, restyle } from '../../../../core/theme/my_fonts';
 import { format, type Locale } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
@@ -9,12 +10,11 @@ import { getIt } from '../../../../core/DI/get_it';
 import { useNavigator } from '../../../../core/routes/navigator';
 import { AppColors } from '../../../../core/theme/colors';
 import { h, r, screenSize, sp, w } from '../../../../core/theme/scale';
-import { systemClock, type Clock } from '../../../../core/helpers/calendar_days';
+import { dayDifference, systemClock, type Clock } from '../../../../core/helpers/calendar_days';
 import { log } from '../../../../core/helpers/logger';
 import { showAppDatePicker } from '../../../../core/widgets/date_picker_dialog';
 import { CalenerCubit } from '../../logic/calener_cubit';
 import { boxDate, isBeforeFirstDate, pickerBounds, STRIP_DAYS, stripStartDate, tappedDate } from '../../logic/date_strip';
-import { dayDifference } from '../../../../core/helpers/calendar_days';
 
 const LOCALES: Record<string, Locale> = { en: enUS, ar, fr };
 
@@ -122,9 +122,15 @@ export function MyCalenderItem({ position, startDate, firstDate, selectedDate, t
         onPress={onPress}
         style={styles.itemPress}
       >
-        <Text style={[styles.dayNumber, { color: selected ? AppColors.green : textColor }]}>{format(date, 'd', { locale })}</Text>
+        <Text style={restyle(MyFonts.font20Black700, { color: selected ? AppColors.green : textColor })}>{format(date, 'd', { locale })}</Text>
         <View style={{ height: h(10) }} />
-        <Text style={selected ? styles.weekdaySelected : [styles.weekday, { color: before ? AppColors.lightGrey : textColor }]}>
+        <Text
+          style={
+            selected
+              ? restyle(MyFonts.font24Green700, { size: 11 })
+              : restyle(MyFonts.font16RobotoGreen400, { color: before ? AppColors.lightGrey : textColor })
+          }
+        >
           {format(date, 'EEE', { locale })}
         </Text>
       </Pressable>
@@ -155,9 +161,6 @@ const styles = StyleSheet.create({
   days: { flex: 1, height: '100%' },
   item: { width: w(70), height: '100%', borderRadius: r(16) },
   itemPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dayNumber: { fontSize: w(20), fontWeight: '700' },
-  weekday: { fontSize: w(16), fontWeight: '400' },
-  weekdaySelected: { fontSize: w(11), fontWeight: '700', color: AppColors.green },
   button: { justifyContent: 'center' },
   buttonPress: { paddingHorizontal: w(5), paddingVertical: h(8) },
 });
