@@ -76,3 +76,27 @@ test('a failed load shows nothing found and the strip takes taps again', async (
   await page.getByTestId('my-calender-day-3').click();
   await expect(page.getByTestId('calendar-timetable').getByText('Fajr Quran Circle')).toBeVisible();
 });
+
+test("an entry's lower edge stretches it in 15-minute steps; a tap there still opens the event", async ({ page }) => {
+  await pinDay(page, '2025-05-14T10:00:00-04:00');
+  await openCalendar(page);
+  const entry = page.getByTestId('timetable-entry-1-102-2025-05-14');
+  const handle = page.getByTestId('timetable-entry-1-102-2025-05-14-handle');
+  const before = (await entry.boundingBox())!;
+  const edge = (await handle.boundingBox())!;
+  // 11:00 to 14:00 at 64 units an hour.
+  expect(Math.round(before.height + 10)).toBe(192);
+
+  await page.mouse.move(edge.x + 20, edge.y + edge.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(edge.x + 20, edge.y + edge.height / 2 + 33, { steps: 6 });
+  await page.mouse.up();
+  // Two steps of 16 units: 30 minutes longer; nothing is sent.
+  expect(Math.round((await entry.boundingBox())!.height - before.height)).toBe(32);
+  expect((await requestLog()).filter((r) => r.path === 'events')).toHaveLength(1);
+  await page.screenshot({ path: shot('calendar-stretched-entry') });
+
+  const now = (await handle.boundingBox())!;
+  await page.mouse.click(now.x + 20, now.y + now.height / 2);
+  await expect(page.getByTestId('home-event-dialog')).toBeVisible();
+});

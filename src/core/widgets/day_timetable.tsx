@@ -34,6 +34,7 @@ export interface DayTimetableProps {
 export const HOUR_HEIGHT = 64;
 const STEP_MINUTES = 15;
 const MINUTE_MS = 60_000;
+const TAP_SLOP = 4;
 
 const minutesOfDay = (d: Date, day: Date) => Math.round((d.getTime() - new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime()) / MINUTE_MS);
 
@@ -155,6 +156,12 @@ function EntryBox({ placed, hourHeight, rtl, onResized }: { placed: PlacedEntry;
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_, g) => setStretch(Math.round(g.dy / stepPx) * STEP_MINUTES),
         onPanResponderRelease: (_, g) => {
+          // The handle lies over the entry's lower edge: a tap there is a tap on the entry.
+          if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) {
+            setStretch(0);
+            entry.onPress?.();
+            return;
+          }
           const minutes = Math.round(g.dy / stepPx) * STEP_MINUTES;
           const length = Math.max(STEP_MINUTES, placed.bottom - top + minutes);
           onResized?.(entry, new Date(entry.start.getTime() + length * MINUTE_MS));
@@ -200,5 +207,5 @@ const styles = StyleSheet.create({
   entry: { flex: 1, backgroundColor: AppColors.green, borderRadius: r(30), paddingHorizontal: w(20), paddingVertical: h(10), overflow: 'hidden' },
   entryTitle: { flexShrink: 0 },
   entryText: { flexShrink: 1 },
-  handle: { position: 'absolute', left: '30%', right: '30%', bottom: 0, height: h(12) },
+  handle: { position: 'absolute', left: w(10), right: w(10), bottom: 0, height: h(14) },
 });
