@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { AppRoute } from './core/routes/app_route';
-import { AppNavigator, NavigatorView, navigatorKey } from './core/routes/navigator';
+import { AppNavigator, NavigatorView, navigatorKey, setRootNavigator } from './core/routes/navigator';
 import { BlocProvider, MultiBlocProvider, useBloc } from './core/state/bloc_provider';
 import { getIt } from './core/DI/get_it';
 import { UserAuthCubit } from './auth/cubit/user_auth_cubit';
@@ -18,6 +18,7 @@ import { AppStarter } from './core/helpers/app_starter';
 import { LanguageCubit } from './settings/lang/cubit/language_cubit';
 import { AppLocalizationsProvider, APP_LOCALE } from './core/languages/app_localizations';
 import { AppTheme } from './core/theme/app_theme';
+import { LocationCubit } from './settings/cubit/location_cubit';
 
 export { navigatorKey };
 
@@ -29,6 +30,7 @@ export function RootProviders({ children }: { children: React.ReactNode }): Reac
         <BlocProvider key="auth" type={UserAuthCubit} value={useOnce(() => getIt.get(UserAuthCubit))} children={null} />,
         <BlocProvider key="settings" type={SettingsCubit} value={useOnce(() => getIt.get(SettingsCubit))} children={null} />,
         <BlocProvider key="language" type={LanguageCubit} value={useOnce(() => new LanguageCubit())} children={null} />,
+        <BlocProvider key="location" type={LocationCubit} value={useOnce(() => new LocationCubit())} children={null} />,
       ]}
     >
       {children}
@@ -46,13 +48,14 @@ function useOnce<T>(make: () => T): T {
 export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElement {
   const navigator = useOnce(() => {
     const nav = new AppNavigator((s) => appRoute.generateRoute(s));
-    navigatorKey.currentState = nav;
     void nav.pushNamed('/');
+    setRootNavigator(nav);
     return nav;
   });
   const userAuth = useBloc(UserAuthCubit);
   const settings = useBloc(SettingsCubit);
   const language = useBloc(LanguageCubit);
+  const location = useBloc(LocationCubit);
   const [, setConnection] = useState<ConnectionKind[]>(['none']);
   const mounted = useRef(true);
 
@@ -100,13 +103,14 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
           await UserToken.instance.updateNotFirstTime();
         },
       ],
+      ['checkLocationService', () => location.checkLocationService()],
       ['initRoutes', () => UserToken.instance.getBool()],
     ]);
     return () => {
       mounted.current = false;
       unsubscribe();
     };
-  }, [settings, userAuth, language]);
+  }, [settings, userAuth, language, location]);
 
   useEffect(() => {
     platform.hideSplash();

@@ -15,6 +15,8 @@ import type { FontSource } from './fonts/fonts_contract';
 import { fontLoader } from './fonts/fonts';
 import type { VectorAnimation } from './vector_animation/vector_animation_contract';
 import { VectorAnimation as vectorAnimation } from './vector_animation/vector_animation';
+import type { DeviceLocation } from './location/location_contract';
+import { deviceLocation } from './location/location';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -28,6 +30,7 @@ export interface PlatformServices {
   lockPortrait: () => Promise<void>;
   loadFonts: (fonts: Record<string, FontSource>) => Promise<void>;
   VectorAnimation: VectorAnimation;
+  location: DeviceLocation;
 }
 
 const defaults: PlatformServices = {
@@ -42,6 +45,7 @@ const defaults: PlatformServices = {
   lockPortrait,
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: vectorAnimation,
+  location: deviceLocation,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

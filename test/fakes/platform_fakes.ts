@@ -4,6 +4,8 @@ import type { PushMessage, PushMessaging } from '../../src/platform/push/push_co
 import type { Connectivity, ConnectionKind } from '../../src/platform/connectivity/connectivity_contract';
 import { overridePlatform, type PlatformServices } from '../../src/platform/platform';
 import { UserToken } from '../../src/core/helpers/user_token';
+import type { DeviceLocation, LocationAccuracy, LocationPermission, Position } from '../../src/platform/location/location_contract';
+import { distanceBetween } from '../../src/platform/location/distance';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string | number | boolean>();
@@ -86,11 +88,64 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+/** A device location whose answers a test sets; `calls` records what was asked, in order. */
+export class FakeLocation implements DeviceLocation {
+  serviceEnabled = true;
+  permission: LocationPermission = 'whileInUse';
+  /** What the user answers to a request (the permission becomes it). */
+  requestAnswer: LocationPermission = 'whileInUse';
+  position: Position = {
+    latitude: 45.5017,
+    longitude: -73.5673,
+    timestamp: new Date('2026-03-01T12:00:00Z'),
+    accuracy: 12,
+    altitude: 30,
+    altitudeAccuracy: 3,
+    heading: 0,
+    headingAccuracy: 0,
+    speed: 0,
+    speedAccuracy: 0,
+    isMocked: false,
+  };
+  /** When set, readings fail with it. */
+  readError: Error | null = null;
+  /** When set, the service and permission checks fail with it. */
+  checkError: Error | null = null;
+  readonly calls: string[] = [];
+
+  async isLocationServiceEnabled() {
+    this.calls.push('isLocationServiceEnabled');
+    if (this.checkError) throw this.checkError;
+    return this.serviceEnabled;
+  }
+  async checkPermission() {
+    this.calls.push('checkPermission');
+    if (this.checkError) throw this.checkError;
+    return this.permission;
+  }
+  async requestPermission() {
+    this.calls.push('requestPermission');
+    // A permission refused for good is refused again without asking.
+    if (this.permission !== 'deniedForever') this.permission = this.requestAnswer;
+    return this.permission;
+  }
+  async getCurrentPosition(accuracy: LocationAccuracy) {
+    this.calls.push(`getCurrentPosition(${accuracy})`);
+    if (!this.serviceEnabled) throw new Error('The location service is off');
+    if (this.readError) throw this.readError;
+    return this.position;
+  }
+  distanceBetween(a: number, b: number, c: number, d: number) {
+    return distanceBetween(a, b, c, d);
+  }
+}
+
 export interface FakePlatform {
   kv: FakeKeyValueStore;
   secure: FakeSecureStore;
   push: FakePush;
   connectivity: FakeConnectivity;
+  location: FakeLocation;
   services: Partial<PlatformServices>;
 }
 
@@ -102,6 +157,7 @@ export function installFakePlatform(extra: Partial<PlatformServices> = {}): Fake
   const secure = new FakeSecureStore();
   const push = new FakePush();
   const connectivity = new FakeConnectivity();
+  const location = new FakeLocation();
   const services: Partial<PlatformServices> = {
     keyValueStore: kv,
     secureStore: secure,
@@ -113,9 +169,10 @@ export function installFakePlatform(extra: Partial<PlatformServices> = {}): Fake
     hideSplash: () => {},
     lockPortrait: async () => {},
     loadFonts: async () => {},
+    location,
     ...extra,
   };
   overridePlatform(services);
   UserToken.resetForTests();
-  return { kv, secure, push, connectivity, services };
+  return { kv, secure, push, connectivity, location, services };
 }

@@ -30,6 +30,7 @@ describe('start-up', () => {
     const getString = fake.kv.getString.bind(fake.kv);
     fake.kv.getString = (k) => {
       if (k === 'deviceId') calls.push('device id');
+      if (k === 'selectedLocale') calls.push('language');
       return getString(k);
     };
     const setBool = fake.kv.setBool.bind(fake.kv);
@@ -41,6 +42,12 @@ describe('start-up', () => {
     fake.kv.getBool = (k) => {
       if (k === 'isFirstTime') calls.push('isFirstTime');
       return getBool(k);
+    };
+
+    const serviceCheck = fake.location.isLocationServiceEnabled.bind(fake.location);
+    fake.location.isLocationServiceEnabled = () => {
+      calls.push('location check');
+      return serviceCheck();
     };
 
     await AppStarter.startApp();
@@ -59,7 +66,7 @@ describe('start-up', () => {
 
     expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
     const firstSeen = (name: string) => calls.indexOf(name);
-    const order = ['connectivity check', 'connectivity subscribe', 'notification permission', 'settings', 'device id', 'user', 'first-run flag', 'isFirstTime'];
+    const order = ['connectivity check', 'connectivity subscribe', 'language', 'notification permission', 'settings', 'device id', 'user', 'first-run flag', 'location check', 'isFirstTime'];
     for (const name of order) expect(firstSeen(name)).toBeGreaterThanOrEqual(0);
     expect([...order].sort((a, b) => firstSeen(a) - firstSeen(b))).toEqual(order);
     // A first start stores a new device id.

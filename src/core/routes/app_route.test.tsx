@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppRoute, parseIdArgument, NO_ROUTE_TEXT, NO_INTERNET_TEXT } from './app_route';
 import { AppNavigator, NavigatorView } from './navigator';
 import { PlainTextPage } from './plain_page';
+import { BlocProvider } from '../state/bloc_provider';
+import { LocationCubit } from '../../settings/cubit/location_cubit';
 
 describe('parseIdArgument', () => {
   it.each([
@@ -27,7 +29,12 @@ describe('the route table', () => {
 
   function show(name: string, args?: unknown) {
     const nav = new AppNavigator((s) => route.generateRoute(s));
-    render(<NavigatorView navigator={nav} />);
+    // The app-wide holders the pages read.
+    render(
+      <BlocProvider type={LocationCubit} value={new LocationCubit()}>
+        <NavigatorView navigator={nav} />
+      </BlocProvider>,
+    );
     act(() => {
       void nav.pushNamed(name, args);
     });

@@ -1,4 +1,4 @@
-import { asObject, optBool, optMap, optString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
+import { asObject, optAny, optBool, optMap, optString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
 
 export interface SettingRequestBody {
   keys: string[];
@@ -43,9 +43,11 @@ export const SettingsData = {
 
 export interface SettingsResponseBody {
   data?: SettingsData;
-  message?: Json;
+  /** Any JSON value: the service sends a text or an object here. */
+  message?: unknown;
   status?: string;
-  errors?: Json;
+  /** Any JSON value. */
+  errors?: unknown;
 }
 
 export const SettingsResponseBody = {
@@ -53,9 +55,9 @@ export const SettingsResponseBody = {
     const o = asObject(json, 'reply');
     return stripUndefined({
       data: o.data === undefined || o.data === null ? undefined : SettingsData.fromJson(o.data),
-      message: optMap(o, 'message'),
+      message: optAny(o, 'message'),
       status: optString(o, 'status'),
-      errors: optMap(o, 'errors'),
+      errors: optAny(o, 'errors'),
     });
   },
   toJson: (r: SettingsResponseBody): Json => ({

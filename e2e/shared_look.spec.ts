@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { resetStandin, shot } from './helpers';
+
+const NOTICE = 'Location permission denied. Default set to Toronto, Canada.';
+const TITLE = 'Allow Location Service for full experience';
+
+test.beforeEach(resetStandin);
+
+test('the home page draws the shared background and fonts, and the location notice follows the permission', async ({ page, context }) => {
+  await context.clearPermissions();
+  await page.goto('/');
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+
+  // The background pattern, repeated at 3 %.
+  const pattern = page.getByTestId('bg-pattern');
+  await expect(pattern).toBeAttached();
+  const look = await pattern.evaluate((el) => {
+    const withImage = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => getComputedStyle(e).backgroundImage.includes('bg2'));
+    return {
+      image: withImage ? getComputedStyle(withImage).backgroundImage : '',
+      repeat: withImage ? getComputedStyle(withImage).backgroundRepeat : '',
+      opacity: getComputedStyle(el).opacity,
+    };
+  });
+  expect(look.image).toMatch(/bg2.*\.png/);
+  expect(look.repeat).toBe('repeat');
+  expect(Number(look.opacity)).toBeCloseTo(0.03);
+
+  // Geolocation refused: the notice, in the theme's font, loaded before the first screen.
+  const notice = page.getByText(NOTICE);
+  await expect(notice).toBeVisible();
+  expect(await notice.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Montserrat_400Regular');
+  // Every face was fetched before the first screen, the ones no text uses yet too.
+  const unloaded = await page.evaluate(() => {
+    const out: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status !== 'loaded') out.push(f.family);
+    });
+    return out;
+  });
+  expect(unloaded).toEqual([]);
+  await page.screenshot({ path: shot('location-notice-refused') });
+
+  // A tap offers the permission; the browser refuses it, so the notice stays.
+  await notice.click();
+  await expect(page.getByText(TITLE)).toBeVisible();
+  await page.screenshot({ path: shot('location-dialog') });
+  await page.getByTestId('app-dialog-ok').click();
+  await expect(page.getByText(TITLE)).toBeHidden();
+  await expect(notice).toBeVisible();
+
+  // "Cancel" only closes the dialog.
+  await notice.click();
+  await page.getByTestId('app-dialog-cancel').click();
+  await expect(page.getByText(TITLE)).toBeHidden();
+  await expect(notice).toBeVisible();
+
+  // Granted in the browser: the next tap reads the position and the notice goes.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 45.4215, longitude: -75.6972 });
+  await notice.click();
+  await expect(notice).toBeHidden();
+  await expect(page.getByTestId('allow-location-allowed')).toBeAttached();
+  await page.screenshot({ path: shot('location-notice-granted') });
+});
+
+test('with geolocation granted from the start no notice shows', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 43.65, longitude: -79.38 });
+  await page.goto('/');
+  await expect(page.getByTestId('allow-location-allowed')).toBeAttached();
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
+});
