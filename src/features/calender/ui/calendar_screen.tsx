@@ -27,7 +27,10 @@ export function CalendarScreen({ clock = systemClock }: { clock?: Clock }): Reac
   const cubit = useBloc(CalenerCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const languageCode = useBloc(LanguageCubit).languageCode;
+  const language = useBloc(LanguageCubit);
+  // The code is set with the language state; following the state redraws the dates when it comes.
+  useBlocState(language);
+  const languageCode = language.languageCode;
   const [selectedDay, setSelectedDay] = useState(() => clock());
   const mounted = useRef(true);
 
