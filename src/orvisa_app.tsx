@@ -19,6 +19,7 @@ import { LanguageCubit } from './settings/lang/cubit/language_cubit';
 import { AppLocalizationsProvider, APP_LOCALE } from './core/languages/app_localizations';
 import { AppTheme } from './core/theme/app_theme';
 import { LocationCubit } from './settings/cubit/location_cubit';
+import { FavoriteMosqueCubit } from './features/mosque/logic/favorite_mosque_cubit';
 
 export { navigatorKey };
 
@@ -30,6 +31,7 @@ export function RootProviders({ children }: { children: React.ReactNode }): Reac
         <BlocProvider key="auth" type={UserAuthCubit} value={useOnce(() => getIt.get(UserAuthCubit))} children={null} />,
         <BlocProvider key="settings" type={SettingsCubit} value={useOnce(() => getIt.get(SettingsCubit))} children={null} />,
         <BlocProvider key="language" type={LanguageCubit} value={useOnce(() => new LanguageCubit())} children={null} />,
+        <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} value={useOnce(() => getIt.get(FavoriteMosqueCubit))} children={null} />,
         <BlocProvider key="location" type={LocationCubit} value={useOnce(() => new LocationCubit())} children={null} />,
       ]}
     >

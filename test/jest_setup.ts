@@ -12,6 +12,13 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+jest.mock('@maplibre/maplibre-react-native', () => ({
+  Map: () => null,
+  Camera: () => null,
+  Marker: () => null,
+  TransformRequestManager: { addHeader: jest.fn() },
+}));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   const LottieView = (props: { testID?: string; style?: unknown }) => require('react').createElement(View, { testID: props.testID, style: props.style });

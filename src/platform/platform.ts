@@ -11,6 +11,10 @@ import { secureStore } from './secure_store/secure_store';
 import { uuidV4 } from './uuid/uuid';
 import { keepSplash, hideSplash } from './splash/splash';
 import { lockPortrait } from './orientation/orientation';
+import type { TiledMap } from './map/map_contract';
+import { TiledMapView } from './map/tiled_map';
+import type { Links } from './links/links_contract';
+import { links } from './links/links';
 import type { FontSource } from './fonts/fonts_contract';
 import { fontLoader } from './fonts/fonts';
 import type { VectorAnimation } from './vector_animation/vector_animation_contract';
@@ -28,6 +32,8 @@ export interface PlatformServices {
   keepSplash: () => Promise<void>;
   hideSplash: () => void;
   lockPortrait: () => Promise<void>;
+  TiledMap: TiledMap;
+  links: Links;
   loadFonts: (fonts: Record<string, FontSource>) => Promise<void>;
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
@@ -43,6 +49,8 @@ const defaults: PlatformServices = {
   keepSplash,
   hideSplash,
   lockPortrait,
+  TiledMap: TiledMapView,
+  links,
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: vectorAnimation,
   location: deviceLocation,

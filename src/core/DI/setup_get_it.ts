@@ -13,6 +13,17 @@ import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
 import { SignupRepo } from '../../features/signup/data/repo/signup_repo';
 import { SignupCubit } from '../../features/signup/logic/signup_cubit';
 import { VerifyEmailRepo } from '../../features/signup/data/repo/verify_email_repo';
+import { currentPosition } from '../../features/mosque/data/current_position';
+import { MosqueRepo } from '../../features/mosque/data/repo/mosque_repo';
+import { FavoriteMosqueRepo } from '../../features/mosque/data/repo/favorite_mosque_repo';
+import { MosquesCubit } from '../../features/mosque/logic/mosques_cubit';
+import { MosqueListCubit } from '../../features/mosque/logic/mosque_list_cubit';
+import { SingleMosqueCubit } from '../../features/mosque/logic/single_mosque_cubit';
+import { FavoriteMosqueCubit } from '../../features/mosque/logic/favorite_mosque_cubit';
+import { PrayersRepo } from '../../features/prayers/data/prayers_repo';
+import { PrayersCubit } from '../../features/prayers/logic/prayers_cubit';
+import { HomeEventRepo } from '../../features/navigator/data/home_event_repo';
+import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -31,4 +42,15 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerLazySingleton(SignupRepo, () => new SignupRepo(registry.get(ApiService)));
   registry.registerFactory(SignupCubit, () => new SignupCubit(registry.get(SignupRepo)));
   registry.registerLazySingleton(VerifyEmailRepo, () => new VerifyEmailRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(MosqueRepo, () => new MosqueRepo(registry.get(ApiService), currentPosition));
+  registry.registerFactory(MosquesCubit, () => new MosquesCubit(registry.get(MosqueRepo)));
+  registry.registerLazySingleton(PrayersRepo, () => new PrayersRepo(registry.get(ApiService), currentPosition));
+  registry.registerFactory(PrayersCubit, () => new PrayersCubit(registry.get(PrayersRepo)));
+  registry.registerLazySingleton(HomeEventRepo, () => (registry.get(ApiService), new HomeEventRepo()));
+  registry.registerFactory(HomeEventsCubit, () => (registry.get(HomeEventRepo), new HomeEventsCubit()));
+  registry.registerFactory(SingleMosqueCubit, () => new SingleMosqueCubit(registry.get(MosqueRepo)));
+  registry.registerFactory(MosqueListCubit, () => new MosqueListCubit(registry.get(MosqueRepo)));
+  // A fresh repository (with its own repeat count) for each holder that asks; in practice one.
+  registry.registerFactory(FavoriteMosqueRepo, () => new FavoriteMosqueRepo(registry.get(ApiService), currentPosition));
+  registry.registerLazySingleton(FavoriteMosqueCubit, () => new FavoriteMosqueCubit(registry.get(FavoriteMosqueRepo)));
 }

@@ -5,6 +5,9 @@ import { AppNavigator, NavigatorView } from './navigator';
 import { PlainTextPage } from './plain_page';
 import { BlocProvider } from '../state/bloc_provider';
 import { LocationCubit } from '../../settings/cubit/location_cubit';
+import { AppHolders, registerFakeFeatureHolders } from '../../../test/app_holders';
+import { installFakePlatform } from '../../../test/fakes/platform_fakes';
+import { getIt } from '../DI/get_it';
 
 describe('parseIdArgument', () => {
   it.each([
@@ -26,14 +29,20 @@ describe('parseIdArgument', () => {
 
 describe('the route table', () => {
   const route = new AppRoute();
+  let made: Record<string, number>;
+  beforeEach(() => {
+    installFakePlatform();
+    ({ made } = registerFakeFeatureHolders());
+  });
+  afterEach(() => getIt.reset());
 
   function show(name: string, args?: unknown) {
     const nav = new AppNavigator((s) => route.generateRoute(s));
     // The app-wide holders the pages read.
     render(
-      <BlocProvider type={LocationCubit} value={new LocationCubit()}>
+      <AppHolders location={new LocationCubit()}>
         <NavigatorView navigator={nav} />
-      </BlocProvider>,
+      </AppHolders>,
     );
     act(() => {
       void nav.pushNamed(name, args);
@@ -55,6 +64,13 @@ describe('the route table', () => {
   it('shows the tab shell at "/"', () => {
     show('/');
     expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
+  });
+
+  it('opens the mosque view of the id in the argument, in its own state holder', async () => {
+    show('/mosque/:id', { id: '7' });
+    expect(await screen.findByTestId('mosque-view-screen')).toBeTruthy();
+    expect(await screen.findByText('Mosque 7')).toBeTruthy();
+    expect(made.SingleMosqueCubit).toBe(1);
   });
 
   it.each(['/mosque/:id', '/conventions/:id', '/donations/:id'])('%s with a bad id shows the fallback instead of crashing', (name) => {

@@ -2,6 +2,11 @@ import React from 'react';
 import type { PageRoute, RouteSettings } from './navigator';
 import { PlainTextPage } from './plain_page';
 import { BottomNavigation } from '../../features/navigator/ui/bottom_navigation';
+import { BlocProvider, MultiBlocProvider } from '../state/bloc_provider';
+import { getIt } from '../DI/get_it';
+import { MosquesCubit } from '../../features/mosque/logic/mosques_cubit';
+import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
+import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';
 
 export const NO_ROUTE_TEXT = 'No route defined';
 export const NO_INTERNET_TEXT = 'No internet connection';
@@ -23,7 +28,21 @@ export class AppRoute {
   generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
       case '/':
-        return page(settings, () => <BottomNavigation />);
+        return page(settings, () => (
+          <MultiBlocProvider
+            providers={[
+              <BlocProvider key="mosques" type={MosquesCubit} create={() => getIt.get(MosquesCubit)} children={null} />,
+              <BlocProvider key="homeEvents" type={HomeEventsCubit} create={() => getIt.get(HomeEventsCubit)} children={null} />,
+            ]}
+          >
+            <BottomNavigation />
+          </MultiBlocProvider>
+        ));
+      case '/mosque/:id': {
+        const id = parseIdArgument(settings.arguments);
+        if (id === null) return page(settings, () => <PlainTextPage text={NO_ROUTE_TEXT} />);
+        return { ...mosqueViewRoute(id), settings };
+      }
       case '/ohNo':
         return page(settings, () => <PlainTextPage text={NO_INTERNET_TEXT} />);
       default:

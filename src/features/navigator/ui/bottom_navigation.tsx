@@ -1,21 +1,82 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Bg } from '../../../core/widgets/bg';
-import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
+import { AppColors } from '../../../core/theme/colors';
+import { h } from '../../../core/theme/scale';
+import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
+import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
+import { FavoriteMosqueCubit } from '../../mosque/logic/favorite_mosque_cubit';
+import { updatePages, type TabSet } from '../logic/tab_set';
+import { Items } from './items';
+import { Pages } from './pages';
 
-/** The tab shell. */
+/** The app's main screen: one tab page above the bottom tab bar. */
 export function BottomNavigation(): React.ReactElement {
+  const auth = useBloc(UserAuthCubit);
+  const settings = useBloc(SettingsCubit);
+  const favorite = useBloc(FavoriteMosqueCubit);
+  const [tabSet, setTabSet] = useState<TabSet>({ tabs: [], selectedIndex: 0 });
+  const selected = useRef(0);
+  const insets = useSafeAreaInsets();
+
+  const _updatePages = () => {
+    const next = updatePages(auth.state, auth.user, settings.isAvailableDonation, selected.current);
+    selected.current = next.selectedIndex;
+    setTabSet(next);
+  };
+
+  // Subscribed before the start below, so that the start's own loading state is seen too.
+  useBlocListener(auth, (state) => {
+    if (state.kind === 'auth') void favorite.getFavoriteMosque();
+    // The favourite of an account that signed out must not show to whoever comes next.
+    if (state.kind === 'unAuth') favorite.clear();
+    _updatePages();
+  });
+
+  useEffect(() => {
+    _updatePages();
+    if (auth.state.kind === 'unAuth') favorite.clear();
+    // After the root's own start steps, which begin in the same commit (a parent's effects run
+    // after its children's).
+    let live = true;
+    queueMicrotask(() => {
+      if (live) void auth.getUser();
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tab = tabSet.tabs[tabSet.selectedIndex];
   return (
-    <Bg>
-      <View style={styles.page} testID="bottom-navigation">
-        {/* Until the home feed carries it, the location notice sits here. */}
-        <AllowLocationWidget />
-        <Text>Home</Text>
+    <View style={styles.shell} testID="bottom-navigation">
+      <View style={styles.body}>{tab ? <React.Fragment key={tab}>{Pages.get(tab)}</React.Fragment> : null}</View>
+      <View style={[styles.bar, { height: h(64) + insets.bottom, paddingBottom: insets.bottom }]} testID="tab-bar">
+        {tabSet.tabs.map((t, i) => (
+          <Pressable
+            key={t}
+            style={styles.item}
+            onPress={() => {
+              selected.current = i;
+              setTabSet((s) => ({ ...s, selectedIndex: i }));
+            }}
+            testID={`tab-${t}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === tabSet.selectedIndex }}
+          >
+            {Items[t](i === tabSet.selectedIndex)}
+          </Pressable>
+        ))}
       </View>
-    </Bg>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shell: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.lightFill },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

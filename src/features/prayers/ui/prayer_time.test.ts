@@ -1,7 +1,6 @@
 import { currentPrayerIndex, formatTimeOfDay, isTimeInRange, parseClock } from './prayer_time';
 
-// The dates below are local times of a pinned zone, one with daylight saving time.
-process.env.TZ = 'America/Toronto';
+// The dates below are local times of the zone the tests pin (test/global_setup.js).
 const DAY = ['05:10 AM', '06:40 AM', '01:15 PM', '04:45 PM', '07:30 PM', '09:00 PM'];
 const at = (h: number, m: number, s = 0, day = 14) => new Date(2026, 2, day, h, m, s);
 
@@ -20,15 +19,21 @@ describe('the current prayer', () => {
     ['11:30 PM', at(23, 30), 5],
     ['midnight', at(0, 0), 5],
     ['2:00 AM, after midnight', at(2, 0), 5],
-    // The clocks go forward on 8 March 2026 in Toronto; the evening window still holds.
-    ['2:30 AM on the day the clocks go forward', new Date(2026, 2, 8, 3, 30), 5],
+    // The clocks go forward on 8 March 2026 and back on 1 November 2026 in Toronto.
+    ['4:30 AM on the day the clocks go forward', new Date(2026, 2, 8, 4, 30), 5],
+    ['5:10 AM on the day the clocks go forward', new Date(2026, 2, 8, 5, 10), 0],
+    ['5:00 AM on the day the clocks go back', new Date(2026, 10, 1, 5, 0), 5],
+    ['5:10 AM on the day the clocks go back', new Date(2026, 10, 1, 5, 10), 0],
   ])('at %s the row %i is current', (_n, now, index) => {
     expect(currentPrayerIndex(DAY, now)).toBe(index);
   });
 
-  it('marks only one row at every minute of the day', () => {
+  it.each([
+    ['a plain day', 14],
+    ['the day the clocks go forward', 8],
+  ])('marks exactly one row at every minute of %s', (_n, day) => {
     for (let minute = 0; minute < 24 * 60; minute++) {
-      const now = at(Math.floor(minute / 60), minute % 60);
+      const now = at(Math.floor(minute / 60), minute % 60, 0, day);
       const current = DAY.filter((t, i) => isTimeInRange(t, DAY[(i + 1) % DAY.length], now));
       expect(current).toHaveLength(1);
     }

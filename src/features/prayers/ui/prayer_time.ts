@@ -1,7 +1,5 @@
 // Times of day as the service writes them ("hh:mm a") and the current-prayer window.
 
-const DAY_MS = 86_400_000;
-
 /** Hour (0-23) and minute of a "hh:mm a" text, or null when it does not read so. */
 export function parseClock(text: string): { hour: number; minute: number } | null {
   const m = /^\s*(\d{1,2}):(\d{2})\s*([AaPp])\.?\s*[Mm]\.?\s*$/.exec(text);
@@ -14,11 +12,22 @@ export function parseClock(text: string): { hour: number; minute: number } | nul
   return { hour: (h % 12) + (pm ? 12 : 0), minute };
 }
 
-/** The time placed on the local date of `now`, seconds zero. */
-export function parse12HourTime(text: string, now: Date): Date | null {
+/** The time placed on the local date of `now` (moved by `dayOffset` days), seconds zero. */
+export function parse12HourTime(text: string, now: Date, dayOffset = 0): Date | null {
   const c = parseClock(text);
   if (!c) return null;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), c.hour, c.minute, 0, 0);
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, c.hour, c.minute, 0, 0);
+}
+
+// Windows are laid on calendar days, not on 24-hour steps, so that they still meet on the
+// nights the clocks change.
+function holds(start: string, end: string, now: Date, day: number): boolean {
+  const s = parse12HourTime(start, now, day);
+  let e = parse12HourTime(end, now, day);
+  if (!s || !e) return false;
+  if (e.getTime() < s.getTime()) e = parse12HourTime(end, now, day + 1)!;
+  const t = now.getTime();
+  return t === s.getTime() || (t > s.getTime() && t < e.getTime());
 }
 
 /**
@@ -27,16 +36,7 @@ export function parse12HourTime(text: string, now: Date): Date | null {
  * which keeps the last prayer current between midnight and the first prayer.
  */
 export function isTimeInRange(start: string, end: string, now: Date = new Date()): boolean {
-  const s = parse12HourTime(start, now);
-  let e = parse12HourTime(end, now);
-  if (!s || !e) return false;
-  if (e.getTime() < s.getTime()) e = new Date(e.getTime() + DAY_MS);
-  const t = now.getTime();
-  if (t === s.getTime() || (t > s.getTime() && t < e.getTime())) return true;
-  // The same window, begun yesterday.
-  const ys = s.getTime() - DAY_MS;
-  const ye = e.getTime() - DAY_MS;
-  return t === ys || (t > ys && t < ye);
+  return holds(start, end, now, 0) || holds(start, end, now, -1);
 }
 
 /** The shown time of day: "5:07 AM", or "05:07" on a 24-hour clock. */

@@ -1,0 +1,142 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { getIt } from '../../../core/DI/get_it';
+import { useNavigator } from '../../../core/routes/navigator';
+import { appLocalizations } from '../../../core/languages/app_localizations';
+import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
+import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
+import { AppColors } from '../../../core/theme/colors';
+import { MyFonts } from '../../../core/theme/my_fonts';
+import { h, r, sp, w } from '../../../core/theme/scale';
+import { Bg } from '../../../core/widgets/bg';
+import { DisplayIfAuth, DisplayIfUnAuth } from '../../../core/widgets/display_if_auth';
+import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
+import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
+import type { User } from '../../signin/data/models/signin_response';
+import { MosqueListCubit } from '../../mosque/logic/mosque_list_cubit';
+import { MosqueList } from '../../mosque/ui/mosque_list';
+import { mosquesMapRoute, type Locate } from '../../mosque/ui/mosques_map_screen';
+import { currentPosition } from '../../mosque/data/current_position';
+import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
+
+export const AVATAR = require('../../../../assets/images/avatar.jpg');
+const STUDENT = require('../../../../assets/images/student.png');
+
+/** The home tab: app bar, banners, the mosques next to the user and, for signed-in users, the featured list. */
+export function HomeScreen({ locate = currentPosition }: { locate?: Locate }): React.ReactElement {
+  return (
+    <Bg testID="home-screen">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <ScrollView contentContainerStyle={{ paddingBottom: h(24) }} showsVerticalScrollIndicator={false}>
+          <HomeAppBar />
+          <AllowLocationWidget />
+          <DisplayIfUnAuth>
+            <LoginBanner />
+          </DisplayIfUnAuth>
+          <DisplayIfUnAuth>
+            <View style={{ height: h(16) }} />
+          </DisplayIfUnAuth>
+          <NextToYou locate={locate} />
+          <BlocProvider type={MosqueListCubit} create={() => getIt.get(MosqueListCubit)}>
+            <MosqueList />
+          </BlocProvider>
+          {/* The featured events' header and list, headed by the exam card, take these places. */}
+          <DisplayIfAuth>{null}</DisplayIfAuth>
+          <DisplayIfAuth>
+            <View style={{ height: h(16) }} />
+          </DisplayIfAuth>
+          <DisplayIfAuth>{null}</DisplayIfAuth>
+        </ScrollView>
+      </SafeAreaView>
+    </Bg>
+  );
+}
+
+/** What the bar shows for an account without a name. */
+function displayName(user: User): string {
+  const joined = [user.first_name, user.last_name].filter((s) => s && s.trim() !== '').join(' ');
+  return user.name || joined || user.email;
+}
+
+export function HomeAppBar(): React.ReactElement {
+  const auth = useBloc(UserAuthCubit);
+  const session = useBlocState(auth);
+  const navigator = useNavigator();
+  const texts = appLocalizations();
+  const user = session.kind === 'auth' ? session.data : undefined;
+  const photo = user?.user_image ? { uri: new BaseUrlHelper().geturl(user.user_image) } : AVATAR;
+  return (
+    <View style={[styles.bar, { paddingHorizontal: w(24), paddingVertical: h(12) }]} testID="home-app-bar">
+      <Image source={photo} style={{ width: w(45), height: w(45), borderRadius: w(22.5) }} testID="home-avatar" />
+      <Text style={[MyFonts.font16Black700, styles.name]} numberOfLines={1} testID="home-user-name">
+        {user ? displayName(user) : texts.guest}
+      </Text>
+      <RoundButton icon="magnify" label={texts.search} testID="home-search" onPress={() => {}} bordered />
+      <View style={{ width: w(8) }} />
+      {user ? (
+        <RoundButton icon="bell-outline" label={texts.notifications} testID="home-notifications" onPress={() => {}} />
+      ) : (
+        <RoundButton icon="login" label={texts.signIn} testID="home-sign-in" onPress={() => void navigator.pushNamed('/signinScreen')} />
+      )}
+    </View>
+  );
+}
+
+function RoundButton({ icon, label, onPress, testID, bordered }: { icon: React.ComponentProps<typeof MaterialCommunityIcons>['name']; label: string; onPress: () => void; testID: string; bordered?: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.round, { width: w(44), height: w(44), borderRadius: w(22) }, bordered ? styles.bordered : styles.filled]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <MaterialCommunityIcons name={icon} size={sp(22)} color={bordered ? AppColors.grayText : AppColors.darkText} />
+    </Pressable>
+  );
+}
+
+/** The guest's sign-in card, when the server asks for it. */
+export function LoginBanner(): React.ReactElement | null {
+  const settings = useBloc(SettingsCubit);
+  const state = useBlocState(settings);
+  const navigator = useNavigator();
+  if (state.kind !== 'success') return null;
+  const banner = settings.settingData.LOGIN_BANNER;
+  if (!banner || banner.display !== true) return null;
+  return (
+    <Pressable onPress={() => void navigator.pushNamed('/signinScreen')} style={{ marginHorizontal: w(24) }} testID="login-banner" accessibilityRole="button">
+      <View style={[styles.banner, { borderRadius: r(16), paddingHorizontal: w(20), paddingVertical: h(22) }]}>
+        <Image source={STUDENT} resizeMode="contain" style={styles.bannerPicture} />
+        <Text style={[MyFonts.font16White700, styles.bannerText]}>{banner.message ?? 'Login to access more'}</Text>
+        <Text style={[MyFonts.font12White600, styles.bannerText, { marginTop: h(6) }]}>{banner.details ?? 'TO VIEW EXAM '}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** "Next to you" with the way to the map. */
+export function NextToYou({ locate }: { locate: Locate }): React.ReactElement {
+  const navigator = useNavigator();
+  const texts = appLocalizations();
+  return (
+    <Pressable onPress={() => void navigator.push(mosquesMapRoute(locate))} style={[styles.bar, { paddingHorizontal: w(24), paddingVertical: h(12) }]} testID="next-to-you" accessibilityRole="button">
+      <Text style={[MyFonts.font20Black700, styles.name]}>{texts.nextToYou}</Text>
+      <Text style={MyFonts.font14GreenSemiBold}>{`${texts.onTheMap} >`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginHorizontal: 12 },
+  round: { alignItems: 'center', justifyContent: 'center' },
+  bordered: { borderWidth: 1, borderColor: '#D1D5DB', backgroundColor: AppColors.white },
+  filled: { backgroundColor: AppColors.lightFill },
+  banner: { backgroundColor: AppColors.green, overflow: 'hidden' },
+  bannerPicture: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '42%', height: '100%', opacity: 0.7 },
+  bannerText: { maxWidth: '70%' },
+});

@@ -1,0 +1,24 @@
+import { platform } from '../../../platform/platform';
+import { dialogPresenterOf, type DialogPresenter } from '../../../core/widgets/app_dialog';
+import { AppConfig } from '../../../core/config';
+import type { Mosque } from '../data/models/mosque_models';
+import { mapsSearchUrl } from '../logic/mosque_text';
+
+/**
+ * Opens a mosque's web link in the in-app browser view, or says it cannot. Only web addresses
+ * are opened: the link comes from the server and must not start another scheme's handler.
+ */
+export async function launchURL(link: string | undefined, show: DialogPresenter = dialogPresenterOf()): Promise<void> {
+  const url = (link ?? '').trim();
+  if (url !== '' && (await platform.links.canOpen(url))) {
+    await platform.links.openInApp(url);
+    return;
+  }
+  show({ kind: 'error', title: 'Internet connection', text: 'Cannot open the website.', testID: 'cannot-open-dialog' });
+}
+
+/** The maps search for the mosque's position, with the platform's default handler. */
+export function openGoogleMap(mosque: Mosque): void {
+  const url = mapsSearchUrl(AppConfig.mapsSearchUrl, mosque);
+  if (url) void platform.links.openExternal(url);
+}

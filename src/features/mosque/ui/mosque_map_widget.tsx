@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '../../../core/theme/app_icons';
+import { AppColors } from '../../../core/theme/colors';
+import { MyFonts } from '../../../core/theme/my_fonts';
+import { h, r, sp, w } from '../../../core/theme/scale';
+import { appLocalizations } from '../../../core/languages/app_localizations';
+import { MosqueLocation, type Mosque } from '../data/models/mosque_models';
+import { distanceParts } from '../logic/mosque_text';
+import { launchURL, openGoogleMap } from './launch_url';
+
+/** The card of the mosque selected on the map: name, distance, its website and its maps search. */
+export function MosqueMapWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
+  const texts = appLocalizations();
+  const d = distanceParts(mosque.distance);
+  const hasPosition = MosqueLocation.latLng(mosque.location) !== null;
+  return (
+    <View style={[styles.card, { width: w(280), height: h(138), borderRadius: r(16), paddingHorizontal: w(16), paddingVertical: h(12) }]} testID="mosque-map-card">
+      <Text style={[MyFonts.font16Black700, styles.centre]} numberOfLines={1} testID="mosque-map-card-title">
+        {mosque.title ?? ''}
+      </Text>
+      <View style={styles.row}>
+        <MaterialIcons name="location-on" size={sp(20)} color={AppColors.green} />
+        <View style={styles.flex} />
+        <Text style={MyFonts.font14Black500} testID="mosque-map-card-distance">
+          {d.value}
+        </Text>
+        <View style={{ width: w(4) }} />
+        <Text style={MyFonts.font14Gray600}>{d.unit}</Text>
+      </View>
+      <View style={styles.row}>
+        <CardButton text={texts.website} testID="mosque-map-card-website" onPress={() => void launchURL(mosque.map_link)} />
+        <View style={styles.flex} />
+        <CardButton text={texts.googleMap} testID="mosque-map-card-google" onPress={() => openGoogleMap(mosque)} disabled={!hasPosition} filled />
+      </View>
+    </View>
+  );
+}
+
+function CardButton({ text, onPress, testID, disabled, filled }: { text: string; onPress: () => void; testID: string; disabled?: boolean; filled?: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.button, { width: w(122), height: h(40), borderRadius: r(10) }, filled ? styles.filled : styles.outlined, disabled && styles.disabled]}
+    >
+      <Text style={filled ? MyFonts.font14White600 : MyFonts.font14GreenSemiBold}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, justifyContent: 'space-between', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 10, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
+  centre: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: AppColors.green },
+  outlined: { borderWidth: 1.5, borderColor: AppColors.green, backgroundColor: AppColors.white },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,248 @@
+import React, { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { getIt } from '../../../core/DI/get_it';
+import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { appLocalizations } from '../../../core/languages/app_localizations';
+import type { Languages } from '../../../core/languages/languages';
+import { Help } from '../../../core/helpers/help';
+import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
+import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
+import { AppColors } from '../../../core/theme/colors';
+import { MyFonts, restyle } from '../../../core/theme/my_fonts';
+import { h, r, sp, w } from '../../../core/theme/scale';
+import { Bg } from '../../../core/widgets/bg';
+import { LoadingWidget } from '../../../core/widgets/loading_widget';
+import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
+import { StarBadge } from '../../../core/widgets/star_badge';
+import type { Json } from '../../../core/networking/json_reader';
+import type { Mosque, MosqueEvent } from '../data/models/mosque_models';
+import { SingleMosqueCubit } from '../logic/single_mosque_cubit';
+import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
+import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text';
+import { MosquePicture } from './mosque_picture';
+
+/** The mosque view as a page, inside a fresh state holder of its own. */
+export function mosqueViewRoute(id: number): PageRoute {
+  return {
+    settings: { name: '/mosque/:id', arguments: { id: String(id) } },
+    build: () => (
+      <BlocProvider type={SingleMosqueCubit} create={() => getIt.get(SingleMosqueCubit)}>
+        <MosqueViewScreen id={id} />
+      </BlocProvider>
+    ),
+  };
+}
+
+/** One mosque: picture, favourite heart, details, iqama times and events. */
+export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
+  const cubit = useBloc(SingleMosqueCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.getSingleMosque(id);
+  }, [cubit, id]);
+
+  let body: React.ReactElement | null = null;
+  if (state.kind === 'loading') body = <View style={styles.centre}><LoadingWidget /></View>;
+  else if (state.kind === 'error') body = <View style={styles.centre}><NothingFoundWidget text={Help.mapToString(state.message)} /></View>;
+  else if (state.kind === 'success') body = <MosqueDetailsWidget mosque={state.data} />;
+  return <Bg testID="mosque-view-screen">{body}</Bg>;
+}
+
+export function MosqueDetailsWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
+  const texts = appLocalizations();
+  const d = distanceParts(mosque.distance);
+  const contact = mosque.contact ?? '';
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: h(32) }} testID="mosque-details">
+      <MosqueTopBanner mosque={mosque} />
+      <View style={{ paddingHorizontal: w(24) }}>
+        <Text style={[restyle(MyFonts.font20Black700, { size: 24 }), styles.title, { marginTop: h(16) }]} testID="mosque-title">
+          {mosque.title ?? ''}
+        </Text>
+        <InfoLine icon="map-marker-outline" text={mosque.address ?? ''} testID="mosque-address" />
+        {contact !== '' ? <InfoLine icon={contact.includes('@') ? 'email-outline' : 'phone-outline'} text={contact} testID="mosque-contact" /> : null}
+        <InfoLine icon="map-marker-distance" text={` ${d.value} ${d.unit} from you`} testID="mosque-distance" />
+        <Text style={[MyFonts.font14Black500, { marginTop: h(12), lineHeight: sp(21) }]} testID="mosque-description">
+          {mosque.description ?? ''}
+        </Text>
+        <Text style={[MyFonts.font20Black700, styles.heading]}>{texts.iqama}</Text>
+        <MosquePrayerListWidget mosque={mosque} />
+        <Text style={[MyFonts.font20Black700, styles.heading]}>{texts.events}</Text>
+        <MosqueEventList mosque={mosque} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function InfoLine({ icon, text, testID }: { icon: React.ComponentProps<typeof MaterialCommunityIcons>['name']; text: string; testID: string }) {
+  return (
+    <View style={[styles.line, { marginTop: h(8) }]} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={sp(20)} color={AppColors.green} testID={`${testID}-icon-${icon}`} />
+      <Text style={[MyFonts.font14Gray600, styles.lineText]} testID={`${testID}-text`}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElement {
+  const navigator = useNavigator();
+  const favorite = useBloc(FavoriteMosqueCubit);
+  const fav = useBlocState(favorite);
+  const insets = useSafeAreaInsets();
+  const showHeart = fav.kind === 'success' || fav.kind === 'successEmpty';
+  const filled = fav.kind === 'success' && mosque.id !== undefined && FavoriteMosqueCubit.favoriteOf(fav)?.id === mosque.id;
+  return (
+    <View style={{ height: h(397) }}>
+      <MosquePicture image={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: r(32), borderBottomRightRadius: r(32) }]} testID="mosque-banner" />
+      <View style={[styles.bar, { paddingTop: insets.top + h(8), paddingHorizontal: w(16) }]}>
+        <Pressable onPress={() => navigator.pop()} hitSlop={10} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
+          <MaterialCommunityIcons name="chevron-left" size={sp(44)} color={AppColors.white} style={styles.shadow} />
+        </Pressable>
+        {showHeart ? (
+          <Pressable
+            onPress={() => mosque.id !== undefined && void favorite.setFavoriteMosque(mosque.id)}
+            hitSlop={10}
+            style={[styles.heart, { width: w(44), height: w(44), borderRadius: w(22) }]}
+            testID={filled ? 'mosque-heart-filled' : 'mosque-heart-outlined'}
+            accessibilityRole="button"
+            accessibilityLabel="Favourite"
+            accessibilityState={{ checked: filled }}
+          >
+            <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={sp(26)} color={filled ? AppColors.red : AppColors.darkText} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function MosquePrayerListWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
+  const texts = appLocalizations();
+  const groups = groupIqama(mosque.iqama);
+  return (
+    <View testID="mosque-iqama">
+      {groups.map((g, i) => {
+        const single = g.entries.length === 1 && !imamOf(g.entries[0]);
+        return (
+          <View key={`${g.key}-${i}`} testID={`iqama-group-${i + 1}`}>
+            <MosquePrayerWidget number={String(i + 1)} prayerKey={g.key} time={single ? textOf(g.entries[0], 'time') : undefined} />
+            <View style={{ height: h(8) }} />
+            {!single ? g.entries.map((e, n) => <IqamaEntryRow key={n} entry={e} n={n + 1} texts={texts} />) : null}
+            <View style={styles.divider} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function IqamaEntryRow({ entry, n, texts }: { entry: Json; n: number; texts: Languages }) {
+  const imam = imamOf(entry);
+  return (
+    <View style={[styles.line, { paddingVertical: h(6) }]} testID="iqama-entry">
+      {imam ? (
+        <View style={[styles.imamFrame, { width: w(30), height: w(30), borderRadius: w(15), marginRight: w(10) }]}>
+          {imam.image ? <Image source={{ uri: new BaseUrlHelper().geturl(imam.image) }} style={{ width: w(26), height: w(26), borderRadius: w(13) }} /> : null}
+        </View>
+      ) : null}
+      <View style={styles.flex}>
+        <Text style={MyFonts.font14Black500}>{`${Help.numberToOrdinal(n)}. ${texts.getSalah(textOf(entry, 'name'))}`}</Text>
+        <Text style={MyFonts.font11Gray400}>{imam?.name ?? ''}</Text>
+      </View>
+      <Text style={MyFonts.font16RobotoGreen600}>{textOf(entry, 'time')}</Text>
+    </View>
+  );
+}
+
+export function MosquePrayerWidget({ number, prayerKey, time }: { number: string; prayerKey: string; time?: string }): React.ReactElement {
+  const texts = appLocalizations();
+  return (
+    <View style={[styles.line, { marginTop: h(8) }]}>
+      <StarBadge size={w(56)} strokeWidth={2} text={number} textStyle={MyFonts.font16Black600} />
+      <View style={{ width: w(14) }} />
+      <Text style={MyFonts.font16Black700}>{texts.getSalah(prayerKey)}</Text>
+      <View style={styles.flex} />
+      {time !== undefined ? (
+        <Text style={restyle(MyFonts.font16RobotoGreen600, { size: 20 })}>{time}</Text>
+      ) : (
+        <MaterialCommunityIcons name="chevron-right" size={sp(26)} color={AppColors.grayText} testID="iqama-chevron" />
+      )}
+    </View>
+  );
+}
+
+export function MosqueEventList({ mosque }: { mosque: Mosque }): React.ReactElement {
+  const navigator = useNavigator();
+  const events = mosque.events ?? [];
+  if (events.length === 0) return <NothingFoundWidget text="No Events At The Moment" testID="mosque-no-events" />;
+  return (
+    <View testID="mosque-events">
+      {events.map((e, i) => (
+        <React.Fragment key={i}>
+          <MosqueEventWidget event={e} onPress={() => void navigator.showDialog(() => <MosqueEventDialog event={e} />, { barrierDismissible: true })} />
+          <View style={{ height: h(10) }} />
+        </React.Fragment>
+      ))}
+      <View style={{ height: h(10) }} />
+    </View>
+  );
+}
+
+const HOUSE_ICON = require('../../../../assets/icons/Icon_House.png');
+
+export function MosqueEventWidget({ event, onPress }: { event: MosqueEvent; onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable onPress={onPress} style={[styles.line, { height: h(72) }]} testID="mosque-event" accessibilityRole="button">
+      <Image source={HOUSE_ICON} style={{ width: w(48), height: w(48) }} />
+      <View style={{ width: w(12) }} />
+      <View style={styles.flex}>
+        <Text style={MyFonts.font16Black700} numberOfLines={1}>
+          {event.title ?? 'title'}
+        </Text>
+        <Text style={MyFonts.font13Gray}>{event.start_date ?? 'date'}</Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={sp(24)} color={AppColors.grayText} />
+    </Pressable>
+  );
+}
+
+export function MosqueEventDialog({ event }: { event: MosqueEvent }): React.ReactElement {
+  const speakers = event.speakers?.length ?? 0;
+  return (
+    <View style={[styles.dialog, { marginHorizontal: w(24), borderRadius: r(20), padding: w(20) }]} testID="mosque-event-dialog">
+      <View style={[styles.disc, { width: w(56), height: w(56), borderRadius: w(28) }]}>
+        <MaterialIcons name="today" size={sp(28)} color={AppColors.white} />
+      </View>
+      <Text style={[restyle(MyFonts.font24Green700, { size: 20 }), styles.title, { marginTop: h(12) }]}>{event.title ?? 'title'}</Text>
+      <Text style={[MyFonts.font14Black500, { marginTop: h(8) }]}>{`Start from : ${event.start_date ?? ''}`}</Text>
+      <Text style={MyFonts.font14Black500}>{`To : ${event.end_date ?? ''}`}</Text>
+      <View style={[styles.line, { marginTop: h(8), justifyContent: 'center' }]}>
+        <MaterialIcons name="location-on" size={sp(18)} color={AppColors.green} />
+        <Text style={MyFonts.font14Gray600}>{event.location_details ?? ''}</Text>
+      </View>
+      <Text style={[MyFonts.font13Gray, styles.title, { marginTop: h(8) }]} numberOfLines={5}>
+        {event.description ?? ''}
+      </Text>
+      <Text style={[MyFonts.font16Black700, { marginTop: h(12) }]}>{speakers < 2 ? 'Speaker' : 'Speakers'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  heading: { marginTop: h(24), marginBottom: h(4) },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  lineText: { flex: 1, marginLeft: 8 },
+  flex: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'transparent' },
+  shadow: { textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
+  heart: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  imamFrame: { borderWidth: 2, borderColor: AppColors.green, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  divider: { height: 1, backgroundColor: AppColors.lightFill, marginTop: h(8) },
+  dialog: { backgroundColor: AppColors.white, alignItems: 'center', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 16, shadowOffset: { width: 0, height: 6 }, elevation: 6 },
+  disc: { backgroundColor: AppColors.green, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,148 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { getIt } from '../../../core/DI/get_it';
+import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { appLocalizations } from '../../../core/languages/app_localizations';
+import { AppConfig } from '../../../core/config';
+import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
+import { AppColors } from '../../../core/theme/colors';
+import { MyFonts } from '../../../core/theme/my_fonts';
+import { h, r, sp, w } from '../../../core/theme/scale';
+import { Bg } from '../../../core/widgets/bg';
+import { LoadingWidget } from '../../../core/widgets/loading_widget';
+import { platform } from '../../../platform/platform';
+import type { MapMarker } from '../../../platform/map/map_contract';
+import { MosqueLocation, type Mosque } from '../data/models/mosque_models';
+import { MosquesCubit } from '../logic/mosques_cubit';
+import { MosqueMapWidget } from './mosque_map_widget';
+import { MosquePicture } from './mosque_picture';
+import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
+
+export type Locate = () => Promise<{ latitude: number; longitude: number }>;
+
+/** The map as a page, inside a fresh state holder of its own. */
+export function mosquesMapRoute(locate: Locate): PageRoute {
+  return {
+    build: () => (
+      <BlocProvider type={MosquesCubit} create={() => getIt.get(MosquesCubit)}>
+        <MosquesMapScreen locate={locate} />
+      </BlocProvider>
+    ),
+  };
+}
+
+export const TILE_SUBDOMAINS = ['a', 'b', 'c'] as const;
+const MAP_COMPONENT_NAME = 'TiledMapView';
+
+/** The mosques around the user on a tiled map, with the card of the selected mosque. */
+export function MosquesMapScreen({ locate }: { locate: Locate }): React.ReactElement {
+  const cubit = useBloc(MosquesCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const texts = appLocalizations();
+  const [position, setPosition] = useState({ latitude: 0, longitude: 0 });
+  const [mapKey, setMapKey] = useState(1);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void locate().then((p) => {
+      // A position that arrives after the screen has gone is dropped.
+      if (!mounted.current) return;
+      setPosition({ latitude: p.latitude, longitude: p.longitude });
+      setMapKey((k) => k + 1);
+    });
+    if (cubit.mosques.length === 0) void cubit.getMosques();
+    return () => {
+      mounted.current = false;
+    };
+  }, [cubit, locate]);
+
+  let area: React.ReactElement | null = null;
+  if (state.kind === 'loading') area = <LoadingWidget />;
+  else if (state.kind === 'success') {
+    const mosques = cubit.mosques;
+    const markers: MapMarker[] = [
+      {
+        key: 'user',
+        ...position,
+        width: 30,
+        height: 30,
+        content: <MaterialIcons name="person-pin-circle" size={30} color={AppColors.green} />,
+        testID: 'map-marker-user',
+      },
+    ];
+    mosques.forEach((m, i) => {
+      const p = MosqueLocation.latLng(m.location);
+      if (!p) return;
+      markers.push({ key: `mosque-${m.id ?? i}-${i}`, ...p, width: 50, height: 50, content: <MosqueMapItem mosque={m} />, onPress: () => setSelectedIndex(i), testID: `map-marker-mosque-${m.id}` });
+    });
+    const Map = platform.TiledMap;
+    const selected = mosques[selectedIndex];
+    area = (
+      <View style={[styles.area, { width: w(327), height: h(662), borderRadius: r(18) }]} testID="mosques-map-area">
+        <Map
+          key={mapKey}
+          initialCenter={position}
+          initialZoom={position.latitude === 0 || position.longitude === 0 ? 6 : 12}
+          tileUrlTemplate={AppConfig.tileUrlTemplate}
+          subdomains={TILE_SUBDOMAINS}
+          maxNativeZoom={19}
+          tileSize={256}
+          fadeMs={100}
+          userAgent={`${MAP_COMPONENT_NAME} (${AppConfig.applicationId})`}
+          attribution="© OpenStreetMap contributors"
+          markers={markers}
+          style={StyleSheet.absoluteFill}
+          testID="mosques-map"
+        />
+        {selected ? (
+          <View style={[styles.card, { left: w(24), bottom: h(42) }]} pointerEvents="box-none">
+            <MosqueMapWidget mosque={selected} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <Bg testID="mosques-map-screen">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
+          <Pressable onPress={() => navigator.pop()} hitSlop={10} testID="map-back" accessibilityRole="button" accessibilityLabel="Back">
+            <MaterialCommunityIcons name="arrow-left" size={sp(24)} color={AppColors.darkText} />
+          </Pressable>
+          <Text style={[MyFonts.font16Black700, styles.barTitle]}>{texts.nextToYou}</Text>
+          <View style={{ width: sp(24) }} />
+        </View>
+        <View style={{ height: h(8) }} />
+        <AllowLocationWidget />
+        <View style={{ height: h(8) }} />
+        <View style={styles.areaHost}>{area}</View>
+      </SafeAreaView>
+    </Bg>
+  );
+}
+
+/** A mosque's marker: its picture in a white-rimmed disc. */
+export function MosqueMapItem({ mosque }: { mosque: Mosque }): React.ReactElement {
+  return (
+    <View style={styles.marker}>
+      <MosquePicture image={mosque.image} style={styles.markerPicture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  barTitle: { flex: 1, textAlign: 'center' },
+  areaHost: { alignItems: 'center' },
+  area: { overflow: 'hidden', backgroundColor: AppColors.lightFill },
+  card: { position: 'absolute' },
+  marker: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.white, padding: 2, overflow: 'hidden' },
+  markerPicture: { width: 46, height: 46, borderRadius: 23 },
+});

@@ -1,0 +1,2 @@
+/** The home feed's events repository; it has no operations of its own. */
+export class HomeEventRepo {}

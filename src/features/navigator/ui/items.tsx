@@ -1,0 +1,20 @@
+import React from 'react';
+import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
+import { AppColors } from '../../../core/theme/colors';
+import type { TabName } from '../logic/tab_set';
+
+const STANDARD = 24;
+
+/** The tab-bar item of each tab: no label; grey icon, green while selected. */
+export const Items: Record<TabName, (selected: boolean) => React.ReactElement> = {
+  home: (s) => <MaterialCommunityIcons name={s ? 'home' : 'home-outline'} size={30} color={tint(s)} />,
+  calender: (s) => <MaterialCommunityIcons name={s ? 'calendar-today' : 'calendar-today-outline'} size={STANDARD} color={tint(s)} />,
+  members: (s) => (s ? <MaterialIcons name="admin-panel-settings" size={30} color={tint(s)} /> : <MaterialCommunityIcons name="shield-account-outline" size={30} color={tint(s)} />),
+  athan: (s) => <FontAwesome5 name="pray" solid size={STANDARD - 2} color={tint(s)} />,
+  donations: (s) => (s ? <MaterialIcons name="credit-score" size={STANDARD} color={tint(s)} /> : <MaterialCommunityIcons name="credit-card-outline" size={STANDARD} color={tint(s)} />),
+  profile: (s) => (s ? <MaterialIcons name="person" size={STANDARD} color={tint(s)} /> : <MaterialCommunityIcons name="account-outline" size={STANDARD} color={tint(s)} />),
+};
+
+function tint(selected: boolean): string {
+  return selected ? AppColors.green : AppColors.grayText;
+}

@@ -1,0 +1,54 @@
+import React from 'react';
+import { BlocProvider } from '../../../core/state/bloc_provider';
+import { getIt } from '../../../core/DI/get_it';
+import { PrayersCubit } from '../../prayers/logic/prayers_cubit';
+import { PrayersScreen } from '../../prayers/ui/prayers_screen';
+import { HomeScreen } from '../../home/ui/home_screen';
+import type { TabName } from '../logic/tab_set';
+import { CalendarTabPage, DonationsTabPage, MembersTabPage, ProfileTabPage } from './tab_placeholders';
+
+// The six tab pages, each made once on first use and reused for every later tab set. A page
+// that comes on screen mounts afresh, so its provider makes a new state holder each time.
+const makers: Record<TabName, () => React.ReactElement> = {
+  home: () => <HomeScreen />,
+  calender: () => <CalendarTabPage />,
+  members: () => <MembersTabPage />,
+  athan: () => (
+    <BlocProvider type={PrayersCubit} create={() => getIt.get(PrayersCubit)}>
+      <PrayersScreen />
+    </BlocProvider>
+  ),
+  donations: () => <DonationsTabPage />,
+  profile: () => <ProfileTabPage />,
+};
+
+const made = new Map<TabName, React.ReactElement>();
+
+export const Pages = {
+  get(tab: TabName): React.ReactElement {
+    let page = made.get(tab);
+    if (!page) {
+      page = makers[tab]();
+      made.set(tab, page);
+    }
+    return page;
+  },
+  get home() {
+    return Pages.get('home');
+  },
+  get calender() {
+    return Pages.get('calender');
+  },
+  get members() {
+    return Pages.get('members');
+  },
+  get athan() {
+    return Pages.get('athan');
+  },
+  get donations() {
+    return Pages.get('donations');
+  },
+  get profile() {
+    return Pages.get('profile');
+  },
+};

@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '../../../core/theme/app_icons';
+import { AppColors } from '../../../core/theme/colors';
+import { MyFonts } from '../../../core/theme/my_fonts';
+import { h, sp, w } from '../../../core/theme/scale';
+import { StarBadge } from '../../../core/widgets/star_badge';
+import { formatTimeOfDay, isTimeInRange } from './prayer_time';
+
+/** Whether the phone shows times on a 24-hour clock. */
+function uses24HourClock(): boolean {
+  try {
+    return Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hour12 === false;
+  } catch {
+    return false;
+  }
+}
+
+/** The shown form of the prayer's own time. */
+export function parseTimeString(time: string): string {
+  return formatTimeOfDay(time, uses24HourClock());
+}
+
+/** One prayer row: the mark when current, the numbered star, the name and the time. */
+export function PrayerWidget({ number, name, time, nextTime, now }: { number: string; name: string; time: string; nextTime: string; now: Date }): React.ReactElement {
+  const current = isTimeInRange(time, nextTime, now);
+  return (
+    <View style={[styles.row, current && { marginVertical: h(5) }]} testID={current ? 'prayer-row-current' : `prayer-row-${number}`} accessibilityState={{ selected: current }}>
+      {current ? (
+        <>
+          <MaterialIcons name="arrow-circle-right" size={sp(24)} color={AppColors.green} testID="prayer-current-mark" />
+          <View style={{ width: w(16) }} />
+        </>
+      ) : null}
+      <StarBadge size={w(current ? 80 : 72)} strokeWidth={current ? 3 : 2} text={number} textStyle={MyFonts.font16Black600} />
+      <View style={{ width: w(16) }} />
+      <Text style={MyFonts.font16Black700} testID={`prayer-name-${number}`}>
+        {name}
+      </Text>
+      <View style={styles.flex} />
+      <Text style={MyFonts.font16RobotoGreen600} testID={`prayer-time-${number}`}>
+        {parseTimeString(time)}
+      </Text>
+    </View>
+  );
+}
+
+/** The separator between rows. */
+export function LineWidget(): React.ReactElement {
+  return <View style={{ height: h(2), width: w(327), backgroundColor: AppColors.lightFill, alignSelf: 'center' }} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+});

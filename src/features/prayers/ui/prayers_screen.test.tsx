@@ -1,0 +1,62 @@
+import React from 'react';
+import { screen, waitFor } from '@testing-library/react-native';
+import { renderAsPage } from '../../../../test/page_harness';
+import { BlocProvider } from '../../../core/state/bloc_provider';
+import { ApiResult } from '../../../core/networking/api_result';
+import { PrayersCubit } from '../logic/prayers_cubit';
+import type { PrayersRepo } from '../data/prayers_repo';
+import type { PrayersResponseBody } from '../data/prayers_response_body';
+import { PrayersScreen } from './prayers_screen';
+import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
+import { LocationCubit } from '../../../settings/cubit/location_cubit';
+
+beforeAll(() => setLogSink(() => {}));
+afterAll(resetLogSink);
+
+const DAY = ['05:10 AM', '06:40 AM', '01:15 PM', '04:45 PM', '07:30 PM', '09:00 PM'];
+const NAMES = ['Fajr', 'sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
+
+function show(reply: ApiResult<PrayersResponseBody>, now: Date) {
+  const cubit = new PrayersCubit({ getPrayers: async () => reply } as unknown as PrayersRepo);
+  renderAsPage(
+    <BlocProvider type={PrayersCubit} value={cubit}>
+      <PrayersScreen now={() => now} />
+    </BlocProvider>,
+    (page) => (
+      <BlocProvider type={LocationCubit} value={new LocationCubit()}>
+        {page}
+      </BlocProvider>
+    ),
+  );
+}
+
+const day = (times = DAY, names = NAMES) => ApiResult.success<PrayersResponseBody>({ status: 'success', data: times.map((time, i) => ({ name: names[i], time })) });
+
+describe('PrayersScreen', () => {
+  it.each([
+    [new Date(2026, 5, 1, 13, 15), '3', 'Dhuhr1:15 PM'],
+    [new Date(2026, 5, 1, 13, 14, 59), '2', 'Sunrise6:40 AM'],
+    [new Date(2026, 5, 1, 2, 0), '6', 'Isha9:00 PM'],
+  ])('at %s marks row %s (%s)', async (now, number, name) => {
+    show(day(), now);
+    await waitFor(() => expect(screen.getByText('Prayers')).toBeTruthy());
+    expect(screen.getAllByTestId('prayer-current-mark')).toHaveLength(1);
+    expect(screen.getByTestId('prayer-row-current')).toHaveTextContent(new RegExp(`${number}${name}$`));
+  });
+
+  it('numbers the rows in the server order and shows unknown keys as sent', async () => {
+    show(day(['09:00 PM', '05:10 AM'], ['Isha', 'Taraweeh']), new Date(2026, 5, 1, 12, 0));
+    await waitFor(() => expect(screen.getByText('Taraweeh')).toBeTruthy());
+    expect(screen.getByTestId('prayer-name-1')).toHaveTextContent('Isha');
+    expect(screen.getByTestId('prayer-time-1')).toHaveTextContent('9:00 PM');
+  });
+
+  it('shows the title and no rows for an empty day, and "error" for a failed load', async () => {
+    show(day([], []), new Date(2026, 5, 1, 12, 0));
+    await waitFor(() => expect(screen.getByText('Prayers')).toBeTruthy());
+    expect(screen.queryByTestId(/^prayer-row/)).toBeNull();
+    screen.unmount();
+    show(ApiResult.failure({ error: 'down' }), new Date());
+    await waitFor(() => expect(screen.getByText('error')).toBeTruthy());
+  });
+});

@@ -1,0 +1,63 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { appLocalizations } from '../../../core/languages/app_localizations';
+import { MyFonts } from '../../../core/theme/my_fonts';
+import { h, w } from '../../../core/theme/scale';
+import { Bg } from '../../../core/widgets/bg';
+import { LoadingWidget } from '../../../core/widgets/loading_widget';
+import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
+import { PrayersCubit } from '../logic/prayers_cubit';
+import { LineWidget, PrayerWidget } from './prayer_widget';
+import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
+
+/** The prayer-times tab: the day's prayers at the phone's position, the current one marked. */
+export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement {
+  const cubit = useBloc(PrayersCubit);
+  const state = useBlocState(cubit);
+  const texts = appLocalizations();
+
+  useEffect(() => {
+    void cubit.getPrayers();
+  }, [cubit]);
+
+  let body: React.ReactElement | null = null;
+  if (state.kind === 'loading') body = <LoadingWidget />;
+  else if (state.kind === 'error') body = <NothingFoundWidget text={state.message} />;
+  else if (state.kind === 'success') {
+    const prayers = cubit.prayers;
+    // The mark is worked out when the rows are built; nothing rebuilds them as the clock moves.
+    const at = now?.() ?? new Date();
+    body = (
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+        <Text style={[MyFonts.font20Black700, styles.title]}>{texts.prayers}</Text>
+        <View style={{ height: h(10) }} />
+        <AllowLocationWidget />
+        <View style={{ height: h(21) }} />
+        {prayers.map((p, i) => (
+          <React.Fragment key={i}>
+            <PrayerWidget number={String(i + 1)} name={texts.getSalah(p.name)} time={p.time} nextTime={prayers[(i + 1) % prayers.length].time} now={at} />
+            <View style={{ height: h(21) }} />
+            <LineWidget />
+            <View style={{ height: h(21) }} />
+          </React.Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Bg testID="prayers-screen">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <View style={[styles.page, { paddingHorizontal: w(24) }]}>{body}</View>
+      </SafeAreaView>
+    </Bg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  column: { paddingTop: h(24), paddingBottom: h(24) },
+  title: { textAlign: 'center' },
+});

@@ -1,0 +1,103 @@
+import React from 'react';
+import { BlocProvider, MultiBlocProvider } from '../src/core/state/bloc_provider';
+import { getIt } from '../src/core/DI/get_it';
+import { ApiResult } from '../src/core/networking/api_result';
+import { UserAuthCubit, UserAuthState } from '../src/auth/cubit/user_auth_cubit';
+import { SettingsCubit } from '../src/settings/cubit/settings_cubit';
+import type { SettingsRepo } from '../src/features/profile/data/settings/settings_repo';
+import type { SettingsResponseBody } from '../src/features/profile/data/settings/settings_models';
+import { LocationCubit } from '../src/settings/cubit/location_cubit';
+import { FavoriteMosqueCubit } from '../src/features/mosque/logic/favorite_mosque_cubit';
+import type { FavoriteMosqueRepo } from '../src/features/mosque/data/repo/favorite_mosque_repo';
+import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '../src/features/mosque/data/models/mosque_models';
+import type { MosqueRepo } from '../src/features/mosque/data/repo/mosque_repo';
+import { MosquesCubit } from '../src/features/mosque/logic/mosques_cubit';
+import { MosqueListCubit } from '../src/features/mosque/logic/mosque_list_cubit';
+import { SingleMosqueCubit } from '../src/features/mosque/logic/single_mosque_cubit';
+import { PrayersCubit } from '../src/features/prayers/logic/prayers_cubit';
+import type { PrayersRepo } from '../src/features/prayers/data/prayers_repo';
+import { HomeEventsCubit } from '../src/features/navigator/logic/home_events_cubit';
+import { FakeUserAuthCubit } from './fakes/fake_auth';
+
+/** A session holder whose reload (`getUser`) goes through loading to the state a test sets. */
+export class ScriptedAuthCubit extends FakeUserAuthCubit {
+  next: UserAuthState = UserAuthState.unAuth();
+  reloads = 0;
+  async getUser(): Promise<void> {
+    this.reloads += 1;
+    this.put(UserAuthState.loading());
+    await Promise.resolve();
+    if (this.next.kind === 'auth') this.user = this.next.data;
+    this.put(this.next);
+  }
+}
+
+/** Settings that have not arrived until `arrive` is called. */
+export function settingsHolder(): { cubit: SettingsCubit; arrive: (data: SettingsResponseBody['data']) => Promise<void> } {
+  let reply: ApiResult<SettingsResponseBody> = ApiResult.failure({ error: 'not yet' });
+  const cubit = new SettingsCubit({ getSettings: async () => reply } as unknown as SettingsRepo);
+  return {
+    cubit,
+    arrive: async (data) => {
+      reply = ApiResult.success({ status: 'success', data });
+      await cubit.getSettings();
+    },
+  };
+}
+
+export function favouriteHolder(reply: () => FavoriteMosqueResponseBody = () => ({ status: 'success', message: 'empty', data: [] })) {
+  const calls: string[] = [];
+  const repo = {
+    getFavoriteMosques: async () => (calls.push('get'), ApiResult.success(reply())),
+    setFavoriteMosques: async (id: number) => (calls.push(`set ${id}`), ApiResult.success(reply())),
+  } as unknown as FavoriteMosqueRepo;
+  return { cubit: new FavoriteMosqueCubit(repo), calls };
+}
+
+const mosque = (id: number): Mosque => ({ id, title: `Mosque ${id}`, distance: id * 100, location: { type: 'Point', coordinates: [-79.38 + id / 100, 43.65] } });
+
+/** Registers the mosque, prayer and home holders over canned repositories; counts what is made. */
+export function registerFakeFeatureHolders(pages = 1): { made: Record<string, number> } {
+  const made: Record<string, number> = {};
+  const count = (name: string) => (made[name] = (made[name] ?? 0) + 1);
+  const mosqueRepo = {
+    getMosques: async (page: number, size: number) =>
+      ApiResult.success<MosqueResponseBody>({ data: page > pages ? [] : Array.from({ length: size === 100 ? 3 : 10 }, (_, i) => mosque((page - 1) * 10 + i + 1)) }),
+    getSingleMosque: async (id: number) => ApiResult.success<MosqueResponseBody>({ data: [mosque(id)] }),
+  } as unknown as MosqueRepo;
+  const prayersRepo = { getPrayers: async () => ApiResult.success({ status: 'success', data: [{ name: 'Fajr', time: '05:10 AM' }] }) } as unknown as PrayersRepo;
+  getIt.registerFactory(MosquesCubit, () => (count('MosquesCubit'), new MosquesCubit(mosqueRepo)));
+  getIt.registerFactory(MosqueListCubit, () => (count('MosqueListCubit'), new MosqueListCubit(mosqueRepo)));
+  getIt.registerFactory(SingleMosqueCubit, () => (count('SingleMosqueCubit'), new SingleMosqueCubit(mosqueRepo)));
+  getIt.registerFactory(PrayersCubit, () => (count('PrayersCubit'), new PrayersCubit(prayersRepo)));
+  getIt.registerFactory(HomeEventsCubit, () => (count('HomeEventsCubit'), new HomeEventsCubit()));
+  return { made };
+}
+
+/** The app-wide holders the screens read, as the root provides them. */
+export function AppHolders({
+  auth = new FakeUserAuthCubit(),
+  settings = settingsHolder().cubit,
+  favourite = favouriteHolder().cubit,
+  location = new LocationCubit(),
+  children,
+}: {
+  auth?: UserAuthCubit;
+  settings?: SettingsCubit;
+  favourite?: FavoriteMosqueCubit;
+  location?: LocationCubit;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="auth" type={UserAuthCubit} value={auth} children={null} />,
+        <BlocProvider key="settings" type={SettingsCubit} value={settings} children={null} />,
+        <BlocProvider key="favourite" type={FavoriteMosqueCubit} value={favourite} children={null} />,
+        <BlocProvider key="location" type={LocationCubit} value={location} children={null} />,
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}
