@@ -11,12 +11,13 @@ async function pinDay(page: Page, isoMoment: string): Promise<void> {
 
 async function openCalendar(page: Page): Promise<void> {
   await page.goto('/');
+  await page.getByTestId('tab-calender').click();
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
 }
 
 test.beforeEach(resetStandin);
 
-test('the calendar shows today, then a later day chosen on the strip, and an event in its dialog', async ({ page }) => {
+test('the calendar tab shows today, then a later day chosen on the strip, and an event in its dialog', async ({ page }) => {
   await pinDay(page, '2025-05-14T10:00:00-04:00');
   await openCalendar(page);
 
@@ -99,4 +100,17 @@ test("an entry's lower edge stretches it in 15-minute steps; a tap there still o
   const now = (await handle.boundingBox())!;
   await page.mouse.click(now.x + 20, now.y + now.height / 2);
   await expect(page.getByTestId('home-event-dialog')).toBeVisible();
+});
+
+test('leaving the calendar tab and coming back starts again at today', async ({ page }) => {
+  await pinDay(page, '2025-05-14T10:00:00-04:00');
+  await openCalendar(page);
+  await page.getByTestId('my-calender-day-4').click();
+  await expect(page.getByTestId('calendar-timetable-date')).toHaveText('2025-05-15');
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('calendar-screen')).toHaveCount(0);
+  await page.getByTestId('tab-calender').click();
+  await expect(page.getByTestId('calendar-timetable-date')).toHaveText(TODAY);
+  await expect(page.getByTestId('calendar-timetable').getByText('Fajr Quran Circle')).toBeVisible();
+  expect((await requestLog()).filter((r) => r.path === 'events').map((r) => r.query.day)).toEqual([TODAY, '2025-05-15', TODAY]);
 });
