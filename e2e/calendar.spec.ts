@@ -33,6 +33,11 @@ test('the calendar tab shows today, then a later day chosen on the strip, and an
   await expect(timetable.getByText('Islamic Art Exhibition')).toBeVisible();
   await expect(timetable.getByText('Fajr Quran Circle')).toHaveCount(0);
   expect((await requestLog()).filter((r) => r.path === 'events').map((r) => r.query.day)).toEqual([TODAY, '2025-05-15']);
+  // Another day opens at 00:00; the user scrolls down to its events.
+  await page.screenshot({ path: shot('calendar-next-day-midnight') });
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 10.5 * 64);
+  await expect(timetable.getByText('title error')).toBeInViewport();
   await page.screenshot({ path: shot('calendar-next-day') });
 
   await timetable.getByText('Islamic Art Exhibition').click();
