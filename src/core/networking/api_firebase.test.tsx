@@ -91,3 +91,15 @@ describe('push messages', () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe('the app push targets', () => {
+  it.each([
+    ['12', { name: '/mosque/:id', arguments: { id: '12' } }],
+    ['x', undefined],
+    ['1.5', undefined],
+  ])('"mosque" with id %s', (id, settings) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { pushTargets } = require('./api_firebase') as typeof import('./api_firebase');
+    expect(pushTargets.mosque(id)?.settings).toEqual(settings);
+  });
+});

@@ -3,6 +3,7 @@ import type { PushMessage, PushMessaging } from '../../platform/push/push_contra
 import { log } from '../helpers/logger';
 import { onNavigatorReady, rootNavigator, type PageRoute } from '../routes/navigator';
 import { NotificationWidget } from '../widgets/notification_widget';
+import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';
 
 /** Builds the page a push message names, from its id text; null when nothing opens. */
 export type PushTarget = (id: string) => PageRoute | null;
@@ -12,8 +13,13 @@ export function wholeNumberId(id: string): number | null {
   return /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : null;
 }
 
-/** The push targets by `model_name`; the kinds whose screens the app does not have open nothing. */
-export const pushTargets: Record<string, PushTarget> = {};
+/** The push targets by `model_name`; the kinds whose screens the app does not have yet open nothing. */
+export const pushTargets: Record<string, PushTarget> = {
+  mosque: (id) => {
+    const n = wholeNumberId(id);
+    return n === null ? null : mosqueViewRoute(n);
+  },
+};
 
 /** Connects push messages to the app: the launch message, tray taps and messages in front. */
 export class FirebaseAPI {
