@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./test/toronto_env.js
- */
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DayTimetable, placeEntries, type TimetableEntry } from './day_timetable';

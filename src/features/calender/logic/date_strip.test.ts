@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./test/toronto_env.js
- */
 import { pickerBounds, stripBoxes, stripLastDate, tappedDate } from './date_strip';
 import { dayKey } from '../../../core/helpers/calendar_days';
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./test/toronto_env.js
- */
 import { eventEntries, UNTITLED_EVENT } from './event_entries';
 import type { EventHome } from '../data/models/home_event_response_body';
 
