@@ -48,8 +48,8 @@ export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement
   }
 
   return (
-    <Bg testID="prayers-screen">
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <Bg>
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="prayers-screen">
         <View style={[styles.page, { paddingHorizontal: w(24) }]}>{body}</View>
       </SafeAreaView>
     </Bg>
