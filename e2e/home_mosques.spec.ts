@@ -120,3 +120,22 @@ test('a signed-in user toggles the favourite heart', async ({ page }) => {
   await page.getByTestId('mosque-heart-filled').click();
   await expect(page.getByTestId('mosque-heart-outlined')).toBeVisible();
 });
+
+test('without the location permission the default position is sent and the notice shows', async ({ page, context }) => {
+  await context.clearPermissions();
+  await pinClock(page, 18, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('mosque-card-1')).toBeVisible();
+  await page.getByTestId('tab-athan').click();
+  await expect(page.getByTestId('prayer-row-current')).toContainText('Asr');
+  await expect(page.getByText('Location permission denied. Default set to Toronto, Canada.')).toBeVisible();
+  const log = await requestLog();
+  for (const path of ['mosques', 'salah']) {
+    expect(log.find((r) => r.path === path)?.query).toMatchObject({ user_latitude: '43.6532', user_longitude: '-79.3832' });
+  }
+  await page.screenshot({ path: shot('prayers-default-position') });
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('next-to-you').click();
+  await expect(page.getByTestId('mosque-map-card')).toBeVisible();
+  await page.screenshot({ path: shot('mosques-map-default-position') });
+});
