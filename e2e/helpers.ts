@@ -11,7 +11,7 @@ export async function addFault(rule: Record<string, unknown>): Promise<void> {
   await fetch(`${MAIN}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
 }
 
-export async function requestLog(): Promise<Array<{ method: string; path: string; query: Record<string, string> }>> {
+export async function requestLog(): Promise<Array<{ method: string; path: string; query: Record<string, string>; authorization?: 'present' | 'absent'; body?: unknown }>> {
   return (await fetch(`${MAIN}/__control/log`)).json();
 }
 

@@ -12,7 +12,7 @@ test('the home page draws the shared background and fonts, and the location noti
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();
 
   // The background pattern, repeated at 3 %.
-  const pattern = page.getByTestId('bg-pattern');
+  const pattern = page.getByTestId('home-screen-pattern');
   await expect(pattern).toBeAttached();
   const look = await pattern.evaluate((el) => {
     const withImage = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => getComputedStyle(e).backgroundImage.includes('bg2'));

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { AppRoute } from './core/routes/app_route';
-import { AppNavigator, NavigatorView, navigatorKey } from './core/routes/navigator';
+import { AppNavigator, NavigatorView, navigatorKey, setRootNavigator } from './core/routes/navigator';
 import { BlocProvider, MultiBlocProvider, useBloc } from './core/state/bloc_provider';
 import { getIt } from './core/DI/get_it';
 import { UserAuthCubit } from './auth/cubit/user_auth_cubit';
@@ -50,8 +50,8 @@ function useOnce<T>(make: () => T): T {
 export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElement {
   const navigator = useOnce(() => {
     const nav = new AppNavigator((s) => appRoute.generateRoute(s));
-    navigatorKey.currentState = nav;
     void nav.pushNamed('/');
+    setRootNavigator(nav);
     return nav;
   });
   const userAuth = useBloc(UserAuthCubit);

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/platform';
 import { setupGetIt } from '../DI/setup_get_it';
+import { FirebaseAPI } from '../networking/api_firebase';
 import { log } from './logger';
 import { runStepsInTurn } from './root_steps';
 import { UserToken } from './user_token';
@@ -19,6 +20,7 @@ export const AppStarter = {
       ['open the key-value store', () => UserToken.instance.initPrefs()],
       ['initialise push messaging', () => platform.push.initialize()],
       ['ask the push permission', () => platform.push.requestPermission()],
+      ['wire the push handlers', () => new FirebaseAPI(platform.push).initNotification()],
       ['fill the service registry', () => setupGetIt()],
       // Before the first screen, so that no text is drawn in a fallback font first.
       ['load the fonts', () => loadAppFonts()],

@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./test/toronto_env.js
- */
 import { addDays, atTimeOfDay, dateOnly, dayDifference, dayKey, isSameDay, parseIsoDate } from './calendar_days';
 
 const at = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);

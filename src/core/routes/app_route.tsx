@@ -7,6 +7,10 @@ import { getIt } from '../DI/get_it';
 import { MosquesCubit } from '../../features/mosque/logic/mosques_cubit';
 import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
 import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';
+import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
+import { SignInScreen } from '../../features/signin/ui/sign_in_screen';
+import { SignupCubit } from '../../features/signup/logic/signup_cubit';
+import { SignUpScreen } from '../../features/signup/ui/sign_up_screen';
 
 export const NO_ROUTE_TEXT = 'No route defined';
 export const NO_INTERNET_TEXT = 'No internet connection';
@@ -27,6 +31,18 @@ const page = (settings: RouteSettings, build: () => React.ReactElement): PageRou
 export class AppRoute {
   generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
+      case '/signinScreen':
+        return page(settings, () => (
+          <BlocProvider type={SignInCubit} create={() => getIt.get(SignInCubit)}>
+            <SignInScreen />
+          </BlocProvider>
+        ));
+      case '/signup':
+        return page(settings, () => (
+          <BlocProvider type={SignupCubit} create={() => getIt.get(SignupCubit)}>
+            <SignUpScreen />
+          </BlocProvider>
+        ));
       case '/':
         return page(settings, () => (
           <MultiBlocProvider

@@ -79,6 +79,11 @@ export class AppNavigator {
     return p;
   }
 
+  /** Replaces the top page by the named one. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.generateRoute({ name, arguments: args }));
+  }
+
   /** Replaces the top page by a new one. */
   pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const top = this.entries.pop();
@@ -121,6 +126,20 @@ export class AppNavigator {
 
 /** The global handle of the root navigator (set when the root app is made). */
 export const navigatorKey: { currentState: AppNavigator | null } = { currentState: null };
+
+const readyWaiters: Array<() => void> = [];
+
+/** Runs `fn` once the root navigator exists (at once when it does). */
+export function onNavigatorReady(fn: () => void): void {
+  if (navigatorKey.currentState) fn();
+  else readyWaiters.push(fn);
+}
+
+/** The root app calls this once it has made its navigator. */
+export function setRootNavigator(nav: AppNavigator): void {
+  navigatorKey.currentState = nav;
+  for (const fn of readyWaiters.splice(0)) fn();
+}
 
 export function rootNavigator(): AppNavigator {
   if (!navigatorKey.currentState) throw new Error('The navigator is not ready');

@@ -20,6 +20,7 @@ export const AppColors = {
   info: '#2F80ED',
   warning: '#F2A93B',
   question: '#7B61FF',
+  lightGrey: '#E0E0E0',
 } as const;
 
 /** `color` at the given opacity (0..1), as an rgba text. */

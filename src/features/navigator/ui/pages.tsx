@@ -4,14 +4,21 @@ import { getIt } from '../../../core/DI/get_it';
 import { PrayersCubit } from '../../prayers/logic/prayers_cubit';
 import { PrayersScreen } from '../../prayers/ui/prayers_screen';
 import { HomeScreen } from '../../home/ui/home_screen';
+import { CalenerCubit } from '../../calender/logic/calener_cubit';
+import { CalendarScreen } from '../../calender/ui/calendar_screen';
 import type { TabName } from '../logic/tab_set';
-import { CalendarTabPage, DonationsTabPage, MembersTabPage, ProfileTabPage } from './tab_placeholders';
+import { DonationsTabPage, MembersTabPage, ProfileTabPage } from './tab_placeholders';
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.
 const makers: Record<TabName, () => React.ReactElement> = {
   home: () => <HomeScreen />,
-  calender: () => <CalendarTabPage />,
+  // The app's single calendar holder, handed over and never closed: what it remembers outlives the tab.
+  calender: () => (
+    <BlocProvider type={CalenerCubit} value={getIt.get(CalenerCubit)}>
+      <CalendarScreen />
+    </BlocProvider>
+  ),
   members: () => <MembersTabPage />,
   athan: () => (
     <BlocProvider type={PrayersCubit} create={() => getIt.get(PrayersCubit)}>

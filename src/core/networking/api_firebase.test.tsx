@@ -1,0 +1,105 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FirebaseAPI, wholeNumberId, type PushTarget } from './api_firebase';
+import { AppNavigator, NavigatorView, setRootNavigator } from '../routes/navigator';
+import { PlainTextPage } from '../routes/plain_page';
+import { FakePush, installFakePlatform } from '../../../test/fakes/platform_fakes';
+import { setLogSink, resetLogSink } from '../helpers/logger';
+
+const frame = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+
+function setup() {
+  installFakePlatform();
+  const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={`page ${s.name}`} /> }));
+  void nav.pushNamed('/');
+  setRootNavigator(nav);
+  render(<NavigatorView navigator={nav} />);
+  const opened: string[] = [];
+  const page = (kind: string): PushTarget => (id) => {
+    const n = wholeNumberId(id);
+    if (n === null) return null;
+    opened.push(`${kind} ${n}`);
+    return { build: () => <PlainTextPage text={`${kind} ${n}`} /> };
+  };
+  const targets: Record<string, PushTarget> = {
+    mosque: page('mosque'),
+    convention: page('convention'),
+    open_url: (url) => {
+      opened.push(`url ${url}`);
+      return { build: () => <PlainTextPage text={`url ${url}`} /> };
+    },
+  };
+  const push = new FakePush();
+  return { nav, push, api: new FirebaseAPI(push, targets), opened };
+}
+
+describe('push messages', () => {
+  afterEach(resetLogSink);
+
+  it('opens the launch message above the first page after a frame', async () => {
+    const { nav, push, api, opened } = setup();
+    push.initialMessage = { data: { model_name: 'convention', id: '5' } };
+    await act(() => api.initNotification());
+    expect(opened).toEqual([]);
+    await frame();
+    expect(opened).toEqual(['convention 5']);
+    expect(nav.stack).toHaveLength(2);
+  });
+
+  it.each([
+    [{ model_name: 'Mosque', id: '12' }, ['mosque 12']],
+    [{ model_name: 'MOSQUE' }, ['mosque 1']],
+    [{ model_name: 'mosque', id: 'x12' }, []],
+    [{ model_name: 'donation', id: '3' }, []],
+    [{ model_name: 'toString', id: '3' }, []],
+    [{ id: '3' }, []],
+    [{ model_name: 'open_url', id: 'https://example.org/a' }, ['url https://example.org/a']],
+  ])('a tray tap on %j opens %j', async (data, expected) => {
+    const { push, api, opened } = setup();
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    await act(() => api.initNotification());
+    act(() => push.opened[0]({ data }));
+    await frame();
+    expect(opened).toEqual(expected);
+    if ((data as { model_name?: string }).model_name === 'open_url') expect(lines).toContain('from open url');
+  });
+
+  it('shows a message in front in a dialog; a tap closes it and opens the item', async () => {
+    const { nav, push, api, opened } = setup();
+    await act(() => api.initNotification());
+    act(() => push.foreground[0]({ data: { model_name: 'mosque', id: '12' }, notification: { title: 'New event', body: 'At the mosque' } }));
+    await frame();
+    expect(screen.getByText('New event')).toBeTruthy();
+    expect(screen.getByText('At the mosque')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('push-dialog'));
+    await frame();
+    expect(screen.queryByTestId('push-dialog')).toBeNull();
+    expect(opened).toEqual(['mosque 12']);
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+  });
+
+  it('a tap outside the dialog only closes it; a data-only message shows none', async () => {
+    const { push, api, opened } = setup();
+    await act(() => api.initNotification());
+    act(() => push.foreground[0]({ data: { model_name: 'mosque', id: '1' }, notification: { title: 't', body: 'b' } }));
+    await frame();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    act(() => push.foreground[0]({ data: { model_name: 'mosque', id: '2' } }));
+    await frame();
+    expect(screen.queryByTestId('push-dialog')).toBeNull();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('the app push targets', () => {
+  it.each([
+    ['12', { name: '/mosque/:id', arguments: { id: '12' } }],
+    ['x', undefined],
+    ['1.5', undefined],
+  ])('"mosque" with id %s', (id, settings) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { pushTargets } = require('./api_firebase') as typeof import('./api_firebase');
+    expect(pushTargets.mosque(id)?.settings).toEqual(settings);
+  });
+});

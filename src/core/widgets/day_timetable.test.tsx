@@ -1,0 +1,67 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DayTimetable, placeEntries, type TimetableEntry } from './day_timetable';
+
+const at = (d: number, hh: number, mm = 0) => new Date(2025, 4, d, hh, mm);
+const entry = (key: string, start: Date, end: Date, onPress?: () => void): TimetableEntry => ({ key, start, end, title: `T ${key}`, text: `X ${key}`, onPress });
+const DAY = at(14, 0);
+
+describe('placing entries on the day', () => {
+  it('keeps only the entries that start on the day, by minutes from midnight', () => {
+    const placed = placeEntries([entry('a', at(14, 9), at(14, 11, 30)), entry('b', at(15, 9), at(15, 10)), entry('c', at(13, 9), at(13, 10))], DAY);
+    expect(placed.map((p) => [p.entry.key, p.top, p.bottom])).toEqual([['a', 540, 690]]);
+  });
+
+  it.each([
+    ['no length', entry('a', at(14, 9), at(14, 9)), [540, 555]],
+    ['an end past midnight', entry('a', at(14, 23), at(15, 1)), [1380, 1440]],
+    ['an end at 24:00', entry('a', at(14, 23), at(15, 0)), [1380, 1440]],
+  ])('gives an entry with %s a drawable length', (_, e, span) => {
+    const [p] = placeEntries([e], DAY);
+    expect([p.top, p.bottom]).toEqual(span);
+  });
+
+  it('leaves out an entry that ends before it starts', () => {
+    expect(placeEntries([entry('a', at(14, 10), at(14, 9))], DAY)).toEqual([]);
+  });
+
+  it('puts overlapping entries side by side and lets a later one take a freed column', () => {
+    const placed = placeEntries(
+      [entry('a', at(14, 9), at(14, 11)), entry('b', at(14, 10), at(14, 12)), entry('c', at(14, 11), at(14, 13)), entry('d', at(14, 15), at(14, 16))],
+      DAY,
+    );
+    expect(placed.map((p) => [p.entry.key, p.column, p.columns])).toEqual([
+      ['a', 0, 2],
+      ['b', 1, 2],
+      ['c', 0, 2],
+      ['d', 0, 1],
+    ]);
+  });
+});
+
+describe('DayTimetable', () => {
+  it('shows the day in its bar and only that day\'s entries; a tap runs the entry\'s action', () => {
+    const onPress = jest.fn();
+    render(
+      <DayTimetable
+        testID="tt"
+        date={at(14, 15)}
+        clock={() => at(20, 8)}
+        entries={[entry('a', at(14, 9), at(14, 10), onPress), entry('b', at(15, 9), at(15, 10))]}
+      />,
+    );
+    expect(screen.getByTestId('tt-date')).toHaveTextContent('2025-05-14');
+    expect(screen.getByText('T a')).toBeTruthy();
+    expect(screen.queryByText('T b')).toBeNull();
+    expect(screen.queryByTestId('timetable-now')).toBeNull();
+    expect(screen.getByTestId('tt-day')).toHaveStyle({ flexDirection: 'row' });
+    fireEvent.press(screen.getByTestId('timetable-entry-a'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks the current time on today and lays out right to left when asked', () => {
+    render(<DayTimetable testID="tt" date={at(14, 0)} clock={() => at(14, 8)} rtl entries={[]} />);
+    expect(screen.getByTestId('timetable-now')).toBeTruthy();
+    expect(screen.getByTestId('tt-day')).toHaveStyle({ flexDirection: 'row-reverse' });
+  });
+});

@@ -1,0 +1,127 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '../../../core/theme/app_icons';
+import { MyFonts } from '../../../core/theme/my_fonts';
+import { Bg } from '../../../core/widgets/bg';
+import { AppText } from '../../../core/widgets/app_text';
+import { LoadingWidget } from '../../../core/widgets/loading_widget';
+import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
+import { LanguageCubit } from '../../../settings/lang/cubit/language_cubit';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useNavigator } from '../../../core/routes/navigator';
+import { AppColors, withOpacity } from '../../../core/theme/colors';
+import { h, sp, w } from '../../../core/theme/scale';
+import { systemClock, type Clock } from '../../../core/helpers/calendar_days';
+import { log } from '../../../core/helpers/logger';
+import { DayTimetable, type TimetableEntry } from '../../../core/widgets/day_timetable';
+import { CalenerCubit } from '../logic/calener_cubit';
+import { eventEntries } from '../logic/event_entries';
+import { MyCalender } from './widgets/my_calender';
+import { showHomeEventDialog } from './widgets/home_event_dialog';
+
+const STRIP_BACKGROUND = withOpacity(AppColors.green, 0);
+const STRIP_SELECTED = withOpacity(AppColors.green, 0.2);
+
+/** The calendar tab: a date strip, and the chosen day's events in a one-day timetable. */
+export function CalendarScreen({ clock = systemClock }: { clock?: Clock }): React.ReactElement {
+  const cubit = useBloc(CalenerCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const language = useBloc(LanguageCubit);
+  // The code is set with the language state; following the state redraws the dates when it comes.
+  useBlocState(language);
+  const languageCode = language.languageCode;
+  const [selectedDay, setSelectedDay] = useState(() => clock());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void cubit.getEvents(selectedDay);
+    return () => {
+      mounted.current = false;
+    };
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  // The day moves only once its own load has ended, so the timetable shows it with its events.
+  const onDayChosen = async (day: Date) => {
+    await cubit.getEvents(day);
+    if (mounted.current) setSelectedDay(day);
+  };
+
+  let view: React.ReactElement;
+  if (state.kind === 'loading') {
+    view = <LoadingWidget testID="calendar-loading" />;
+  } else if (state.kind === 'success') {
+    const entries: TimetableEntry[] = eventEntries(cubit.events).map((e) => ({
+      key: e.key,
+      start: e.start,
+      end: e.end,
+      title: e.title,
+      text: e.text,
+      onPress: () => void showHomeEventDialog(navigator, e.event),
+    }));
+    view = (
+      <DayTimetable
+        testID="calendar-timetable"
+        date={selectedDay}
+        entries={entries}
+        width={w(800)}
+        rtl={languageCode === 'ar'}
+        dayBarTextStyle={MyFonts.font24Green700}
+        clock={clock}
+        // Stretching only shows; nothing is stored or sent.
+        onEntryResized={(entry, end) => log.debug(`Event ${entry.title} would now end at ${end.toString()}`)}
+      />
+    );
+  } else {
+    view = <NothingFoundWidget testID="calendar-nothing-found" />;
+  }
+
+  return (
+    <Bg testID="calendar-screen">
+      <View style={styles.page}>
+        <View style={styles.appBar}>
+          <View style={styles.appBarSide} />
+          <Text style={[MyFonts.font20Black700, styles.title]}>Calendar</Text>
+          <View style={styles.appBarSide}>
+            {/* The search page arrives with the search feature. */}
+            <Pressable testID="calendar-search" accessibilityLabel="Search" onPress={() => undefined} style={styles.action}>
+              <MaterialIcons name="search" size={sp(24)} color={AppColors.darkText} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.body}>
+          <MyCalender
+            backgroundColor={STRIP_BACKGROUND}
+            initialDate={selectedDay}
+            firstDate={clock()}
+            dateCallback={onDayChosen}
+            selectedColor={STRIP_SELECTED}
+            locale={languageCode}
+            clock={clock}
+          />
+          <View style={{ height: h(20) }} />
+          <View style={styles.header}>
+            <AppText>Time</AppText>
+            <AppText>Event</AppText>
+          </View>
+          <View style={{ height: h(10) }} />
+          <View style={styles.stateView}>{view}</View>
+        </View>
+      </View>
+    </Bg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: h(56), backgroundColor: 'transparent' },
+  appBarSide: { width: w(56), alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+  action: { padding: w(12) },
+  body: { flex: 1, paddingHorizontal: w(24) },
+  header: { flexDirection: 'row', columnGap: w(20) },
+  stateView: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppColors } from '../../../core/theme/colors';
+import { MyFonts } from '../../../core/theme/my_fonts';
+import { h, r, w } from '../../../core/theme/scale';
+
+/** The account forms' main control: a green rounded box, 327 by 60, with a centred white text. */
+export function AuthButton({ text, onPress, testID }: { text: string; onPress?: () => void; testID: string }): React.ReactElement {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.box, pressed && onPress ? styles.pressed : null]}>
+      <Text style={MyFonts.font16White700}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: w(327),
+    maxWidth: '100%',
+    height: h(60),
+    borderRadius: r(16),
+    backgroundColor: AppColors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  pressed: { opacity: 0.85 },
+});

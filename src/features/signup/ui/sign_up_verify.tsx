@@ -1,0 +1,187 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Bg } from '../../../core/widgets/bg';
+import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
+import { showAppDialog } from '../../../core/widgets/app_dialog';
+import { appLocalizations } from '../../../core/languages/app_localizations';
+import { getIt } from '../../../core/DI/get_it';
+import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { UserToken } from '../../../core/helpers/user_token';
+import { log } from '../../../core/helpers/logger';
+import { MaterialIcons } from '../../../core/theme/app_icons';
+import { AppColors } from '../../../core/theme/colors';
+import { MyFonts, restyle } from '../../../core/theme/my_fonts';
+import { h, sp, w } from '../../../core/theme/scale';
+import { VerifyEmailRepo } from '../data/repo/verify_email_repo';
+import { SigninRepo } from '../../signin/data/repo/signin_repo';
+import { readDeviceIdentity } from '../../signin/data/device_identity';
+import { AuthButton } from '../../signin/ui/auth_button';
+
+export const RESEND_SECONDS = 60;
+
+export interface SignUpVerifyProps {
+  /** The address to verify, shown on the page and sent with every request. */
+  email: string;
+  /** Ask the service for a new code when the page opens. */
+  sendCodeOnOpen: boolean;
+  /** The password typed on the sign-in page: with it, the page signs in once the code is accepted. */
+  password?: string;
+}
+
+/** The verification page as a page of its own, pushed (it has no route name). */
+export function signUpVerifyRoute(props: SignUpVerifyProps): PageRoute {
+  return { build: () => <SignUpVerify {...props} /> };
+}
+
+/**
+ * Checks the six-digit code mailed to an address. The page calls its repositories itself and
+ * keeps its state here; it has no state holder.
+ */
+export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyProps): React.ReactElement {
+  const t = appLocalizations();
+  const navigator = useNavigator();
+  const repo = useRef(getIt.get(VerifyEmailRepo)).current;
+  const [secondsShown, setSecondsShown] = useState(RESEND_SECONDS);
+  const secondsLeft = useRef(RESEND_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Set once the page has gone (or is going) away: late answers then open nothing.
+  const left = useRef(false);
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const startTimer = useCallback(() => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      if (secondsLeft.current < 1) stopTimer();
+      else secondsLeft.current -= 1;
+      setSecondsShown(secondsLeft.current);
+    }, 1000);
+  }, []);
+
+  useEffect(() => {
+    left.current = false;
+    if (sendCodeOnOpen) void repo.sendVerifyCode(email);
+    startTimer();
+    return () => {
+      left.current = true;
+      stopTimer();
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const resend = () => {
+    void repo.sendVerifyCode(email);
+    secondsLeft.current = RESEND_SECONDS;
+    startTimer();
+    setSecondsShown(RESEND_SECONDS);
+  };
+
+  const toSignIn = () => {
+    left.current = true;
+    void navigator.pushNamedAndRemoveUntil('/signinScreen');
+  };
+
+  const signInByItself = async (typedPassword: string) => {
+    try {
+      const { deviceId, pushToken } = await readDeviceIdentity();
+      const result = await getIt.get(SigninRepo).signin({
+        email: email.replace(/ /g, ''),
+        password: typedPassword,
+        device_id: deviceId ?? 'problem',
+        device_token: pushToken ?? 'someThingWrong',
+      });
+      if (left.current) return;
+      const token = result.kind === 'success' ? result.data.data?.token : undefined;
+      if (!token) {
+        toSignIn();
+        return;
+      }
+      await UserToken.instance.storeAccessToken(token);
+      await UserToken.instance.storeLoginEmail(email);
+      if (left.current) return;
+      left.current = true;
+      // The tab shell's reload of the user is what signs the session in.
+      void navigator.pushNamedAndRemoveUntil('/');
+    } catch (e) {
+      // Broke off before a reply: the success dialog stays, and its OK leads to sign-in.
+      log.error('The automatic sign-in broke off', e);
+    }
+  };
+
+  const checkCode = async (code: string) => {
+    const result = await repo.verifyEmail({ code, email });
+    if (left.current) return;
+    // The dialog takes the keys: typing on must not edit the code behind it.
+    Keyboard.dismiss();
+    result.when(
+      (error) => {
+        const text = error.error;
+        showAppDialog({ kind: 'error', title: 'Error', text: text === undefined || text === null ? undefined : String(text), onOk: () => {}, testID: 'verify-error-dialog' }, navigator);
+      },
+      (reply) => {
+        const dialog = showAppDialog({ kind: 'success', title: 'Success', text: 'Code verified successfully', onOk: toSignIn, testID: 'verify-success-dialog' }, navigator);
+        if (reply.status !== 'success') return;
+        if (password === undefined) {
+          // However the dialog is closed, the way leads to sign-in.
+          void dialog.done.then((outcome) => {
+            if (outcome !== 'ok' && !left.current) toSignIn();
+          });
+        } else {
+          void signInByItself(password);
+        }
+      },
+    );
+  };
+
+  return (
+    <Bg testID="verify-screen">
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.appBar}>
+          <Pressable testID="verify-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigator.pop()} style={styles.back}>
+            <MaterialIcons name="arrow-back" size={sp(24)} color={AppColors.darkText} />
+          </Pressable>
+          <Text style={[MyFonts.font16Black700, styles.appBarTitle]} numberOfLines={1}>
+            {t.verifyItsYou}
+          </Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={MyFonts.font24Green700}>{t.verifyItsYou}</Text>
+          <View style={{ height: h(14) }} />
+          <Text style={MyFonts.font14Gray600} testID="verify-text">
+            {`${t.weHaveSentCodeTo} (${email}) ${t.enterItHereToVerify}`}
+          </Text>
+          <View style={{ height: h(32) }} />
+          <OtpCodeInput testID="verify-code" fontSize={25} onCompleted={(code) => void checkCode(code)} />
+          <View style={{ height: h(14) }} />
+          <View style={styles.centre}>
+            {secondsShown !== 0 ? (
+              <Text style={MyFonts.font14Gray600} testID="verify-countdown">{`${secondsShown}s`}</Text>
+            ) : (
+              <Pressable testID="verify-resend" accessibilityRole="link" onPress={resend}>
+                <Text style={restyle(MyFonts.font16Red600, { size: 14 })}>{t.resendCode}</Text>
+              </Pressable>
+            )}
+          </View>
+          <View style={styles.fill} />
+          {/* The code is checked as its sixth digit is entered; this control does nothing. */}
+          <AuthButton testID="verify-send" text={t.send} />
+          <View style={{ height: h(24) }} />
+        </View>
+      </SafeAreaView>
+    </Bg>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: h(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  back: { position: 'absolute', left: w(16), top: 0, bottom: 0, justifyContent: 'center' },
+  appBarTitle: { textAlign: 'center', paddingHorizontal: w(56) },
+  column: { flex: 1, paddingHorizontal: w(24), alignItems: 'stretch' },
+  centre: { alignItems: 'center' },
+});

@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import { Keyboard } from 'react-native';
+import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
+import { useNavigator } from '../../../core/routes/navigator';
+import { showAppDialog } from '../../../core/widgets/app_dialog';
+import { showLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { Help } from '../../../core/helpers/help';
+import { SignupCubit } from '../logic/signup_cubit';
+import { signUpVerifyRoute } from './sign_up_verify';
+
+/** Shows the sign-up's progress and outcome; after success, the verification page takes its place. */
+export function SignupBlocListener(): null {
+  const cubit = useBloc(SignupCubit);
+  const navigator = useNavigator();
+  const closeLoading = useRef<(() => void) | null>(null);
+  const hideLoading = () => {
+    closeLoading.current?.();
+    closeLoading.current = null;
+  };
+
+  useBlocListener(cubit, (state) => {
+    switch (state.kind) {
+      case 'loading':
+        Keyboard.dismiss();
+        hideLoading();
+        closeLoading.current = showLoadingDialog(navigator);
+        break;
+      case 'error':
+        hideLoading();
+        showAppDialog({ kind: 'error', title: 'sign up problem', text: Help.mapToString(state.error), onOk: () => {}, testID: 'signup-error-dialog' }, navigator);
+        break;
+      case 'success': {
+        hideLoading();
+        // The address the service registered; the one typed stands in when the reply has no account.
+        const email = state.data.data?.email ?? cubit.emailController.text;
+        showAppDialog(
+          {
+            kind: 'success',
+            title: 'Signup Success',
+            testID: 'signup-success-dialog',
+            onOk: () => {
+              setTimeout(() => void navigator.pushReplacement(signUpVerifyRoute({ email, sendCodeOnOpen: false })), 0);
+            },
+          },
+          navigator,
+        );
+        break;
+      }
+      case 'initial':
+        break;
+    }
+  });
+  return null;
+}
