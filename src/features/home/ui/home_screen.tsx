@@ -27,8 +27,8 @@ const STUDENT = require('../../../../assets/images/student.png');
 /** The home tab: app bar, banners, the mosques next to the user and, for signed-in users, the featured list. */
 export function HomeScreen({ locate = currentPosition }: { locate?: Locate }): React.ReactElement {
   return (
-    <Bg>
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-screen">
+    <Bg testID="home-screen">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <ScrollView contentContainerStyle={{ paddingBottom: h(24) }} showsVerticalScrollIndicator={false}>
           <HomeAppBar />
           <AllowLocationWidget />

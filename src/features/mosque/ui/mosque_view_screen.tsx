@@ -47,13 +47,7 @@ export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
   if (state.kind === 'loading') body = <View style={styles.centre}><LoadingWidget /></View>;
   else if (state.kind === 'error') body = <View style={styles.centre}><NothingFoundWidget text={Help.mapToString(state.message)} /></View>;
   else if (state.kind === 'success') body = <MosqueDetailsWidget mosque={state.data} />;
-  return (
-    <Bg>
-      <View style={styles.fill} testID="mosque-view-screen">
-        {body}
-      </View>
-    </Bg>
-  );
+  return <Bg testID="mosque-view-screen">{body}</Bg>;
 }
 
 export function MosqueDetailsWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
@@ -239,7 +233,6 @@ export function MosqueEventDialog({ event }: { event: MosqueEvent }): React.Reac
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
   title: { textAlign: 'center' },
   heading: { marginTop: h(24), marginBottom: h(4) },
   line: { flexDirection: 'row', alignItems: 'center' },

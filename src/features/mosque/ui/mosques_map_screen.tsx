@@ -109,8 +109,8 @@ export function MosquesMapScreen({ locate }: { locate: Locate }): React.ReactEle
   }
 
   return (
-    <Bg>
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="mosques-map-screen">
+    <Bg testID="mosques-map-screen">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
           <Pressable onPress={() => navigator.pop()} hitSlop={10} testID="map-back" accessibilityRole="button" accessibilityLabel="Back">
             <MaterialCommunityIcons name="arrow-left" size={sp(24)} color={AppColors.darkText} />

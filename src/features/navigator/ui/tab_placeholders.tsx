@@ -6,8 +6,8 @@ import { MyFonts } from '../../../core/theme/my_fonts';
 // The pages of the tabs whose screens come later: each is swapped for its screen in one line.
 function EmptyTab({ title, testID }: { title: string; testID: string }): React.ReactElement {
   return (
-    <Bg>
-      <View style={styles.centre} testID={testID}>
+    <Bg testID={testID}>
+      <View style={styles.centre}>
         <Text style={MyFonts.font16Gray700}>{title}</Text>
       </View>
     </Bg>

@@ -48,8 +48,8 @@ export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement
   }
 
   return (
-    <Bg>
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="prayers-screen">
+    <Bg testID="prayers-screen">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <View style={[styles.page, { paddingHorizontal: w(24) }]}>{body}</View>
       </SafeAreaView>
     </Bg>
