@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, requestLog, resetStandin, shot } from './helpers';
+import { addFault, openSignedIn, requestLog, resetStandin, shot } from './helpers';
 
 // Near the stand-in's mosques, in Toronto.
 const HERE = { latitude: 43.6535, longitude: -79.3839 };
@@ -107,8 +107,15 @@ test('a mosque opens from the list with its iqama times, and the map shows the m
 });
 
 test('a signed-in user toggles the favourite heart', async ({ page }) => {
+  // The user's reload is slowed, so the session-dependent places show their loading pictures.
+  await addFault({ path: 'account/details', delayMs: 1500, times: 2 });
   await openSignedIn(page, 'amina-token');
+  await expect(page.getByTestId('home-user-name')).toHaveText('Guest');
+  await page.screenshot({ path: shot('home-session-loading') });
   await expect(page.getByTestId('home-user-name')).toHaveText('Amina Rahman');
+  await expect(page.getByTestId('home-notifications')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(5); // no groups; donations on
+  await page.screenshot({ path: shot('home-signed-in') });
   await page.getByTestId('mosque-card-2').click();
   const outlined = page.getByTestId('mosque-heart-outlined');
   await expect(outlined).toBeVisible();
@@ -119,4 +126,42 @@ test('a signed-in user toggles the favourite heart', async ({ page }) => {
   expect(posts.map((p) => p.query.mosque)).toEqual(['2']);
   await page.getByTestId('mosque-heart-filled').click();
   await expect(page.getByTestId('mosque-heart-outlined')).toBeVisible();
+});
+
+test('without the location permission the default position is sent and the notice shows', async ({ page, context }) => {
+  await context.clearPermissions();
+  await pinClock(page, 18, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('mosque-card-1')).toBeVisible();
+  await page.getByTestId('tab-athan').click();
+  await expect(page.getByTestId('prayer-row-current')).toContainText('Asr');
+  await expect(page.getByText('Location permission denied. Default set to Toronto, Canada.')).toBeVisible();
+  const log = await requestLog();
+  for (const path of ['mosques', 'salah']) {
+    expect(log.find((r) => r.path === path)?.query).toMatchObject({ user_latitude: '43.6532', user_longitude: '-79.3832' });
+  }
+  await page.screenshot({ path: shot('prayers-default-position') });
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('next-to-you').click();
+  await expect(page.getByTestId('mosque-map-card')).toBeVisible();
+  await page.screenshot({ path: shot('mosques-map-default-position') });
+});
+
+test("failed mosque loads show the empty list and the mosque view's error text", async ({ page }) => {
+  await addFault({ path: 'mosques', status: 500, times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('No items found')).toBeVisible();
+  await expect(page.getByText('The list is currently empty.')).toBeVisible();
+  await page.screenshot({ path: shot('home-list-failed') });
+  // The home tab shown again starts the list afresh.
+  await page.getByTestId('tab-athan').click();
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('mosque-card-1')).toBeVisible();
+  await addFault({ path: 'mosques', status: 500, times: 1 });
+  await page.getByTestId('mosque-card-1').click();
+  await expect(page.getByText('Internal server error. Please try again later.')).toBeVisible();
+  await page.screenshot({ path: shot('mosque-view-failed') });
+  // A browser has no system back action: the failed view has its own way back.
+  await page.getByTestId('mosque-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });

@@ -34,6 +34,17 @@ describe('PagingController', () => {
     expect(c.status).toBe('completed');
   });
 
+  it('asks nothing and takes no page once disposed', () => {
+    const c = new PagingController<number, string>(1);
+    const asked: number[] = [];
+    c.addPageRequestListener((k) => asked.push(k));
+    c.dispose();
+    c.requestNextPage();
+    c.appendPage(['late'], 2);
+    expect(asked).toEqual([]);
+    expect(c.value.itemList).toBeNull();
+  });
+
   it('refresh starts again from the first page; insertItem puts an item at the front', () => {
     const c = new PagingController<number, string>(1);
     const asked: number[] = [];

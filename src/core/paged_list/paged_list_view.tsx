@@ -27,6 +27,7 @@ export function usePagingController<K, T>(firstPageKey: K, onPageRequest: (key: 
   }
   useEffect(() => {
     const c = ref.current!;
+    c.revive();
     return () => c.dispose();
   }, []);
   return ref.current;

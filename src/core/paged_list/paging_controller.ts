@@ -106,9 +106,13 @@ export class PagingController<K, T> {
     this.requestNextPage();
   }
 
+  /** Stops all requests and updates; the owner lets the controller go with it. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
-    this.pageListeners.clear();
+  }
+
+  /** Undoes `dispose` when the same owner comes back (a view mounted again). */
+  revive(): void {
+    this.disposed = false;
   }
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
@@ -66,10 +66,13 @@ export function HomeAppBar(): React.ReactElement {
   const navigator = useNavigator();
   const texts = appLocalizations();
   const user = session.kind === 'auth' ? session.data : undefined;
-  const photo = user?.user_image ? { uri: new BaseUrlHelper().geturl(user.user_image) } : AVATAR;
+  const address = user?.user_image ? new BaseUrlHelper().geturl(user.user_image) : undefined;
+  // A photo that does not load shows the avatar rather than an empty circle.
+  const [failed, setFailed] = useState<string | null>(null);
+  const photo = address && failed !== address ? { uri: address } : AVATAR;
   return (
     <View style={[styles.bar, { paddingHorizontal: w(24), paddingVertical: h(12) }]} testID="home-app-bar">
-      <Image source={photo} style={{ width: w(45), height: w(45), borderRadius: w(22.5) }} testID="home-avatar" />
+      <Image source={photo} onError={() => setFailed(address ?? null)} style={{ width: w(45), height: w(45), borderRadius: w(22.5) }} testID="home-avatar" />
       <Text style={[MyFonts.font16Black700, styles.name]} numberOfLines={1} testID="home-user-name">
         {user ? displayName(user) : texts.guest}
       </Text>

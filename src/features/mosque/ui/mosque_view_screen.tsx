@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
@@ -47,7 +47,24 @@ export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
   if (state.kind === 'loading') body = <View style={styles.centre}><LoadingWidget /></View>;
   else if (state.kind === 'error') body = <View style={styles.centre}><NothingFoundWidget text={Help.mapToString(state.message)} /></View>;
   else if (state.kind === 'success') body = <MosqueDetailsWidget mosque={state.data} />;
-  return <Bg testID="mosque-view-screen">{body}</Bg>;
+  // Without a banner the phone's back action leaves the screen; a browser has none, so the web
+  // build shows a back button there.
+  const webBack = Platform.OS === 'web' && state.kind !== 'success' ? <WebBackButton /> : null;
+  return (
+    <Bg testID="mosque-view-screen">
+      {body}
+      {webBack}
+    </Bg>
+  );
+}
+
+function WebBackButton(): React.ReactElement {
+  const navigator = useNavigator();
+  return (
+    <Pressable onPress={() => navigator.pop()} hitSlop={10} style={[styles.webBack, { top: h(12), left: w(16) }]} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
+      <MaterialCommunityIcons name="chevron-left" size={sp(40)} color={AppColors.darkText} />
+    </Pressable>
+  );
 }
 
 export function MosqueDetailsWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
@@ -233,6 +250,7 @@ export function MosqueEventDialog({ event }: { event: MosqueEvent }): React.Reac
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  webBack: { position: 'absolute' },
   title: { textAlign: 'center' },
   heading: { marginTop: h(24), marginBottom: h(4) },
   line: { flexDirection: 'row', alignItems: 'center' },

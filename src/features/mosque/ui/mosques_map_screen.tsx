@@ -62,7 +62,7 @@ export function MosquesMapScreen({ locate }: { locate: Locate }): React.ReactEle
   }, [cubit, locate]);
 
   let area: React.ReactElement | null = null;
-  if (state.kind === 'loading') area = <LoadingWidget />;
+  if (state.kind === 'loading') area = <LoadingWidget testID="mosques-map-loading" />;
   else if (state.kind === 'success') {
     const mosques = cubit.mosques;
     const markers: MapMarker[] = [

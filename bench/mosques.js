@@ -1,0 +1,194 @@
+// Mosque figures of the web build against the stand-in holding 2,000 mosques:
+//  - opening the mosque list (the home tab shown afresh) to its first page drawn, median of 10;
+//  - scrolling the list to its end to the next page drawn, median of 10 pages;
+//  - the requests each screen of the home, prayer-time and mosque features makes when it opens,
+//    from the stand-in's log, with any duplicate called out.
+// Prints figures; sets no pass mark.
+//   node bench/mosques.js [--no-build]
+'use strict';
+
+const { spawnSync } = require('child_process');
+const path = require('path');
+const { chromium } = require('@playwright/test');
+const { startStandin } = require('../standin/server');
+const { serveDist } = require('../scripts/serve_dist');
+
+const root = path.join(__dirname, '..');
+const RUNS = 10;
+const MOSQUES = 2000;
+const HERE = { latitude: 43.6535, longitude: -79.3839 };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  return r.stdout.trim() || undefined;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** The first mosque of a list page at HERE, asked of the stand-in directly. */
+async function firstIdOfPage(baseUrl, page) {
+  const res = await fetch(`${baseUrl}mosques?page_size=10&page=${page}&user_latitude=${HERE.latitude}&user_longitude=${HERE.longitude}`);
+  return (await res.json()).data[0].id;
+}
+
+const frame = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
+
+/** The requests the app made since `mark`, as "METHOD path?query" lines. */
+function since(store, mark) {
+  return store.log.slice(mark).map((r) => {
+    const q = Object.entries(r.query)
+      .filter(([k]) => k !== 'user_latitude' && k !== 'user_longitude')
+      .map(([k, v]) => `${k}=${v}`)
+      .join('&');
+    return `${r.method} ${r.path}${q ? `?${q}` : ''}`;
+  });
+}
+
+function summarise(lines) {
+  const counts = new Map();
+  for (const l of lines) counts.set(l, (counts.get(l) || 0) + 1);
+  const parts = [...counts].map(([l, n]) => (n > 1 ? `${l} x${n}` : l));
+  return parts.length ? parts.join(', ') : 'none';
+}
+
+async function settle(page, store) {
+  // Quiet for 400 ms: no new request reached the stand-in.
+  let n = -1;
+  while (n !== store.log.length) {
+    n = store.log.length;
+    await page.waitForTimeout(400);
+  }
+}
+
+async function main() {
+  const mainPort = Number(process.env.STANDIN_MAIN_PORT || 4010);
+  const webPort = Number(process.env.WEB_PORT || 8081);
+  if (!process.argv.includes('--no-build')) {
+    // --clear: the bundler's cache does not notice a changed service address.
+    const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_MAIN_ORIGIN: `http://127.0.0.1:${mainPort}` },
+    });
+    if (r.status !== 0) process.exit(r.status || 1);
+  }
+  const standin = await startStandin({ mainPort });
+  const { store } = standin;
+  const fill = () => fetch(`${standin.mainOrigin}/__control/mosques`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: MOSQUES }) });
+  await fill();
+  const web = await serveDist(webPort);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const base = `http://127.0.0.1:${webPort}/`;
+  const newPage = async (token) => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, geolocation: HERE, permissions: ['geolocation'] });
+    const page = await context.newPage();
+    if (token) await page.addInitScript((t) => window.localStorage.setItem('secure:access_token', t), token);
+    return { context, page };
+  };
+
+  const opens = [];
+  const nextPages = [];
+  const requests = [];
+  try {
+    // Opening the list: the home tab shown afresh makes a new list that starts at page 1.
+    {
+      const { context, page } = await newPage();
+      await page.goto(base);
+      await page.getByTestId('mosque-card-1').waitFor();
+      for (let i = 0; i < RUNS; i++) {
+        await page.getByTestId('tab-athan').click();
+        await page.getByTestId('prayers-screen').waitFor();
+        const t0 = Date.now();
+        await page.getByTestId('tab-home').click();
+        await page.getByTestId('mosque-card-1').waitFor({ state: 'visible' });
+        await frame(page);
+        opens.push(Date.now() - t0);
+      }
+      // The next page: scroll the horizontal list to its end, wait for the page's first card.
+      for (let p = 2; p <= RUNS + 1; p++) {
+        const id = await firstIdOfPage(standin.mainBaseUrl, p);
+        const t0 = Date.now();
+        const card = page.getByTestId(`mosque-card-${id}`);
+        await page.getByTestId('mosque-list').hover();
+        // Wheel steps to the end of what is loaded; the list then asks for the next page.
+        for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
+          await page.mouse.wheel(3000, 0);
+          await page.waitForTimeout(16);
+        }
+        await card.waitFor({ state: 'attached' });
+        await frame(page);
+        nextPages.push(Date.now() - t0);
+      }
+      await context.close();
+    }
+
+    // Requests per screen as it opens.
+    {
+      await fill();
+      const { context, page } = await newPage();
+      let mark = store.log.length;
+      await page.goto(base);
+      await page.getByTestId('mosque-card-1').waitFor();
+      await settle(page, store);
+      requests.push(['app start, home feed (guest)', since(store, mark)]);
+
+      mark = store.log.length;
+      await page.getByTestId('tab-athan').click();
+      await page.getByTestId('prayer-name-1').waitFor();
+      await settle(page, store);
+      requests.push(['prayer-times tab', since(store, mark)]);
+
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('mosque-card-1').waitFor();
+      await settle(page, store);
+      mark = store.log.length;
+      await page.getByTestId('mosque-card-1').click();
+      await page.getByTestId('mosque-title').waitFor();
+      await settle(page, store);
+      requests.push(['mosque view', since(store, mark)]);
+
+      await page.getByTestId('mosque-back').click();
+      mark = store.log.length;
+      await page.getByTestId('next-to-you').click();
+      await page.getByTestId('mosque-map-card').waitFor();
+      await settle(page, store);
+      requests.push(['mosques map', since(store, mark)]);
+      await context.close();
+    }
+    {
+      const { context, page } = await newPage('amina-token');
+      const mark = store.log.length;
+      await page.goto(base);
+      await page.getByTestId('mosque-card-1').waitFor();
+      await settle(page, store);
+      requests.push(['app start, home feed (signed in)', since(store, mark)]);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+    web.close();
+  }
+
+  console.log(`stand-in mosques: ${MOSQUES}`);
+  console.log(`mosque list opened to its first page drawn, median of ${RUNS}: ${median(opens)} ms (all: ${opens.join(', ')})`);
+  console.log(`scroll to the end to the next page drawn, median of ${RUNS}: ${median(nextPages)} ms (all: ${nextPages.join(', ')})`);
+  console.log('requests when each screen opens (position parameters left out; the user is loaded by the root and by the tab shell):');
+  // The root's start and the tab shell's start each load the signed-in user: two on purpose.
+  const twiceByDesign = new Set(['GET account/details']);
+  for (const [screen, lines] of requests) {
+    const repeated = [...new Set(lines)].filter((l) => lines.filter((x) => x === l).length > (twiceByDesign.has(l) ? 2 : 1));
+    const dup = repeated.length ? `  <- repeated: ${repeated.join(', ')}` : '';
+    console.log(`  ${screen}: ${lines.length}: ${summarise(lines)}${dup}`);
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,45 @@
+import { launchURL, openGoogleMap } from './launch_url';
+import { overridePlatform, restorePlatform } from '../../../platform/platform';
+import { isWebAddress, type Links } from '../../../platform/links/links_contract';
+import { AppConfig } from '../../../core/config';
+
+function fakeLinks() {
+  const opened: Array<[string, string]> = [];
+  const links: Links = {
+    canOpen: async (url) => isWebAddress(url),
+    openExternal: async (url) => void opened.push(['external', url]),
+    openInApp: async (url) => void opened.push(['inApp', url]),
+  };
+  overridePlatform({ links });
+  return opened;
+}
+
+afterEach(restorePlatform);
+
+describe('launchURL', () => {
+  it.each([
+    ['https://noor.example/about', true],
+    ['http://noor.example', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['tel:+14165550100', false],
+    ['', false],
+    [undefined, false],
+  ])('%j opens in the in-app browser: %s', async (link, opens) => {
+    const opened = fakeLinks();
+    const shown: string[] = [];
+    await launchURL(link, (o) => (shown.push(`${o.kind}: ${o.title} / ${o.text}`), { close: () => {}, done: Promise.resolve(undefined) }));
+    expect(opened).toEqual(opens ? [['inApp', link]] : []);
+    expect(shown).toEqual(opens ? [] : ['error: Internet connection / Cannot open the website.']);
+  });
+});
+
+describe('the Google Map button', () => {
+  it('opens the encoded maps search with the default handler, and nothing without a position', () => {
+    const opened = fakeLinks();
+    openGoogleMap({ location: { coordinates: [-79.3832, 43.6532] } });
+    openGoogleMap({});
+    expect(opened).toEqual([['external', `${AppConfig.mapsSearchUrl}?q=43.6532%2C-79.3832`]]);
+  });
+});
