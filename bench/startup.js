@@ -31,7 +31,7 @@ async function main() {
   const mainPort = Number(process.env.STANDIN_MAIN_PORT || 4510);
   const webPort = Number(process.env.WEB_PORT || 8581);
   if (!process.argv.includes('--no-build')) {
-    const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, EXPO_PUBLIC_MAIN_ORIGIN: `http://127.0.0.1:${mainPort}` },

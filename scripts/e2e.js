@@ -19,5 +19,7 @@ function run(cmd, args) {
   if (r.status !== 0) process.exit(r.status || 1);
 }
 
-if (!process.argv.includes('--no-build')) run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+// Service addresses are inlined into the bundle and the transform cache does not notice a
+// changed one, so every build starts from a clear cache.
+if (!process.argv.includes('--no-build')) run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

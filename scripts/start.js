@@ -9,7 +9,7 @@ const { serveDist } = require('./serve_dist');
 async function run() {
   const root = path.join(__dirname, '..');
   console.log('Building the web export…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } });
   if (build.status !== 0) process.exit(build.status || 1);
   const standin = await startStandin({ mainPort: Number(process.env.STANDIN_MAIN_PORT || 4010) });
   console.log(`Stand-in main service: ${standin.mainBaseUrl}`);
