@@ -23,16 +23,16 @@ import { FavoriteMosqueCubit } from './features/mosque/logic/favorite_mosque_cub
 
 export { navigatorKey };
 
-/** The app-wide state holders, made when first read and never closed. */
+/** The app-wide state holders, each made when first read; the root never goes away, so none is closed. */
 export function RootProviders({ children }: { children: React.ReactNode }): React.ReactElement {
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider key="auth" type={UserAuthCubit} value={useOnce(() => getIt.get(UserAuthCubit))} children={null} />,
-        <BlocProvider key="settings" type={SettingsCubit} value={useOnce(() => getIt.get(SettingsCubit))} children={null} />,
-        <BlocProvider key="language" type={LanguageCubit} value={useOnce(() => new LanguageCubit())} children={null} />,
-        <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} value={useOnce(() => getIt.get(FavoriteMosqueCubit))} children={null} />,
-        <BlocProvider key="location" type={LocationCubit} value={useOnce(() => new LocationCubit())} children={null} />,
+        <BlocProvider key="auth" type={UserAuthCubit} create={() => getIt.get(UserAuthCubit)} children={null} />,
+        <BlocProvider key="settings" type={SettingsCubit} create={() => getIt.get(SettingsCubit)} children={null} />,
+        <BlocProvider key="language" type={LanguageCubit} create={() => new LanguageCubit()} children={null} />,
+        <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} create={() => getIt.get(FavoriteMosqueCubit)} children={null} />,
+        <BlocProvider key="location" type={LocationCubit} create={() => new LocationCubit()} children={null} />,
       ]}
     >
       {children}
