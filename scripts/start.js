@@ -8,10 +8,13 @@ const { serveDist } = require('./serve_dist');
 
 async function run() {
   const root = path.join(__dirname, '..');
+  const mainPort = Number(process.env.STANDIN_MAIN_PORT || 4010);
+  // The build talks to the stand-in on its port unless another main service is set.
+  const env = { ...process.env, CI: '1', EXPO_PUBLIC_MAIN_ORIGIN: process.env.EXPO_PUBLIC_MAIN_ORIGIN || `http://127.0.0.1:${mainPort}` };
   console.log('Building the web export…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { cwd: root, stdio: 'inherit', env });
   if (build.status !== 0) process.exit(build.status || 1);
-  const standin = await startStandin({ mainPort: Number(process.env.STANDIN_MAIN_PORT || 4010) });
+  const standin = await startStandin({ mainPort });
   console.log(`Stand-in main service: ${standin.mainBaseUrl}`);
   const web = await serveDist();
   console.log(`\nOpen the app at http://127.0.0.1:${web.address().port}/\n`);
