@@ -3,7 +3,8 @@
  */
 import { UserAuthCubit, UserAuthState } from './user_auth_cubit';
 import { GetUserRepo } from '../../features/splash/data/get_user_repo';
-import { User } from '../../features/signin/data/models/signin_response';
+import { SigninResponse, User } from '../../features/signin/data/models/signin_response';
+import { ApiResult } from '../../core/networking/api_result';
 import { UserToken } from '../../core/helpers/user_token';
 import { useStandin } from '../../../test/standin';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
@@ -77,6 +78,12 @@ describe('the user record', () => {
     expect(u.id).toBe(7);
     expect(User.toText(u)).not.toContain('secret-token');
     expect(UserAuthState.toText(UserAuthState.auth(u))).not.toContain('secret-token');
+    // The reply envelope and a repository's result over it print the user without the token too.
+    const reply = SigninResponse.fromJson({ status: 'success', data: { id: 7, email: 'a@b.c', token: 'secret-token' } });
+    for (const text of [SigninResponse.toText(reply), String(ApiResult.success(reply))]) {
+      expect(text).toContain('a@b.c');
+      expect(text).not.toContain('secret-token');
+    }
     expect(Object.keys(User.toJson(u))).toHaveLength(26);
   });
 

@@ -1,3 +1,5 @@
+import { redact } from '../helpers/logger';
+
 export type ErrorMap = Readonly<Record<string, unknown>>;
 
 class Success<T> {
@@ -40,10 +42,11 @@ export const ApiResult = {
   },
 };
 
+// A result's text form can end up in a log line: secrets in the data (a user's token) are masked.
 function show(v: unknown): string {
   if (v !== null && typeof v === 'object' && v.toString !== Object.prototype.toString) return String(v);
   try {
-    return JSON.stringify(v);
+    return JSON.stringify(redact(v));
   } catch {
     return String(v);
   }

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { log, redact } from '../helpers/logger';
+import { toTransportError } from './transport_error';
 
 export const CONNECT_TIMEOUT_MS = 120_000;
 export const RECEIVE_TIMEOUT_MS = 120_000;
@@ -33,8 +34,9 @@ export const DioFactory = {
         return response;
       },
       (error: unknown) => {
-        const e = error as { code?: string; message?: string; response?: { status: number; data: unknown } };
-        log.debug('✕', e.code ?? 'error', e.message ?? '', 'reply:', e.response ? { status: e.response.status, body: safeBody(e.response.data) } : null);
+        // The same kind and message the callers get, with the reply when there is one.
+        const e = toTransportError(error);
+        log.debug('✕', e.kind, e.message, 'reply:', e.response ? { status: e.response.statusCode, body: safeBody(e.response.data) } : null);
         return Promise.reject(error);
       },
     );

@@ -102,6 +102,17 @@ describe('the request frame over HTTP', () => {
     }
   });
 
+  it.each([
+    ['a 404 reply', { path: 'account/details', status: 404 }, 'badResponse', '404'],
+    ['a dropped connection', { path: 'account/details', drop: true }, 'connectionError', 'reply: null'],
+  ])('logs %s as a transport failure of its kind', async (_, fault, kind, reply) => {
+    env.fault(fault);
+    await new Probe(env.standin().mainBaseUrl).call({ method: 'GET', path: 'account/details' }).catch(() => undefined);
+    const failure = lines.find((l) => l.startsWith('✕'));
+    expect(failure).toContain(` ${kind} `);
+    expect(failure).toContain(reply);
+  });
+
   it('logs a sign-in shaped request with the e-mail but no password, token or code', async () => {
     const probe = new Probe(env.standin().mainBaseUrl);
     await probe

@@ -8,6 +8,7 @@ import { LocationCubit } from '../../settings/cubit/location_cubit';
 import { AppHolders, registerFakeFeatureHolders } from '../../../test/app_holders';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { getIt } from '../DI/get_it';
+import { AppTheme } from '../theme/app_theme';
 
 describe('parseIdArgument', () => {
   it.each([
@@ -58,7 +59,8 @@ describe('the route table', () => {
     ['', NO_ROUTE_TEXT],
   ])('%s shows "%s"', (name, text) => {
     show(name);
-    expect(screen.getByText(text)).toBeTruthy();
+    // In the theme's own text, like every other screen, not the platform's default font.
+    expect(screen.getByText(text)).toHaveStyle({ fontFamily: AppTheme.fontFamily, fontSize: 14 });
   });
 
   it('shows the tab shell at "/"', () => {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '../theme/app_theme';
 
-/** A page with one centred text and no title bar. */
+/** A page with one centred text, in the theme's body text, and no title bar. */
 export function PlainTextPage({ text }: { text: string }): React.ReactElement {
   return (
     <View style={styles.page} testID="plain-page">
@@ -11,6 +12,6 @@ export function PlainTextPage({ text }: { text: string }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 14, color: '#000000' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.colors.background },
+  text: { fontFamily: AppTheme.fontFamily, fontSize: 14, color: AppTheme.colors.onSurface },
 });

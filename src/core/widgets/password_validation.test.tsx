@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { PasswordValidation, PASSWORD_RULE_TEXTS } from './password_validation';
 import { AppRegex } from '../helpers/app_regex';
 import { AppColors } from '../theme/colors';
+import { screenSize, setScreenSize } from '../theme/scale';
 
 function renderFor(password: string) {
   render(
@@ -43,5 +44,21 @@ describe('PasswordValidation', () => {
   ])('%j ticks %j', (password, expected) => {
     renderFor(password);
     expect(metRows()).toEqual(expected);
+  });
+
+  it.each([
+    [375, 812, 2.5],
+    [750, 1624, 5],
+  ])('draws the dots at the design radius scaled to a %i x %i screen', (width, height, radius) => {
+    const saved = screenSize();
+    setScreenSize({ width, height });
+    try {
+      renderFor('');
+      for (let i = 0; i < 5; i++) {
+        expect(StyleSheet.flatten(screen.getByTestId(`password-rule-${i}-dot`).props.style)).toMatchObject({ width: radius * 2, height: radius * 2, borderRadius: radius });
+      }
+    } finally {
+      setScreenSize(saved);
+    }
   });
 });

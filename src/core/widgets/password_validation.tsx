@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
-import { w } from '../theme/scale';
+import { r, w } from '../theme/scale';
 
 // English only: these texts are not part of the text tables.
 export const PASSWORD_RULE_TEXTS = [
@@ -28,7 +28,7 @@ export function PasswordValidation(props: PasswordValidationProps): React.ReactE
     <View testID="password-validation">
       {PASSWORD_RULE_TEXTS.map((text, i) => (
         <View key={text} style={styles.row} testID={`password-rule-${i}`} accessibilityState={{ checked: met[i] }}>
-          <View style={styles.dot} />
+          <View style={[styles.dot, { width: r(5), height: r(5), borderRadius: r(2.5) }]} testID={`password-rule-${i}-dot`} />
           <View style={{ width: w(6) }} />
           <View>
             <Text style={[MyFonts.font11Gray400, { color: met[i] ? AppColors.darkText : AppColors.green }]}>{text}</Text>
@@ -42,7 +42,7 @@ export function PasswordValidation(props: PasswordValidationProps): React.ReactE
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.grayText },
+  dot: { backgroundColor: AppColors.grayText },
   // Drawn as a line of its own: text decorations cannot be made 2 thick on every platform.
   strike: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: -1, height: 2, backgroundColor: AppColors.strikeRed },
 });

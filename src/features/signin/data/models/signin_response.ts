@@ -98,4 +98,9 @@ export const SigninResponse = {
   toJson(r: SigninResponse): Json {
     return { data: r.data ? User.toJson(r.data) : null, message: r.message ?? null, status: r.status ?? null, errors: r.errors ?? null };
   },
+  /** The text form, through the user's own, so the token never shows. */
+  toText(r: SigninResponse): string {
+    const data = r.data ? User.toText(r.data) : 'null';
+    return `SigninResponse(data: ${data}, message: ${JSON.stringify(r.message ?? null)}, status: ${JSON.stringify(r.status ?? null)}, errors: ${JSON.stringify(r.errors ?? null)})`;
+  },
 };
