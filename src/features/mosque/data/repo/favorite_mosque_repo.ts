@@ -1,12 +1,16 @@
 import { ApiService } from '../../../../core/networking/api_service';
 import { ApiResult } from '../../../../core/networking/api_result';
-import { authHeader, guardCall, type RepeatCounter } from '../../../../core/networking/repository';
+import { guardCall, type RepeatCounter } from '../../../../core/networking/repository';
 import { UserToken } from '../../../../core/helpers/user_token';
 import type { FavoriteMosqueResponseBody } from '../models/mosque_models';
 import type { PositionSource } from './mosque_repo';
 
 export const FAVORITE_REPEAT_BOUND = 3;
 export const NO_TOKEN_ERROR = { error: 'no token found' } as const;
+
+// A repeat starts again from the token, which a 401 elsewhere may have removed meanwhile: it then
+// ends as a guest's call does, without a request. Given to `guardCall` as a refused reply.
+const noTokenRefusal = (): FavoriteMosqueResponseBody => ({ status: 'fail', errors: { ...NO_TOKEN_ERROR }, data: [] });
 
 /** The signed-in user's one favourite mosque: read it, or toggle a mosque as it. */
 export class FavoriteMosqueRepo implements RepeatCounter {
@@ -20,12 +24,15 @@ export class FavoriteMosqueRepo implements RepeatCounter {
   async getFavoriteMosques(): Promise<ApiResult<FavoriteMosqueResponseBody>> {
     const token = await UserToken.instance.getAccessToken();
     if (!token) return ApiResult.failure({ ...NO_TOKEN_ERROR });
-    let auth: string | undefined = `Token ${token}`;
+    let auth = `Token ${token}`;
     let repeat = false;
     return guardCall(
       async () => {
-        // A repeat starts again from the token, which a 401 elsewhere may have removed meanwhile.
-        if (repeat) auth = await authHeader();
+        if (repeat) {
+          const again = await UserToken.instance.getAccessToken();
+          if (!again) return noTokenRefusal();
+          auth = `Token ${again}`;
+        }
         repeat = true;
         const p = await this.locate();
         return this.api.getFavoriteMosque(auth, p.latitude, p.longitude);
@@ -38,13 +45,15 @@ export class FavoriteMosqueRepo implements RepeatCounter {
     const token = await UserToken.instance.getAccessToken();
     let position = await this.locate();
     if (!token) return ApiResult.failure({ ...NO_TOKEN_ERROR });
-    let auth: string | undefined = `Token ${token}`;
+    let auth = `Token ${token}`;
     let repeat = false;
     return guardCall(
       async () => {
         if (repeat) {
-          auth = await authHeader();
+          const again = await UserToken.instance.getAccessToken();
           position = await this.locate();
+          if (!again) return noTokenRefusal();
+          auth = `Token ${again}`;
         }
         repeat = true;
         return this.api.addFavoriteMosque(auth, id, position.latitude, position.longitude);

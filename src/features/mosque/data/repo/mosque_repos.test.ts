@@ -172,6 +172,19 @@ describe('FavoriteMosqueRepo', () => {
     expect(log('favorite_mosque/')).toHaveLength(2 * FAVORITE_REPEAT_BOUND + 3);
   });
 
+  it.each(['get', 'set'] as const)('a 502 repeat of %s after the token was removed ends as "no token found" without a request', async (op) => {
+    await UserToken.instance.storeAccessToken('amina-token');
+    // The token goes while the first attempt is on its way (a 401 of another call, say).
+    const r = new FavoriteMosqueRepo(env.api(), async () => {
+      if (positionReads++ === 0) await UserToken.instance.removeExpiredToken();
+      return TORONTO;
+    });
+    env.fault({ path: 'favorite_mosque/', status: 502, times: 1 });
+    const result = op === 'get' ? await r.getFavoriteMosques() : await r.setFavoriteMosques(3);
+    expect(result.when((m) => m, () => null)).toEqual({ error: 'no token found' });
+    expect(log('favorite_mosque/')).toHaveLength(1);
+  });
+
   it('fails a reply without its data list instead of passing it as success', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'favorite_mosque/', status: 200, body: { status: 'success', message: 'empty' } });
