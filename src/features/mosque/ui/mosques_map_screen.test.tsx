@@ -79,8 +79,11 @@ describe('MosquesMapScreen', () => {
   });
 
   it('shows nothing in the map area after a failed load', async () => {
-    show(ApiResult.failure({ error: 'down' }));
-    await waitFor(() => expect(screen.queryByTestId('mosques-map-loading')).toBeNull());
+    const { calls } = show(ApiResult.failure({ error: 'down' }));
+    // Wait for the load itself, not only for the spinner to be absent (it is before loading starts).
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('mosques-map-loading')).toBeNull();
     expect(screen.queryByTestId('fake-map')).toBeNull();
     expect(screen.getByText('Next to you')).toBeTruthy();
   });
