@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { rootNavigator, type AppNavigator } from '../routes/navigator';
 import { LoadingWidget } from './loading_widget';
@@ -29,3 +29,21 @@ const styles = StyleSheet.create({
   host: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: AppColors.white },
 });
+
+/** One loading indicator per form screen: `show` replaces any that is open, `hide` closes it. */
+export function useLoadingDialog(navigator: AppNavigator): { show: () => void; hide: () => void } {
+  const close = useRef<(() => void) | null>(null);
+  return useMemo(() => {
+    const hide = () => {
+      close.current?.();
+      close.current = null;
+    };
+    return {
+      hide,
+      show: () => {
+        hide();
+        close.current = showLoadingDialog(navigator);
+      },
+    };
+  }, [navigator]);
+}

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { showLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { Help } from '../../../core/helpers/help';
 import { SignInCubit } from '../logic/sign_in_cubit';
 import { signUpVerifyRoute } from '../../signup/ui/sign_up_verify';
@@ -12,25 +11,20 @@ import { signUpVerifyRoute } from '../../signup/ui/sign_up_verify';
 export function SigninBlocListener(): null {
   const cubit = useBloc(SignInCubit);
   const navigator = useNavigator();
-  const closeLoading = useRef<(() => void) | null>(null);
-  const hideLoading = () => {
-    closeLoading.current?.();
-    closeLoading.current = null;
-  };
+  const loading = useLoadingDialog(navigator);
 
   useBlocListener(cubit, (state) => {
     switch (state.kind) {
       case 'signInLoading':
         Keyboard.dismiss();
-        hideLoading();
-        closeLoading.current = showLoadingDialog(navigator);
+        loading.show();
         break;
       case 'signInError':
-        hideLoading();
+        loading.hide();
         showAppDialog({ kind: 'error', title: 'Login Problem', text: Help.mapToString(state.error), onOk: () => {}, testID: 'signin-error-dialog' }, navigator);
         break;
       case 'signInSuccessUnverified':
-        hideLoading();
+        loading.hide();
         showAppDialog(
           {
             kind: 'warning',
@@ -46,7 +40,7 @@ export function SigninBlocListener(): null {
         break;
       case 'signInSuccess':
         // The tab shell's reload of the user is what signs the session in.
-        closeLoading.current = null;
+        loading.hide();
         void navigator.pushNamedAndRemoveUntil('/');
         break;
       case 'initial':

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { showLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { Help } from '../../../core/helpers/help';
 import { SignupCubit } from '../logic/signup_cubit';
 import { signUpVerifyRoute } from './sign_up_verify';
@@ -12,25 +11,20 @@ import { signUpVerifyRoute } from './sign_up_verify';
 export function SignupBlocListener(): null {
   const cubit = useBloc(SignupCubit);
   const navigator = useNavigator();
-  const closeLoading = useRef<(() => void) | null>(null);
-  const hideLoading = () => {
-    closeLoading.current?.();
-    closeLoading.current = null;
-  };
+  const loading = useLoadingDialog(navigator);
 
   useBlocListener(cubit, (state) => {
     switch (state.kind) {
       case 'loading':
         Keyboard.dismiss();
-        hideLoading();
-        closeLoading.current = showLoadingDialog(navigator);
+        loading.show();
         break;
       case 'error':
-        hideLoading();
+        loading.hide();
         showAppDialog({ kind: 'error', title: 'sign up problem', text: Help.mapToString(state.error), onOk: () => {}, testID: 'signup-error-dialog' }, navigator);
         break;
       case 'success': {
-        hideLoading();
+        loading.hide();
         // The address the service registered; the one typed stands in when the reply has no account.
         const email = state.data.data?.email ?? cubit.emailController.text;
         showAppDialog(
