@@ -7,28 +7,15 @@
 //   node bench/mosques.js [--no-build]
 'use strict';
 
-const { spawnSync } = require('child_process');
-const path = require('path');
-const { chromium } = require('@playwright/test');
+const { launchBrowser, median, buildWeb } = require('./bench_common');
 const { startStandin } = require('../standin/server');
 const { serveDist } = require('../scripts/serve_dist');
 
-const root = path.join(__dirname, '..');
 const RUNS = 10;
 const MOSQUES = 2000;
 const HERE = { latitude: 43.6535, longitude: -79.3839 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  return r.stdout.trim() || undefined;
-}
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** The first mosque of a list page at HERE, asked of the stand-in directly. */
 async function firstIdOfPage(baseUrl, page) {
@@ -68,21 +55,13 @@ async function settle(page, store) {
 async function main() {
   const mainPort = Number(process.env.STANDIN_MAIN_PORT || 4010);
   const webPort = Number(process.env.WEB_PORT || 8081);
-  if (!process.argv.includes('--no-build')) {
-    // --clear: the bundler's cache does not notice a changed service address.
-    const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_MAIN_ORIGIN: `http://127.0.0.1:${mainPort}` },
-    });
-    if (r.status !== 0) process.exit(r.status || 1);
-  }
+  buildWeb(mainPort);
   const standin = await startStandin({ mainPort });
   const { store } = standin;
   const fill = () => fetch(`${standin.mainOrigin}/__control/mosques`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: MOSQUES }) });
   await fill();
   const web = await serveDist(webPort);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const browser = await launchBrowser();
   const base = `http://127.0.0.1:${webPort}/`;
   const newPage = async (token) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, geolocation: HERE, permissions: ['geolocation'] });

@@ -4,43 +4,24 @@
 //   node bench/startup.js [--no-build]
 'use strict';
 
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
-const { chromium } = require('@playwright/test');
+const { root, launchBrowser, median, buildWeb } = require('./bench_common');
 const { startStandin } = require('../standin/server');
 const { serveDist } = require('../scripts/serve_dist');
 
-const root = path.join(__dirname, '..');
 const RUNS = 10;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  return r.stdout.trim() || undefined;
-}
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 async function main() {
   const mainPort = Number(process.env.STANDIN_MAIN_PORT || 4510);
   const webPort = Number(process.env.WEB_PORT || 8581);
-  if (!process.argv.includes('--no-build')) {
-    const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_MAIN_ORIGIN: `http://127.0.0.1:${mainPort}` },
-    });
-    if (r.status !== 0) process.exit(r.status || 1);
-  }
+  buildWeb(mainPort);
   const standin = await startStandin({ mainPort });
   const web = await serveDist(webPort);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const browser = await launchBrowser();
   const times = [];
   const paints = [];
   let jsFiles = new Map();
