@@ -1,6 +1,6 @@
 'use strict';
 
-// Accounts: sign-up, e-mail verification by a six-digit code, and sign-in. A new account stays
+// Accounts: sign-up, e-mail verification by a six-digit code, sign-in and password recovery. A new account stays
 // unverified until the right code for its address comes back; only a verified account gets a
 // token, which account/details then accepts.
 
@@ -19,10 +19,10 @@ function findUser(store, email) {
 }
 
 /** Makes (or takes the pinned) next code for an address and "mails" it. */
-function sendCode(store, email) {
+function sendCode(store, email, codes = store.auth.codes) {
   const code = store.auth.nextCodes.shift() || String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   const key = email.trim().toLowerCase();
-  store.auth.codes.set(key, { code, at: Date.now() });
+  codes.set(key, { code, at: Date.now() });
   store.auth.mail.push({ email: key, code, at: Date.now() });
   return code;
 }
@@ -36,7 +36,7 @@ function required(body, keys) {
 module.exports = {
   api(api, store) {
     store.onReset((s) => {
-      s.auth = { codes: new Map(), mail: [], nextCodes: [] };
+      s.auth = { codes: new Map(), resetCodes: new Map(), mail: [], nextCodes: [] };
     });
 
     api.post('/register', (req, res) => {
@@ -105,6 +105,39 @@ module.exports = {
       store.auth.codes.delete(email.trim().toLowerCase());
       user.email_verified = true;
       return res.json({ status: 'success', data: null, message: 'Your e-mail is verified.' });
+    });
+
+    // Password recovery: a code mailed to an existing account, checked, then the password reset.
+    // Recovery codes are kept apart from the sign-up ones.
+    const resetCodeFits = (email, code) => {
+      const sent = store.auth.resetCodes.get(email.trim().toLowerCase());
+      return !!sent && Date.now() - sent.at <= CODE_LIFETIME_MS && typeof code === 'string' && code === sent.code;
+    };
+
+    api.put('/reset/password', (req, res) => {
+      const email = text((req.body || {}).email);
+      const user = findUser(store, email);
+      if (!user) return fail(res, { email: 'No account uses this e-mail.' });
+      sendCode(store, user.email, store.auth.resetCodes);
+      return res.json({ status: 'success', data: null, message: { detail: 'A code was sent to your e-mail.' } });
+    });
+
+    api.post('/user/check-code', (req, res) => {
+      const body = req.body || {};
+      const fits = resetCodeFits(text(body.email), body.code);
+      return res.json({ status: 'success', data: fits, message: null, errors: null });
+    });
+
+    api.put('/reset/password/verify', (req, res) => {
+      const body = req.body || {};
+      const email = text(body.email);
+      const user = findUser(store, email);
+      const errors = required(body, ['email', 'code', 'password']);
+      if (Object.keys(errors).length) return fail(res, errors);
+      if (!user || !resetCodeFits(email, body.code)) return fail(res, { code: 'The code is wrong or has expired.' });
+      store.auth.resetCodes.delete(email.trim().toLowerCase());
+      user.password = body.password;
+      return res.json({ status: 'success', data: null, message: { detail: 'Your password has been reset.' } });
     });
   },
 

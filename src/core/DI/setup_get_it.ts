@@ -24,6 +24,10 @@ import { PrayersRepo } from '../../features/prayers/data/prayers_repo';
 import { PrayersCubit } from '../../features/prayers/logic/prayers_cubit';
 import { HomeEventRepo } from '../../features/navigator/data/home_event_repo';
 import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
+import { PasswordRecoveryRepo } from '../../features/password_recovery/data/repo/password_recovery_repo';
+import { ResetPasswordRepo } from '../../features/password_recovery/data/repo/reset_password_repo';
+import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
+import { ChangePasswordCubit } from '../../features/password_recovery/logic/change_password_cubit';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -53,4 +57,8 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   // A fresh repository (with its own repeat count) for each holder that asks; in practice one.
   registry.registerFactory(FavoriteMosqueRepo, () => new FavoriteMosqueRepo(registry.get(ApiService), currentPosition));
   registry.registerLazySingleton(FavoriteMosqueCubit, () => new FavoriteMosqueCubit(registry.get(FavoriteMosqueRepo)));
+  registry.registerLazySingleton(PasswordRecoveryRepo, () => new PasswordRecoveryRepo(registry.get(ApiService)));
+  registry.registerFactory(RecoverCubit, () => new RecoverCubit(registry.get(PasswordRecoveryRepo)));
+  registry.registerLazySingleton(ResetPasswordRepo, () => new ResetPasswordRepo(registry.get(ApiService)));
+  registry.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(registry.get(ResetPasswordRepo)));
 }

@@ -12,6 +12,8 @@ import { SignupResponseBody } from '../../features/signup/data/models/signup_res
 import { UserVerifyEmailReq } from '../../features/signup/data/models/user_verify_email_req';
 import { userVerifyResponse } from '../../features/signup/data/models/user_verify_response';
 import { UserActivationEmailResponse } from '../../features/signup/data/models/user_activation_email_response';
+import { PasswordRecoveryRes } from '../../features/password_recovery/data/models/password_recovery_res';
+import { CheckCodeResponse } from '../../features/password_recovery/data/models/check_code_response';
 
 /**
  * The main REST client: one operation per endpoint of the main service, each following the
@@ -30,6 +32,9 @@ export abstract class ApiService extends RestClient {
   abstract signup(body: SignupRequestBody): Promise<SignupResponseBody>;
   abstract sendActivationEmail(body: { email: string }): Promise<UserActivationEmailResponse>;
   abstract VerifyEmail(body: UserVerifyEmailReq): Promise<userVerifyResponse>;
+  abstract resetPassword(body: { email: string }): Promise<PasswordRecoveryRes>;
+  abstract verifyCode(body: { code: string; email: string }): Promise<CheckCodeResponse>;
+  abstract resetPasswordVerify(body: { email: string; code: string; password: string }): Promise<PasswordRecoveryRes>;
 }
 
 export class ApiServiceImpl extends ApiService {
@@ -83,5 +88,17 @@ export class ApiServiceImpl extends ApiService {
 
   VerifyEmail(body: UserVerifyEmailReq) {
     return this.send({ method: 'PUT', path: 'user/verify/email', body: { kind: 'json', value: UserVerifyEmailReq.toJson(body) } }, userVerifyResponse.fromJson);
+  }
+
+  resetPassword(body: { email: string }) {
+    return this.send({ method: 'PUT', path: 'reset/password', body: { kind: 'json', value: { email: body.email } } }, PasswordRecoveryRes.fromJson);
+  }
+
+  verifyCode(body: { code: string; email: string }) {
+    return this.send({ method: 'POST', path: 'user/check-code', body: { kind: 'json', value: { code: body.code, email: body.email } } }, CheckCodeResponse.fromJson);
+  }
+
+  resetPasswordVerify(body: { email: string; code: string; password: string }) {
+    return this.send({ method: 'PUT', path: 'reset/password/verify', body: { kind: 'json', value: { email: body.email, code: body.code, password: body.password } } }, PasswordRecoveryRes.fromJson);
   }
 }

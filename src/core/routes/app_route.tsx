@@ -11,6 +11,8 @@ import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
 import { SignInScreen } from '../../features/signin/ui/sign_in_screen';
 import { SignupCubit } from '../../features/signup/logic/signup_cubit';
 import { SignUpScreen } from '../../features/signup/ui/sign_up_screen';
+import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
+import { PasswordRecovery } from '../../features/password_recovery/ui/password_recovery';
 
 export const NO_ROUTE_TEXT = 'No route defined';
 export const NO_INTERNET_TEXT = 'No internet connection';
@@ -41,6 +43,12 @@ export class AppRoute {
         return page(settings, () => (
           <BlocProvider type={SignupCubit} create={() => getIt.get(SignupCubit)}>
             <SignUpScreen />
+          </BlocProvider>
+        ));
+      case '/recoverPassword':
+        return page(settings, () => (
+          <BlocProvider type={RecoverCubit} create={() => getIt.get(RecoverCubit)}>
+            <PasswordRecovery />
           </BlocProvider>
         ));
       case '/':

@@ -1,0 +1,49 @@
+import { Keyboard } from 'react-native';
+import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
+import { useNavigator } from '../../../core/routes/navigator';
+import { showAppDialog } from '../../../core/widgets/app_dialog';
+import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { appLocalizations } from '../../../core/languages/app_localizations';
+import { Help } from '../../../core/helpers/help';
+import { ChangePasswordCubit } from '../logic/change_password_cubit';
+
+/** Shows the reset's progress and outcome. */
+export function ChangePasswordListener(): null {
+  const cubit = useBloc(ChangePasswordCubit);
+  const navigator = useNavigator();
+  const loading = useLoadingDialog(navigator);
+  const t = appLocalizations();
+
+  useBlocListener(cubit, (state) => {
+    switch (state.kind) {
+      case 'loading':
+        Keyboard.dismiss();
+        loading.show();
+        break;
+      case 'error':
+        loading.hide();
+        showAppDialog({ kind: 'error', title: t.error, onOk: () => void navigator.pushNamedAndRemoveUntil('/signinScreen'), testID: 'recover-reset-error-dialog' }, navigator);
+        break;
+      case 'success': {
+        loading.hide();
+        // The new-password page goes first; OK then leaves the code page for the first recovery page.
+        navigator.pop();
+        const message = state.data.message;
+        showAppDialog(
+          {
+            kind: 'success',
+            title: t.success,
+            text: message ? Help.mapToString(message) : undefined,
+            onOk: () => navigator.pop(),
+            testID: 'recover-reset-success-dialog',
+          },
+          navigator,
+        );
+        break;
+      }
+      case 'initial':
+        break;
+    }
+  });
+  return null;
+}
