@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
+import { useResendCountdown } from '../../../core/widgets/use_resend_countdown';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Bg } from '../../../core/widgets/bg';
@@ -32,42 +33,22 @@ export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
   const navigator = useNavigator();
   // Kept without a rebuild; an edit after six digits keeps it until six are complete again.
   const code = useRef('');
-  const [secondsShown, setSecondsShown] = useState(RESEND_SECONDS);
-  const secondsLeft = useRef(RESEND_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const { secondsShown, secondsLeft, restart } = useResendCountdown(RESEND_SECONDS);
   // Set once the page has gone: a late answer then opens nothing.
   const left = useRef(false);
 
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const startTimer = useCallback(() => {
-    stopTimer();
-    secondsLeft.current = RESEND_SECONDS;
-    setSecondsShown(RESEND_SECONDS);
-    timer.current = setInterval(() => {
-      if (secondsLeft.current < 1) stopTimer();
-      else secondsLeft.current -= 1;
-      setSecondsShown(secondsLeft.current);
-    }, 1000);
-  }, []);
-
   useEffect(() => {
     left.current = false;
-    startTimer();
     return () => {
       left.current = true;
-      stopTimer();
     };
-  }, [startTimer]);
+  }, []);
 
   const resend = () => {
-    if (secondsLeft.current !== 0) return;
+    if (secondsLeft() !== 0) return;
     // Its outcome is not shown.
     void getIt.get(PasswordRecoveryRepo).passwordRecovery(email);
-    startTimer();
+    restart();
   };
 
   const check = async () => {

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
+import { useResendCountdown } from '../../../core/widgets/use_resend_countdown';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Bg } from '../../../core/widgets/bg';
@@ -42,33 +43,15 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
   const t = appLocalizations();
   const navigator = useNavigator();
   const repo = useRef(getIt.get(VerifyEmailRepo)).current;
-  const [secondsShown, setSecondsShown] = useState(RESEND_SECONDS);
-  const secondsLeft = useRef(RESEND_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const { secondsShown, restart } = useResendCountdown(RESEND_SECONDS);
   // Set once the page has gone (or is going) away: late answers then open nothing.
   const left = useRef(false);
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const startTimer = useCallback(() => {
-    stopTimer();
-    timer.current = setInterval(() => {
-      if (secondsLeft.current < 1) stopTimer();
-      else secondsLeft.current -= 1;
-      setSecondsShown(secondsLeft.current);
-    }, 1000);
-  }, []);
 
   useEffect(() => {
     left.current = false;
     if (sendCodeOnOpen) void repo.sendVerifyCode(email);
-    startTimer();
     return () => {
       left.current = true;
-      stopTimer();
     };
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -76,9 +59,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
 
   const resend = () => {
     void repo.sendVerifyCode(email);
-    secondsLeft.current = RESEND_SECONDS;
-    startTimer();
-    setSecondsShown(RESEND_SECONDS);
+    restart();
   };
 
   const toSignIn = () => {
