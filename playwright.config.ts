@@ -7,7 +7,7 @@ const webPort = process.env.WEB_PORT || '8081';
 // Browser flows against the web export (dist/) and the stand-in services on their local ports.
 export default defineConfig({
   testDir: './e2e',
-  testMatch: /.*\.spec\.ts/,
+  testMatch: /.*\.e2e\.ts/,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

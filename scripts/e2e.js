@@ -14,6 +14,9 @@ const env = {
   EXPO_PUBLIC_MAIN_ORIGIN: process.env.EXPO_PUBLIC_MAIN_ORIGIN || `http://127.0.0.1:${mainPort}`,
 };
 
+// The browser flows need Chromium; the playwright config reads the path from CHROMIUM_PATH.
+env.CHROMIUM_PATH = require('./ensure_chromium').ensure();
+
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status || 1);

@@ -20,6 +20,7 @@ import { AppLocalizationsProvider, APP_LOCALE } from './core/languages/app_local
 import { AppTheme } from './core/theme/app_theme';
 import { LocationCubit } from './settings/cubit/location_cubit';
 import { FavoriteMosqueCubit } from './features/mosque/logic/favorite_mosque_cubit';
+import { Routes } from './core/routes/routes';
 
 export { navigatorKey };
 
@@ -50,7 +51,7 @@ function useOnce<T>(make: () => T): T {
 export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElement {
   const navigator = useOnce(() => {
     const nav = new AppNavigator((s) => appRoute.generateRoute(s));
-    void nav.pushNamed('/');
+    void nav.pushNamed(Routes.home);
     setRootNavigator(nav);
     return nav;
   });

@@ -1,3 +1,4 @@
+import { Routes, type RouteName } from '../src/core/routes/routes';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
@@ -73,10 +74,10 @@ export function registerAccountFakes(): AccountFakes {
   return fakes;
 }
 
-const STAND_INS = new Set(['/', '/recoverPassword']);
+const STAND_INS = new Set<string>([Routes.home, Routes.recoverPassword]);
 
 /** Renders the navigator and opens `first` on it. */
-export function openPage(first: string): AppNavigator {
+export function openPage(first: RouteName): AppNavigator {
   const routes = new AppRoute();
   const nav = new AppNavigator((settings) =>
     STAND_INS.has(settings.name) ? { settings, build: () => <Text testID={`stand-in ${settings.name}`}>{settings.name}</Text> } : routes.generateRoute(settings),

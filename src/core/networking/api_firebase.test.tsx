@@ -5,13 +5,14 @@ import { AppNavigator, NavigatorView, setRootNavigator } from '../routes/navigat
 import { PlainTextPage } from '../routes/plain_page';
 import { FakePush, installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { setLogSink, resetLogSink } from '../helpers/logger';
+import { Routes } from '../routes/routes';
 
 const frame = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 
 function setup() {
   installFakePlatform();
   const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={`page ${s.name}`} /> }));
-  void nav.pushNamed('/');
+  void nav.pushNamed(Routes.home);
   setRootNavigator(nav);
   render(<NavigatorView navigator={nav} />);
   const opened: string[] = [];
@@ -94,7 +95,7 @@ describe('push messages', () => {
 
 describe('the app push targets', () => {
   it.each([
-    ['12', { name: '/mosque/:id', arguments: { id: '12' } }],
+    ['12', { name: Routes.mosque, arguments: { id: '12' } }],
     ['x', undefined],
     ['1.5', undefined],
   ])('"mosque" with id %s', (id, settings) => {

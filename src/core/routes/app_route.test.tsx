@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppRoute, parseIdArgument, NO_ROUTE_TEXT, NO_INTERNET_TEXT } from './app_route';
 import { AppNavigator, NavigatorView } from './navigator';
 import { PlainTextPage } from './plain_page';
+import { Routes } from './routes';
 import { BlocProvider } from '../state/bloc_provider';
 import { LocationCubit } from '../../settings/cubit/location_cubit';
 import { AppHolders, registerFakeFeatureHolders } from '../../../test/app_holders';
@@ -46,7 +47,8 @@ describe('the route table', () => {
       </AppHolders>,
     );
     act(() => {
-      void nav.pushNamed(name, args);
+      // Any text, as an address or a caller outside the table would give it.
+      void nav.push(route.generateRoute({ name, arguments: args }));
     });
     return nav;
   }
@@ -87,18 +89,18 @@ describe('the navigator', () => {
     render(<NavigatorView navigator={nav} />);
     let result: Promise<unknown> | undefined;
     act(() => {
-      void nav.pushNamed('a');
-      result = nav.pushNamed('b');
+      void nav.pushNamed(Routes.signIn);
+      result = nav.pushNamed(Routes.signUp);
     });
-    expect(nav.routeNames).toEqual(['a', 'b']);
+    expect(nav.routeNames).toEqual([Routes.signIn, Routes.signUp]);
     act(() => nav.pop(42));
     await expect(result).resolves.toBe(42);
     act(() => {
-      void nav.pushNamed('c');
-      void nav.pushNamedAndRemoveUntil('d');
+      void nav.pushNamed(Routes.recoverPassword);
+      void nav.pushNamedAndRemoveUntil(Routes.noInternet);
     });
-    expect(nav.routeNames).toEqual(['d']);
-    expect(screen.getByText('d')).toBeTruthy();
-    expect(screen.queryByText('a')).toBeNull();
+    expect(nav.routeNames).toEqual([Routes.noInternet]);
+    expect(screen.getByText(Routes.noInternet)).toBeTruthy();
+    expect(screen.queryByText(Routes.signIn)).toBeNull();
   });
 });

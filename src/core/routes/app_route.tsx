@@ -13,6 +13,7 @@ import { SignupCubit } from '../../features/signup/logic/signup_cubit';
 import { SignUpScreen } from '../../features/signup/ui/sign_up_screen';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { PasswordRecovery } from '../../features/password_recovery/ui/password_recovery';
+import { Routes } from './routes';
 
 export const NO_ROUTE_TEXT = 'No route defined';
 export const NO_INTERNET_TEXT = 'No internet connection';
@@ -33,25 +34,25 @@ const page = (settings: RouteSettings, build: () => React.ReactElement): PageRou
 export class AppRoute {
   generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
-      case '/signinScreen':
+      case Routes.signIn:
         return page(settings, () => (
           <BlocProvider type={SignInCubit} create={() => getIt.get(SignInCubit)}>
             <SignInScreen />
           </BlocProvider>
         ));
-      case '/signup':
+      case Routes.signUp:
         return page(settings, () => (
           <BlocProvider type={SignupCubit} create={() => getIt.get(SignupCubit)}>
             <SignUpScreen />
           </BlocProvider>
         ));
-      case '/recoverPassword':
+      case Routes.recoverPassword:
         return page(settings, () => (
           <BlocProvider type={RecoverCubit} create={() => getIt.get(RecoverCubit)}>
             <PasswordRecovery />
           </BlocProvider>
         ));
-      case '/':
+      case Routes.home:
         return page(settings, () => (
           <MultiBlocProvider
             providers={[
@@ -62,12 +63,12 @@ export class AppRoute {
             <BottomNavigation />
           </MultiBlocProvider>
         ));
-      case '/mosque/:id': {
+      case Routes.mosque: {
         const id = parseIdArgument(settings.arguments);
         if (id === null) return page(settings, () => <PlainTextPage text={NO_ROUTE_TEXT} />);
         return { ...mosqueViewRoute(id), settings };
       }
-      case '/ohNo':
+      case Routes.noInternet:
         return page(settings, () => <PlainTextPage text={NO_INTERNET_TEXT} />);
       default:
         return page(settings, () => <PlainTextPage text={NO_ROUTE_TEXT} />);

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { ArgsOf, RouteName } from './routes';
 
 export interface RouteSettings {
   name: string;
@@ -62,13 +63,13 @@ export class AppNavigator {
     return this.add<T>('page', route);
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.generateRoute({ name, arguments: args }));
+  pushNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...args: ArgsOf<N>): Promise<T | undefined> {
+    return this.push<T>(this.generateRoute({ name, arguments: args[0] }));
   }
 
   /** Opens the page and removes every page under it. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushAndRemoveAll<T>(this.generateRoute({ name, arguments: args }));
+  pushNamedAndRemoveUntil<T = unknown, N extends RouteName = RouteName>(name: N, ...args: ArgsOf<N>): Promise<T | undefined> {
+    return this.pushAndRemoveAll<T>(this.generateRoute({ name, arguments: args[0] }));
   }
 
   pushAndRemoveAll<T = unknown>(route: PageRoute): Promise<T | undefined> {
@@ -80,8 +81,8 @@ export class AppNavigator {
   }
 
   /** Replaces the top page by the named one. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushReplacement<T>(this.generateRoute({ name, arguments: args }));
+  pushReplacementNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...args: ArgsOf<N>): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.generateRoute({ name, arguments: args[0] }));
   }
 
   /** Replaces the top page by a new one. */

@@ -5,6 +5,7 @@ import { LocationCubit } from '../../settings/cubit/location_cubit';
 import { BlocProvider } from '../state/bloc_provider';
 import { AppNavigator, NavigatorView } from '../routes/navigator';
 import { installFakePlatform, type FakeLocation } from '../../../test/fakes/platform_fakes';
+import { Routes } from '../routes/routes';
 
 const NOTICE = 'Location permission denied. Default set to Toronto, Canada.';
 const TITLE = 'Allow Location Service for full experience';
@@ -22,7 +23,7 @@ beforeEach(() => {
     </BlocProvider>,
   );
   act(() => {
-    void nav.pushNamed('/');
+    void nav.pushNamed(Routes.home);
   });
 });
 

@@ -4,12 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator, NavigatorView } from '../routes/navigator';
 import { showAppDialog, type AppDialogOptions } from './app_dialog';
 import { showLoadingDialog } from './loading_dialog';
+import { Routes } from '../routes/routes';
 
 function setUp() {
   const nav = new AppNavigator((settings) => ({ settings, build: () => <Text>page</Text> }));
   render(<NavigatorView navigator={nav} />);
   act(() => {
-    void nav.pushNamed('/');
+    void nav.pushNamed(Routes.home);
   });
   const dialogs = () => nav.stack.filter((e) => e.kind === 'dialog').length;
   return { nav, dialogs };

@@ -12,6 +12,7 @@ import { CalenerCubit } from '../logic/calener_cubit';
 import type { CalendarEventsRepo } from '../data/repo/calendar_events_repo';
 import { AppHolders, registerFakeFeatureHolders } from '../../../../test/app_holders';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
+import { Routes } from '../../../core/routes/routes';
 
 let asked: string[];
 let cubit: CalenerCubit;
@@ -45,7 +46,7 @@ async function openShell() {
     </AppHolders>,
   );
   await act(async () => {
-    void nav.pushNamed('/');
+    void nav.pushNamed(Routes.home);
   });
 }
 

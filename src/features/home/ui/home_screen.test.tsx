@@ -1,3 +1,4 @@
+import { Routes } from '../../../core/routes/routes';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HomeScreen } from './home_screen';
@@ -70,7 +71,7 @@ describe('HomeScreen', () => {
   it('the sign-in button and the banner open "/signinScreen"; "On the map" opens the map', async () => {
     const { navigator } = await home(UserAuthState.unAuth(), { LOGIN_BANNER: { display: true } });
     fireEvent.press(screen.getByTestId('home-sign-in'));
-    expect(navigator.routeNames).toEqual(['test', '/signinScreen']);
+    expect(navigator.routeNames).toEqual(['test', Routes.signIn]);
     act(() => navigator.pop());
     fireEvent.press(screen.getByTestId('next-to-you'));
     expect(await screen.findByTestId('mosques-map-screen')).toBeTruthy();

@@ -20,6 +20,7 @@ import { MosqueList } from '../../mosque/ui/mosque_list';
 import { mosquesMapRoute, type Locate } from '../../mosque/ui/mosques_map_screen';
 import { currentPosition } from '../../mosque/data/current_position';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
+import { Routes } from '../../../core/routes/routes';
 
 export const AVATAR = require('../../../../assets/images/avatar.jpg');
 const STUDENT = require('../../../../assets/images/student.png');
@@ -81,7 +82,7 @@ export function HomeAppBar(): React.ReactElement {
       {user ? (
         <RoundButton icon="bell-outline" label={texts.notifications} testID="home-notifications" onPress={() => {}} />
       ) : (
-        <RoundButton icon="login" label={texts.signIn} testID="home-sign-in" onPress={() => void navigator.pushNamed('/signinScreen')} />
+        <RoundButton icon="login" label={texts.signIn} testID="home-sign-in" onPress={() => void navigator.pushNamed(Routes.signIn)} />
       )}
     </View>
   );
@@ -110,7 +111,7 @@ export function LoginBanner(): React.ReactElement | null {
   const banner = settings.settingData.LOGIN_BANNER;
   if (!banner || banner.display !== true) return null;
   return (
-    <Pressable onPress={() => void navigator.pushNamed('/signinScreen')} style={{ marginHorizontal: w(24) }} testID="login-banner" accessibilityRole="button">
+    <Pressable onPress={() => void navigator.pushNamed(Routes.signIn)} style={{ marginHorizontal: w(24) }} testID="login-banner" accessibilityRole="button">
       <View style={[styles.banner, { borderRadius: r(16), paddingHorizontal: w(20), paddingVertical: h(22) }]}>
         <Image source={STUDENT} resizeMode="contain" style={styles.bannerPicture} />
         <Text style={[MyFonts.font16White700, styles.bannerText]}>{banner.message ?? 'Login to access more'}</Text>

@@ -22,11 +22,12 @@ import { SingleMosqueCubit } from '../logic/single_mosque_cubit';
 import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
 import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text';
 import { MosquePicture } from './mosque_picture';
+import { Routes } from '../../../core/routes/routes';
 
 /** The mosque view as a page, inside a fresh state holder of its own. */
 export function mosqueViewRoute(id: number): PageRoute {
   return {
-    settings: { name: '/mosque/:id', arguments: { id: String(id) } },
+    settings: { name: Routes.mosque, arguments: { id: String(id) } },
     build: () => (
       <BlocProvider type={SingleMosqueCubit} create={() => getIt.get(SingleMosqueCubit)}>
         <MosqueViewScreen id={id} />

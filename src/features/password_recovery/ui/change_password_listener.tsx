@@ -6,6 +6,7 @@ import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { Help } from '../../../core/helpers/help';
 import { ChangePasswordCubit } from '../logic/change_password_cubit';
+import { Routes } from '../../../core/routes/routes';
 
 /** Shows the reset's progress and outcome. */
 export function ChangePasswordListener(): null {
@@ -22,7 +23,7 @@ export function ChangePasswordListener(): null {
         break;
       case 'error':
         loading.hide();
-        showAppDialog({ kind: 'error', title: t.error, onOk: () => void navigator.pushNamedAndRemoveUntil('/signinScreen'), testID: 'recover-reset-error-dialog' }, navigator);
+        showAppDialog({ kind: 'error', title: t.error, onOk: () => void navigator.pushNamedAndRemoveUntil(Routes.signIn), testID: 'recover-reset-error-dialog' }, navigator);
         break;
       case 'success': {
         loading.hide();

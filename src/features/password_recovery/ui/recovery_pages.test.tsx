@@ -11,6 +11,7 @@ import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
 import type { PasswordRecoveryRes } from '../data/models/password_recovery_res';
 import { RecoverCubit } from '../logic/recover_cubit';
 import { ChangePasswordCubit } from '../logic/change_password_cubit';
+import { Routes } from '../../../core/routes/routes';
 
 class FakeRecoveryRepo {
   requests: string[] = [];
@@ -56,14 +57,14 @@ afterEach(() => {
 function openRecovery(): AppNavigator {
   const routes = new AppRoute();
   const nav = new AppNavigator((settings) =>
-    settings.name === '/signinScreen' ? { settings, build: () => <Text testID="stand-in sign-in">sign-in</Text> } : routes.generateRoute(settings),
+    settings.name === Routes.signIn ? { settings, build: () => <Text testID="stand-in sign-in">sign-in</Text> } : routes.generateRoute(settings),
   );
   render(<NavigatorView navigator={nav} />);
   act(() => {
-    void nav.pushNamed('/signinScreen');
+    void nav.pushNamed(Routes.signIn);
   });
   act(() => {
-    void nav.pushNamed('/recoverPassword');
+    void nav.pushNamed(Routes.recoverPassword);
   });
   return nav;
 }
@@ -203,7 +204,7 @@ describe('the new-password page', () => {
     press('recover-reset-success-dialog-ok');
     await settle();
     expect(nav.stack).toHaveLength(2);
-    expect(nav.routeNames).toEqual(['/signinScreen', '/recoverPassword']);
+    expect(nav.routeNames).toEqual([Routes.signIn, Routes.recoverPassword]);
   });
 
   it('a failed reset shows "Error", and OK leaves the sign-in page alone', async () => {
@@ -218,6 +219,6 @@ describe('the new-password page', () => {
     press('recover-reset-error-dialog-ok');
     await settle();
     expect(nav.stack).toHaveLength(1);
-    expect(nav.routeNames).toEqual(['/signinScreen']);
+    expect(nav.routeNames).toEqual([Routes.signIn]);
   });
 });

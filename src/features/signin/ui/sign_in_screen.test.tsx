@@ -1,3 +1,4 @@
+import { Routes } from '../../../core/routes/routes';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiResult } from '../../../core/networking/api_result';
 import { UserToken } from '../../../core/helpers/user_token';
@@ -22,7 +23,7 @@ const tapSignIn = async () => {
 
 describe('SignInScreen checks', () => {
   it('shows both messages on an empty form and sends nothing', async () => {
-    openPage('/signinScreen');
+    openPage(Routes.signIn);
     await tapSignIn();
     expect(errorOf('signin-email')).toBe('Please enter email');
     expect(errorOf('signin-password')).toBe('Please enter password');
@@ -30,7 +31,7 @@ describe('SignInScreen checks', () => {
   });
 
   it.each(['amina@example', 'amina.example.com'])('refuses the address %s', async (email) => {
-    openPage('/signinScreen');
+    openPage(Routes.signIn);
     type('signin-email', email);
     type('signin-password', 'Passw0rd!');
     await tapSignIn();
@@ -39,7 +40,7 @@ describe('SignInScreen checks', () => {
   });
 
   it.each(['short', 'alllowercase', 'NoDigitsHere!'])('sends an existing password that the new-password rules would refuse: %s', async (password) => {
-    openPage('/signinScreen');
+    openPage(Routes.signIn);
     type('signin-email', 'amina@example.com');
     type('signin-password', password);
     await tapSignIn();
@@ -48,7 +49,7 @@ describe('SignInScreen checks', () => {
   });
 
   it('shows and hides the password without losing it', () => {
-    openPage('/signinScreen');
+    openPage(Routes.signIn);
     type('signin-password', 'Passw0rd!');
     const input = () => screen.getByTestId('signin-password-input');
     expect(input().props.secureTextEntry).toBe(true);
@@ -68,7 +69,7 @@ describe('SignInScreen outcomes', () => {
 
   it('shows the "Login Problem" dialog with the joined errors, and OK leaves the form as typed', async () => {
     fakes.signin.answer = async () => ApiResult.failure({ email: 'No such account', password: 'Wrong password' });
-    const nav = openPage('/signinScreen');
+    const nav = openPage(Routes.signIn);
     fill();
     await tapSignIn();
     expect(screen.getByText('Login Problem')).toBeTruthy();
@@ -82,7 +83,7 @@ describe('SignInScreen outcomes', () => {
 
   it('opens "/" alone after a sign-in, with the token stored', async () => {
     fakes.signin.answer = async () => ApiResult.success({ status: 'success', data: { id: 1, email: 'amina@example.com', email_verified: true, token: 'tok' } });
-    const nav = openPage('/signinScreen');
+    const nav = openPage(Routes.signIn);
     fill();
     await tapSignIn();
     expect(nav.routeNames).toEqual(['/']);
@@ -92,13 +93,13 @@ describe('SignInScreen outcomes', () => {
 
   it('sends an unverified account to the verification page above the sign-in page', async () => {
     fakes.signin.answer = async () => ApiResult.success({ status: 'success', data: { id: 5, email: 'amina@example.com', email_verified: false } });
-    const nav = openPage('/signinScreen');
+    const nav = openPage(Routes.signIn);
     fill();
     await tapSignIn();
     expect(screen.getByText('Please Verify Email')).toBeTruthy();
     fireEvent.press(screen.getByTestId('signin-unverified-dialog-ok'));
     await settle();
-    expect(nav.routeNames).toEqual(['/signinScreen', '']);
+    expect(nav.routeNames).toEqual([Routes.signIn, '']);
     expect(screen.getByTestId('verify-screen')).toBeTruthy();
     // The page asks for a new code for the address as typed.
     expect(fakes.verify.codeRequests).toEqual([' amina@example.com ']);
@@ -106,12 +107,12 @@ describe('SignInScreen outcomes', () => {
 
   it('stays on the sign-in page when the warning is closed another way', async () => {
     fakes.signin.answer = async () => ApiResult.success({ status: 'success', data: { id: 5, email: 'amina@example.com', email_verified: false } });
-    const nav = openPage('/signinScreen');
+    const nav = openPage(Routes.signIn);
     fill();
     await tapSignIn();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
-    expect(nav.routeNames).toEqual(['/signinScreen']);
+    expect(nav.routeNames).toEqual([Routes.signIn]);
     expect(nav.stack).toHaveLength(1);
     expect(fakes.verify.codeRequests).toEqual([]);
   });
@@ -119,15 +120,15 @@ describe('SignInScreen outcomes', () => {
 
 describe('SignInScreen links', () => {
   it('"Sign Up" takes the sign-in page\'s place', () => {
-    const nav = openPage('/signinScreen');
+    const nav = openPage(Routes.signIn);
     fireEvent.press(screen.getByTestId('signin-to-signup'));
-    expect(nav.routeNames).toEqual(['/signup']);
+    expect(nav.routeNames).toEqual([Routes.signUp]);
   });
 
   it('"Forgot Password?" keeps the sign-in page below', () => {
-    const nav = openPage('/signinScreen');
+    const nav = openPage(Routes.signIn);
     fireEvent.press(screen.getByTestId('signin-forgot-password'));
-    expect(nav.routeNames).toEqual(['/signinScreen', '/recoverPassword']);
+    expect(nav.routeNames).toEqual([Routes.signIn, Routes.recoverPassword]);
   });
 
   it('closes its state holder, and with it the text controllers, when the page goes away', () => {
@@ -137,7 +138,7 @@ describe('SignInScreen links', () => {
       made.push(c);
       return c;
     });
-    openPage('/signinScreen');
+    openPage(Routes.signIn);
     type('signin-email', 'amina@example.com');
     expect(made).toHaveLength(1);
     fireEvent.press(screen.getByTestId('signin-to-signup'));

@@ -11,6 +11,7 @@ import { SignInCubit } from '../logic/sign_in_cubit';
 import { AuthButton } from './auth_button';
 import { EmailAndPassword } from './email_and_password';
 import { SigninBlocListener } from './signin_bloc_listener';
+import { Routes } from '../../../core/routes/routes';
 
 const LOGO = require('../../../../assets/images/KELVO_lo.png');
 
@@ -33,7 +34,7 @@ export function SignInScreen(): React.ReactElement {
           <View style={{ height: h(50) }} />
           <EmailAndPassword />
           <View style={{ height: h(24) }} />
-          <Pressable testID="signin-forgot-password" accessibilityRole="link" style={styles.start} onPress={() => void navigator.pushNamed('/recoverPassword')}>
+          <Pressable testID="signin-forgot-password" accessibilityRole="link" style={styles.start} onPress={() => void navigator.pushNamed(Routes.recoverPassword)}>
             <Text style={restyle(MyFonts.font16Red600, { size: 14 })}>{t.forgotPassword}</Text>
           </Pressable>
           <View style={{ height: h(24) }} />
@@ -42,7 +43,7 @@ export function SignInScreen(): React.ReactElement {
           <View style={styles.row}>
             <Text style={MyFonts.font14Gray600}>{t.dontHaveAccount}</Text>
             <View style={{ width: w(3) }} />
-            <Pressable testID="signin-to-signup" accessibilityRole="link" onPress={() => void navigator.pushReplacementNamed('/signup')}>
+            <Pressable testID="signin-to-signup" accessibilityRole="link" onPress={() => void navigator.pushReplacementNamed(Routes.signUp)}>
               <Text style={MyFonts.font14GreenSemiBold}>{t.signUp}</Text>
             </Pressable>
           </View>

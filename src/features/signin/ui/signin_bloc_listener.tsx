@@ -6,6 +6,7 @@ import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { Help } from '../../../core/helpers/help';
 import { SignInCubit } from '../logic/sign_in_cubit';
 import { signUpVerifyRoute } from '../../signup/ui/sign_up_verify';
+import { Routes } from '../../../core/routes/routes';
 
 /** Shows the sign-in's progress and outcome, and moves on after it. Draws nothing. */
 export function SigninBlocListener(): null {
@@ -41,7 +42,7 @@ export function SigninBlocListener(): null {
       case 'signInSuccess':
         // The tab shell's reload of the user is what signs the session in.
         loading.hide();
-        void navigator.pushNamedAndRemoveUntil('/');
+        void navigator.pushNamedAndRemoveUntil(Routes.home);
         break;
       case 'initial':
         break;

@@ -1,3 +1,4 @@
+import { Routes } from '../../../core/routes/routes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiResult } from '../../../core/networking/api_result';
 import { UserToken } from '../../../core/helpers/user_token';
@@ -25,7 +26,7 @@ const fill = (fields: Partial<Record<'first-name' | 'last-name' | 'email' | 'pas
 
 describe('SignUpScreen checks', () => {
   it('shows the four messages at once on an empty form and sends nothing', async () => {
-    openPage('/signup');
+    openPage(Routes.signUp);
     await tapSignUp();
     expect([errorOf('first-name'), errorOf('last-name'), errorOf('email'), errorOf('password')]).toEqual([
       'Please enter First Name',
@@ -43,14 +44,14 @@ describe('SignUpScreen checks', () => {
     ['first-name', 'Ali', undefined],
     ['password', 'Abcde1-', 'Password must contain at least one special character'],
   ] as const)('%s "%s" gives %s', async (id, text, message) => {
-    openPage('/signup');
+    openPage(Routes.signUp);
     fill({ [id]: text });
     await tapSignUp();
     expect(errorOf(id)).toBe(message);
   });
 
   it('updates the checklist on every keystroke, before Sign Up is ever tapped', () => {
-    openPage('/signup');
+    openPage(Routes.signUp);
     expect(rulesMet()).toEqual([false, false, false, false, false]);
     type('password', 'abc');
     expect(rulesMet()).toEqual([true, false, false, false, false]);
@@ -60,7 +61,7 @@ describe('SignUpScreen checks', () => {
   });
 
   it('sends a password that passes the check while the checklist still has unmet rows', async () => {
-    openPage('/signup');
+    openPage(Routes.signUp);
     fill({ password: 'Abcd1(' });
     expect(rulesMet()).toEqual([true, true, true, false, false]);
     await tapSignUp();
@@ -69,7 +70,7 @@ describe('SignUpScreen checks', () => {
 
   it('sends the address exactly as typed, and "test" without a push token', async () => {
     fake.push.token = null;
-    openPage('/signup');
+    openPage(Routes.signUp);
     fill({ email: ' hana@example.com ' });
     await tapSignUp();
     expect(fakes.signup.bodies[0]).toMatchObject({ email: ' hana@example.com ', device_token: 'test' });
@@ -79,7 +80,7 @@ describe('SignUpScreen checks', () => {
 describe('SignUpScreen outcomes', () => {
   it('shows the "sign up problem" dialog, and OK leaves the form as typed', async () => {
     fakes.signup.answer = async () => ApiResult.failure({ email: 'user with this email already exists.' });
-    const nav = openPage('/signup');
+    const nav = openPage(Routes.signUp);
     fill();
     await tapSignUp();
     expect(screen.getByText('sign up problem')).toBeTruthy();
@@ -97,13 +98,13 @@ describe('SignUpScreen outcomes', () => {
     jest.useFakeTimers();
     try {
       fakes.signup.answer = async () => ApiResult.success({ status: 'success', data });
-      const nav = openPage('/signup');
+      const nav = openPage(Routes.signUp);
       fill({ email: ' Hana@Example.com' });
       await tapSignUp();
       expect(screen.getByText('Signup Success')).toBeTruthy();
       fireEvent.press(screen.getByTestId('signup-success-dialog-ok'));
       // The page is replaced on the next turn of the event loop.
-      expect(nav.routeNames).toEqual(['/signup']);
+      expect(nav.routeNames).toEqual([Routes.signUp]);
       act(() => {
         jest.advanceTimersByTime(0);
       });
@@ -118,18 +119,18 @@ describe('SignUpScreen outcomes', () => {
 
   it('stays on the sign-up page when "Signup Success" is closed another way', async () => {
     fakes.signup.answer = async () => ApiResult.success({ status: 'success', data: { id: 9, email: 'hana@example.com' } });
-    const nav = openPage('/signup');
+    const nav = openPage(Routes.signUp);
     fill();
     await tapSignUp();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
-    expect(nav.routeNames).toEqual(['/signup']);
+    expect(nav.routeNames).toEqual([Routes.signUp]);
     expect(nav.stack).toHaveLength(1);
   });
 
   it('"Sign In" takes the sign-up page\'s place', () => {
-    const nav = openPage('/signup');
+    const nav = openPage(Routes.signUp);
     fireEvent.press(screen.getByTestId('signup-to-signin'));
-    expect(nav.routeNames).toEqual(['/signinScreen']);
+    expect(nav.routeNames).toEqual([Routes.signIn]);
   });
 });

@@ -11,6 +11,7 @@ import { SignupCubit } from '../logic/signup_cubit';
 import { AuthButton } from '../../signin/ui/auth_button';
 import { FormWidget } from './form_widget';
 import { SignupBlocListener } from './signup_bloc_listener';
+import { Routes } from '../../../core/routes/routes';
 
 /** The sign-up page. */
 export function SignUpScreen(): React.ReactElement {
@@ -34,7 +35,7 @@ export function SignUpScreen(): React.ReactElement {
           <View style={styles.row}>
             <Text style={MyFonts.font14Gray600}>{t.alreadyHaveAccount}</Text>
             <View style={{ width: w(3) }} />
-            <Pressable testID="signup-to-signin" accessibilityRole="link" onPress={() => void navigator.pushReplacementNamed('/signinScreen')}>
+            <Pressable testID="signup-to-signin" accessibilityRole="link" onPress={() => void navigator.pushReplacementNamed(Routes.signIn)}>
               <Text style={MyFonts.font14GreenSemiBold}>{t.signIn}</Text>
             </Pressable>
           </View>

@@ -1,3 +1,4 @@
+import { Routes, type RouteName } from '../../../core/routes/routes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiResult } from '../../../core/networking/api_result';
 import { UserToken } from '../../../core/helpers/user_token';
@@ -21,7 +22,7 @@ const FROM_SIGN_UP: SignUpVerifyProps = { email: 'hana@example.com', sendCodeOnO
 const FROM_SIGN_IN: SignUpVerifyProps = { email: ' amina@example.com ', sendCodeOnOpen: true, password: 'Passw0rd!' };
 
 /** The page above `below`, as sign-in (push) or sign-up (in its place) opens it. */
-function openVerify(props: SignUpVerifyProps, below = props.password ? '/signinScreen' : '/signup') {
+function openVerify(props: SignUpVerifyProps, below: RouteName = props.password ? Routes.signIn : Routes.signUp) {
   const nav = openPage(below);
   act(() => {
     void (props.password ? nav.push(signUpVerifyRoute(props)) : nav.pushReplacement(signUpVerifyRoute(props)));
@@ -73,7 +74,7 @@ describe('the resend countdown', () => {
     const nav = openVerify(FROM_SIGN_IN);
     const withPage = jest.getTimerCount();
     fireEvent.press(screen.getByTestId('verify-back'));
-    expect(nav.routeNames).toEqual(['/signinScreen']);
+    expect(nav.routeNames).toEqual([Routes.signIn]);
     expect(jest.getTimerCount()).toBe(withPage - 1);
     tick(120_000); // no tick reaches the closed page
   });
@@ -133,7 +134,7 @@ describe('the code check', () => {
     expect(screen.getByText('Code verified successfully')).toBeTruthy();
     fireEvent.press(screen.getByTestId(control));
     await settle();
-    expect(nav.routeNames).toEqual(['/signinScreen']);
+    expect(nav.routeNames).toEqual([Routes.signIn]);
     expect(nav.stack).toHaveLength(1);
     expect(fakes.signin.bodies).toEqual([]);
   });
@@ -144,7 +145,7 @@ describe('the code check', () => {
     await enterCode('123456');
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
-    expect(nav.routeNames).toEqual(['/signinScreen', '']);
+    expect(nav.routeNames).toEqual([Routes.signIn, '']);
     expect(fakes.signin.bodies).toEqual([]);
   });
 });
@@ -175,7 +176,7 @@ describe('the automatic sign-in after a code opened from sign-in', () => {
     const nav = openVerify(FROM_SIGN_IN);
     await enterCode('123456');
     await settle();
-    expect(nav.routeNames).toEqual(['/signinScreen']);
+    expect(nav.routeNames).toEqual([Routes.signIn]);
     expect(nav.stack).toHaveLength(1);
     expect(await UserToken.instance.getAccessToken()).toBeNull();
   });
@@ -188,7 +189,7 @@ describe('the automatic sign-in after a code opened from sign-in', () => {
     await enterCode('123456');
     fireEvent.press(screen.getByTestId('verify-success-dialog-ok'));
     await settle();
-    expect(nav.routeNames).toEqual(['/signinScreen']);
+    expect(nav.routeNames).toEqual([Routes.signIn]);
     const signInPage = nav.stack[0];
     answer(ApiResult.success({ status: 'success', data: { id: 1, email: 'amina@example.com', token: 'late' } }));
     await settle();
@@ -206,6 +207,6 @@ describe('the automatic sign-in after a code opened from sign-in', () => {
     expect(screen.getByText('Code verified successfully')).toBeTruthy();
     fireEvent.press(screen.getByTestId('verify-success-dialog-ok'));
     await settle();
-    expect(nav.routeNames).toEqual(['/signinScreen']);
+    expect(nav.routeNames).toEqual([Routes.signIn]);
   });
 });

@@ -18,6 +18,7 @@ import { VerifyEmailRepo } from '../data/repo/verify_email_repo';
 import { SigninRepo } from '../../signin/data/repo/signin_repo';
 import { readDeviceIdentity } from '../../signin/data/device_identity';
 import { AuthButton } from '../../signin/ui/auth_button';
+import { Routes } from '../../../core/routes/routes';
 
 export const RESEND_SECONDS = 60;
 
@@ -64,7 +65,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
 
   const toSignIn = () => {
     left.current = true;
-    void navigator.pushNamedAndRemoveUntil('/signinScreen');
+    void navigator.pushNamedAndRemoveUntil(Routes.signIn);
   };
 
   const signInByItself = async (typedPassword: string) => {
@@ -87,7 +88,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
       if (left.current) return;
       left.current = true;
       // The tab shell's reload of the user is what signs the session in.
-      void navigator.pushNamedAndRemoveUntil('/');
+      void navigator.pushNamedAndRemoveUntil(Routes.home);
     } catch (e) {
       // Broke off before a reply: the success dialog stays, and its OK leads to sign-in.
       log.error('The automatic sign-in broke off', e);
