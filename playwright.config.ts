@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 
 const mainPort = process.env.STANDIN_MAIN_PORT || '4010';
+// The exam stand-in starts with the main one (node standin/main.js) on this port.
+export const examPort = process.env.STANDIN_EXAM_PORT || '4011';
 const webPort = process.env.WEB_PORT || '8081';
 
 // Browser flows against the web export (dist/) and the stand-in services on their local ports.

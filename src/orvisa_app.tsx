@@ -21,6 +21,11 @@ import { AppTheme } from './core/theme/app_theme';
 import { LocationCubit } from './settings/cubit/location_cubit';
 import { FavoriteMosqueCubit } from './features/mosque/logic/favorite_mosque_cubit';
 import { Routes } from './core/routes/routes';
+import { ExamSettingCubit } from './exam-module/core/logic/exam_setting_cubit';
+import { StudentsListCubit } from './exam-module/core/logic/students_list_cubit';
+import { SettingsRepoImp } from './exam-module/core/data/repo/settings_repo_imp';
+import { StudentListRepoImp } from './exam-module/core/data/repo/student_list_repo_imp';
+import { MessengerHost } from './core/widgets/messenger';
 
 export { navigatorKey };
 
@@ -31,8 +36,10 @@ export function RootProviders({ children }: { children: React.ReactNode }): Reac
       providers={[
         <BlocProvider key="auth" type={UserAuthCubit} create={() => getIt.get(UserAuthCubit)} children={null} />,
         <BlocProvider key="settings" type={SettingsCubit} create={() => getIt.get(SettingsCubit)} children={null} />,
+        <BlocProvider key="examSetting" type={ExamSettingCubit} create={() => new ExamSettingCubit(getIt.get(SettingsRepoImp))} children={null} />,
         <BlocProvider key="language" type={LanguageCubit} create={() => new LanguageCubit()} children={null} />,
         <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} create={() => getIt.get(FavoriteMosqueCubit)} children={null} />,
+        <BlocProvider key="studentsList" type={StudentsListCubit} create={() => new StudentsListCubit(getIt.get(StudentListRepoImp))} children={null} />,
         <BlocProvider key="location" type={LocationCubit} create={() => new LocationCubit()} children={null} />,
       ]}
     >
@@ -126,6 +133,7 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
       <AppLocalizationsProvider locale={APP_LOCALE}>
         <NavigatorView navigator={navigator} />
       </AppLocalizationsProvider>
+      <MessengerHost />
     </View>
   );
 }

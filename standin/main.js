@@ -4,10 +4,12 @@
 const { startStandin } = require('./server');
 
 const mainPort = Number(process.env.STANDIN_MAIN_PORT || 4010);
+const examPort = Number(process.env.STANDIN_EXAM_PORT || 4011);
 
-startStandin({ mainPort }).then(
+startStandin({ mainPort, examPort }).then(
   (s) => {
     console.log(`stand-in main service on ${s.mainOrigin}/api/`);
+    console.log(`stand-in exam service on ${s.examOrigin}/api/`);
     const stop = () => s.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

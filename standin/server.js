@@ -8,6 +8,8 @@ const path = require('path');
 const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
+const { createExamStore } = require('./exam/store');
+const { createExamApp } = require('./exam/app');
 
 const MAIN_MODULES = [
   require('./main/account'),
@@ -15,6 +17,7 @@ const MAIN_MODULES = [
   require('./main/mosques'),
   require('./main/events'),
   require('./main/auth'),
+  require('./main/featured'),
 ];
 
 function cors(req, res, next) {
@@ -101,17 +104,25 @@ function listen(app, port) {
  * Starts the stand-in services. Port 0 picks a free port (tests run them in-process).
  * Returns the origins, the store and `close`.
  */
-async function startStandin({ mainPort = 0 } = {}) {
+async function startStandin({ mainPort = 0, examPort = 0 } = {}) {
   const store = createStore();
+  const examStore = createExamStore();
   const main = await listen(createMainApp(store), mainPort);
+  const exam = await listen(createExamApp(examStore, store), examPort);
   const mainOrigin = `http://127.0.0.1:${main.address().port}`;
+  const examOrigin = `http://127.0.0.1:${exam.address().port}`;
   return {
     store,
     mainOrigin,
     mainBaseUrl: `${mainOrigin}/api/`,
+    examStore,
+    examOrigin,
+    examBaseUrl: `${examOrigin}/api/`,
     async close() {
-      main.destroyAll();
-      await new Promise((r) => main.close(r));
+      for (const server of [main, exam]) {
+        server.destroyAll();
+        await new Promise((r) => server.close(r));
+      }
     },
   };
 }

@@ -14,6 +14,7 @@ import { SignUpScreen } from '../../features/signup/ui/sign_up_screen';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { PasswordRecovery } from '../../features/password_recovery/ui/password_recovery';
 import { Routes } from './routes';
+import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
 
 export const NO_ROUTE_TEXT = 'No route defined';
 export const NO_INTERNET_TEXT = 'No internet connection';
@@ -58,6 +59,7 @@ export class AppRoute {
             providers={[
               <BlocProvider key="mosques" type={MosquesCubit} create={() => getIt.get(MosquesCubit)} children={null} />,
               <BlocProvider key="homeEvents" type={HomeEventsCubit} create={() => getIt.get(HomeEventsCubit)} children={null} />,
+              <BlocProvider key="featuredEvents" type={FeaturedEventsCubit} create={() => getIt.get(FeaturedEventsCubit)} children={null} />,
             ]}
           >
             <BottomNavigation />

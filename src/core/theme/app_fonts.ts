@@ -29,6 +29,9 @@ export function parseFontFamily(name: string | undefined): { family: FontFamilyN
   return { family: m[1] as FontFamilyName, weight: Number(m[2]) as FontWeightValue };
 }
 
+/** The exam statuses' script face. */
+export const LOBSTER_TWO = 'LobsterTwo_400Regular';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 /** Every font file to load before the first screen shows. */
 export function appFontFiles(): Record<string, FontSource> {
@@ -43,5 +46,6 @@ export function appFontFiles(): Record<string, FontSource> {
     Roboto_500Medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
     Roboto_600SemiBold: require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
     Roboto_700Bold: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+    [LOBSTER_TWO]: require('@expo-google-fonts/lobster-two/400Regular/LobsterTwo_400Regular.ttf'),
   };
 }

@@ -21,6 +21,13 @@ export const AppColors = {
   warning: '#F2A93B',
   question: '#7B61FF',
   lightGrey: '#E0E0E0',
+  /** The exam statuses and action bars. */
+  amber: '#FFC107',
+  darkRed: '#8B0000',
+  grey: '#9E9E9E',
+  /** The exam module's error toasts. */
+  toastRed: '#F44336',
+  toastYellow: '#FFEB3B',
 } as const;
 
 /** `color` at the given opacity (0..1), as an rgba text. */

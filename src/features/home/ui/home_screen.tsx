@@ -21,6 +21,7 @@ import { mosquesMapRoute, type Locate } from '../../mosque/ui/mosques_map_screen
 import { currentPosition } from '../../mosque/data/current_position';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Routes } from '../../../core/routes/routes';
+import { DbListener, EventsWidgets, FeaturedEventsList } from './featured_events_list';
 
 export const AVATAR = require('../../../../assets/images/avatar.jpg');
 const STUDENT = require('../../../../assets/images/student.png');
@@ -43,12 +44,16 @@ export function HomeScreen({ locate = currentPosition }: { locate?: Locate }): R
           <BlocProvider type={MosqueListCubit} create={() => getIt.get(MosqueListCubit)}>
             <MosqueList />
           </BlocProvider>
-          {/* The featured events' header and list, headed by the exam card, take these places. */}
-          <DisplayIfAuth>{null}</DisplayIfAuth>
+          <DisplayIfAuth>
+            <EventsWidgets />
+          </DisplayIfAuth>
           <DisplayIfAuth>
             <View style={{ height: h(16) }} />
           </DisplayIfAuth>
-          <DisplayIfAuth>{null}</DisplayIfAuth>
+          <DisplayIfAuth>
+            <FeaturedEventsList />
+          </DisplayIfAuth>
+          <DbListener />
         </ScrollView>
       </SafeAreaView>
     </Bg>

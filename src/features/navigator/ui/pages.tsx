@@ -7,12 +7,19 @@ import { HomeScreen } from '../../home/ui/home_screen';
 import { CalenerCubit } from '../../calender/logic/calener_cubit';
 import { CalendarScreen } from '../../calender/ui/calendar_screen';
 import type { TabName } from '../logic/tab_set';
+import { SelectDbCubit } from '../../../exam-module/core/logic/select_db_cubit';
+import { StudentListRepoImp } from '../../../exam-module/core/data/repo/student_list_repo_imp';
 import { DonationsTabPage, MembersTabPage, ProfileTabPage } from './tab_placeholders';
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.
 const makers: Record<TabName, () => React.ReactElement> = {
-  home: () => <HomeScreen />,
+  // The exam card's account switch lives as long as the home page.
+  home: () => (
+    <BlocProvider type={SelectDbCubit} create={() => new SelectDbCubit(getIt.get(StudentListRepoImp))}>
+      <HomeScreen />
+    </BlocProvider>
+  ),
   // The app's single calendar holder, handed over and never closed: what it remembers outlives the tab.
   calender: () => (
     <BlocProvider type={CalenerCubit} value={getIt.get(CalenerCubit)}>
