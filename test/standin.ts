@@ -17,10 +17,26 @@ export interface StandinStore {
   [key: string]: unknown;
 }
 
+export interface ExamLogEntry {
+  method: string;
+  path: string;
+  /** The address under "/api/" as sent, query included. */
+  url: string;
+  query: Record<string, string>;
+  /** "Token <token>" for a token, else the header as sent (null when absent). */
+  authorizationText: string | null;
+  contentType: string | null;
+  body?: unknown;
+  parts?: Array<{ name: string; value?: string; filename?: string; contentType?: string | null; size?: number }>;
+}
+
 export interface Standin {
   store: StandinStore;
   mainOrigin: string;
   mainBaseUrl: string;
+  examStore: { log: ExamLogEntry[]; faults: Array<Record<string, unknown>>; settings: Record<string, unknown>; reset(): void };
+  examOrigin: string;
+  examBaseUrl: string;
   close(): Promise<void>;
 }
 

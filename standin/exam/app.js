@@ -73,6 +73,8 @@ function createExamApp(exam, main) {
       method: req.method,
       path: req.path.replace(/^\//, ''),
       query: req.query,
+      /** The address as sent, so tests see the query's order. */
+      url: req.originalUrl.replace(/^\/api\//, ''),
       authorization: req.headers.authorization ? 'present' : 'absent',
       authorizationText: req.headers.authorization === undefined ? null : /^Token ./.test(req.headers.authorization) ? 'Token <token>' : req.headers.authorization,
       contentType: req.headers['content-type'] || null,
