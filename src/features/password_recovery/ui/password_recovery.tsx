@@ -14,6 +14,7 @@ import { AuthButton } from '../../signin/ui/auth_button';
 import { FieldLabel } from '../../signin/ui/field_label';
 import { RecoverCubit } from '../logic/recover_cubit';
 import { verifyItsYouRoute } from './verify_its_you';
+import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 /** The first recovery page: the e-mail that the code goes to. */
 export function PasswordRecovery(): React.ReactElement {
@@ -21,13 +22,15 @@ export function PasswordRecovery(): React.ReactElement {
   const navigator = useNavigator();
   const t = appLocalizations();
 
-  const send = () => {
+  const [send, sending] = useSingleFlight(async () => {
     if (!cubit.formKey.validate()) return;
     const email = cubit.emailController.text;
     // The user is not told how the request went: the code page opens at once.
     void cubit.recoverPassword(email);
     void navigator.push(verifyItsYouRoute(email));
-  };
+    // The second tap of a double tap would land on the code page's Send.
+    await holdPastDoubleTap();
+  });
 
   return (
     <Bg testID="recover-screen">
@@ -42,7 +45,7 @@ export function PasswordRecovery(): React.ReactElement {
             <AppTextFormField testID="recover-email" hintText={t.email} label={<FieldLabel text={t.email} />} controller={cubit.emailController} validator={emailValidator} keyboardType="email-address" />
           </AppForm>
           <View style={styles.fill} />
-          <AuthButton testID="recover-send" text={t.send} onPress={send} />
+          <AuthButton testID="recover-send" text={t.send} onPress={send} busy={sending} />
           <View style={{ height: h(24) }} />
         </ScrollView>
       </SafeAreaView>

@@ -16,6 +16,7 @@ import { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
 import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
 import { ChangePasswordCubit } from '../logic/change_password_cubit';
 import { CreateNewPassword } from './create_new_password';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 export const RESEND_SECONDS = 60;
 
@@ -51,7 +52,7 @@ export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
     restart();
   };
 
-  const check = async () => {
+  const [runCheck, checking] = useSingleFlight(async () => {
     const sent = code.current;
     const accepted = await getIt.get(ResetPasswordRepo).verifyCode(sent, email);
     if (left.current) return;
@@ -67,7 +68,7 @@ export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
     } else {
       showAppDialog({ kind: 'error', title: t.error, text: 'please enter the correct code', onOk: () => {}, testID: 'recover-code-error-dialog' }, navigator);
     }
-  };
+  });
 
   return (
     <Bg testID="recover-verify-screen">
@@ -80,7 +81,7 @@ export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
             {`${t.weHaveSentCodeTo} (${email}) ${t.enterItHereToVerify}`}
           </Text>
           <View style={{ height: h(32) }} />
-          <OtpCodeInput testID="recover-code" fontSize={25} onCompleted={(digits) => (code.current = digits)} />
+          <OtpCodeInput testID="recover-code" fontSize={25} editable={!checking} onCompleted={(digits) => (code.current = digits)} />
           <View style={{ height: h(14) }} />
           <View style={styles.centre}>
             {secondsShown > 0 ? (
@@ -92,7 +93,7 @@ export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
             )}
           </View>
           <View style={styles.fill} />
-          <AuthButton testID="recover-code-send" text={t.send} onPress={() => void check()} />
+          <AuthButton testID="recover-code-send" text={t.send} onPress={runCheck} busy={checking} />
           <View style={{ height: h(24) }} />
         </View>
       </SafeAreaView>

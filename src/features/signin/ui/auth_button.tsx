@@ -1,14 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, r, w } from '../../../core/theme/scale';
 
-/** The account forms' main control: a green rounded box, 327 by 60, with a centred white text. */
-export function AuthButton({ text, onPress, testID }: { text: string; onPress?: () => void; testID: string }): React.ReactElement {
+/**
+ * The account forms' main control: a green rounded box, 327 by 60, with a centred white text;
+ * a spinner in place of the text while its action runs.
+ */
+export function AuthButton({ text, onPress, testID, busy = false }: { text: string; onPress?: () => void; testID: string; busy?: boolean }): React.ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.box, pressed && onPress ? styles.pressed : null]}>
-      <Text style={MyFonts.font16White700}>{text}</Text>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} accessibilityState={{ busy }} onPress={onPress} style={({ pressed }) => [styles.box, pressed && onPress ? styles.pressed : null]}>
+      {busy ? <ActivityIndicator color={AppColors.white} testID={`${testID}-busy`} /> : <Text style={MyFonts.font16White700}>{text}</Text>}
     </Pressable>
   );
 }

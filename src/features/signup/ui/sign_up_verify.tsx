@@ -19,6 +19,7 @@ import { SigninRepo } from '../../signin/data/repo/signin_repo';
 import { readDeviceIdentity } from '../../signin/data/device_identity';
 import { AuthButton } from '../../signin/ui/auth_button';
 import { Routes } from '../../../core/routes/routes';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 export const RESEND_SECONDS = 60;
 
@@ -95,7 +96,8 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
     }
   };
 
-  const checkCode = async (code: string) => {
+  // One check at a time; the boxes take no digits while it runs.
+  const [checkCode, checking] = useSingleFlight(async (code: string) => {
     const result = await repo.verifyEmail({ code, email });
     if (left.current) return;
     // The dialog takes the keys: typing on must not edit the code behind it.
@@ -118,7 +120,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
         }
       },
     );
-  };
+  });
 
   return (
     <Bg testID="verify-screen">
@@ -138,7 +140,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
             {`${t.weHaveSentCodeTo} (${email}) ${t.enterItHereToVerify}`}
           </Text>
           <View style={{ height: h(32) }} />
-          <OtpCodeInput testID="verify-code" fontSize={25} onCompleted={(code) => void checkCode(code)} />
+          <OtpCodeInput testID="verify-code" fontSize={25} editable={!checking} onCompleted={checkCode} />
           <View style={{ height: h(14) }} />
           <View style={styles.centre}>
             {secondsShown !== 0 ? (
@@ -151,7 +153,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
           </View>
           <View style={styles.fill} />
           {/* The code is checked as its sixth digit is entered; this control does nothing. */}
-          <AuthButton testID="verify-send" text={t.send} />
+          <AuthButton testID="verify-send" text={t.send} busy={checking} />
           <View style={{ height: h(24) }} />
         </View>
       </SafeAreaView>
