@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../theme/app_icons';
 import { AppColors, SemanticColors } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
-import { h, r, sp, w } from '../theme/scale';
+import { h, sp, w } from '../theme/scale';
 import { rootNavigator, type AppNavigator } from '../routes/navigator';
 import { log } from '../helpers/logger';
 import { Gap } from './gap';

@@ -2,7 +2,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors, SemanticColors } from '../theme/colors';
 import { MyFonts, restyle } from '../theme/my_fonts';
-import { h, r, sp, w } from '../theme/scale';
+import { h, sp, w } from '../theme/scale';
 import { useFormField } from './app_form';
 import type { TextEditingController } from '../helpers/text_editing_controller';
 import { BorderWidths, radius, space } from '../theme/tokens';

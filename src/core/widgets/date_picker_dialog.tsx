@@ -6,7 +6,7 @@ import { format } from 'date-fns';
 import type { AppNavigator } from '../routes/navigator';
 import { useEntryKey, useNavigator } from '../routes/navigator';
 import { AppColors, SemanticColors } from '../theme/colors';
-import { r, sp, w, h } from '../theme/scale';
+import { sp, w, h } from '../theme/scale';
 import { addDays, dateOnly, isSameDay, systemClock, type Clock } from '../helpers/calendar_days';
 import { BorderWidths, radius, space } from '../theme/tokens';
 

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { AppColors, SemanticColors } from '../theme/colors';
-import { h, r, sp, w } from '../theme/scale';
+import { h, sp, w } from '../theme/scale';
 import { BorderWidths, radius, space } from '../theme/tokens';
 
 export const OTP_LENGTH = 6;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
-import { r, w } from '../theme/scale';
+import { r } from '../theme/scale';
 import { Gap } from './gap';
 import { BorderWidths } from '../theme/tokens';
 

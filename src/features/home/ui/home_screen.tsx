@@ -9,7 +9,7 @@ import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
+import { h, sp, w } from '../../../core/theme/scale';
 import { Bg } from '../../../core/widgets/bg';
 import { DisplayIfAuth, DisplayIfUnAuth } from '../../../core/widgets/display_if_auth';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
+import { h, sp, w } from '../../../core/theme/scale';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { MosqueLocation, type Mosque } from '../data/models/mosque_models';
 import { distanceParts } from '../logic/mosque_text';

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { useResendCountdown } from '../../../core/widgets/use_resend_countdown';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccountAppBar } from '../../../core/widgets/account_app_bar';
 import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
@@ -11,11 +12,7 @@ import { getIt } from '../../../core/DI/get_it';
 import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
 import { UserToken } from '../../../core/helpers/user_token';
 import { log } from '../../../core/helpers/logger';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { SemanticColors } from '../../../core/theme/colors';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
-import { hitSlop, space } from '../../../core/theme/tokens';
 import { VerifyEmailRepo } from '../data/repo/verify_email_repo';
 import { SigninRepo } from '../../signin/data/repo/signin_repo';
 import { readDeviceIdentity } from '../../signin/data/device_identity';
@@ -125,16 +122,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
     <AccountFormPage
       testID="verify-screen"
       scroll={false}
-      appBar={
-        <View style={styles.appBar}>
-          <Pressable testID="verify-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={hitSlop.sm} onPress={() => navigator.pop()} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={sp(24)} color={SemanticColors.textPrimary} />
-          </Pressable>
-          <Text style={[MyFonts.font16Black700, styles.appBarTitle]} numberOfLines={1}>
-            {t.verifyItsYou}
-          </Text>
-        </View>
-      }
+      appBar={<AccountAppBar title={t.verifyItsYou} backTestID="verify-back" />}
       topGap={0}
       title={t.verifyItsYou}
       subtitle={`${t.weHaveSentCodeTo} (${email}) ${t.enterItHereToVerify}`}
@@ -158,8 +146,5 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
 }
 
 const styles = StyleSheet.create({
-  appBar: { height: h(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  back: { position: 'absolute', start: space.x('md'), top: 0, bottom: 0, justifyContent: 'center' },
-  appBarTitle: { textAlign: 'center', paddingHorizontal: w(56) },
   centre: { alignItems: 'center' },
 });
