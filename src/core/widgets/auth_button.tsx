@@ -1,8 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, w } from '../../../core/theme/scale';
+import { SemanticColors } from '../theme/colors';
+import { MyFonts } from '../theme/my_fonts';
+import { h, w } from '../theme/scale';
+import { radius } from '../theme/tokens';
 
 /**
  * The account forms' main control: a green rounded box, 327 by 60, with a centred white text;
@@ -11,7 +12,7 @@ import { h, r, w } from '../../../core/theme/scale';
 export function AuthButton({ text, onPress, testID, busy = false }: { text: string; onPress?: () => void; testID: string; busy?: boolean }): React.ReactElement {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} accessibilityState={{ busy }} onPress={onPress} style={({ pressed }) => [styles.box, pressed && onPress ? styles.pressed : null]}>
-      {busy ? <ActivityIndicator color={AppColors.white} testID={`${testID}-busy`} /> : <Text style={MyFonts.font16White700}>{text}</Text>}
+      {busy ? <ActivityIndicator color={SemanticColors.onAccent} testID={`${testID}-busy`} /> : <Text style={MyFonts.font16White700}>{text}</Text>}
     </Pressable>
   );
 }
@@ -21,8 +22,8 @@ const styles = StyleSheet.create({
     width: w(327),
     maxWidth: '100%',
     height: h(60),
-    borderRadius: r(16),
-    backgroundColor: AppColors.green,
+    borderRadius: radius('lg'),
+    backgroundColor: SemanticColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
