@@ -23,6 +23,8 @@ import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
 import type { QrCodeView } from './qr_code/qr_code_contract';
 import { QrCode } from './qr_code/qr_code';
+import type { ClockFormat } from './clock_format/clock_format_contract';
+import { clockFormat } from './clock_format/clock_format';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -40,6 +42,7 @@ export interface PlatformServices {
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
   QrCode: QrCodeView;
+  clockFormat: ClockFormat;
 }
 
 const defaults: PlatformServices = {
@@ -58,6 +61,7 @@ const defaults: PlatformServices = {
   VectorAnimation: vectorAnimation,
   location: deviceLocation,
   QrCode,
+  clockFormat,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

@@ -17,6 +17,7 @@ import { featuredItemTargets } from './featured_item_targets';
 import { ExamSettingCubit } from '../../../exam-module/core/logic/exam_setting_cubit';
 import { SelectDbCubit, SWITCH_FAILED } from '../../../exam-module/core/logic/select_db_cubit';
 import { Messenger } from '../../../core/widgets/messenger';
+import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { EXAM_SETTING_KEYS } from '../../../exam-module/core/data/models/exam_setting';
 import { ExamHomeScreen } from '../../../exam-module/features/home/ui/exam_home_screen';
 
@@ -122,10 +123,16 @@ export function ExamWidget(): React.ReactElement | null {
   const settings = useBloc(ExamSettingCubit);
   const state = useBlocState(settings);
   const selectDb = useBloc(SelectDbCubit);
+  // Taps while the switch runs are ignored.
+  const [open] = useSingleFlight(async () => {
+    await selectDb.selectDB();
+    // The exam home opens under the finger: a double tap's second tap must not land on it.
+    await holdPastDoubleTap();
+  });
   if (state.kind !== 'auth') return null;
   const display = settings.examSetting?.DISPLAY_QURAN;
   if (!display || display.status !== true) return null;
-  return <CardRow picture={ICON_LOCATION} title={display.title ?? 'Compilation'} subtitle={display.description} onPress={() => void selectDb.selectDB()} testID="exam-card" />;
+  return <CardRow picture={ICON_LOCATION} title={display.title ?? 'Compilation'} subtitle={display.description} onPress={open} testID="exam-card" />;
 }
 
 /** Opens the exam home after a successful switch to the exam's data; shows nothing itself. */

@@ -57,9 +57,28 @@ describe('check-in by distance', () => {
 
 describe('check-in that cannot establish the position or the place is refused and sends nothing', () => {
   it.each([
-    ['the permission refused now', (l: FakeLocation) => ((l.permission = 'denied'), (l.requestAnswer = 'denied')), CheckInTexts.denied],
-    ['the permission refused for good', (l: FakeLocation) => (l.permission = 'deniedForever'), CheckInTexts.deniedForever],
-    ['a failed first reading', (l: FakeLocation) => (l.readError = new Error('timeout')), CheckInTexts.noPosition],
+    [
+      'the permission refused now',
+      (l: FakeLocation): void => {
+        l.permission = 'denied';
+        l.requestAnswer = 'denied';
+      },
+      CheckInTexts.denied,
+    ],
+    [
+      'the permission refused for good',
+      (l: FakeLocation): void => {
+        l.permission = 'deniedForever';
+      },
+      CheckInTexts.deniedForever,
+    ],
+    [
+      'a failed first reading',
+      (l: FakeLocation): void => {
+        l.readError = new Error('timeout');
+      },
+      CheckInTexts.noPosition,
+    ],
   ])('%s', async (_name, arrange, text) => {
     const { cubit, location, sent } = setup();
     arrange(location);

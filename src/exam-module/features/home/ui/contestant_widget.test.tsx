@@ -42,7 +42,7 @@ describe('a tap on the card button', () => {
     ['at its end', '2025-03-05T12:00:00', false],
   ])('of a registered contestant %s checks in: %s', async (_name, now, checksIn) => {
     const { settings, checkIn, calls, navigator } = await setup();
-    contestantAction({ id: 102, is_admission: true, is_signed_in: false }, settings, checkIn, navigator, new Date(now));
+    await contestantAction({ id: 102, is_admission: true, is_signed_in: false }, settings, checkIn, navigator, new Date(now));
     expect(calls).toEqual(checksIn ? ['checkIn 102 43.6629 -79.3957'] : []);
     expect(Messenger.current().toast?.text ?? null).toBe(checksIn ? null : CHECK_IN_CLOSED);
   });
@@ -54,13 +54,13 @@ describe('a tap on the card button', () => {
   ])('of a ranked contestant with %s', async (_name, rank, expected) => {
     const { settings, checkIn, calls, navigator } = await setup();
     const s: Student = { id: 105, is_ranked: true, rank: { id: 1, student: 105, ...rank } };
-    contestantAction(s, settings, checkIn, navigator);
+    await contestantAction(s, settings, checkIn, navigator);
     expect(calls).toEqual(expected);
   });
 
   it('of a confirmed contestant shows the award code and calls nothing', async () => {
     const { settings, checkIn, calls, navigator } = await setup();
-    contestantAction({ id: 106, ceremony: true, is_ranked: true }, settings, checkIn, navigator);
+    await contestantAction({ id: 106, ceremony: true, is_ranked: true }, settings, checkIn, navigator);
     expect(calls).toEqual([]);
     expect(navigator.stack.map((e) => e.kind)).toEqual(['dialog']);
   });
@@ -71,7 +71,7 @@ describe('a tap on the card button', () => {
     ['an unregistered contestant', { is_admission: false }],
   ])('of %s does nothing', async (_name, flags) => {
     const { settings, checkIn, calls, navigator } = await setup();
-    contestantAction({ id: 1, ...flags }, settings, checkIn, navigator, new Date('2025-03-05T09:30:00'));
+    await contestantAction({ id: 1, ...flags }, settings, checkIn, navigator, new Date('2025-03-05T09:30:00'));
     expect(calls).toEqual([]);
     expect(navigator.stack).toHaveLength(0);
     expect(Messenger.current().toast).toBeNull();

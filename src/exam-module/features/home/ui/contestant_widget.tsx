@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../../core/state/bloc_provider';
 import { useNavigator, type AppNavigator } from '../../../../core/routes/navigator';
 import { MaterialCommunityIcons } from '../../../../core/theme/app_icons';
+import { BorderWidths, space } from '../../../../core/theme/tokens';
 import { AppColors } from '../../../../core/theme/colors';
 import { MyFonts } from '../../../../core/theme/my_fonts';
 import { h, r, sp, w } from '../../../../core/theme/scale';
 import { Messenger } from '../../../../core/widgets/messenger';
+import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { platform } from '../../../../platform/platform';
 import { UserAuthCubit } from '../../../../auth/cubit/user_auth_cubit';
 import type { Student } from '../../../core/data/models/student';
@@ -36,7 +38,7 @@ function AwardDialog({ value }: { value: string }): React.ReactElement {
 }
 
 /** What a tap on the card's button does, tested in the order of the button table. */
-export function contestantAction(s: Student, settings: ExamSettingCubit, checkIn: StudentCheckinCubit, navigator: AppNavigator, now: Date = new Date()): void {
+export async function contestantAction(s: Student, settings: ExamSettingCubit, checkIn: StudentCheckinCubit, navigator: AppNavigator, now: Date = new Date()): Promise<void> {
   if (s.ceremony === true) {
     const link = settings.examSetting?.AWARD_LINK_QR;
     // Without a link there is no code to show.
@@ -46,7 +48,7 @@ export function contestantAction(s: Student, settings: ExamSettingCubit, checkIn
   if (s.awarded === true) return;
   if (s.is_ranked === true) {
     const rank = s.rank?.final_rank;
-    if (rank !== undefined && settings.allowedRanks.includes(rank)) void checkIn.ceremonyCheckIn(s.id);
+    if (rank !== undefined && settings.allowedRanks.includes(rank)) await checkIn.ceremonyCheckIn(s.id);
     return;
   }
   if (s.is_signed_in === true) return;
@@ -57,7 +59,7 @@ export function contestantAction(s: Student, settings: ExamSettingCubit, checkIn
       return;
     }
     const point = settings.examSetting?.CHECKPOINT;
-    void checkIn.checkIn(s.id, parseDecimal(point?.targetLatitude) ?? Number.NaN, parseDecimal(point?.targetLongitude) ?? Number.NaN);
+    await checkIn.checkIn(s.id, parseDecimal(point?.targetLatitude) ?? Number.NaN, parseDecimal(point?.targetLongitude) ?? Number.NaN);
   }
 }
 
@@ -82,6 +84,8 @@ export function ContestantWidget({ contestant: s, selectionMode, selected, toggl
   const bar = button(s, settings.allowedRanks);
   const showsExam = s.is_ranked === false && s.ceremony === false && s.awarded === false;
   const t = `contestant-${s.id}`;
+  // Taps while a check-in or confirmation runs are ignored.
+  const [act] = useSingleFlight(() => contestantAction(s, settings, checkIn, navigator));
 
   const edit = async () => {
     const page = examPages.editStudent;
@@ -100,7 +104,7 @@ export function ContestantWidget({ contestant: s, selectionMode, selected, toggl
         </Pressable>
       ) : null}
       <View style={styles.iconRow}>
-        <Pressable onPress={() => void edit()} testID={`${t}-edit`} accessibilityRole="button" accessibilityLabel="Edit" hitSlop={8}>
+        <Pressable onPress={() => void edit()} testID={`${t}-edit`} accessibilityRole="button" accessibilityLabel="Edit" hitSlop={space.x('sm')}>
           <MaterialCommunityIcons name="pencil-outline" size={sp(20)} color={AppColors.grayText} />
         </Pressable>
         <Pressable
@@ -108,7 +112,7 @@ export function ContestantWidget({ contestant: s, selectionMode, selected, toggl
           testID={`${t}-details`}
           accessibilityRole="button"
           accessibilityLabel="Details"
-          hitSlop={8}
+          hitSlop={space.x('sm')}
         >
           <MaterialCommunityIcons name="file-document-outline" size={sp(20)} color={AppColors.grayText} />
         </Pressable>
@@ -141,7 +145,7 @@ export function ContestantWidget({ contestant: s, selectionMode, selected, toggl
       </Text>
       {bar ? (
         <Pressable
-          onPress={() => contestantAction(s, settings, checkIn, navigator)}
+          onPress={act}
           style={[styles.bar, { backgroundColor: bar.bar === 'green' ? AppColors.green : AppColors.grey, borderRadius: r(8), paddingVertical: h(8) }]}
           testID={`${t}-action`}
           accessibilityRole="button"
@@ -155,7 +159,7 @@ export function ContestantWidget({ contestant: s, selectionMode, selected, toggl
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightGrey },
+  card: { flex: 1, backgroundColor: AppColors.white, borderWidth: BorderWidths.thin, borderColor: AppColors.lightGrey },
   checkRow: { alignSelf: 'flex-start' },
   iconRow: { flexDirection: 'row', justifyContent: 'space-between' },
   centreItems: { alignItems: 'center' },

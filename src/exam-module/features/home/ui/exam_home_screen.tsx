@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc
 import { getIt } from '../../../../core/DI/get_it';
 import { useNavigator } from '../../../../core/routes/navigator';
 import { MaterialIcons } from '../../../../core/theme/app_icons';
+import { space } from '../../../../core/theme/tokens';
 import { AppColors } from '../../../../core/theme/colors';
 import { MyFonts } from '../../../../core/theme/my_fonts';
 import { h, r, sp, w } from '../../../../core/theme/scale';
@@ -126,13 +127,13 @@ export function ExamHomeScreen(): React.ReactElement {
     <Bg testID="exam-home-screen">
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <View style={[styles.titleBar, { paddingHorizontal: w(12), height: h(56) }]}>
-          <Pressable onPress={() => navigator.pop()} testID="exam-home-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+          <Pressable onPress={() => navigator.pop()} testID="exam-home-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={space.x('sm')}>
             <MaterialIcons name="arrow-back" size={sp(24)} color={AppColors.darkText} />
           </Pressable>
           <Text style={[MyFonts.font20Black700, styles.title]} numberOfLines={1} testID="exam-home-title">
             {settings.examSetting?.DISPLAY_QURAN?.title ?? ''}
           </Text>
-          <Pressable onPress={() => void add()} testID="exam-home-add" accessibilityRole="button" accessibilityLabel="Add a contestant" hitSlop={8}>
+          <Pressable onPress={() => void add()} testID="exam-home-add" accessibilityRole="button" accessibilityLabel="Add a contestant" hitSlop={space.x('sm')}>
             <MaterialIcons name="add" size={sp(28)} color={AppColors.green} />
           </Pressable>
         </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '../../../../core/state/bloc_provider';
 import { MaterialCommunityIcons } from '../../../../core/theme/app_icons';
+import { BorderWidths } from '../../../../core/theme/tokens';
 import { AppColors } from '../../../../core/theme/colors';
 import { MyFonts } from '../../../../core/theme/my_fonts';
 import { r, sp, w } from '../../../../core/theme/scale';
@@ -21,7 +22,7 @@ export function SelfWidget({ selectionMode, selected, toggle }: { selectionMode:
       accessibilityState={{ checked: selected }}
     >
       <MaterialCommunityIcons name={selected ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'} size={sp(24)} color={AppColors.green} />
-      <Text style={[MyFonts.font16Black600, styles.text]} numberOfLines={1}>
+      <Text style={[MyFonts.font16Black600, styles.text, { marginLeft: w(12) }]} numberOfLines={1}>
         (Me)
       </Text>
     </Pressable>
@@ -29,6 +30,6 @@ export function SelfWidget({ selectionMode, selected, toggle }: { selectionMode:
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightGrey },
-  text: { flex: 1, marginLeft: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: BorderWidths.thin, borderColor: AppColors.lightGrey },
+  text: { flex: 1 },
 });
