@@ -23,7 +23,7 @@ import { StudentsListCubit } from '../src/exam-module/core/logic/students_list_c
 import { SelectDbCubit } from '../src/exam-module/core/logic/select_db_cubit';
 import { StudentListRepoImp } from '../src/exam-module/core/data/repo/student_list_repo_imp';
 import { FeaturedEventsCubit } from '../src/features/home/logic/featured_events_cubit';
-import { examHolders, featuredSource, selectDbSource, studentsSource } from './fakes/exam_fakes';
+import { examHolders, fakeStudentListRepo, featuredSource } from './fakes/exam_fakes';
 
 /** A session holder whose reload (`getUser`) goes through loading to the state a test sets. */
 export class ScriptedAuthCubit extends FakeUserAuthCubit {
@@ -79,7 +79,7 @@ export function registerFakeFeatureHolders(pages = 1): { made: Record<string, nu
   getIt.registerFactory(HomeEventsCubit, () => (count('HomeEventsCubit'), new HomeEventsCubit()));
   getIt.registerFactory(FeaturedEventsCubit, () => (count('FeaturedEventsCubit'), new FeaturedEventsCubit(featuredSource())));
   // The home page's account switch takes the contestants repository from the registry.
-  getIt.registerLazySingleton(StudentListRepoImp, () => ({ ...studentsSource().source, ...selectDbSource() }) as unknown as StudentListRepoImp);
+  getIt.registerLazySingleton(StudentListRepoImp, () => fakeStudentListRepo());
   return { made };
 }
 

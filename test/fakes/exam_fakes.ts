@@ -6,6 +6,8 @@ import { StudentsListCubit, type StudentsListSource } from '../../src/exam-modul
 import { SelectDbCubit, type SelectDbSource } from '../../src/exam-module/core/logic/select_db_cubit';
 import { FeaturedEventsCubit, type FeaturedEventsSource } from '../../src/features/home/logic/featured_events_cubit';
 import type { FeaturedEvent } from '../../src/features/home/data/models/featured_event_res';
+import { ExamApiService } from '../../src/core/networking/exam_api_service';
+import { StudentListRepoImp } from '../../src/exam-module/core/data/repo/student_list_repo_imp';
 
 /** Exam settings whose answer a test sets (a failure until then). */
 export function examSettingsSource(reply: () => ApiResult<ExamSettingRes> = () => ApiResult.failure({ error: 'not yet' })) {
@@ -36,6 +38,17 @@ export function selectDbSource(ok = true) {
     selectDB: async () => (ok ? ApiResult.success({ status: 'success' }) : ApiResult.failure({ error: 'No exam for you' })),
   } satisfies SelectDbSource;
   return source;
+}
+
+/** A contestants repository over the stand-in-free fakes: a real repository over a client whose calls answer at once. */
+export function fakeStudentListRepo(): StudentListRepoImp {
+  const ok = async () => ({ status: 'success' as const, data: [] });
+  const client = Object.assign(Object.create(ExamApiService.prototype) as ExamApiService, {
+    getStudentsList: ok,
+    accountUpdate: ok,
+    relationship: ok,
+  });
+  return new StudentListRepoImp(client);
 }
 
 export function featuredSource(items: FeaturedEvent[] = []) {

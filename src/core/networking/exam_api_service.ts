@@ -58,6 +58,7 @@ const photo = (file: LocalFile | null | undefined) => ({
 });
 
 export class ExamApiServiceImpl extends ExamApiService {
+  // Public: the base constructor is protected.
   constructor(dio: AxiosInstance, baseUrl: string) {
     super(dio, baseUrl);
   }
