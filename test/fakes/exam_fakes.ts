@@ -42,13 +42,19 @@ export function selectDbSource(ok = true) {
 
 /** A contestants repository over the stand-in-free fakes: a real repository over a client whose calls answer at once. */
 export function fakeStudentListRepo(): StudentListRepoImp {
+  return new StudentListRepoImp(answeringExamClient());
+}
+
+/** An exam client whose list, switch, check-in and ceremony calls answer success at once. */
+export function answeringExamClient(): ExamApiService {
   const ok = async () => ({ status: 'success' as const, data: [] });
-  const client = Object.assign(Object.create(ExamApiService.prototype) as ExamApiService, {
+  return Object.assign(Object.create(ExamApiService.prototype) as ExamApiService, {
     getStudentsList: ok,
     accountUpdate: ok,
     relationship: ok,
+    checkIn: ok,
+    ceremonyChickIn: ok,
   });
-  return new StudentListRepoImp(client);
 }
 
 export function featuredSource(items: FeaturedEvent[] = []) {
