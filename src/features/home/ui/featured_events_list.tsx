@@ -10,7 +10,6 @@ import { h, r, sp, w } from '../../../core/theme/scale';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
-import { MyAnimation } from '../../../core/helpers/animation';
 import { FeaturedEventsCubit } from '../logic/featured_events_cubit';
 import type { FeaturedEvent } from '../data/models/featured_event_res';
 import { featuredItemTargets } from './featured_item_targets';
@@ -19,7 +18,7 @@ import { SelectDbCubit, SWITCH_FAILED } from '../../../exam-module/core/logic/se
 import { Messenger } from '../../../core/widgets/messenger';
 import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { EXAM_SETTING_KEYS } from '../../../exam-module/core/data/models/exam_setting';
-import { ExamHomeScreen } from '../../../exam-module/features/home/ui/exam_home_screen';
+import { examHomeRoute } from '../../../exam-module/features/home/ui/exam_home_screen';
 
 export const ICON_LOCATION = require('../../../../assets/icons/Icon_Location.png');
 export const ICON_HOUSE = require('../../../../assets/icons/Icon_House.png');
@@ -147,7 +146,7 @@ export function DbListener(): null {
         break;
       case 'success':
         loading.hide();
-        void navigator.push(new MyAnimation().createRouteSide(<ExamHomeScreen />));
+        void navigator.push(examHomeRoute());
         break;
       case 'failure':
         // The card stays and can be tapped again; the user is told the exam did not open.

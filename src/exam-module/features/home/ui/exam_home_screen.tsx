@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from '../../../../platform/safe_area/safe_area';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
 import { getIt } from '../../../../core/DI/get_it';
-import { useNavigator } from '../../../../core/routes/navigator';
+import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
+import { MyAnimation } from '../../../../core/helpers/animation';
 import { MaterialIcons } from '../../../../core/theme/app_icons';
 import { space } from '../../../../core/theme/tokens';
 import { AppColors } from '../../../../core/theme/colors';
@@ -24,6 +25,11 @@ import { StudentCheckinCubit } from '../logic/student_checkin_cubit';
 import { ContestantWidget } from './contestant_widget';
 import { SelfWidget } from './self_widget';
 import { examPages } from './exam_pages';
+
+/** The exam home's page: it slides in from the right. */
+export function examHomeRoute(): PageRoute {
+  return new MyAnimation().createRouteSide(<ExamHomeScreen />);
+}
 
 /** Toggles an id: removes it when held, appends it otherwise. */
 export function toggleId(list: readonly number[], id: number): number[] {
