@@ -91,10 +91,10 @@ export function AppHolders({
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider key="auth" type={UserAuthCubit} value={auth} children={null} />,
-        <BlocProvider key="settings" type={SettingsCubit} value={settings} children={null} />,
-        <BlocProvider key="favourite" type={FavoriteMosqueCubit} value={favourite} children={null} />,
-        <BlocProvider key="location" type={LocationCubit} value={location} children={null} />,
+        <BlocProvider key="auth" type={UserAuthCubit} value={auth} />,
+        <BlocProvider key="settings" type={SettingsCubit} value={settings} />,
+        <BlocProvider key="favourite" type={FavoriteMosqueCubit} value={favourite} />,
+        <BlocProvider key="location" type={LocationCubit} value={location} />,
       ]}
     >
       {children}

@@ -99,7 +99,6 @@ describe('the app push targets', () => {
     ['x', undefined],
     ['1.5', undefined],
   ])('"mosque" with id %s', (id, settings) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { pushTargets } = require('./api_firebase') as typeof import('./api_firebase');
     expect(pushTargets.mosque(id)?.settings).toEqual(settings);
   });

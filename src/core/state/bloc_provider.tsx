@@ -1,9 +1,7 @@
 import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCubit = Cubit<any>;
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type CubitType<C extends AnyCubit> = Function & { prototype: C };
 
 interface Slot {
@@ -16,7 +14,8 @@ const SlotContext = createContext<Slot | null>(null);
 
 type ProviderProps<C extends AnyCubit> = {
   type: CubitType<C>;
-  children: React.ReactNode;
+  // Left out in a MultiBlocProvider list, which nests the providers itself.
+  children?: React.ReactNode;
 } & ({ create: () => C; value?: never } | { value: C; create?: never });
 
 /**

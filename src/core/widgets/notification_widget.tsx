@@ -6,7 +6,6 @@ import { AppColors } from '../theme/colors';
 import { MyFonts, restyle } from '../theme/my_fonts';
 import { h, r, w } from '../theme/scale';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const RING = require('../../../assets/json/ring.json');
 
 /** The dialog of a push message that arrives while the app is in front; a tap opens its item. */

@@ -1,10 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { Bg } from '../../../core/widgets/bg';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { passwordValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { MyFonts } from '../../../core/theme/my_fonts';
@@ -19,7 +19,7 @@ import { confirmPasswordValidator } from './confirm_password_validator';
 /** The last recovery page: the new password, sent with the accepted code. */
 export function CreateNewPassword({ code, email }: { code: string; email: string }): React.ReactElement {
   const cubit = useBloc(ChangePasswordCubit);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const [passwordObscured, setPasswordObscured] = useState(true);
   const [confirmObscured, setConfirmObscured] = useState(true);
   const confirmValidator = useMemo(() => confirmPasswordValidator(() => cubit.passwordController.text), [cubit]);

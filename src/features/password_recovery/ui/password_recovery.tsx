@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { Bg } from '../../../core/widgets/bg';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { emailValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
@@ -19,7 +19,7 @@ import { verifyItsYouRoute } from './verify_its_you';
 export function PasswordRecovery(): React.ReactElement {
   const cubit = useBloc(RecoverCubit);
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
 
   const send = () => {
     if (!cubit.formKey.validate()) return;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { emailValidator, signinPasswordValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { h } from '../../../core/theme/scale';
@@ -13,7 +13,7 @@ import { PasswordEye } from './password_eye';
 /** The sign-in form: e-mail and password, checked only when Sign In is tapped. */
 export function EmailAndPassword(): React.ReactElement {
   const cubit = useBloc(SignInCubit);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const [obscured, setObscured] = useState(true);
   return (
     <AppForm formKey={cubit.formKey}>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { Bg } from '../../../core/widgets/bg';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
@@ -19,7 +19,7 @@ const LOGO = require('../../../../assets/images/KELVO_lo.png');
 export function SignInScreen(): React.ReactElement {
   const cubit = useBloc(SignInCubit);
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
 
   const onTap = () => {
     if (!cubit.formKey.validate()) return;

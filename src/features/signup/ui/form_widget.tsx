@@ -4,7 +4,7 @@ import { AppForm } from '../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
 import { PasswordValidation } from '../../../core/widgets/password_validation';
 import { AppRegex } from '../../../core/helpers/app_regex';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { emailValidator, nameValidator, passwordValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { h } from '../../../core/theme/scale';
@@ -37,7 +37,7 @@ const checklistOf = (text: string): Checklist => ({
  */
 export function FormWidget(): React.ReactElement {
   const cubit = useBloc(SignupCubit);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const [obscured, setObscured] = useState(true);
   const [checklist, setChecklist] = useState<Checklist>(() => checklistOf(''));
 

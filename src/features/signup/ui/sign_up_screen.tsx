@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { Bg } from '../../../core/widgets/bg';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { MyFonts } from '../../../core/theme/my_fonts';
@@ -17,7 +17,7 @@ import { Routes } from '../../../core/routes/routes';
 export function SignUpScreen(): React.ReactElement {
   const cubit = useBloc(SignupCubit);
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   return (
     <Bg testID="signup-screen">
       <SafeAreaView style={styles.fill}>
