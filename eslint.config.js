@@ -138,7 +138,19 @@ module.exports = defineConfig([
     // jest.mock factories must require(), and jest's helpers (useFakeTimers) and ours (useStandin)
     // are named like hooks without being React hooks.
     files: ['**/*.test.{ts,tsx}', 'test/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+      // A cast fake keeps compiling when the real signature changes; a fake that satisfies the
+      // holder's source type does not.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression > TSAsExpression[typeAnnotation.type='TSUnknownKeyword']",
+          message: "Let the fake satisfy the holder's source type (`satisfies XSource`) instead of casting it.",
+        },
+      ],
+    },
   },
   {
     files: ['standin/**', 'scripts/**', 'bench/**', 'test/global_setup.js', '*.config.js', '*.config.ts', 'e2e/**'],

@@ -64,6 +64,13 @@ describe('the layer rules', () => {
     expect(layerErrors(file, code)).toEqual([]);
   });
 
+  it('refuses a test fake cast through unknown', () => {
+    const messages = linter.verify('const repo = { getPrayers: async () => 1 } as unknown as PrayersRepo;', config, {
+      filename: path.join(root, 'src/features/prayers/logic/probe.test.ts'),
+    });
+    expect(messages.map((m) => m.ruleId)).toContain('no-restricted-syntax');
+  });
+
   it('reports an inline disable comment instead of obeying it', () => {
     const messages = linter.verify("// eslint-disable-next-line no-restricted-imports\nimport 'expo-location';", config, {
       filename: path.join(root, 'src/features/mosque/ui/probe.tsx'),
