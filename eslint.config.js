@@ -166,7 +166,8 @@ module.exports = defineConfig([
   { files: ['src/core/networking/**'], rules: { 'no-restricted-imports': restrict(...without('axios')) } },
   { files: ['src/core/theme/**'], rules: { 'no-restricted-imports': restrict(...without('theme')) } },
   { files: ['src/core/routes/**'], rules: { 'no-restricted-imports': restrict(...without('navigation')) } },
-  { files: ['src/**/logic/**'], rules: { 'no-restricted-imports': restrict(...OUTSIDE_PLATFORM, 'react') } },
+  // State holders: the features' logic/ folders and the app-wide holders' cubit/ folders.
+  { files: ['src/**/logic/**', 'src/**/cubit/**'], rules: { 'no-restricted-imports': restrict(...OUTSIDE_PLATFORM, 'react') } },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     // The push handler opens the mosque page itself; this moves with the push-target table.

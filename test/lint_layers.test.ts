@@ -36,6 +36,7 @@ describe('the layer rules', () => {
     ['src/core/helpers/probe.ts', "import type { AxiosError } from 'axios';"],
     ['src/features/mosque/logic/probe.ts', "import { useState } from 'react';"],
     ['src/features/mosque/logic/probe.ts', "import { View } from 'react-native';"],
+    ['src/settings/cubit/probe.ts', "import { useEffect } from 'react';"],
     ['src/features/home/ui/probe.tsx', "import { MosqueWidget } from '../../mosque/ui/mosque_widget';"],
     ['src/features/signin/logic/probe.ts', "import { HomeScreen } from '../../home/ui/home_screen';"],
     ['src/features/mosque/ui/probe.tsx', "import { ApiService } from '../../../core/networking/api_service';"],
