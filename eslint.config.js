@@ -84,15 +84,10 @@ const features = fs
 const REST_CLIENTS = ['api_service', 'api_firebase', 'rest_client', 'dio_factory'].map((f) => `./src/core/networking/${f}`);
 const SCREENS = ['./src/features/*/ui/**', './src/exam-module/**/ui/**', './src/core/widgets/**', './src/orvisa_app.tsx'];
 
-// The account widgets still sit in signin/ui; they move to core/widgets with the shared account form.
-const ACCOUNT_WIDGETS = path.join(__dirname, 'src/features/signin/ui/{auth_button,field_label,password_eye}.tsx');
-const USES_ACCOUNT_WIDGETS = ['signup', 'password_recovery'];
-
 const zones = [
   ...features.map((f) => ({
     target: `./src/features/${f}/**`,
     from: `./src/features/!(${f})/ui/**`,
-    except: USES_ACCOUNT_WIDGETS.includes(f) ? [ACCOUNT_WIDGETS] : [],
     message: 'Shared widgets belong in src/core/widgets; pages another feature opens are reached through src/core/routes.',
   })),
   ...SCREENS.flatMap((target) =>
