@@ -105,6 +105,9 @@ const zones = [
 ];
 
 const NODE_GLOBALS = { __dirname: 'readonly', __filename: 'readonly', Buffer: 'readonly' };
+const JEST_GLOBALS = Object.fromEntries(
+  ['describe', 'it', 'test', 'expect', 'jest', 'beforeAll', 'afterAll', 'beforeEach', 'afterEach'].map((g) => [g, 'readonly']),
+);
 
 module.exports = defineConfig([
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
@@ -151,6 +154,7 @@ module.exports = defineConfig([
     files: ['standin/**', 'scripts/**', 'bench/**', 'test/global_setup.js', '*.config.js', '*.config.ts', 'e2e/**'],
     languageOptions: { globals: NODE_GLOBALS },
   },
+  { files: ['**/*.test.js'], languageOptions: { globals: JEST_GLOBALS } },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}', 'index.ts'],
     rules: {
@@ -164,9 +168,4 @@ module.exports = defineConfig([
   // State holders: the features' logic/ folders and the app-wide holders' cubit/ folders.
   { files: ['src/**/logic/**', 'src/**/cubit/**'], rules: { 'no-restricted-imports': restrict(...OUTSIDE_PLATFORM, 'react') } },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
-  {
-    // The push handler opens the mosque page itself; this moves with the push-target table.
-    files: ['src/core/networking/api_firebase.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: zones.filter((z) => z.target !== './src/core/!(routes)/**') }] },
-  },
 ]);

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
@@ -24,6 +24,7 @@ import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text'
 import { MosquePicture } from './mosque_picture';
 import { runtime } from '../../../platform/runtime/runtime';
 import { Routes } from '../../../core/routes/routes';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, Elevation, TextShadows, hitSlop, radius, space } from '../../../core/theme/tokens';
 
@@ -115,6 +116,8 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
   const insets = useSafeAreaInsets();
   const showHeart = fav.kind === 'success' || fav.kind === 'successEmpty';
   const filled = fav.kind === 'success' && mosque.id !== undefined && FavoriteMosqueCubit.favoriteOf(fav)?.id === mosque.id;
+  // One toggle at a time: a second tap while the reply is on its way would toggle it back.
+  const [toggle, toggling] = useSingleFlight(() => (mosque.id === undefined ? undefined : favorite.setFavoriteMosque(mosque.id)));
   return (
     <View style={{ height: h(397) }}>
       <MosquePicture image={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: radius('xl'), borderBottomRightRadius: radius('xl') }]} testID="mosque-banner" />
@@ -124,15 +127,19 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
         </Pressable>
         {showHeart ? (
           <Pressable
-            onPress={() => mosque.id !== undefined && void favorite.setFavoriteMosque(mosque.id)}
+            onPress={toggle}
             hitSlop={hitSlop.md}
             style={[styles.heart, { width: w(44), height: w(44), borderRadius: w(22) }]}
             testID={filled ? 'mosque-heart-filled' : 'mosque-heart-outlined'}
             accessibilityRole="button"
             accessibilityLabel="Favourite"
-            accessibilityState={{ checked: filled }}
+            accessibilityState={{ checked: filled, busy: toggling }}
           >
-            <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={sp(26)} color={filled ? AppColors.red : AppColors.darkText} />
+            {toggling ? (
+              <ActivityIndicator size="small" color={SemanticColors.accent} testID="mosque-heart-busy" />
+            ) : (
+              <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={sp(26)} color={filled ? AppColors.red : AppColors.darkText} />
+            )}
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,5 @@
 import { SignInCubit, type SignInSource } from './sign_in_cubit';
+import { PUSH_TOKEN_TIMEOUT_MS } from '../data/device_identity';
 import type { SignInState } from './sign_in_state';
 import type { SigninRequestBody } from '../data/models/signin_request_body';
 import type { SigninResponse, User } from '../data/models/signin_response';
@@ -99,6 +100,21 @@ describe('SignInCubit.signin', () => {
     await cubit.signin();
     expect(repo.bodies).toHaveLength(0);
     expect(states).toEqual([{ kind: 'signInLoading' }, { kind: 'signInError', error: { error: 'no push service' } }]);
+  });
+
+  it('ends in an error, sending nothing, when the push service does not answer in time', async () => {
+    fake.push.hangToken = true;
+    const { cubit, repo, states } = setUp(async () => ApiResult.failure({ error: 'x' }));
+    jest.useFakeTimers();
+    try {
+      const done = cubit.signin();
+      await jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MS);
+      await done;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(repo.bodies).toHaveLength(0);
+    expect(states).toEqual([{ kind: 'signInLoading' }, { kind: 'signInError', error: { error: 'The push token could not be read in time.' } }]);
   });
 
   it('starts again at loading on a further sign-in', async () => {
