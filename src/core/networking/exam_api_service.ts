@@ -58,8 +58,8 @@ const photo = (file: LocalFile | null | undefined) => ({
 });
 
 export class ExamApiServiceImpl extends ExamApiService {
-  // Public: the base constructor is protected.
-  constructor(dio: AxiosInstance, baseUrl: string) {
+  // Public here: the REST client base keeps its constructor protected.
+  public constructor(dio: AxiosInstance, baseUrl: string) {
     super(dio, baseUrl);
   }
 

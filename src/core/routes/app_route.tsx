@@ -57,9 +57,9 @@ export class AppRoute {
         return page(settings, () => (
           <MultiBlocProvider
             providers={[
-              <BlocProvider key="mosques" type={MosquesCubit} create={() => getIt.get(MosquesCubit)} children={null} />,
-              <BlocProvider key="homeEvents" type={HomeEventsCubit} create={() => getIt.get(HomeEventsCubit)} children={null} />,
-              <BlocProvider key="featuredEvents" type={FeaturedEventsCubit} create={() => getIt.get(FeaturedEventsCubit)} children={null} />,
+              <BlocProvider key="mosques" type={MosquesCubit} create={() => getIt.get(MosquesCubit)} />,
+              <BlocProvider key="homeEvents" type={HomeEventsCubit} create={() => getIt.get(HomeEventsCubit)} />,
+              <BlocProvider key="featuredEvents" type={FeaturedEventsCubit} create={() => getIt.get(FeaturedEventsCubit)} />,
             ]}
           >
             <BottomNavigation />

@@ -32,7 +32,6 @@ export function parseFontFamily(name: string | undefined): { family: FontFamilyN
 /** The exam statuses' script face. */
 export const LOBSTER_TWO = 'LobsterTwo_400Regular';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** Every font file to load before the first screen shows. */
 export function appFontFiles(): Record<string, FontSource> {
   return {

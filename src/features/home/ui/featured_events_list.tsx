@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
 import { useNavigator, type AppNavigator } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
@@ -25,7 +25,7 @@ export const ICON_HOUSE = require('../../../../assets/icons/Icon_House.png');
 
 /** The section header. */
 export function EventsWidgets(): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   return (
     <View style={[styles.row, { paddingHorizontal: w(24), paddingVertical: h(4) }]} testID="featured-header">
       <Text style={MyFonts.font20Black700}>{texts.featuredEvents}</Text>

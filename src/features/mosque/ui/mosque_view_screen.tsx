@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
 import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import type { Languages } from '../../../core/languages/languages';
 import { Help } from '../../../core/helpers/help';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
@@ -22,6 +22,7 @@ import { SingleMosqueCubit } from '../logic/single_mosque_cubit';
 import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
 import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text';
 import { MosquePicture } from './mosque_picture';
+import { runtime } from '../../../platform/runtime/runtime';
 import { Routes } from '../../../core/routes/routes';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { Gap } from '../../../core/widgets/gap';
@@ -53,7 +54,7 @@ export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
   else if (state.kind === 'success') body = <MosqueDetailsWidget mosque={state.data} />;
   // Without a banner the phone's back action leaves the screen; a browser has none, so the web
   // build shows a back button there.
-  const webBack = Platform.OS === 'web' && state.kind !== 'success' ? <WebBackButton /> : null;
+  const webBack = runtime.isWeb && state.kind !== 'success' ? <WebBackButton /> : null;
   return (
     <Bg testID="mosque-view-screen">
       {body}
@@ -72,7 +73,7 @@ function WebBackButton(): React.ReactElement {
 }
 
 export function MosqueDetailsWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const d = distanceParts(mosque.distance);
   const contact = mosque.contact ?? '';
   return (
@@ -147,7 +148,7 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
 }
 
 export function MosquePrayerListWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const groups = groupIqama(mosque.iqama);
   return (
     <View testID="mosque-iqama">
@@ -185,7 +186,7 @@ function IqamaEntryRow({ entry, n, texts }: { entry: Json; n: number; texts: Lan
 }
 
 export function MosquePrayerWidget({ number, prayerKey, time }: { number: string; prayerKey: string; time?: string }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   return (
     <View style={[styles.line, { marginTop: h(8) }]}>
       <StarBadge size={w(56)} strokeWidth={BorderWidths.thick} text={number} textStyle={MyFonts.font16Black600} />

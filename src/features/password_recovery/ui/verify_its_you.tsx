@@ -6,7 +6,7 @@ import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
@@ -29,7 +29,7 @@ export function verifyItsYouRoute(email: string): PageRoute {
  * repositories itself; it has no state holder.
  */
 export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const navigator = useNavigator();
   // Kept without a rebuild; an edit after six digits keeps it until six are complete again.
   const code = useRef('');

@@ -7,7 +7,7 @@ import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
 import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
 import { UserToken } from '../../../core/helpers/user_token';
@@ -40,7 +40,7 @@ export function signUpVerifyRoute(props: SignUpVerifyProps): PageRoute {
  * keeps its state here; it has no state holder.
  */
 export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyProps): React.ReactElement {
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const navigator = useNavigator();
   const repo = useRef(getIt.get(VerifyEmailRepo)).current;
   const { secondsShown, restart } = useResendCountdown(RESEND_SECONDS);
@@ -53,9 +53,8 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
     return () => {
       left.current = true;
     };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once, when the page opens: a page's arguments and repository never change.
+  }, [email, repo, sendCodeOnOpen]);
 
   const resend = () => {
     void repo.sendVerifyCode(email);
