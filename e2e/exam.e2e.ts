@@ -98,3 +98,15 @@ test('check-in outside the window is refused with a toast', async ({ page }) => 
   await expect(page.getByTestId('toast-text')).toHaveText('Check in not allowed at the moment');
   expect((await examRequestLog()).some((r) => r.path === 'check-in/')).toBe(false);
 });
+
+test('Register turns on the choice of contestants, with the parent\'s own tile', async ({ page }) => {
+  const userId = await openExamHome(page);
+  await page.getByTestId('exam-home-register').click();
+  await expect(page.getByTestId('self-widget')).toContainText('(Me)');
+  await page.getByTestId(`contestant-${contestant(userId, 0)}-check`).click();
+  await page.getByTestId('self-widget').click();
+  await expect(page.getByTestId('exam-home-register')).toHaveText('Next 2');
+  await page.screenshot({ path: shot('exam-selection') });
+  await page.getByTestId('exam-home-cancel').click();
+  await expect(page.getByTestId('exam-home-register')).toHaveText('Register');
+});
