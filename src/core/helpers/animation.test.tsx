@@ -3,9 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { MyAnimation, SIDE_SLIDE_MS } from './animation';
 import { AppNavigator, NavigatorView } from '../routes/navigator';
+import { setPageAnimations } from '../routes/page_transitions';
 
 describe('MyAnimation.createRouteSide', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setPageAnimations(true);
+  });
   afterEach(() => jest.useRealTimers());
 
   it('slides the page in from the right edge to its place in 300 ms', () => {

@@ -3,7 +3,7 @@ import type { PushMessage, PushMessaging } from '../../platform/push/push_contra
 import { log } from '../helpers/logger';
 import { onNavigatorReady, rootNavigator, type PageRoute } from '../routes/navigator';
 import { NotificationWidget } from '../widgets/notification_widget';
-import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';
+import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_route';
 
 /** Builds the page a push message names, from its id text; null when nothing opens. */
 export type PushTarget = (id: string) => PageRoute | null;

@@ -17,7 +17,7 @@ import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
 import type { User } from '../../signin/data/models/signin_response';
 import { MosqueListCubit } from '../../mosque/logic/mosque_list_cubit';
 import { MosqueList } from '../../mosque/ui/mosque_list';
-import { mosquesMapRoute, type Locate } from '../../mosque/ui/mosques_map_screen';
+import { mosquesMapRoute, type Locate } from '../../mosque/ui/mosques_map_route';
 import { currentPosition } from '../../mosque/data/current_position';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Routes } from '../../../core/routes/routes';

@@ -24,17 +24,7 @@ import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text'
 import { MosquePicture } from './mosque_picture';
 import { Routes } from '../../../core/routes/routes';
 
-/** The mosque view as a page, inside a fresh state holder of its own. */
-export function mosqueViewRoute(id: number): PageRoute {
-  return {
-    settings: { name: Routes.mosque, arguments: { id: String(id) } },
-    build: () => (
-      <BlocProvider type={SingleMosqueCubit} create={() => getIt.get(SingleMosqueCubit)}>
-        <MosqueViewScreen id={id} />
-      </BlocProvider>
-    ),
-  };
-}
+export { mosqueViewRoute } from './mosque_view_route';
 
 /** One mosque: picture, favourite heart, details, iqama times and events. */
 export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {

@@ -9,7 +9,7 @@ import type { Mosque } from '../data/models/mosque_models';
 import { MosqueLocation } from '../data/models/mosque_models';
 import { MosquePicture } from './mosque_picture';
 import { openGoogleMap } from './launch_url';
-import { mosqueViewRoute } from './mosque_view_screen';
+import { mosqueViewRoute } from './mosque_view_route';
 
 // The card is drawn for 350 units but its list is 340 high, which is the height it gets.
 const CARD_HEIGHT = 340;

@@ -20,18 +20,10 @@ import { MosqueMapWidget } from './mosque_map_widget';
 import { MosquePicture } from './mosque_picture';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 
-export type Locate = () => Promise<{ latitude: number; longitude: number }>;
+export type { Locate } from './mosques_map_route';
+import type { Locate } from './mosques_map_route';
 
-/** The map as a page, inside a fresh state holder of its own. */
-export function mosquesMapRoute(locate: Locate): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={MosquesCubit} create={() => getIt.get(MosquesCubit)}>
-        <MosquesMapScreen locate={locate} />
-      </BlocProvider>
-    ),
-  };
-}
+export { mosquesMapRoute } from './mosques_map_route';
 
 export const TILE_SUBDOMAINS = ['a', 'b', 'c'] as const;
 const MAP_COMPONENT_NAME = 'TiledMapView';

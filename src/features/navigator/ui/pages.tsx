@@ -2,12 +2,15 @@ import React from 'react';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
 import { PrayersCubit } from '../../prayers/logic/prayers_cubit';
-import { PrayersScreen } from '../../prayers/ui/prayers_screen';
 import { HomeScreen } from '../../home/ui/home_screen';
 import { CalenerCubit } from '../../calender/logic/calener_cubit';
-import { CalendarScreen } from '../../calender/ui/calendar_screen';
+import { lazyPage } from '../../../core/routes/lazy_page';
 import type { TabName } from '../logic/tab_set';
 import { DonationsTabPage, MembersTabPage, ProfileTabPage } from './tab_placeholders';
+
+// The tabs other than home are fetched when first shown.
+const CalendarScreen = lazyPage(() => import('../../calender/ui/calendar_screen'), (m) => m.CalendarScreen);
+const PrayersScreen = lazyPage(() => import('../../prayers/ui/prayers_screen'), (m) => m.PrayersScreen);
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.

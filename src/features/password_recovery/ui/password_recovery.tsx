@@ -13,7 +13,7 @@ import { h, w } from '../../../core/theme/scale';
 import { AuthButton } from '../../signin/ui/auth_button';
 import { FieldLabel } from '../../signin/ui/field_label';
 import { RecoverCubit } from '../logic/recover_cubit';
-import { verifyItsYouRoute } from './verify_its_you';
+import { verifyItsYouRoute } from './verify_its_you_route';
 
 /** The first recovery page: the e-mail that the code goes to. */
 export function PasswordRecovery(): React.ReactElement {

@@ -19,10 +19,7 @@ import { CreateNewPassword } from './create_new_password';
 
 export const RESEND_SECONDS = 60;
 
-/** The code page of a recovery, pushed (it has no route name). */
-export function verifyItsYouRoute(email: string): PageRoute {
-  return { build: () => <VerifyItsYou email={email} /> };
-}
+export { verifyItsYouRoute } from './verify_its_you_route';
 
 /**
  * Checks the recovery code mailed to `email` (as typed on the first page). The page calls its

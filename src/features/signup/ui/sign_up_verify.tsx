@@ -22,19 +22,9 @@ import { Routes } from '../../../core/routes/routes';
 
 export const RESEND_SECONDS = 60;
 
-export interface SignUpVerifyProps {
-  /** The address to verify, shown on the page and sent with every request. */
-  email: string;
-  /** Ask the service for a new code when the page opens. */
-  sendCodeOnOpen: boolean;
-  /** The password typed on the sign-in page: with it, the page signs in once the code is accepted. */
-  password?: string;
-}
 
-/** The verification page as a page of its own, pushed (it has no route name). */
-export function signUpVerifyRoute(props: SignUpVerifyProps): PageRoute {
-  return { build: () => <SignUpVerify {...props} /> };
-}
+export { signUpVerifyRoute, type SignUpVerifyProps } from './sign_up_verify_route';
+import type { SignUpVerifyProps } from './sign_up_verify_route';
 
 /**
  * Checks the six-digit code mailed to an address. The page calls its repositories itself and
