@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useNavigator } from '../../../core/routes/navigator';
+import { SharedElement } from '../../../core/routes/shared_element';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import type { Languages } from '../../../core/languages/languages';
 import { Help } from '../../../core/helpers/help';
@@ -22,7 +22,6 @@ import { SingleMosqueCubit } from '../logic/single_mosque_cubit';
 import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
 import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text';
 import { MosquePicture } from './mosque_picture';
-import { Routes } from '../../../core/routes/routes';
 
 export { mosqueViewRoute } from './mosque_view_route';
 
@@ -104,7 +103,9 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
   const filled = fav.kind === 'success' && mosque.id !== undefined && FavoriteMosqueCubit.favoriteOf(fav)?.id === mosque.id;
   return (
     <View style={{ height: h(397) }}>
-      <MosquePicture image={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: r(32), borderBottomRightRadius: r(32) }]} testID="mosque-banner" />
+      <SharedElement tag={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: r(32), borderBottomRightRadius: r(32) }]}>
+        <MosquePicture image={mosque.image} style={StyleSheet.absoluteFill} testID="mosque-banner" />
+      </SharedElement>
       <View style={[styles.bar, { paddingTop: insets.top + h(8), paddingHorizontal: w(16) }]}>
         <Pressable onPress={() => navigator.pop()} hitSlop={10} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
           <MaterialCommunityIcons name="chevron-left" size={sp(44)} color={AppColors.white} style={styles.shadow} />

@@ -5,6 +5,7 @@ import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, r, sp, w } from '../../../core/theme/scale';
 import { useNavigator } from '../../../core/routes/navigator';
+import { SharedElement } from '../../../core/routes/shared_element';
 import type { Mosque } from '../data/models/mosque_models';
 import { MosqueLocation } from '../data/models/mosque_models';
 import { MosquePicture } from './mosque_picture';
@@ -25,7 +26,10 @@ export function MosqueWidget({ mosque }: { mosque: Mosque }): React.ReactElement
       testID={`mosque-card-${mosque.id}`}
       accessibilityRole="button"
     >
-      <MosquePicture image={mosque.image} style={{ width: w(232), height: h(228), borderRadius: r(12) }} />
+      {/* Flies to the mosque view's banner when the mosque opens. */}
+      <SharedElement tag={mosque.image} style={{ width: w(232), height: h(228), borderRadius: r(12) }}>
+        <MosquePicture image={mosque.image} style={StyleSheet.absoluteFill} />
+      </SharedElement>
       <View style={[styles.row, { marginTop: h(16) }]}>
         <Text style={[MyFonts.font16Black700, styles.title]} numberOfLines={1}>
           {mosque.title ?? ''}

@@ -8,7 +8,7 @@ import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
 import { BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useNavigator } from '../../../core/routes/navigator';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
 import { h, w } from '../../../core/theme/scale';
 import { AuthButton } from '../../signin/ui/auth_button';

@@ -7,7 +7,7 @@ import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useNavigator } from '../../../core/routes/navigator';
 import { UserToken } from '../../../core/helpers/user_token';
 import { log } from '../../../core/helpers/logger';
 import { MaterialIcons } from '../../../core/theme/app_icons';
