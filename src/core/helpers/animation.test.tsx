@@ -15,6 +15,7 @@ describe('MyAnimation.createRouteSide', () => {
   it('slides the page in from the right edge to its place in 300 ms', () => {
     const nav = new AppNavigator((settings) => ({ settings, build: () => <Text>below</Text> }));
     render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ build: () => <Text>first</Text> }));
     act(() => {
       void nav.push(new MyAnimation().createRouteSide(<Text testID="slid">zakat</Text>));
     });
@@ -31,5 +32,15 @@ describe('MyAnimation.createRouteSide', () => {
     act(() => jest.advanceTimersByTime(SIDE_SLIDE_MS));
     expect(offset()).toBe(0);
     expect(SIDE_SLIDE_MS).toBe(300);
+
+    // Closing plays the slide backwards; the page below is there at once, the slid page goes at the end.
+    act(() => nav.pop());
+    expect(nav.routeNames).toEqual(['']);
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SIDE_SLIDE_MS / 2));
+    expect(offset()).toBeGreaterThan(0);
+    expect(offset()).toBeLessThan(750);
+    act(() => jest.advanceTimersByTime(SIDE_SLIDE_MS));
+    expect(screen.queryByTestId('slid')).toBeNull();
   });
 });
