@@ -169,23 +169,23 @@ export function SharedElement({ tag, style, children }: { tag: string | null | u
   const me = useRef<Registered | null>(null);
   useSyncExternalStore(registry?.subscribe ?? noSubscribe, registry?.current ?? noFlights, registry?.current ?? noFlights);
 
+  // The content is read only when a flight starts: a new element each render need not re-register.
+  const latest = useRef({ children, style });
+  latest.current = { children, style };
+  if (me.current) Object.assign(me.current, latest.current);
+
   useEffect(() => {
     if (!registry || !entry || !tag) return;
-    const el: Registered = { tag, pageKey: entry.key, view: view.current, children, style };
+    const el: Registered = { tag, pageKey: entry.key, view: view.current, ...latest.current };
     me.current = el;
     const unregister = registry.register(el);
     return () => {
       me.current = null;
       unregister();
     };
-    // The children are read only when a flight starts; a new element each render need not re-register.
   }, [registry, entry, tag]);
 
   const flying = !!(registry && me.current && registry.isFlying(me.current));
-  if (me.current) {
-    me.current.children = children;
-    me.current.style = style;
-  }
   return (
     <View
       ref={(v) => {
