@@ -86,6 +86,7 @@ test('after signing in, back cannot reach the sign-in page', async ({ page }) =>
   await page.goBack();
   // Back from the only page leaves the app instead of showing the sign-in page again.
   await expect(page.getByTestId('signin-screen')).toHaveCount(0);
+  await expect(page).not.toHaveURL(/signinScreen/);
 });
 
 test.describe('every page opens from a cold start', () => {
