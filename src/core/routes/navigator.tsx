@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import type { ArgsOf, RouteName } from './routes';
 import { Routes } from './routes';
@@ -352,11 +352,10 @@ function EntryScope({ entryKey, isTop, children }: { entryKey: number; isTop: bo
 }
 
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): React.ReactElement {
-  const { entries: stack, leaving } = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.view,
-    () => navigator.view,
-  );
+  // One subscription per navigator, not one per render.
+  const subscribe = useCallback((l: () => void) => navigator.subscribe(l), [navigator]);
+  const read = useCallback(() => navigator.view, [navigator]);
+  const { entries: stack, leaving } = useSyncExternalStore(subscribe, read, read);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.back());
