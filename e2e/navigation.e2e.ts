@@ -144,7 +144,10 @@ test.describe('with motion', () => {
     await expect(page.getByTestId('shared-element-flight')).toHaveCount(0);
     await expect(page.getByTestId('mosque-banner')).toBeVisible();
     await page.screenshot({ path: shot('mosque-view-after-flight') });
+    // Back: the banner flies home to the card while the view goes.
     await page.goBack();
+    await expect(page.getByTestId('shared-element-flight')).toHaveCount(1, { timeout: 2000 });
+    await expect(page.getByTestId('shared-element-flight')).toHaveCount(0);
     await expect(page.getByTestId('mosque-view-screen')).toHaveCount(0);
     await expect(page.getByTestId('mosque-card-1')).toBeVisible();
   });

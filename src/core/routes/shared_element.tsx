@@ -10,6 +10,8 @@ interface Rect {
   y: number;
   width: number;
   height: number;
+  /** Whether any of it is on screen. */
+  shown?: boolean;
 }
 
 interface Registered {
@@ -78,7 +80,8 @@ class SharedElements {
       this.pending = pending;
       for (const el of this.on(previous)) {
         void this.relative(el.view).then((r) => {
-          if (r && !sources.has(el.tag)) sources.set(el.tag, r);
+          // Of several boxes with one tag (two mosques with one picture), the one on screen.
+          if (r && (!sources.has(el.tag) || (r.shown && !sources.get(el.tag)!.shown))) sources.set(el.tag, r);
           // An element of the new page that was measured first waits for its source.
           for (const target of this.on(pending.toKey)) if (target.tag === el.tag) void this.tryFly(target);
         });
@@ -90,12 +93,17 @@ class SharedElements {
         void this.relative(el.view).then((from) => {
           if (!from) return;
           // The page below becomes visible with this change; measure it once it is drawn.
-          requestAnimationFrame(() => {
-            for (const target of this.on(revealed)) if (target.tag === el.tag) void this.fly(target, from);
-          });
+          requestAnimationFrame(() => void this.flyToShown(this.on(revealed).filter((t) => t.tag === el.tag), from));
         });
       }
     }
+  }
+
+  /** Flies to the first of the boxes that is on screen; none when none is. */
+  private async flyToShown(targets: Registered[], from: Rect): Promise<void> {
+    const rects = await Promise.all(targets.map((t) => this.relative(t.view)));
+    const i = rects.findIndex((r) => r?.shown);
+    if (i >= 0) await this.fly(targets[i], from);
   }
 
   private on(pageKey: number): Registered[] {
@@ -105,7 +113,10 @@ class SharedElements {
   private async relative(view: View | null): Promise<Rect | null> {
     const [r, origin] = await Promise.all([measure(view), measure(this.layer)]);
     if (!r) return null;
-    return origin ? { ...r, x: r.x - origin.x, y: r.y - origin.y } : r;
+    if (!origin) return r;
+    const x = r.x - origin.x;
+    const y = r.y - origin.y;
+    return { ...r, x, y, shown: x + r.width > 0 && x < origin.width && y + r.height > 0 && y < origin.height };
   }
 
   register(el: Registered): () => void {
