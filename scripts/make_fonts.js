@@ -3,7 +3,7 @@
 //    file under src/ that uses an icon set of src/core/theme/app_icons.tsx; the script writes
 //    their glyph map (src/core/theme/icon_glyphs.ts) and a subset font per set: TTF for Android
 //    (assets/fonts/) and WOFF2 for web (public/fonts/).
-//  - Text faces (web): per face a WOFF2 subset of printable ASCII, Latin-1 and every other
+//  - Text faces (web): per face a WOFF2 subset of line breaks, printable ASCII, Latin-1 and every other
 //    character the sources hold (the text tables, the English-only texts), and the full face as
 //    WOFF2 for any other character. The page declares both under one family with unicode-range,
 //    so the browser fetches the full face only when a text needs it.
@@ -68,11 +68,29 @@ function usedIcons(files) {
 }
 
 function textCharacters(files) {
-  const chars = new Set();
+  // Tab and line breaks too: text with a line break would otherwise ask for the full face.
+  const chars = new Set([0x09, 0x0a, 0x0d]);
   for (let c = 0x20; c <= 0x7e; c++) chars.add(c);
   for (let c = 0xa0; c <= 0xff; c++) chars.add(c);
   for (const f of files) for (const ch of fs.readFileSync(f, 'utf8')) if (ch.codePointAt(0) > 0x7e) chars.add(ch.codePointAt(0));
   return [...chars].sort((a, b) => a - b);
+}
+
+/** The code points up to U+10FFFF that are not in a sorted list. */
+function complement(points) {
+  const out = [];
+  let next = 0;
+  for (const p of [...points, 0x110000]) {
+    if (p > next) out.push([next, p - 1]);
+    next = p + 1;
+  }
+  return out;
+}
+
+/** A CSS unicode-range of [first, last] spans. */
+function rangeOfSpans(spans) {
+  const hex = (n) => n.toString(16).toUpperCase();
+  return spans.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 }
 
 /** A CSS unicode-range for a sorted list of code points. */
@@ -123,8 +141,8 @@ async function main() {
     const full = fs.readFileSync(nm(face.font));
     write(path.join(publicFonts, `${face.family}.woff2`), await fontverter.convert(full, 'woff2'));
     write(path.join(publicFonts, `${face.family}.subset.woff2`), await subsetFont(full, subsetText, { targetFormat: 'woff2' }));
-    // Later rules win: the subset for its characters, the full face for every other one.
-    css.push(`@font-face { font-family: "${face.family}"; src: url("/fonts/${face.family}.woff2") format("woff2"); font-display: swap; }`);
+    // The two ranges do not meet, so a character of the subset never falls through to the full face.
+    css.push(`@font-face { font-family: "${face.family}"; src: url("/fonts/${face.family}.woff2") format("woff2"); font-display: swap; unicode-range: ${rangeOfSpans(complement(points))}; }`);
     css.push(`@font-face { font-family: "${face.family}"; src: url("/fonts/${face.family}.subset.woff2") format("woff2"); font-display: block; unicode-range: ${unicodeRange(points)}; }`);
   }
 
@@ -142,7 +160,7 @@ async function main() {
   console.log(`icons: ${icons.map((s) => `${s.component} ${Object.keys(s.glyphs).length}`).join(', ')}; text characters: ${points.length}`);
 }
 
-module.exports = { literals, unicodeRange, usedIcons, ICON_SETS };
+module.exports = { literals, unicodeRange, complement, usedIcons, ICON_SETS };
 
 if (require.main === module) {
   main().catch((e) => {

@@ -7,8 +7,9 @@ import { ALL_FACES, FIRST_SCREEN_FACES } from './app_fonts';
 
 const root = path.join(__dirname, '..', '..', '..');
 const page = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
-const { unicodeRange, literals } = require(path.join(root, 'scripts', 'make_fonts.js')) as {
+const { unicodeRange, complement, literals } = require(path.join(root, 'scripts', 'make_fonts.js')) as {
   unicodeRange: (points: number[]) => string;
+  complement: (points: number[]) => Array<[number, number]>;
   literals: (text: string) => string[];
 };
 
@@ -38,6 +39,13 @@ describe('the font script', () => {
     [[0x41, 0x42, 0x2019, 0x2026, 0x2027], 'U+41-42, U+2019, U+2026-2027'],
   ])('writes the range of %j as %s', (points, range) => {
     expect(unicodeRange(points)).toBe(range);
+  });
+
+  it.each([
+    [[0x0a, 0x20, 0x21], [[0, 9], [0x0b, 0x1f], [0x22, 0x10ffff]]],
+    [[0, 0x10ffff], [[1, 0x10fffe]]],
+  ])('leaves the full face the characters outside %j: %j', (points, spans) => {
+    expect(complement(points)).toEqual(spans);
   });
 
   it('finds the quoted names of a source, also in a choice and past an apostrophe in a comment', () => {
