@@ -3,6 +3,10 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { checkReleaseSettings } = require('./scripts/release_settings');
+
+// Every bundle, the Android release bundle included, is made through this file.
+checkReleaseSettings();
 
 // Production exports drop unused exports (tree shaking); development bundles are not affected.
 // The CLI reads these after loading this file. Set either to 0 to build without.

@@ -16,7 +16,6 @@ export const MaterialIconsGlyphs = {
   'error': 57344,
   'home': 59530,
   'info-outline': 59535,
-  'link': 57687,
   'location-on': 57544,
   'person': 59389,
   'person-pin-circle': 58730,
