@@ -20,12 +20,13 @@ import { AppLocalizationsProvider, APP_LOCALE } from './core/languages/app_local
 import { AppTheme } from './core/theme/app_theme';
 import { LocationCubit } from './settings/cubit/location_cubit';
 import { FavoriteMosqueCubit } from './features/mosque/logic/favorite_mosque_cubit';
-import { Routes } from './core/routes/routes';
 import { ExamSettingCubit } from './exam-module/core/logic/exam_setting_cubit';
 import { StudentsListCubit } from './exam-module/core/logic/students_list_cubit';
 import { SettingsRepoImp } from './exam-module/core/data/repo/settings_repo_imp';
 import { StudentListRepoImp } from './exam-module/core/data/repo/student_list_repo_imp';
 import { MessengerHost } from './core/widgets/messenger';
+import { browserHistory } from './platform/history/history';
+import { followReduceMotion } from './core/routes/page_transitions';
 
 export { navigatorKey };
 
@@ -57,8 +58,9 @@ function useOnce<T>(make: () => T): T {
 
 export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElement {
   const navigator = useOnce(() => {
-    const nav = new AppNavigator((s) => appRoute.generateRoute(s));
-    void nav.pushNamed(Routes.home);
+    const nav = new AppNavigator((s) => appRoute.generateRoute(s), { history: browserHistory });
+    // The first route is "/"; on web an address of another page opens that page above it.
+    nav.startAt(browserHistory?.initialPath() ?? '/');
     setRootNavigator(nav);
     return nav;
   });
@@ -125,6 +127,8 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
   useEffect(() => {
     platform.hideSplash();
   }, []);
+
+  useEffect(() => followReduceMotion(), []);
 
   return (
     <View style={styles.root} testID="app-root">
