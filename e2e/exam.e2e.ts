@@ -22,6 +22,8 @@ async function openExamHome(page: Page): Promise<number> {
   await page.getByTestId('exam-card').click();
   await expect(page.getByTestId('exam-home-screen')).toBeVisible();
   await expect(page.getByTestId('contestants-grid')).toBeVisible();
+  // The exam card's tap holds every guarded control a moment (350 ms) past a double tap's second tap.
+  await page.waitForTimeout(450);
   return user.id as number;
 }
 
