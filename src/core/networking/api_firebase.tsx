@@ -4,6 +4,7 @@ import { log } from '../helpers/logger';
 import { onNavigatorReady, rootNavigator, type PageRoute } from '../routes/navigator';
 import { NotificationWidget } from '../widgets/notification_widget';
 import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';
+import { donationAmountByIdRoute } from '../../features/donations/ui/donation_amount_screen';
 
 /** Builds the page a push message names, from its id text; null when nothing opens. */
 export type PushTarget = (id: string) => PageRoute | null;
@@ -15,6 +16,10 @@ export function wholeNumberId(id: string): number | null {
 
 /** The push targets by `model_name`; the kinds whose screens the app does not have yet open nothing. */
 export const pushTargets: Record<string, PushTarget> = {
+  donation: (id) => {
+    const n = wholeNumberId(id);
+    return n === null ? null : donationAmountByIdRoute(n);
+  },
   mosque: (id) => {
     const n = wholeNumberId(id);
     return n === null ? null : mosqueViewRoute(n);

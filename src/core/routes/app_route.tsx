@@ -14,6 +14,8 @@ import { SignUpScreen } from '../../features/signup/ui/sign_up_screen';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { PasswordRecovery } from '../../features/password_recovery/ui/password_recovery';
 import { Routes } from './routes';
+import { donationsRoute } from '../../features/donations/ui/donations_screen';
+import { donationAmountByIdRoute } from '../../features/donations/ui/donation_amount_screen';
 
 export const NO_ROUTE_TEXT = 'No route defined';
 export const NO_INTERNET_TEXT = 'No internet connection';
@@ -67,6 +69,16 @@ export class AppRoute {
         const id = parseIdArgument(settings.arguments);
         if (id === null) return page(settings, () => <PlainTextPage text={NO_ROUTE_TEXT} />);
         return { ...mosqueViewRoute(id), settings };
+      }
+      case Routes.donations:
+        return { ...donationsRoute(), settings };
+      case Routes.donation: {
+        // The id is read when the page is built.
+        const args = settings.arguments;
+        return page(settings, () => {
+          const id = parseIdArgument(args);
+          return id === null ? <PlainTextPage text={NO_ROUTE_TEXT} /> : donationAmountByIdRoute(id).build();
+        });
       }
       case Routes.noInternet:
         return page(settings, () => <PlainTextPage text={NO_INTERNET_TEXT} />);

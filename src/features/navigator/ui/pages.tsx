@@ -7,7 +7,8 @@ import { HomeScreen } from '../../home/ui/home_screen';
 import { CalenerCubit } from '../../calender/logic/calener_cubit';
 import { CalendarScreen } from '../../calender/ui/calendar_screen';
 import type { TabName } from '../logic/tab_set';
-import { DonationsTabPage, MembersTabPage, ProfileTabPage } from './tab_placeholders';
+import { MembersTabPage, ProfileTabPage } from './tab_placeholders';
+import { donationsPage } from '../../donations/ui/donations_screen';
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.
@@ -25,7 +26,7 @@ const makers: Record<TabName, () => React.ReactElement> = {
       <PrayersScreen />
     </BlocProvider>
   ),
-  donations: () => <DonationsTabPage />,
+  donations: () => donationsPage(),
   profile: () => <ProfileTabPage />,
 };
 
