@@ -18,21 +18,22 @@ export function CardPreview({ form, testID = 'card-preview' }: { form: CardFormS
   const number = useControllerText(form.cardNumberController);
   const month = useControllerText(form.expiryMonthController);
   const year = useControllerText(form.expiryYearController);
-  const turn = useRef(new Animated.Value(1)).current;
+  // 0 is the front, 1 the back; the card narrows to its edge half-way and the other side comes up.
+  const progress = useRef(new Animated.Value(form.showCardBack ? 1 : 0)).current;
   const [sideShown, setSideShown] = useState(form.showCardBack);
 
   useEffect(() => {
-    if (sideShown === form.showCardBack) return;
-    const half = CARD_FLIP_MS / 2;
-    const run = Animated.sequence([
-      Animated.timing(turn, { toValue: 0, duration: half, easing: Easing.in(Easing.quad), useNativeDriver: false }),
-    ]);
-    run.start(() => {
-      setSideShown(form.showCardBack);
-      Animated.timing(turn, { toValue: 1, duration: half, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
-    });
+    const id = progress.addListener(({ value }) => setSideShown(value >= 0.5));
+    return () => progress.removeListener(id);
+  }, [progress]);
+
+  useEffect(() => {
+    const run = Animated.timing(progress, { toValue: form.showCardBack ? 1 : 0, duration: CARD_FLIP_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false });
+    run.start();
     return () => run.stop();
-  }, [form.showCardBack, sideShown, turn]);
+  }, [form.showCardBack, progress]);
+
+  const turn = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] });
 
   return (
     <Pressable onPress={form.flip} accessibilityRole="button" accessibilityLabel="Turn the card" testID={testID}>

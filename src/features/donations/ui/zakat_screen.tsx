@@ -64,10 +64,14 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
 
   const infoText = useRef(t.zakatDescription);
   infoText.current = t.zakatDescription;
-  const showInfo = () => showInfoDialog(navigator, infoText.current);
+  const info = useRef<(() => void) | null>(null);
+  const showInfo = () => {
+    info.current?.();
+    info.current = showInfoDialog(navigator, infoText.current);
+  };
 
   useEffect(() => {
-    showInfoDialog(navigator, infoText.current);
+    info.current = showInfoDialog(navigator, infoText.current);
     void cubit.getValues();
     const changeTextWithoutNotification = (text: string, controller: TextEditingController) => {
       isUpdating.current = true;
@@ -99,7 +103,11 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
       };
       removers.push(link.grams.addListener(follow('grams')), link.money.addListener(follow('money')));
     }
-    return () => removers.forEach((remove) => remove());
+    return () => {
+      removers.forEach((remove) => remove());
+      // The information dialog goes with the screen.
+      info.current?.();
+    };
   }, [cubit, navigator]);
 
   useBlocListener(cubit, (s) => {
@@ -164,11 +172,16 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
   return <Bg testID="zakat-screen">{body}</Bg>;
 }
 
-/** The information dialog, once the next frame is drawn. */
-function showInfoDialog(navigator: AppNavigator, text: string): void {
-  requestAnimationFrame(() => {
-    showAppDialog({ kind: 'information', text, align: 'top', dismissible: true, testID: 'zakat-info-dialog' }, navigator);
+/** The information dialog, once the next frame is drawn; returns the function that takes it away. */
+function showInfoDialog(navigator: AppNavigator, text: string): () => void {
+  let handle: { close(): void } | null = null;
+  const frame = requestAnimationFrame(() => {
+    handle = showAppDialog({ kind: 'information', text, align: 'top', dismissible: true, testID: 'zakat-info-dialog' }, navigator);
   });
+  return () => {
+    cancelAnimationFrame(frame);
+    handle?.close();
+  };
 }
 
 /** The totals card: the declared assets and the zakat due on them. */
