@@ -140,7 +140,7 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
           actions={<TitleBarAction testID="zakat-info" label="Information" icon={<MaterialIcons name="info-outline" size={sp(24)} color={AppColors.darkText} />} onPress={showInfo} />}
         />
         <DisplayValues />
-        <View style={{ height: h(360), marginTop: h(12) }}>
+        <View style={{ height: h(470), marginTop: h(12) }}>
           <ScrollView nestedScrollEnabled contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(12) }} testID="zakat-form-scroll" keyboardShouldPersistTaps="handled">
             <ZakatForm />
           </ScrollView>
