@@ -15,6 +15,7 @@ import { DonateCubit, type DonateSource } from '../logic/donate_cubit';
 import { DonationsListCubit, type DonationSource } from '../logic/donations_list_cubit';
 import { donationAmountByIdRoute, donationAmountRoute } from './donation_amount_screen';
 import { enterCardDetailsRoute } from './enter_card_details';
+import { AppRoute } from '../../../core/routes/app_route';
 
 const campaign = { id: 1, organization: 'Masjid Al-Noor', donation_min: '10', donation_max: '500' };
 
@@ -73,6 +74,14 @@ describe('the amount screen', () => {
     fireEvent.press(screen.getByTestId('donation-enter-card'));
     expect(screen.getByTestId('enter-card-screen')).toBeTruthy();
     expect(nav.routeNames).toHaveLength(pages);
+  });
+
+  it('is the page of the named route with an id, and of the named campaigns route', async () => {
+    const nav = open(new AppRoute().generateRoute({ name: Routes.donation, arguments: { id: '1' } }));
+    await waitFor(() => expect(screen.getByTestId('donation-amount-to')).toHaveTextContent('To Masjid Al-Noor'));
+    act(() => void nav.push(new AppRoute().generateRoute({ name: Routes.donations })));
+    await waitFor(() => expect(screen.getByTestId('donate-item-1')).toBeTruthy());
+    expect(nav.routeNames.slice(-2)).toEqual([Routes.donation, Routes.donations]);
   });
 
   it('loads a campaign by id, and closes again when there is none', async () => {
