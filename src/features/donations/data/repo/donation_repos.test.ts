@@ -143,7 +143,7 @@ describe('DonateRepo', () => {
     dio.defaults.timeout = 300;
     try {
       await signIn();
-      (env.standin().store as unknown as { donationLateMs: number }).donationLateMs = 600;
+      env.standin().store.donationLateMs = 600;
       const r = await repo().donate(request({ cardNumber: '4000000000000259' }));
       expect(isOutcomeUnknown(r.when((m) => m, () => ({})))).toBe(true);
       await new Promise((done) => setTimeout(done, 500));
