@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { h, r, sp, w } from '../theme/scale';
+import { AppColors, SemanticColors } from '../theme/colors';
+import { h, sp, w } from '../theme/scale';
+import { BorderWidths, radius, space } from '../theme/tokens';
 
 export const OTP_LENGTH = 6;
 
@@ -93,14 +94,14 @@ export function OtpCodeInput({ onCompleted, onChanged, autoFocus = false, fontSi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: w(8) },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: space.x('sm') },
   box: {
     width: w(46),
     height: h(56),
-    borderRadius: r(12),
-    borderWidth: 1.3,
+    borderRadius: radius('md'),
+    borderWidth: BorderWidths.field,
     borderColor: 'transparent',
-    backgroundColor: AppColors.lightFill,
+    backgroundColor: SemanticColors.surfaceMuted,
     color: AppColors.darkText,
     fontWeight: '600',
     textAlign: 'center',

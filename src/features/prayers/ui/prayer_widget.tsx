@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, sp, w } from '../../../core/theme/scale';
 import { StarBadge } from '../../../core/widgets/star_badge';
 import { formatTimeOfDay, isTimeInRange } from './prayer_time';
+import { Gap } from '../../../core/widgets/gap';
+import { BorderWidths } from '../../../core/theme/tokens';
 
 /** Whether the phone shows times on a 24-hour clock. */
 function uses24HourClock(): boolean {
@@ -29,11 +31,11 @@ export function PrayerWidget({ number, name, time, nextTime, now }: { number: st
       {current ? (
         <>
           <MaterialIcons name="arrow-circle-right" size={sp(24)} color={AppColors.green} testID="prayer-current-mark" />
-          <View style={{ width: w(16) }} />
+          <Gap size="md" horizontal />
         </>
       ) : null}
-      <StarBadge size={w(current ? 80 : 72)} strokeWidth={current ? 3 : 2} text={number} textStyle={MyFonts.font16Black600} />
-      <View style={{ width: w(16) }} />
+      <StarBadge size={w(current ? 80 : 72)} strokeWidth={current ? BorderWidths.heavy : BorderWidths.thick} text={number} textStyle={MyFonts.font16Black600} />
+      <Gap size="md" horizontal />
       <Text style={MyFonts.font16Black700} testID={`prayer-name-${number}`}>
         {name}
       </Text>
@@ -47,7 +49,7 @@ export function PrayerWidget({ number, name, time, nextTime, now }: { number: st
 
 /** The separator between rows. */
 export function LineWidget(): React.ReactElement {
-  return <View style={{ height: h(2), width: w(327), backgroundColor: AppColors.lightFill, alignSelf: 'center' }} />;
+  return <View style={{ height: h(2), width: w(327), backgroundColor: SemanticColors.divider, alignSelf: 'center' }} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, w } from '../../../core/theme/scale';
+import { SemanticColors } from '../theme/colors';
+import { MyFonts } from '../theme/my_fonts';
+import { h, w } from '../theme/scale';
+import { radius } from '../theme/tokens';
 
 /** The account forms' main control: a green rounded box, 327 by 60, with a centred white text. */
 export function AuthButton({ text, onPress, testID }: { text: string; onPress?: () => void; testID: string }): React.ReactElement {
@@ -18,8 +19,8 @@ const styles = StyleSheet.create({
     width: w(327),
     maxWidth: '100%',
     height: h(60),
-    borderRadius: r(16),
-    backgroundColor: AppColors.green,
+    borderRadius: radius('lg'),
+    backgroundColor: SemanticColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
