@@ -4,6 +4,7 @@ import { MaterialIcons } from '../theme/app_icons';
 import { AppColors } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
 import { h, sp, w } from '../theme/scale';
+import { hitSlop } from '../theme/tokens';
 
 /** A transparent title bar: the title centred, an optional back arrow at the start, actions at the end. */
 export function TitleBar({
@@ -23,7 +24,7 @@ export function TitleBar({
     <View style={[styles.bar, { height: h(56), paddingHorizontal: w(8) }]} testID={testID}>
       <View style={styles.side}>
         {onBack ? (
-          <Pressable onPress={onBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID={`${testID}-back`} style={{ padding: w(8) }}>
+          <Pressable onPress={onBack} hitSlop={hitSlop.md} accessibilityRole="button" accessibilityLabel="Back" testID={`${testID}-back`} style={{ padding: w(8) }}>
             <MaterialIcons name={backIcon} size={sp(backIcon === 'chevron-left' ? 32 : 24)} color={AppColors.darkText} />
           </Pressable>
         ) : null}
@@ -39,7 +40,7 @@ export function TitleBar({
 /** An icon button for the title bar's actions. */
 export function TitleBarAction({ icon, onPress, label, testID }: { icon: React.ReactNode; onPress: () => void; label: string; testID: string }): React.ReactElement {
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={{ padding: w(8) }}>
+    <Pressable onPress={onPress} hitSlop={hitSlop.sm} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={{ padding: w(8) }}>
       {icon}
     </Pressable>
   );

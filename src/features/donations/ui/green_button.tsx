@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, r } from '../../../core/theme/scale';
+import { BorderWidths, space } from '../../../core/theme/tokens';
 
 /** The donation screens' filled green button; `outlined` draws it as a green outline. */
 export function GreenButton({ text, onPress, testID, outlined = false, disabled = false }: { text: string; onPress: () => void; testID: string; outlined?: boolean; disabled?: boolean }): React.ReactElement {
@@ -21,8 +22,8 @@ export function GreenButton({ text, onPress, testID, outlined = false, disabled 
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.x('lg') },
   filled: { backgroundColor: AppColors.green },
-  outlined: { borderWidth: 1.5, borderColor: AppColors.green, backgroundColor: AppColors.white },
+  outlined: { borderWidth: BorderWidths.medium, borderColor: AppColors.green, backgroundColor: AppColors.white },
   disabled: { opacity: 0.6 },
 });
