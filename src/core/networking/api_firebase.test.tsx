@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FirebaseAPI, wholeNumberId, type PushTarget } from './api_firebase';
+import { FirebaseAPI, pushTargets as appPushTargets, wholeNumberId, type PushTarget } from './api_firebase';
 import { AppNavigator, NavigatorView, setRootNavigator } from '../routes/navigator';
 import { PlainTextPage } from '../routes/plain_page';
 import { FakePush, installFakePlatform } from '../../../test/fakes/platform_fakes';
@@ -102,5 +102,13 @@ describe('the app push targets', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { pushTargets } = require('./api_firebase') as typeof import('./api_firebase');
     expect(pushTargets.mosque(id)?.settings).toEqual(settings);
+  });
+
+  it.each([
+    ['5', { name: Routes.donation, arguments: { id: '5' } }],
+    ['x5', undefined],
+    ['-1', undefined],
+  ])('"donation" with id %s opens the amount screen of that campaign', (id, settings) => {
+    expect(appPushTargets.donation(id)?.settings).toEqual(settings);
   });
 });

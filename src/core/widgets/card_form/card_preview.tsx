@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { AppColors } from '../../theme/colors';
 import { CardColors } from '../../theme/card_colors';
 import { MyFonts, restyle } from '../../theme/my_fonts';
-import { h, r, sp, w } from '../../theme/scale';
+import { h, r, w } from '../../theme/scale';
 import { CardSample, previewExpiry, previewNumber } from './card_checks';
 import { useControllerText, type CardFormState } from './use_card_form';
 
