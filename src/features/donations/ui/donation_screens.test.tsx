@@ -166,6 +166,9 @@ describe('the card screen', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     fireEvent.press(screen.getAllByTestId('dialog-barrier').slice(-1)[0]);
     expect(screen.getByTestId('enter-card-screen')).toBeTruthy();
+    // Nothing was charged: the same card may be confirmed again.
+    fireEvent.press(screen.getByTestId('donate-button'));
+    expect(screen.getByTestId('donate-confirm-dialog')).toBeTruthy();
   });
 
   it('says the outcome is unknown after an unclear failure, empties the card and offers no way back to the form', async () => {

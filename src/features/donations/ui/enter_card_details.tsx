@@ -106,7 +106,7 @@ export function EnterCardDetails({ amount, donation }: { amount: number; donatio
             <GreenButton testID="donate-button" text={t.donate} onPress={_submitForm} />
           </View>
         </View>
-        <DonateBlocListener form={form} onDone={close} />
+        <DonateBlocListener form={form} onDone={close} onRefused={guard.release} />
       </ScrollView>
     </Bg>
   );
@@ -117,7 +117,7 @@ export function EnterCardDetails({ amount, donation }: { amount: number; donatio
  * knows whether the card was charged, the card fields are emptied and the result dialog can only
  * be left through its button, which closes the card screen: the form is never sent twice by accident.
  */
-export function DonateBlocListener({ form, onDone }: { form: CardFormState; onDone: () => void }): null {
+export function DonateBlocListener({ form, onDone, onRefused }: { form: CardFormState; onDone: () => void; onRefused: () => void }): null {
   const cubit = useBloc(DonateCubit);
   const navigator = useNavigator();
   const loading = useLoadingDialog(navigator);
@@ -139,6 +139,8 @@ export function DonateBlocListener({ form, onDone }: { form: CardFormState; onDo
           form.clear();
           showResult(navigator, { kind: 'warning', title: CardScreenTexts.unknownTitle, text: CardScreenTexts.unknownText, dismissible: false, testID: 'donate-unknown-dialog' }, onDone);
         } else {
+          // Refused: nothing was charged, so the form may be sent again once the dialog is closed.
+          onRefused();
           showResult(navigator, { kind: 'error', title: t.error, dismissible: true, testID: 'donate-error-dialog' }, onDone);
         }
         break;
