@@ -182,3 +182,18 @@ test('with a zero gold price the zakat screen says the price is unavailable and 
   await expect(page.getByTestId('zakat-screen')).not.toContainText('NaN');
   await page.screenshot({ path: shot('zakat-zero-price') });
 });
+
+test('a reply that cannot be read is no plain failure: the outcome is unknown and the history tells', async ({ page }) => {
+  await openDonationsTab(page);
+  await enterAmount(page, 1, '30');
+  await fillCard(page, '4000000000000119');
+  await page.getByTestId('donate-button').click();
+  await page.getByTestId('donate-confirm-dialog-ok').click();
+  await expect(page.getByTestId('donate-unknown-dialog')).toContainText('check your donation history');
+  await expect(page.getByTestId('donate-error-dialog')).toHaveCount(0);
+  await page.screenshot({ path: shot('donate-unknown') });
+  await page.getByTestId('donate-unknown-dialog-ok').click();
+  expect((await requestLog()).filter((r) => r.path === 'donate/' && r.method === 'POST')).toHaveLength(1);
+  await page.getByTestId('donations-history').click();
+  await expect(page.getByTestId('donation-history-item-0')).toContainText('$30.00');
+});
