@@ -23,6 +23,9 @@ import { DonateCubit } from '../logic/donate_cubit';
 import { GreenButton } from './green_button';
 import { useBusyGuard } from './use_busy_guard';
 
+/** The confirmation slides in from the top. */
+export const CONFIRM_SLIDE_MS = 300;
+
 export const CardScreenTexts = {
   confirmation: 'Confirmation',
   areYouSure: 'Are you sure you want to donate?',
@@ -70,6 +73,7 @@ export function EnterCardDetails({ amount, donation }: { amount: number; donatio
           align: 'top',
           testID: 'donate-confirm-dialog',
           okText: t.donate,
+          slideFromTopMs: CONFIRM_SLIDE_MS,
           body: (
             <View>
               {line(t.cardNumber, maskCardNumber(card.cardNumber), 'confirm-card-number')}
