@@ -84,6 +84,8 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
   await expect(page.getByTestId('confirm-card-number')).toHaveText('Card Number: ************4242');
   await expect(page.getByTestId('confirm-amount')).toHaveText('Total Amount: 25.5');
   await expect(page.getByTestId('donate-confirm-dialog')).not.toContainText('314');
+  // Let the slide from the top finish before the picture.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: shot('donate-confirm') });
   await page.getByTestId('donate-confirm-dialog-ok').click();
   await expect(page.getByTestId('donate-success-dialog')).toBeVisible();
