@@ -21,6 +21,8 @@ import type { VectorAnimation } from './vector_animation/vector_animation_contra
 import { VectorAnimation as vectorAnimation } from './vector_animation/vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
+import type { ClockFormat } from './clock_format/clock_format_contract';
+import { clockFormat } from './clock_format/clock_format';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -37,6 +39,7 @@ export interface PlatformServices {
   loadFonts: (fonts: Record<string, FontSource>) => Promise<void>;
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
+  clockFormat: ClockFormat;
 }
 
 const defaults: PlatformServices = {
@@ -54,6 +57,7 @@ const defaults: PlatformServices = {
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: vectorAnimation,
   location: deviceLocation,
+  clockFormat,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

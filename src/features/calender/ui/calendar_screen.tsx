@@ -47,8 +47,9 @@ export function CalendarScreen({ clock = systemClock }: { clock?: Clock }): Reac
 
   // The day moves only once its own load has ended, so the timetable shows it with its events.
   const onDayChosen = async (day: Date) => {
-    await cubit.getEvents(day);
-    if (mounted.current) setSelectedDay(day);
+    // A load overtaken by a later choice leaves the day to that choice.
+    const shown = await cubit.getEvents(day);
+    if (mounted.current && shown) setSelectedDay(day);
   };
 
   let view: React.ReactElement;

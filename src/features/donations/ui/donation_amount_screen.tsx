@@ -15,6 +15,7 @@ import { AppForm, useFormKey } from '../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
 import { useTextEditingController } from '../../../core/widgets/use_text_editing_controller';
 import { TitleBar } from '../../../core/widgets/title_bar';
+import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import type { Donation } from '../data/models/donation';
 import { DonationsListCubit } from '../logic/donations_list_cubit';
@@ -93,17 +94,16 @@ function AmountForm({ campaign, buttonAtBottom }: { campaign: Donation; buttonAt
   const t = appLocalizations();
   const size = w(120);
 
-  const onEnterCard = () => {
+  // A double tap opens one card screen.
+  const [onEnterCard] = useSingleFlight(async () => {
     if (!formKey.validate()) return;
-    // No donation goes out without a token: a guest signs in first and comes back here.
-    if (auth.state.kind !== 'auth') {
-      void navigator.pushNamed(Routes.signIn);
-      return;
-    }
-    void navigator.pushReplacement(enterCardDetailsRoute(amountOf(amountController.text), campaign));
-  };
+    // No donation goes out without a token: a guest signs in first.
+    if (auth.state.kind !== 'auth') void navigator.pushNamed(Routes.signIn);
+    else void navigator.pushReplacement(enterCardDetailsRoute(amountOf(amountController.text), campaign));
+    await holdPastDoubleTap();
+  });
 
-  const button = <GreenButton testID="donation-enter-card" text={t.enterCardDetails} onPress={onEnterCard} />;
+  const button = <GreenButton testID="donation-enter-card" text={t.enterCardDetails} onPress={() => onEnterCard()} />;
   return (
     <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingBottom: h(24) }]} keyboardShouldPersistTaps="handled">
       <View>

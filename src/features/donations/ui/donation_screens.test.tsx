@@ -16,6 +16,7 @@ import { DonationsListCubit, type DonationSource } from '../logic/donations_list
 import { donationAmountByIdRoute, donationAmountRoute } from './donation_amount_screen';
 import { enterCardDetailsRoute } from './enter_card_details';
 import { AppRoute } from '../../../core/routes/app_route';
+import type { AppNavigator } from '../../../core/routes/navigator';
 
 const campaign = { id: 1, organization: 'Masjid Al-Noor', donation_min: '10', donation_max: '500' };
 
@@ -37,11 +38,23 @@ beforeEach(() => {
       } satisfies DonationSource),
   );
 });
-afterEach(() => getIt.reset());
+let shown: AppNavigator | null = null;
+afterEach(async () => {
+  // Closing what is left open ends any guarded action still waiting on a dialog.
+  await act(async () => void shown?.pushAndRemoveAll({ build: () => <React.Fragment /> }));
+  // ... and outlasts the hold after a page was opened.
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  shown = null;
+  getIt.reset();
+});
+
+/** Lets a guarded action that returned at once release its guard. */
+const settle = () => act(async () => {});
 
 function open(route: ReturnType<typeof donationAmountRoute>, auth = new FakeUserAuthCubit(UserAuthState.auth(aUser()))) {
   const { navigator } = renderAsPage(<React.Fragment />, (page) => <AppHolders auth={auth}>{page}</AppHolders>);
   act(() => void navigator.push(route));
+  shown = navigator;
   return navigator;
 }
 
@@ -64,11 +77,12 @@ describe('the amount screen', () => {
     expect(screen.queryByTestId('enter-card-screen')).toBeNull();
   });
 
-  it('replaces itself by the card screen once the amount passes', () => {
+  it('replaces itself by the card screen once the amount passes', async () => {
     const nav = open(donationAmountRoute(campaign));
     const pages = nav.routeNames.length;
     type('donation-amount', '5');
     fireEvent.press(screen.getByTestId('donation-enter-card'));
+    await settle();
     expect(screen.getByText('Value should be at least  $10')).toBeTruthy();
     type('donation-amount', '10');
     fireEvent.press(screen.getByTestId('donation-enter-card'));
@@ -94,9 +108,10 @@ describe('the amount screen', () => {
 });
 
 describe('the card screen', () => {
-  it('shows every message at once and opens no dialog while fields are empty', () => {
+  it('shows every message at once and opens no dialog while fields are empty', async () => {
     open(enterCardDetailsRoute(25, campaign));
     fireEvent.press(screen.getByTestId('donate-button'));
+    await settle();
     for (const m of ['Please enter card number', 'Please enter expiration month', 'Please enter expiration year', 'Please enter CVC', 'Please enter card owner name']) {
       expect(screen.getByText(m)).toBeTruthy();
     }
@@ -110,10 +125,11 @@ describe('the card screen', () => {
     ['-1', true],
     ['1', false],
     ['12', false],
-  ])('a month of %p is refused: %p', (month, refused) => {
+  ])('a month of %p is refused: %p', async (month, refused) => {
     open(enterCardDetailsRoute(25, campaign));
     type('card-month', month);
     fireEvent.press(screen.getByTestId('donate-button'));
+    await settle();
     expect(screen.queryByText('Please enter valid expiration month') !== null).toBe(refused);
   });
 
@@ -151,7 +167,7 @@ describe('the card screen', () => {
     expect(screen.queryByTestId('donate-confirm-dialog')).toBeNull();
     expect(sent).toHaveLength(0);
     expect(screen.getByTestId('card-owner-input').props.value).toBe('Amina Yusuf');
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByTestId('donate-button'));
     expect(screen.getByTestId('donate-confirm-dialog')).toBeTruthy();
   });
@@ -167,6 +183,7 @@ describe('the card screen', () => {
     fireEvent.press(screen.getAllByTestId('dialog-barrier').slice(-1)[0]);
     expect(screen.getByTestId('enter-card-screen')).toBeTruthy();
     // Nothing was charged: the same card may be confirmed again.
+    await settle();
     fireEvent.press(screen.getByTestId('donate-button'));
     expect(screen.getByTestId('donate-confirm-dialog')).toBeTruthy();
   });

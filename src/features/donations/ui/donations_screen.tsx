@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
@@ -12,6 +12,8 @@ import { h, r, sp, w } from '../../../core/theme/scale';
 import { Bg } from '../../../core/widgets/bg';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { TitleBar, TitleBarAction } from '../../../core/widgets/title_bar';
+import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
+import type { PageRoute } from '../../../core/routes/navigator';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import type { Donation } from '../data/models/donation';
 import { DonationsListCubit } from '../logic/donations_list_cubit';
@@ -46,13 +48,19 @@ export function DonationsScreen(): React.ReactElement {
     void cubit.getDonations();
   }, [cubit]);
 
+  // A double tap opens one page.
+  const [open] = useSingleFlight(async (route: PageRoute) => {
+    void navigator.push(route);
+    await holdPastDoubleTap();
+  });
+
   let body: React.ReactElement;
   switch (state.kind) {
     case 'loading':
       body = <LoadingWidget />;
       break;
     case 'success':
-      body = <CampaignGrid campaigns={cubit.donationsList} onOpen={(d) => void navigator.push(donationAmountRoute(d))} />;
+      body = <CampaignGrid campaigns={cubit.donationsList} onOpen={(d) => open(donationAmountRoute(d))} />;
       break;
     case 'initial':
     case 'error':
@@ -67,9 +75,9 @@ export function DonationsScreen(): React.ReactElement {
         testID="donations-bar"
         actions={
           <>
-            <TitleBarAction testID="donations-zakat" label={t.zakatCalculator} icon={<MaterialCommunityIcons name="handshake-outline" size={sp(26)} color={AppColors.green} />} onPress={() => void navigator.push(zakatRoute(donationsRoute))} />
+            <TitleBarAction testID="donations-zakat" label={t.zakatCalculator} icon={<MaterialCommunityIcons name="handshake-outline" size={sp(26)} color={AppColors.green} />} onPress={() => open(zakatRoute(donationsRoute))} />
             {auth.kind === 'auth' ? (
-              <TitleBarAction testID="donations-history" label="History" icon={<MaterialIcons name="history" size={sp(26)} color={AppColors.green} />} onPress={() => void navigator.push(donationHistoryRoute())} />
+              <TitleBarAction testID="donations-history" label="History" icon={<MaterialIcons name="history" size={sp(26)} color={AppColors.green} />} onPress={() => open(donationHistoryRoute())} />
             ) : null}
           </>
         }

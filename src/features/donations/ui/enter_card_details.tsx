@@ -21,7 +21,7 @@ import { DonateRequestBody, decimalText } from '../data/models/donation_models';
 import { isOutcomeUnknown } from '../data/repo/donate_repo';
 import { DonateCubit } from '../logic/donate_cubit';
 import { GreenButton } from './green_button';
-import { useBusyGuard } from './use_busy_guard';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 /** The confirmation slides in from the top. */
 export const CONFIRM_SLIDE_MS = 300;
@@ -51,48 +51,42 @@ export function EnterCardDetails({ amount, donation }: { amount: number; donatio
   const navigator = useNavigator();
   const pageKey = useEntryKey();
   const form = useCardForm();
-  const guard = useBusyGuard();
   const t = appLocalizations();
   const close = () => (pageKey === null ? navigator.pop() : navigator.remove(pageKey));
 
-  const _submitForm = () =>
-    guard.run(() => {
-      if (!form.formKey.validate()) {
-        guard.release();
-        return;
-      }
-      const card = readCardEntries(form);
-      const line = (label: string, value: string, id: string) => (
-        <Text style={[MyFonts.font14Black500, { marginTop: h(4) }]} testID={id}>{`${label}: ${value}`}</Text>
-      );
-      const dialog = showAppDialog(
-        {
-          kind: 'question',
-          title: CardScreenTexts.confirmation,
-          text: CardScreenTexts.areYouSure,
-          align: 'top',
-          testID: 'donate-confirm-dialog',
-          okText: t.donate,
-          slideFromTopMs: CONFIRM_SLIDE_MS,
-          body: (
-            <View>
-              {line(t.cardNumber, maskCardNumber(card.cardNumber), 'confirm-card-number')}
-              {line(t.expireMonth, card.expMonth, 'confirm-month')}
-              {line(t.expireYear, card.expYear, 'confirm-year')}
-              {line(t.cardOwnerName, card.cardOwnerName, 'confirm-owner')}
-              {line(t.totalAmount, decimalText(amount), 'confirm-amount')}
-            </View>
-          ),
-          onOk: () => void cubit.donate(DonateRequestBody.of(card, donation.id ?? 0, amount)),
-        },
-        navigator,
-      );
-      // Closed without confirming: the form may be sent again. A confirmed donation keeps the
-      // guard until its result has been shown.
-      void dialog.done.then((outcome) => {
-        if (outcome !== 'ok') guard.release();
-      });
-    });
+  // One confirmation and one donation at a time: the guard holds from the tap until the dialog is
+  // closed without confirming, or until the donation's result is in.
+  const [_submitForm] = useSingleFlight(async () => {
+    if (!form.formKey.validate()) return;
+    const card = readCardEntries(form);
+    const line = (label: string, value: string, id: string) => (
+      <Text style={[MyFonts.font14Black500, { marginTop: h(4) }]} testID={id}>{`${label}: ${value}`}</Text>
+    );
+    const dialog = showAppDialog(
+      {
+        kind: 'question',
+        title: CardScreenTexts.confirmation,
+        text: CardScreenTexts.areYouSure,
+        align: 'top',
+        testID: 'donate-confirm-dialog',
+        okText: t.donate,
+        slideFromTopMs: CONFIRM_SLIDE_MS,
+        body: (
+          <View>
+            {line(t.cardNumber, maskCardNumber(card.cardNumber), 'confirm-card-number')}
+            {line(t.expireMonth, card.expMonth, 'confirm-month')}
+            {line(t.expireYear, card.expYear, 'confirm-year')}
+            {line(t.cardOwnerName, card.cardOwnerName, 'confirm-owner')}
+            {line(t.totalAmount, decimalText(amount), 'confirm-amount')}
+          </View>
+        ),
+        onOk: () => {},
+      },
+      navigator,
+    );
+    if ((await dialog.done) !== 'ok') return;
+    await cubit.donate(DonateRequestBody.of(card, donation.id ?? 0, amount));
+  });
 
   return (
     <Bg testID="enter-card-screen">
@@ -107,10 +101,10 @@ export function EnterCardDetails({ amount, donation }: { amount: number; donatio
             <CardFormFields form={form} />
           </AppForm>
           <View style={{ marginTop: h(24) }}>
-            <GreenButton testID="donate-button" text={t.donate} onPress={_submitForm} />
+            <GreenButton testID="donate-button" text={t.donate} onPress={() => _submitForm()} />
           </View>
         </View>
-        <DonateBlocListener form={form} onDone={close} onRefused={guard.release} />
+        <DonateBlocListener form={form} onDone={close} />
       </ScrollView>
     </Bg>
   );
@@ -121,7 +115,7 @@ export function EnterCardDetails({ amount, donation }: { amount: number; donatio
  * knows whether the card was charged, the card fields are emptied and the result dialog can only
  * be left through its button, which closes the card screen: the form is never sent twice by accident.
  */
-export function DonateBlocListener({ form, onDone, onRefused }: { form: CardFormState; onDone: () => void; onRefused: () => void }): null {
+export function DonateBlocListener({ form, onDone }: { form: CardFormState; onDone: () => void }): null {
   const cubit = useBloc(DonateCubit);
   const navigator = useNavigator();
   const loading = useLoadingDialog(navigator);
@@ -144,7 +138,6 @@ export function DonateBlocListener({ form, onDone, onRefused }: { form: CardForm
           showResult(navigator, { kind: 'warning', title: CardScreenTexts.unknownTitle, text: CardScreenTexts.unknownText, dismissible: false, testID: 'donate-unknown-dialog' }, onDone);
         } else {
           // Refused: nothing was charged, so the form may be sent again once the dialog is closed.
-          onRefused();
           showResult(navigator, { kind: 'error', title: t.error, dismissible: true, testID: 'donate-error-dialog' }, onDone);
         }
         break;

@@ -14,6 +14,7 @@ import { DonationsListCubit, type DonationSource } from '../logic/donations_list
 import { ZakatCalculatorCubit, type GoldPriceSource } from '../logic/zakat_calculator_cubit';
 import { donationsPage, donationsRoute } from './donations_screen';
 import { zakatRoute } from './zakat_screen';
+import type { AppNavigator } from '../../../core/routes/navigator';
 
 const price = (xauPrice: number): GoldPriceResponse => ({
   ts: 1,
@@ -33,7 +34,14 @@ beforeEach(() => {
   getIt.registerSingleton(ZakatCalculatorCubit, zakat);
   getIt.registerFactory(DonationsListCubit, () => new DonationsListCubit({ getDonations: () => campaigns(), getSingleDonation: () => campaigns() } satisfies DonationSource));
 });
-afterEach(() => getIt.reset());
+let shown: AppNavigator | null = null;
+afterEach(async () => {
+  // Closing what is left open ends any guarded action still waiting.
+  await act(async () => void shown?.pushAndRemoveAll({ build: () => <React.Fragment /> }));
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  shown = null;
+  getIt.reset();
+});
 
 async function render(element: React.ReactElement, { auth = new FakeUserAuthCubit(), donationsOn = true } = {}) {
   const settings = settingsHolder();
@@ -43,6 +51,7 @@ async function render(element: React.ReactElement, { auth = new FakeUserAuthCubi
     </AppHolders>
   ));
   await act(() => settings.arrive(donationsOn ? {} : { IS_AVAILABLE_DONATION: false }));
+  shown = result.navigator;
   return result;
 }
 
@@ -106,6 +115,7 @@ describe('the zakat screen', () => {
     const { navigator } = await openZakat();
     type('stocks', '-5');
     fireEvent.press(screen.getByTestId('zakat-donate'));
+    await act(async () => {});
     expect(screen.getByText('Please enter a positive number')).toBeTruthy();
     expect(screen.getByTestId('zakat-screen')).toBeTruthy();
     type('stocks', '5');

@@ -14,6 +14,7 @@ import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
 import { TitleBar, TitleBarAction } from '../../../core/widgets/title_bar';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { MyAnimation } from '../../../core/helpers/animation';
+import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 import type { TextEditingController } from '../../../core/helpers/text_editing_controller';
 import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
 import { ZakatCalculatorCubit } from '../logic/zakat_calculator_cubit';
@@ -116,10 +117,11 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
     }
   });
 
-  const onDonate = () => {
+  const [onDonate] = useSingleFlight(async () => {
     if (!cubit.formKey.validate()) return;
     void navigator.pushReplacement(donations());
-  };
+    await holdPastDoubleTap();
+  });
 
   let body: React.ReactElement | null = null;
   if (state.kind === 'loading') {
@@ -161,7 +163,7 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
             <>
               <View style={{ width: w(12) }} />
               <View style={styles.fill}>
-                <GreenButton testID="zakat-donate" text={t.donate} onPress={onDonate} />
+                <GreenButton testID="zakat-donate" text={t.donate} onPress={() => onDonate()} />
               </View>
             </>
           ) : null}

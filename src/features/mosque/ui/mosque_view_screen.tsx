@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
@@ -23,6 +23,7 @@ import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
 import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text';
 import { MosquePicture } from './mosque_picture';
 import { Routes } from '../../../core/routes/routes';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, Elevation, TextShadows, hitSlop, radius, space } from '../../../core/theme/tokens';
 
@@ -114,6 +115,8 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
   const insets = useSafeAreaInsets();
   const showHeart = fav.kind === 'success' || fav.kind === 'successEmpty';
   const filled = fav.kind === 'success' && mosque.id !== undefined && FavoriteMosqueCubit.favoriteOf(fav)?.id === mosque.id;
+  // One toggle at a time: a second tap while the reply is on its way would toggle it back.
+  const [toggle, toggling] = useSingleFlight(() => (mosque.id === undefined ? undefined : favorite.setFavoriteMosque(mosque.id)));
   return (
     <View style={{ height: h(397) }}>
       <MosquePicture image={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: radius('xl'), borderBottomRightRadius: radius('xl') }]} testID="mosque-banner" />
@@ -123,15 +126,19 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
         </Pressable>
         {showHeart ? (
           <Pressable
-            onPress={() => mosque.id !== undefined && void favorite.setFavoriteMosque(mosque.id)}
+            onPress={toggle}
             hitSlop={hitSlop.md}
             style={[styles.heart, { width: w(44), height: w(44), borderRadius: w(22) }]}
             testID={filled ? 'mosque-heart-filled' : 'mosque-heart-outlined'}
             accessibilityRole="button"
             accessibilityLabel="Favourite"
-            accessibilityState={{ checked: filled }}
+            accessibilityState={{ checked: filled, busy: toggling }}
           >
-            <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={sp(26)} color={filled ? AppColors.red : AppColors.darkText} />
+            {toggling ? (
+              <ActivityIndicator size="small" color={SemanticColors.accent} testID="mosque-heart-busy" />
+            ) : (
+              <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={sp(26)} color={filled ? AppColors.red : AppColors.darkText} />
+            )}
           </Pressable>
         ) : null}
       </View>

@@ -17,6 +17,7 @@ import { VerifyEmailRepo } from '../data/repo/verify_email_repo';
 import { SigninRepo } from '../../signin/data/repo/signin_repo';
 import { readDeviceIdentity } from '../../signin/data/device_identity';
 import { Routes } from '../../../core/routes/routes';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 export const RESEND_SECONDS = 60;
 
@@ -93,7 +94,8 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
     }
   };
 
-  const checkCode = async (code: string) => {
+  // One check at a time; the boxes take no digits while it runs.
+  const [checkCode, checking] = useSingleFlight(async (code: string) => {
     const result = await repo.verifyEmail({ code, email });
     if (left.current) return;
     // The dialog takes the keys: typing on must not edit the code behind it.
@@ -116,7 +118,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
         }
       },
     );
-  };
+  });
 
   return (
     <AccountFormPage
@@ -128,9 +130,9 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
       subtitle={`${t.weHaveSentCodeTo} (${email}) ${t.enterItHereToVerify}`}
       subtitleTestID="verify-text"
       // The code is checked as its sixth digit is entered; this control does nothing.
-      footer={<AuthButton testID="verify-send" text={t.send} />}
+      footer={<AuthButton testID="verify-send" text={t.send} busy={checking} />}
     >
-      <OtpCodeInput testID="verify-code" fontSize={25} onCompleted={(code) => void checkCode(code)} />
+      <OtpCodeInput testID="verify-code" fontSize={25} editable={!checking} onCompleted={checkCode} />
       <Gap size={14} />
       <View style={styles.centre}>
         {secondsShown !== 0 ? (

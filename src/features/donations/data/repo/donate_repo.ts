@@ -42,7 +42,8 @@ export class DonateRepo {
       const error = toTransportError(e);
       const status = error.response?.statusCode;
       if (status === 401) {
-        await UserToken.instance.removeExpiredToken().catch(() => log.error('Could not remove the token'));
+        // Only while it is still the token this request carried (a new sign-in keeps its own).
+        await UserToken.instance.removeTokenIfStill(error.sentToken).catch(() => log.error('Could not remove the token'));
       }
       if (status !== undefined && status >= 400 && status < 500) return ApiResult.failure({ error: error.description });
       return ApiResult.failure({ error: error.description, [OUTCOME_KEY]: OUTCOME_UNKNOWN });

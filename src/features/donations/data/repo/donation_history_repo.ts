@@ -25,7 +25,7 @@ export class DonationHistoryRepo implements RepeatCounter {
     return guardCall(async () => this.api.donationsHistory(await authHeader(), page, 100), {
       errorText: 'message',
       handle401: true,
-      repeat502: { owner: this, bound: HISTORY_REPEAT_BOUND },
+      repeat502: { bound: HISTORY_REPEAT_BOUND, counter: this },
     });
   }
 }

@@ -16,7 +16,7 @@ export class DonationRepo implements RepeatCounter {
     return guardCall(() => this.api.getDonations(100, 1), {
       errorText: 'description',
       handle401: true,
-      repeat502: { owner: this, bound: DONATION_REPEAT_BOUND },
+      repeat502: { bound: DONATION_REPEAT_BOUND, counter: this },
     });
   }
 
@@ -25,7 +25,7 @@ export class DonationRepo implements RepeatCounter {
     return guardCall(() => this.api.getSingleDonations(1, id), {
       errorText: 'description',
       handle401: true,
-      repeat502: { owner: this, bound: DONATION_REPEAT_BOUND },
+      repeat502: { bound: DONATION_REPEAT_BOUND, counter: this },
     });
   }
 }
