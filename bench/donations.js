@@ -30,17 +30,23 @@ async function settle(page, store) {
   }
 }
 
+// Taps that open a page hold the app's guarded controls past a double tap, as a person's next tap would come.
+const afterPageOpens = (page) => page.waitForTimeout(400);
+
 async function donateOnce(page, amount) {
   await page.getByTestId('donate-item-2').click();
+  await afterPageOpens(page);
   await page.getByTestId('donation-amount-input').fill(String(amount));
   await page.getByTestId('donation-enter-card').click();
+  await afterPageOpens(page);
   await page.getByTestId('card-number-input').fill('4242424242424242');
   await page.getByTestId('card-month-input').fill('7');
   await page.getByTestId('card-year-input').fill('29');
   await page.getByTestId('card-cvc-input').fill('314');
   await page.getByTestId('card-owner-input').fill('Bench User');
   await page.getByTestId('donate-button').click();
-  await page.getByTestId('donate-confirm-dialog-ok').waitFor();
+  // The confirmation slides in: a trial click waits until it stands still, so the time counts from the tap.
+  await page.getByTestId('donate-confirm-dialog-ok').click({ trial: true });
   const t0 = Date.now();
   await page.getByTestId('donate-confirm-dialog-ok').click();
   await page.getByTestId('donate-success-dialog').waitFor({ state: 'visible' });
@@ -90,6 +96,7 @@ async function main() {
     await page.getByTestId('donations-history').click();
     await page.getByTestId('donation-history-item-0').waitFor();
     await settle(page, store);
+    await afterPageOpens(page);
     steps.push(['history opened', since(store, mark)]);
     await page.getByTestId('donation-history-bar-back').click();
 

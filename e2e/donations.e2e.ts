@@ -9,6 +9,9 @@ test.beforeEach(async () => {
 const ACCEPTED = '4242424242424242';
 const REFUSED = '4000000000000002';
 
+/** Taps that open a page hold every guarded control past a double tap; a person's next tap comes later. */
+const afterPageOpens = (page: Page) => page.waitForTimeout(400);
+
 /** The page's shown element of a test id (covered pages stay in the document, hidden). */
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -25,9 +28,11 @@ async function openDonationsTab(page: Page): Promise<void> {
 async function enterAmount(page: Page, campaign: number, amount: string): Promise<void> {
   await page.getByTestId(`donate-item-${campaign}`).click();
   await expect(page.getByTestId('donation-amount-screen')).toBeVisible();
+  await afterPageOpens(page);
   await page.getByTestId('donation-amount-input').fill(amount);
   await page.getByTestId('donation-enter-card').click();
   await expect(page.getByTestId('enter-card-screen')).toBeVisible();
+  await afterPageOpens(page);
 }
 
 async function fillCard(page: Page, number: string): Promise<void> {
@@ -46,8 +51,11 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
   await expect(page.getByTestId('donations-history')).toBeVisible();
   await page.screenshot({ path: shot('donations-grid') });
 
-  await page.getByTestId('donate-item-1').click();
+  // A double tap on a campaign opens its amount screen once.
+  await page.getByTestId('donate-item-1').dblclick();
   await expect(page.getByTestId('donation-amount-to')).toHaveText('To Masjid Al-Noor Expansion Fund');
+  await expect(page.getByTestId('donation-amount-screen')).toHaveCount(1);
+  await afterPageOpens(page);
   await page.getByTestId('donation-enter-card').click();
   await expect(page.getByText('Value is required')).toBeVisible();
   await page.getByTestId('donation-amount-input').fill('501');
@@ -60,6 +68,7 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
   await page.getByTestId('donation-amount-input').fill('25.5');
   await page.getByTestId('donation-enter-card').click();
   await expect(page.getByTestId('enter-card-screen')).toBeVisible();
+  await afterPageOpens(page);
 
   await expect(page.getByTestId('card-preview-number')).toHaveText('5425 2334 3010 9903');
   await page.getByTestId('donate-button').click();
@@ -126,6 +135,7 @@ async function openZakat(page: Page): Promise<void> {
   await openDonationsTab(page);
   await page.getByTestId('donations-zakat').click();
   await expect(page.getByTestId('zakat-screen')).toBeVisible();
+  await afterPageOpens(page);
 }
 
 test('the zakat calculator values gold at the feed price and computes the zakat due', async ({ page }) => {
