@@ -11,7 +11,8 @@ export abstract class GoldPriceService extends RestClient {
 }
 
 export class GoldPriceServiceImpl extends GoldPriceService {
-  constructor(dio: AxiosInstance, baseUrl: string) {
+  // Public here: the REST client base keeps its constructor protected.
+  public constructor(dio: AxiosInstance, baseUrl: string) {
     super(dio, baseUrl);
   }
 

@@ -52,7 +52,7 @@ function Brand(): React.ReactElement {
   return (
     <View style={styles.brand} testID="card-brand-mastercard">
       <View style={{ width: d, height: d, borderRadius: d / 2, backgroundColor: CardColors.brandRed }} />
-      <View style={{ width: d, height: d, borderRadius: d / 2, backgroundColor: CardColors.brandYellow, marginLeft: -d / 2.5, opacity: 0.9 }} />
+      <View style={{ width: d, height: d, borderRadius: d / 2, backgroundColor: CardColors.brandYellow, marginStart: -d / 2.5, opacity: 0.9 }} />
     </View>
   );
 }
@@ -69,7 +69,7 @@ function Front({ number, expiry }: { number: string; expiry: string }): React.Re
         {number}
       </Text>
       <View style={[styles.expiryRow, { marginTop: h(14) }]}>
-        <View style={{ marginRight: w(8) }}>
+        <View style={{ marginEnd: w(8) }}>
           <Text style={white(7)}>VALID</Text>
           <Text style={white(7)}>THRU</Text>
         </View>
@@ -96,7 +96,7 @@ function Back(): React.ReactElement {
           </Text>
         </View>
       </View>
-      <View style={[styles.backBrand, { marginTop: h(20), marginRight: w(20) }]}>
+      <View style={[styles.backBrand, { marginTop: h(20), marginEnd: w(20) }]}>
         <Brand />
       </View>
     </View>

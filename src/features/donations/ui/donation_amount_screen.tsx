@@ -1,10 +1,9 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useEntryKey, useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
+import { useEntryKey, useNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
@@ -20,31 +19,8 @@ import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import type { Donation } from '../data/models/donation';
 import { DonationsListCubit } from '../logic/donations_list_cubit';
 import { amountOf, checkAmount } from '../logic/amount_check';
-import { enterCardDetailsRoute } from './enter_card_details';
+import { enterCardDetailsRoute } from './donation_routes';
 import { GreenButton } from './green_button';
-
-/** The amount screen of a campaign record (the grid, search), inside a fresh state holder. */
-export function donationAmountRoute(donation: Donation): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={DonationsListCubit} create={() => getIt.get(DonationsListCubit)}>
-        <DonationAmountScreen donation={donation} />
-      </BlocProvider>
-    ),
-  };
-}
-
-/** The amount screen of a campaign known by its id (route, push message, featured and notification rows). */
-export function donationAmountByIdRoute(id: number): PageRoute {
-  return {
-    settings: { name: Routes.donation, arguments: { id: String(id) } },
-    build: () => (
-      <BlocProvider type={DonationsListCubit} create={() => getIt.get(DonationsListCubit)}>
-        <DonationAmountScreen id={id} />
-      </BlocProvider>
-    ),
-  };
-}
 
 export type DonationAmountScreenProps = { donation: Donation; id?: never } | { id: number; donation?: never };
 
@@ -54,7 +30,7 @@ export function DonationAmountScreen(props: DonationAmountScreenProps): React.Re
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const pageKey = useEntryKey();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const loadsById = props.donation === undefined;
   const close = () => (pageKey === null ? navigator.pop() : navigator.remove(pageKey));
 
@@ -91,7 +67,7 @@ function AmountForm({ campaign, buttonAtBottom }: { campaign: Donation; buttonAt
   const amountController = useTextEditingController();
   const navigator = useNavigator();
   const auth = useBloc(UserAuthCubit);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const size = w(120);
 
   // A double tap opens one card screen.

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useEntryKey, useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useEntryKey, useNavigator } from '../../../core/routes/navigator';
 import { PagedListView, usePagingController } from '../../../core/paged_list/paged_list_view';
 import type { PagingController } from '../../../core/paged_list/paging_controller';
 import { AppColors } from '../../../core/theme/colors';
@@ -17,17 +16,6 @@ import { DonationsHistoryCubit } from '../logic/donations_history_cubit';
 const HOUSE_ICON = require('../../../../assets/icons/Icon_House.png');
 export const HISTORY_PAGE_SIZE = 100;
 export const NO_CAMPAIGN_TEXT = 'EventError';
-
-/** The history inside a fresh state holder of its own. */
-export function donationHistoryRoute(): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={DonationsHistoryCubit} create={() => getIt.get(DonationsHistoryCubit)}>
-        <DonationHistoryScreen />
-      </BlocProvider>
-    ),
-  };
-}
 
 /** The signed-in user's past donations, a page of 100 at a time as the user scrolls. */
 export function DonationHistoryScreen(): React.ReactElement {
@@ -72,7 +60,7 @@ export function DonationHistoryItem({ item, index = 0 }: { item: PastDonation; i
   return (
     <View style={[styles.card, { borderRadius: r(16), padding: w(12), marginTop: h(10) }]} testID={`donation-history-item-${index}`}>
       <Image source={HOUSE_ICON} style={{ width: w(40), height: w(40) }} />
-      <View style={[styles.fill, { marginLeft: w(12) }]}>
+      <View style={[styles.fill, { marginStart: w(12) }]}>
         <Text style={MyFonts.font16Black600} numberOfLines={1} ellipsizeMode="tail">
           {item.donation?.organization ?? NO_CAMPAIGN_TEXT}
         </Text>

@@ -13,8 +13,7 @@ import type { DonateRequestBody, DonateResponseBody, DonationResponseBody } from
 import { OUTCOME_KEY, OUTCOME_UNKNOWN } from '../data/repo/donate_repo';
 import { DonateCubit, type DonateSource } from '../logic/donate_cubit';
 import { DonationsListCubit, type DonationSource } from '../logic/donations_list_cubit';
-import { donationAmountByIdRoute, donationAmountRoute } from './donation_amount_screen';
-import { enterCardDetailsRoute } from './enter_card_details';
+import { donationAmountByIdRoute, donationAmountRoute, enterCardDetailsRoute } from './donation_routes';
 import { AppRoute } from '../../../core/routes/app_route';
 import type { AppNavigator } from '../../../core/routes/navigator';
 

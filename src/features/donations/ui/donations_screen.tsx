@@ -1,10 +1,8 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
-import { Routes } from '../../../core/routes/routes';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
@@ -17,24 +15,9 @@ import type { PageRoute } from '../../../core/routes/navigator';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import type { Donation } from '../data/models/donation';
 import { DonationsListCubit } from '../logic/donations_list_cubit';
-import { donationAmountRoute } from './donation_amount_screen';
-import { donationHistoryRoute } from './donation_history_screen';
-import { zakatRoute } from './zakat_screen';
+import { donationAmountRoute, donationHistoryRoute, zakatRoute } from './donation_routes';
 
 export const DONATE_NOW_PICTURE = require('../../../../assets/donations/donate_now.png');
-
-/** The campaign grid inside a fresh state holder of its own: the tab's page and the zakat screen's way on. */
-export function donationsPage(): React.ReactElement {
-  return (
-    <BlocProvider type={DonationsListCubit} create={() => getIt.get(DonationsListCubit)}>
-      <DonationsScreen />
-    </BlocProvider>
-  );
-}
-
-export function donationsRoute(): PageRoute {
-  return { settings: { name: Routes.donations }, build: donationsPage };
-}
 
 /** The open donation campaigns, two to a row, with the ways to the zakat calculator and the history. */
 export function DonationsScreen(): React.ReactElement {
@@ -42,7 +25,7 @@ export function DonationsScreen(): React.ReactElement {
   const state = useBlocState(cubit);
   const auth = useBlocState(useBloc(UserAuthCubit));
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
 
   useEffect(() => {
     void cubit.getDonations();
@@ -75,7 +58,7 @@ export function DonationsScreen(): React.ReactElement {
         testID="donations-bar"
         actions={
           <>
-            <TitleBarAction testID="donations-zakat" label={t.zakatCalculator} icon={<MaterialCommunityIcons name="handshake-outline" size={sp(26)} color={AppColors.green} />} onPress={() => open(zakatRoute(donationsRoute))} />
+            <TitleBarAction testID="donations-zakat" label={t.zakatCalculator} icon={<MaterialCommunityIcons name="handshake-outline" size={sp(26)} color={AppColors.green} />} onPress={() => open(zakatRoute())} />
             {auth.kind === 'auth' ? (
               <TitleBarAction testID="donations-history" label="History" icon={<MaterialIcons name="history" size={sp(26)} color={AppColors.green} />} onPress={() => open(donationHistoryRoute())} />
             ) : null}

@@ -1,9 +1,8 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useEntryKey, useNavigator, type AppNavigator, type PageRoute } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
+import { useEntryKey, useNavigator, type AppNavigator } from '../../../core/routes/navigator';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, w } from '../../../core/theme/scale';
 import { Bg } from '../../../core/widgets/bg';
@@ -34,24 +33,13 @@ export const CardScreenTexts = {
   unknownText: 'We could not confirm whether your donation went through. Please check your donation history before you try again.',
 } as const;
 
-/** The card screen for an amount already checked against the campaign, inside a fresh `DonateCubit`. */
-export function enterCardDetailsRoute(amount: number, donation: Donation): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={DonateCubit} create={() => getIt.get(DonateCubit)}>
-        <EnterCardDetails amount={amount} donation={donation} />
-      </BlocProvider>
-    ),
-  };
-}
-
 /** The last step of a donation: the card, a confirmation, and the donation itself. */
 export function EnterCardDetails({ amount, donation }: { amount: number; donation: Donation }): React.ReactElement {
   const cubit = useBloc(DonateCubit);
   const navigator = useNavigator();
   const pageKey = useEntryKey();
   const form = useCardForm();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const close = () => (pageKey === null ? navigator.pop() : navigator.remove(pageKey));
 
   // One confirmation and one donation at a time: the guard holds from the tap until the dialog is
@@ -119,7 +107,7 @@ export function DonateBlocListener({ form, onDone }: { form: CardFormState; onDo
   const cubit = useBloc(DonateCubit);
   const navigator = useNavigator();
   const loading = useLoadingDialog(navigator);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
 
   useBlocListener(cubit, (state) => {
     switch (state.kind) {

@@ -12,8 +12,7 @@ import type { DonationResponseBody } from '../data/models/donation_models';
 import type { GoldPriceResponse } from '../data/models/gold_price_response';
 import { DonationsListCubit, type DonationSource } from '../logic/donations_list_cubit';
 import { ZakatCalculatorCubit, type GoldPriceSource } from '../logic/zakat_calculator_cubit';
-import { donationsPage, donationsRoute } from './donations_screen';
-import { zakatRoute } from './zakat_screen';
+import { donationsPage, zakatRoute } from './donation_routes';
 import type { AppNavigator } from '../../../core/routes/navigator';
 
 const price = (xauPrice: number): GoldPriceResponse => ({
@@ -77,7 +76,7 @@ describe('the campaigns screen', () => {
 
 async function openZakat(options?: { donationsOn?: boolean }) {
   const result = await render(<React.Fragment />, options);
-  act(() => void result.navigator.push(zakatRoute(donationsRoute)));
+  act(() => void result.navigator.push(zakatRoute()));
   await waitFor(() => expect(screen.getByTestId('zakat-body')).toBeTruthy());
   return result;
 }
@@ -140,7 +139,7 @@ describe('the zakat screen', () => {
     });
     expect(screen.queryByTestId('zakat-screen')).toBeNull();
     expect(zakat.isClosed).toBe(false);
-    act(() => void navigator.push(zakatRoute(donationsRoute)));
+    act(() => void navigator.push(zakatRoute()));
     await waitFor(() => expect(screen.getByTestId('zakat-body')).toBeTruthy());
     expect(value('cash')).toBe('7000');
   });

@@ -1,9 +1,8 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
 import { useEntryKey, useNavigator, type AppNavigator, type PageRoute } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
@@ -13,7 +12,6 @@ import { AppForm } from '../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
 import { TitleBar, TitleBarAction } from '../../../core/widgets/title_bar';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { MyAnimation } from '../../../core/helpers/animation';
 import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 import type { TextEditingController } from '../../../core/helpers/text_editing_controller';
 import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
@@ -22,18 +20,6 @@ import { parseEntry, partnerValue, realText, wholeRealText, ZakatTexts, zakatFie
 import { GreenButton } from './green_button';
 
 export const ZakatErrorTexts = { title: 'error', text: 'something went wrong' } as const;
-
-/**
- * The zakat calculator with the app's one calculator holder, which leaving the screen never
- * closes. `donations` is the page its "Donate" button replaces it with.
- */
-export function zakatRoute(donations: () => PageRoute): PageRoute {
-  return new MyAnimation().createRouteSide(
-    <BlocProvider type={ZakatCalculatorCubit} value={getIt.get(ZakatCalculatorCubit)}>
-      <ZakatScreen donations={donations} />
-    </BlocProvider>,
-  );
-}
 
 interface Link {
   pair: LinkedPair;
@@ -58,7 +44,7 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
   const settings = useBloc(SettingsCubit);
   const navigator = useNavigator();
   const pageKey = useEntryKey();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const isUpdating = useRef(false);
   const close = () => (pageKey === null ? navigator.pop() : navigator.remove(pageKey));
@@ -191,7 +177,7 @@ export function DisplayValues(): React.ReactElement {
   const cubit = useBloc(ZakatCalculatorCubit);
   useBlocState(cubit);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   useEffect(() => {
     const removers = cubit.controllers.map((c) => c.addListener(rebuild));
     return () => removers.forEach((remove) => remove());
@@ -227,7 +213,7 @@ function priceText(perGram: number, available: boolean): string {
 /** The form of assets: cash, savings, shares, gold by carat and silver, each weight beside its value. */
 export function ZakatForm(): React.ReactElement {
   const cubit = useBloc(ZakatCalculatorCubit);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const money = (controller: TextEditingController, testID: string) => (
     <AppTextFormField
       testID={testID}
