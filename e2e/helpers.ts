@@ -55,3 +55,20 @@ export async function putExamSettings(patch: Record<string, unknown>): Promise<v
 export async function examRequestLog(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }>> {
   return (await fetch(`${EXAM}/__control/log`)).json();
 }
+
+export const GOLD = `http://127.0.0.1:${process.env.STANDIN_GOLD_PORT || '4012'}`;
+
+/** Puts the stand-in gold-price feed back to its default price, answering normally. */
+export async function resetGoldFeed(): Promise<void> {
+  await fetch(`${GOLD}/__control/reset`, { method: 'POST' });
+}
+
+/** Makes the feed answer a zero price, a broken body, no price at all (down), ... */
+export async function setGoldFeedMode(mode: 'normal' | 'zero' | 'negative' | 'broken' | 'empty' | 'down' | 'drop'): Promise<void> {
+  await fetch(`${GOLD}/__control/mode`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode }) });
+}
+
+/** Prices per troy ounce. */
+export async function setGoldPrice(price: { xauPrice?: number; xagPrice?: number }): Promise<void> {
+  await fetch(`${GOLD}/__control/price`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(price) });
+}

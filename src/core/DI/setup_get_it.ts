@@ -36,6 +36,14 @@ import { RegistrationRepoImp } from '../../exam-module/core/data/repo/registrati
 import { PaymentRepoImp } from '../../exam-module/core/data/repo/payment_repo_imp';
 import { SettingsRepoImp } from '../../exam-module/core/data/repo/settings_repo_imp';
 import { StudentRepoImp } from '../../exam-module/core/data/repo/student_repo_imp';
+import { GoldPriceService, GoldPriceServiceImpl } from '../networking/gold_price_service';
+import { ZakatCalculatorCubit } from '../../features/donations/logic/zakat_calculator_cubit';
+import { DonationRepo } from '../../features/donations/data/repo/donation_repo';
+import { DonateRepo } from '../../features/donations/data/repo/donate_repo';
+import { DonationHistoryRepo } from '../../features/donations/data/repo/donation_history_repo';
+import { DonationsListCubit } from '../../features/donations/logic/donations_list_cubit';
+import { DonateCubit } from '../../features/donations/logic/donate_cubit';
+import { DonationsHistoryCubit } from '../../features/donations/logic/donations_history_cubit';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -71,6 +79,14 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(RecoverCubit, () => new RecoverCubit(registry.get(PasswordRecoveryRepo)));
   registry.registerLazySingleton(ResetPasswordRepo, () => new ResetPasswordRepo(registry.get(ApiService)));
   registry.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(registry.get(ResetPasswordRepo)));
+  registry.registerLazySingleton(GoldPriceService, () => new GoldPriceServiceImpl(dio, AppConfig.goldPriceBaseUrl));
+  registry.registerLazySingleton(ZakatCalculatorCubit, () => new ZakatCalculatorCubit(registry.get(GoldPriceService)));
+  registry.registerLazySingleton(DonationRepo, () => new DonationRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsListCubit, () => new DonationsListCubit(registry.get(DonationRepo)));
+  registry.registerLazySingleton(DonateRepo, () => new DonateRepo(registry.get(ApiService)));
+  registry.registerFactory(DonateCubit, () => new DonateCubit(registry.get(DonateRepo)));
+  registry.registerLazySingleton(DonationHistoryRepo, () => new DonationHistoryRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsHistoryCubit, () => new DonationsHistoryCubit(registry.get(DonationHistoryRepo)));
   // The exam module's repositories, over the exam service's own client.
   registry.registerLazySingleton(StudentListRepoImp, () => new StudentListRepoImp(registry.get(ExamApiService)));
   registry.registerLazySingleton(RegistrationRepoImp, () => new RegistrationRepoImp(registry.get(ExamApiService)));

@@ -6,7 +6,8 @@ import { HomeScreen } from '../../features/home/ui/home_screen';
 import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
 import { lazyPage } from './lazy_page';
 import type { TabName } from '../../features/navigator/logic/tab_set';
-import { DonationsTabPage, MembersTabPage, ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
+import { MembersTabPage, ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
+import { donationsPage } from '../../features/donations/ui/donation_routes';
 import { SelectDbCubit } from '../../exam-module/core/logic/select_db_cubit';
 import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
 
@@ -36,7 +37,7 @@ const makers: Record<TabName, () => React.ReactElement> = {
       <PrayersScreen />
     </BlocProvider>
   ),
-  donations: () => <DonationsTabPage />,
+  donations: () => donationsPage(),
   profile: () => <ProfileTabPage />,
 };
 

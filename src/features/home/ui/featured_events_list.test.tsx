@@ -110,10 +110,13 @@ describe('a tap on a featured item', () => {
     expect(screen.getByTestId('featured-event-dialog')).toHaveTextContent(/To : $|To : An/);
   });
 
-  it('a mosque opens its named route; an item without id, a kind in small letters or an unknown kind open nothing', async () => {
-    const { navigator } = await list(items, display({ status: true }));
+  it('a mosque and a donation campaign open their named routes; an item without id, a kind in small letters or an unknown kind open nothing', async () => {
+    const { navigator } = await list([...items, { id: 4, model_name: 'Donation', title: 'Roof' }], display({ status: true }));
     fireEvent.press(screen.getByTestId('featured-item-1'));
     expect(navigator.routeNames).toEqual(['test', Routes.mosque]);
+    act(() => navigator.pop());
+    fireEvent.press(screen.getByTestId('featured-item-5'));
+    expect(navigator.routeNames).toEqual(['test', Routes.donation]);
     act(() => navigator.pop());
     for (const i of [2, 3, 4]) fireEvent.press(screen.getByTestId(`featured-item-${i}`));
     expect(navigator.stack).toHaveLength(1);
