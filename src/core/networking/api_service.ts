@@ -13,6 +13,7 @@ import { userVerifyResponse } from '../../features/signup/data/models/user_verif
 import { UserActivationEmailResponse } from '../../features/signup/data/models/user_activation_email_response';
 import { PasswordRecoveryRes } from '../../features/password_recovery/data/models/password_recovery_res';
 import { CheckCodeResponse } from '../../features/password_recovery/data/models/check_code_response';
+import { FeaturedEventRes } from '../../features/home/data/models/featured_event_res';
 import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
 /**
@@ -35,6 +36,7 @@ export abstract class ApiService extends RestClient {
   abstract resetPassword(body: { email: string }): Promise<PasswordRecoveryRes>;
   abstract verifyCode(body: { code: string; email: string }): Promise<CheckCodeResponse>;
   abstract resetPasswordVerify(body: { email: string; code: string; password: string }): Promise<PasswordRecoveryRes>;
+  abstract getFeaturedEvents(page: number, pageSize: number): Promise<FeaturedEventRes>;
   abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
   abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
   abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
@@ -105,6 +107,10 @@ export class ApiServiceImpl extends ApiService {
 
   resetPasswordVerify(body: { email: string; code: string; password: string }) {
     return this.send({ method: 'PUT', path: 'reset/password/verify', body: { kind: 'json', value: { email: body.email, code: body.code, password: body.password } } }, PasswordRecoveryRes.fromJson);
+  }
+
+  getFeaturedEvents(page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'featured-data', query: [['page', page], ['page_size', pageSize]] }, FeaturedEventRes.fromJson);
   }
 
   getDonations(pageSize: number, page: number) {
