@@ -23,6 +23,8 @@ import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
 import type { QrCodeView } from './qr_code/qr_code_contract';
 import { QrCode } from './qr_code/qr_code';
+import type { ImagePicker } from './image_picker/image_picker_contract';
+import { imagePicker } from './image_picker/image_picker';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
 
@@ -42,6 +44,7 @@ export interface PlatformServices {
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
   QrCode: QrCodeView;
+  imagePicker: ImagePicker;
   clockFormat: ClockFormat;
 }
 
@@ -61,6 +64,7 @@ const defaults: PlatformServices = {
   VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,
   QrCode,
+  imagePicker,
   clockFormat,
 };
 

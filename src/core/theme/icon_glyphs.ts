@@ -6,6 +6,7 @@ export const MaterialIconsGlyphs = {
   'admin-panel-settings': 61245,
   'arrow-back': 58820,
   'arrow-circle-right': 60074,
+  'arrow-drop-down': 58821,
   'arrow-left': 58846,
   'attach-money': 57895,
   'calendar-month': 60364,
