@@ -23,6 +23,7 @@ export const MaterialIconsGlyphs = {
   'info-outline': 59535,
   'location-on': 57544,
   'money': 58749,
+  'payment': 59553,
   'person': 59389,
   'person-pin-circle': 58730,
   'priority-high': 58949,

@@ -2,6 +2,7 @@ import type { PageRoute } from '../../../../core/routes/navigator';
 import type { Student } from '../../../core/data/models/student';
 import { addStudentRoute } from '../../student_profile/ui/add_student_sheet';
 import { editStudentRoute } from '../../student_profile/ui/edit_student_screen';
+import { registerRoute } from '../../registration/ui/register_screen';
 
 /** The registration pages the exam home opens; tests may put their own makers in. */
 export const examPages: {
@@ -11,4 +12,4 @@ export const examPages: {
   editStudent: ((student: Student) => PageRoute) | null;
   /** The registration page for the chosen ids, and whether the parent's own id is among them. */
   register: ((ids: readonly number[], myself: boolean) => PageRoute) | null;
-} = { addStudent: addStudentRoute, editStudent: editStudentRoute, register: null };
+} = { addStudent: addStudentRoute, editStudent: editStudentRoute, register: registerRoute };
