@@ -23,7 +23,8 @@ export function originOfUrl(url: string): string | null {
 export function isTermsPage(url: string, examWebRoot: string): boolean {
   try {
     const u = new URL(url);
-    return u.origin === originOfUrl(examWebRoot) && u.pathname.replace(/\/+$/, '/') === TERMS_PATH;
+    const path = u.pathname.endsWith('/') ? u.pathname : `${u.pathname}/`;
+    return u.origin === originOfUrl(examWebRoot) && path === TERMS_PATH;
   } catch {
     return false;
   }

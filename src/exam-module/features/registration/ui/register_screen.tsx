@@ -16,6 +16,7 @@ import { Gap } from '../../../../core/widgets/gap';
 import { AuthButton } from '../../../../core/widgets/auth_button';
 import { AppDropDown } from '../../../../core/widgets/app_drop_down';
 import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
+import { FieldLabel } from '../../../../core/widgets/field_label';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../../core/widgets/nothing_found_widget';
 import { Messenger } from '../../../../core/widgets/messenger';
@@ -200,7 +201,7 @@ export function RegistrationForm({ student: s, index, shownIndex, entries }: { s
         </>
       ) : null}
       <Gap size="md" />
-      <AppTextFormField controller={special} hintText="special request" label="special request (optional)" validator={() => null} testID={`${t}-special`} />
+      <AppTextFormField controller={special} hintText="special request" label={<FieldLabel text="special request (optional)" />} validator={() => null} testID={`${t}-special`} />
     </View>
   );
 }

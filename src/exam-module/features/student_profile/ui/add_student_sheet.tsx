@@ -11,6 +11,7 @@ import { Bg } from '../../../../core/widgets/bg';
 import { TitleBar } from '../../../../core/widgets/title_bar';
 import { AppForm } from '../../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
+import { FieldLabel } from '../../../../core/widgets/field_label';
 import { AuthButton } from '../../../../core/widgets/auth_button';
 import { AppDropDown } from '../../../../core/widgets/app_drop_down';
 import { Gap } from '../../../../core/widgets/gap';
@@ -74,9 +75,9 @@ export function AddStudentSheet(): React.ReactElement {
               <AppForm formKey={cubit.formKey}>
                 <PhotoCircle uri={photo?.uri} onPress={() => void pickPhoto().then(setPhoto)} testID="add-student-photo" />
                 <Gap size="md" />
-                <AppTextFormField controller={cubit.firstNameController} hintText="First Name" label="First Name" validator={nameValidator('Please enter first name')} testID="add-student-first-name" />
+                <AppTextFormField controller={cubit.firstNameController} hintText="First Name" label={<FieldLabel text="First Name" />} validator={nameValidator('Please enter first name')} testID="add-student-first-name" />
                 <Gap size="sm" />
-                <AppTextFormField controller={cubit.lastNameController} hintText="Last Name" label="Last Name" validator={nameValidator('Please enter last name')} testID="add-student-last-name" />
+                <AppTextFormField controller={cubit.lastNameController} hintText="Last Name" label={<FieldLabel text="Last Name" />} validator={nameValidator('Please enter last name')} testID="add-student-last-name" />
                 <Gap size="md" />
                 <GenderAndBirthDate
                   gender={gender}
