@@ -8,6 +8,7 @@ const path = require('path');
 const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
+const { attachChatSocket, chatControl } = require('./chat_socket');
 
 const MAIN_MODULES = [
   require('./main/account'),
@@ -15,6 +16,7 @@ const MAIN_MODULES = [
   require('./main/mosques'),
   require('./main/events'),
   require('./main/auth'),
+  require('./main/meetings'),
 ];
 
 function cors(req, res, next) {
@@ -55,6 +57,7 @@ function createMainApp(store) {
   });
   control.post('/users', (req, res) => res.json(store.seedUser(req.body || {})));
   for (const m of MAIN_MODULES) m.control?.(control, store);
+  chatControl(control, store);
   app.use('/__control', control);
 
   const api = express.Router();
@@ -99,17 +102,21 @@ function listen(app, port) {
 
 /**
  * Starts the stand-in services. Port 0 picks a free port (tests run them in-process).
+ * `chatTestMode` lets the chat socket take handshakes without headers (browsers send none).
  * Returns the origins, the store and `close`.
  */
-async function startStandin({ mainPort = 0 } = {}) {
+async function startStandin({ mainPort = 0, chatTestMode = false } = {}) {
   const store = createStore();
   const main = await listen(createMainApp(store), mainPort);
+  attachChatSocket(main, store, { testMode: chatTestMode });
   const mainOrigin = `http://127.0.0.1:${main.address().port}`;
   return {
     store,
     mainOrigin,
     mainBaseUrl: `${mainOrigin}/api/`,
+    chatOrigin: `ws://127.0.0.1:${main.address().port}`,
     async close() {
+      store.reset();
       main.destroyAll();
       await new Promise((r) => main.close(r));
     },

@@ -21,6 +21,8 @@ import type { VectorAnimation } from './vector_animation/vector_animation_contra
 import { VectorAnimation as vectorAnimation } from './vector_animation/vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
+import type { WebSocketConnector } from './web_socket/web_socket_contract';
+import { webSocketConnector } from './web_socket/web_socket';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -37,6 +39,7 @@ export interface PlatformServices {
   loadFonts: (fonts: Record<string, FontSource>) => Promise<void>;
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
+  webSocket: WebSocketConnector;
 }
 
 const defaults: PlatformServices = {
@@ -54,6 +57,7 @@ const defaults: PlatformServices = {
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: vectorAnimation,
   location: deviceLocation,
+  webSocket: webSocketConnector,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

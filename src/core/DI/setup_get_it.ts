@@ -28,6 +28,13 @@ import { PasswordRecoveryRepo } from '../../features/password_recovery/data/repo
 import { ResetPasswordRepo } from '../../features/password_recovery/data/repo/reset_password_repo';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { ChangePasswordCubit } from '../../features/password_recovery/logic/change_password_cubit';
+import { DiscussionRepo } from '../../features/employees/data/repo/discussion_repo';
+import { DiscussionsCubit, SingleDiscussionCubit } from '../../features/employees/logic/discussions_cubit';
+import { PollsRepo, VoteRepo } from '../../features/employees/data/repo/poll_repos';
+import { PollsCubit, VoteCubit } from '../../features/employees/logic/poll_cubits';
+import { MessagesListRepo } from '../../features/employees/data/repo/messages_list_repo';
+import { AttendantsListRepo, AttendantsRepo } from '../../features/employees/data/repo/attendance_repos';
+import { AttendantsCubit, AttendantsListCubit } from '../../features/employees/logic/attendance_cubits';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -61,4 +68,16 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(RecoverCubit, () => new RecoverCubit(registry.get(PasswordRecoveryRepo)));
   registry.registerLazySingleton(ResetPasswordRepo, () => new ResetPasswordRepo(registry.get(ApiService)));
   registry.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(registry.get(ResetPasswordRepo)));
+  registry.registerLazySingleton(DiscussionRepo, () => new DiscussionRepo(registry.get(ApiService)));
+  registry.registerFactory(DiscussionsCubit, () => new DiscussionsCubit(registry.get(DiscussionRepo)));
+  registry.registerFactory(SingleDiscussionCubit, () => new SingleDiscussionCubit(registry.get(DiscussionRepo)));
+  registry.registerLazySingleton(PollsRepo, () => new PollsRepo(registry.get(ApiService)));
+  registry.registerFactory(PollsCubit, () => new PollsCubit(registry.get(PollsRepo)));
+  registry.registerLazySingleton(VoteRepo, () => new VoteRepo(registry.get(ApiService)));
+  registry.registerFactory(VoteCubit, () => new VoteCubit(registry.get(VoteRepo)));
+  registry.registerLazySingleton(MessagesListRepo, () => new MessagesListRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(AttendantsRepo, () => new AttendantsRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(AttendantsListRepo, () => new AttendantsListRepo(registry.get(ApiService)));
+  registry.registerFactory(AttendantsCubit, () => new AttendantsCubit(registry.get(AttendantsRepo)));
+  registry.registerFactory(AttendantsListCubit, () => new AttendantsListCubit(registry.get(AttendantsListRepo)));
 }
