@@ -3,6 +3,8 @@ import { chromiumPath } from './e2e/chromium_path';
 
 const mainPort = process.env.STANDIN_MAIN_PORT || '4010';
 const webPort = process.env.WEB_PORT || '8081';
+// The build's chat socket is the main stand-in's (scripts/e2e.js builds with the same origin).
+process.env.EXPO_PUBLIC_CHAT_SOCKET_ORIGIN ||= `ws://127.0.0.1:${mainPort}`;
 
 // Browser flows against the web export (dist/) and the stand-in services on their local ports.
 export default defineConfig({
@@ -25,7 +27,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: [
-    { command: 'node standin/main.js', url: `http://127.0.0.1:${mainPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
+    // Test mode: the browser's chat handshakes carry no headers.
+    { command: 'node standin/main.js', url: `http://127.0.0.1:${mainPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000, env: { STANDIN_CHAT_TEST_MODE: '1' } },
     { command: 'node scripts/serve_dist.js', url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],
 });

@@ -12,6 +12,8 @@ const env = {
   STANDIN_MAIN_PORT: mainPort,
   WEB_PORT: process.env.WEB_PORT || '8081',
   EXPO_PUBLIC_MAIN_ORIGIN: process.env.EXPO_PUBLIC_MAIN_ORIGIN || `http://127.0.0.1:${mainPort}`,
+  // The chat socket is served by the main stand-in's server.
+  EXPO_PUBLIC_CHAT_SOCKET_ORIGIN: process.env.EXPO_PUBLIC_CHAT_SOCKET_ORIGIN || `ws://127.0.0.1:${mainPort}`,
 };
 
 // The browser flows need Chromium; the playwright config reads the path from CHROMIUM_PATH.

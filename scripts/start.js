@@ -10,12 +10,19 @@ async function run() {
   const root = path.join(__dirname, '..');
   const mainPort = Number(process.env.STANDIN_MAIN_PORT || 4010);
   // The build talks to the stand-in on its port unless another main service is set.
-  const env = { ...process.env, CI: '1', EXPO_PUBLIC_MAIN_ORIGIN: process.env.EXPO_PUBLIC_MAIN_ORIGIN || `http://127.0.0.1:${mainPort}` };
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_PUBLIC_MAIN_ORIGIN: process.env.EXPO_PUBLIC_MAIN_ORIGIN || `http://127.0.0.1:${mainPort}`,
+    EXPO_PUBLIC_CHAT_SOCKET_ORIGIN: process.env.EXPO_PUBLIC_CHAT_SOCKET_ORIGIN || `ws://127.0.0.1:${mainPort}`,
+  };
   console.log('Building the web export…');
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { cwd: root, stdio: 'inherit', env });
   if (build.status !== 0) process.exit(build.status || 1);
-  const standin = await startStandin({ mainPort });
+  // The web build's chat sends no handshake headers (browsers cannot), so the stand-in runs in test mode.
+  const standin = await startStandin({ mainPort, chatTestMode: true });
   console.log(`Stand-in main service: ${standin.mainBaseUrl}`);
+  console.log(`Stand-in chat socket: ${standin.chatOrigin}/ws/chat/<id>/ (test mode: handshakes without headers accepted)`);
   const web = await serveDist();
   console.log(`\nOpen the app at http://127.0.0.1:${web.address().port}/\n`);
   const stop = () => process.exit(0);

@@ -4,6 +4,7 @@ import { log } from '../helpers/logger';
 import { onNavigatorReady, rootNavigator, type PageRoute } from '../routes/navigator';
 import { NotificationWidget } from '../widgets/notification_widget';
 import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';
+import { discussionRoute } from '../../features/employees/ui/get_discussion';
 
 /** Builds the page a push message names, from its id text; null when nothing opens. */
 export type PushTarget = (id: string) => PageRoute | null;
@@ -18,6 +19,10 @@ export const pushTargets: Record<string, PushTarget> = {
   mosque: (id) => {
     const n = wholeNumberId(id);
     return n === null ? null : mosqueViewRoute(n);
+  },
+  discussion: (id) => {
+    const n = wholeNumberId(id);
+    return n === null ? null : discussionRoute(n);
   },
 };
 

@@ -7,7 +7,9 @@ import { HomeScreen } from '../../home/ui/home_screen';
 import { CalenerCubit } from '../../calender/logic/calener_cubit';
 import { CalendarScreen } from '../../calender/ui/calendar_screen';
 import type { TabName } from '../logic/tab_set';
-import { DonationsTabPage, MembersTabPage, ProfileTabPage } from './tab_placeholders';
+import { DonationsTabPage, ProfileTabPage } from './tab_placeholders';
+import { DiscussionsCubit } from '../../employees/logic/discussions_cubit';
+import { EmployeeScreen } from '../../employees/ui/employee_screen';
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.
@@ -19,7 +21,11 @@ const makers: Record<TabName, () => React.ReactElement> = {
       <CalendarScreen />
     </BlocProvider>
   ),
-  members: () => <MembersTabPage />,
+  members: () => (
+    <BlocProvider type={DiscussionsCubit} create={() => getIt.get(DiscussionsCubit)}>
+      <EmployeeScreen />
+    </BlocProvider>
+  ),
   athan: () => (
     <BlocProvider type={PrayersCubit} create={() => getIt.get(PrayersCubit)}>
       <PrayersScreen />

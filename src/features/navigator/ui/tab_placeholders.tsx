@@ -14,7 +14,6 @@ function EmptyTab({ title, testID }: { title: string; testID: string }): React.R
   );
 }
 
-export const MembersTabPage = () => <EmptyTab title="Members" testID="members-tab-page" />;
 export const DonationsTabPage = () => <EmptyTab title="Donations" testID="donations-tab-page" />;
 export const ProfileTabPage = () => <EmptyTab title="Profile" testID="profile-tab-page" />;
 

@@ -1,5 +1,5 @@
 import { DecodingError } from '../../../../core/networking/transport_error';
-import { asObject, optAny, optList, reqMap, reqString, type Json } from '../../../../core/networking/json_reader';
+import { asObject, optAny, optList, optString, reqMap, reqString, type Json } from '../../../../core/networking/json_reader';
 import { Member } from './discussion';
 
 /** The attendance data of one list reply: the group's members and the ids counted absent. */
@@ -31,6 +31,7 @@ export const AttendanceData = {
 export const DIFFERENT_LEADER_MESSAGE = 'The Attendance had been taken by different leader';
 
 export interface AttendantsListResBody {
+  /** Empty lists stand in on a refusal without data. */
   data: AttendanceData;
   message: string;
   status: string;
@@ -40,9 +41,11 @@ export interface AttendantsListResBody {
 export const AttendantsListResBody = {
   fromJson(json: unknown): AttendantsListResBody {
     const o = asObject(json, 'attendance list reply');
+    // A refusal is read for its errors; it need not carry the list.
+    const refused = o.status === 'fail' && (o.data === undefined || o.data === null);
     return {
-      data: AttendanceData.fromJson(reqMap(o, 'data')),
-      message: reqString(o, 'message'),
+      data: refused ? { members: null, absent_users: null } : AttendanceData.fromJson(reqMap(o, 'data')),
+      message: refused ? optString(o, 'message') ?? '' : reqString(o, 'message'),
       status: reqString(o, 'status'),
       errors: optAny(o, 'errors') ?? null,
     };
@@ -75,6 +78,7 @@ export interface AttendantsResponseBody {
 export const AttendantsResponseBody = {
   fromJson(json: unknown): AttendantsResponseBody {
     const o = asObject(json, 'attendance reply');
-    return { data: reqMap(o, 'data'), message: optAny(o, 'message') ?? null, status: reqString(o, 'status'), errors: optAny(o, 'errors') ?? null };
+    const refused = o.status === 'fail' && (o.data === undefined || o.data === null);
+    return { data: refused ? {} : reqMap(o, 'data'), message: optAny(o, 'message') ?? null, status: reqString(o, 'status'), errors: optAny(o, 'errors') ?? null };
   },
 };

@@ -51,8 +51,10 @@ export interface MessagesResponseBody {
 export const MessagesResponseBody = {
   fromJson(json: unknown): MessagesResponseBody {
     const o = asObject(json, 'messages reply');
+    // A refusal is read for its errors; it need not carry a page.
+    const refused = o.status === 'fail' && (o.data === undefined || o.data === null);
     return {
-      data: reqList(o, 'data').map(Message.fromJson),
+      data: refused ? [] : reqList(o, 'data').map(Message.fromJson),
       message: optAny(o, 'message') ?? null,
       status: reqString(o, 'status'),
       errors: optMap(o, 'errors') ?? null,

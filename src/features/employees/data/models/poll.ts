@@ -56,8 +56,9 @@ export interface PollResponseBody {
 export const PollResponseBody = {
   fromJson(json: unknown): PollResponseBody {
     const o = asObject(json, 'polls reply');
+    const refused = o.status === 'fail' && (o.data === undefined || o.data === null);
     return {
-      data: reqList(o, 'data').map(Poll.fromJson),
+      data: refused ? [] : reqList(o, 'data').map(Poll.fromJson),
       message: optList(o, 'message') ?? null,
       status: reqString(o, 'status'),
       errors: optList(o, 'errors') ?? null,
@@ -101,7 +102,8 @@ export const Vote = {
 };
 
 export interface VoteResponseBody {
-  data: Vote;
+  /** Absent only on a refusal. */
+  data: Vote | null;
   message: unknown;
   status: string;
   errors: Json | null;
@@ -110,6 +112,9 @@ export interface VoteResponseBody {
 export const VoteResponseBody = {
   fromJson(json: unknown): VoteResponseBody {
     const o = asObject(json, 'vote reply');
-    return { data: Vote.fromJson(reqMap(o, 'data')), message: optAny(o, 'message') ?? null, status: reqString(o, 'status'), errors: optMap(o, 'errors') ?? null };
+    const status = reqString(o, 'status');
+    // A refusal is read for its errors; it need not carry the vote.
+    const data = status === 'fail' && (o.data === undefined || o.data === null) ? null : Vote.fromJson(reqMap(o, 'data'));
+    return { data, message: optAny(o, 'message') ?? null, status, errors: optMap(o, 'errors') ?? null };
   },
 };
