@@ -13,6 +13,6 @@ export function chatHandshakeHeaders(token: string | null): Record<string, strin
 }
 
 /** Opens the chat socket of a meeting at once. */
-export function openChatChannel(discussionId: number, token: string | null): WebSocketChannel {
-  return platform.webSocket.connect(chatSocketUrl(discussionId), chatHandshakeHeaders(token));
+export function openChatChannel(discussionId: number, token: string | null, origin: string = AppConfig.chatSocketOrigin): WebSocketChannel {
+  return platform.webSocket.connect(chatSocketUrl(discussionId, origin), chatHandshakeHeaders(token));
 }

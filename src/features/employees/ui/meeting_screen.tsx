@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   pillStrip: { backgroundColor: AppColors.lightFill },
-  pillRow: { flexGrow: 1, justifyContent: 'space-evenly', gap: 4 },
+  pillRow: { flexGrow: 1, justifyContent: 'space-evenly', gap: w(4) },
   pill: { alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: AppColors.green },
   pillOff: { backgroundColor: AppColors.lightGrey },
