@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FirebaseAPI, wholeNumberId, type PushTarget } from './api_firebase';
+import { FirebaseAPI, pushTargets, wholeNumberId, type PushTarget } from './api_firebase';
 import { AppNavigator, NavigatorView, setRootNavigator } from '../routes/navigator';
 import { PlainTextPage } from '../routes/plain_page';
 import { FakePush, installFakePlatform } from '../../../test/fakes/platform_fakes';
@@ -102,5 +102,19 @@ describe('the app push targets', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { pushTargets } = require('./api_firebase') as typeof import('./api_firebase');
     expect(pushTargets.mosque(id)?.settings).toEqual(settings);
+  });
+});
+
+describe('the meeting push target', () => {
+  it.each([
+    ['12', 12],
+    ['x', null],
+    ['1.5', null],
+    ['-3', null],
+    ['', null],
+  ])('"discussion" with id %j opens the loader of meeting %s', (id, meeting) => {
+    const route = pushTargets.discussion(id);
+    const page = route?.build() as React.ReactElement<{ children: React.ReactElement<{ id: number }> }> | undefined;
+    expect(page?.props.children.props.id ?? null).toBe(meeting);
   });
 });
