@@ -124,7 +124,7 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
             <Pressable
               key={tab}
               onPress={() => select(tab)}
-              style={[styles.pill, { borderRadius: r(20), paddingHorizontal: w(16), paddingVertical: h(8) }, tab === selected ? styles.pillOn : styles.pillOff]}
+              style={[styles.pill, { borderRadius: r(20), paddingHorizontal: w(12), paddingVertical: h(8) }, tab === selected ? styles.pillOn : styles.pillOff]}
               testID={`pill-${tab}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === selected }}
@@ -145,8 +145,9 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   pillStrip: { backgroundColor: AppColors.lightFill },
-  pillRow: { flexGrow: 1, justifyContent: 'space-evenly', gap: w(4) },
-  pill: { alignItems: 'center', justifyContent: 'center' },
+  // Pills share the spare width, so the row is even when it fits and scrolls from its start when not.
+  pillRow: { flexGrow: 1, gap: w(4) },
+  pill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: AppColors.green },
   pillOff: { backgroundColor: AppColors.lightGrey },
   content: { flex: 1 },
