@@ -71,3 +71,15 @@ test('with geolocation granted from the start no notice shows', async ({ page, c
   await expect(page.getByTestId('allow-location-allowed')).toBeAttached();
   await expect(page.getByText(NOTICE)).toHaveCount(0);
 });
+
+test('raised surfaces draw their shadow in the browser: a mosque card and an alert dialog', async ({ page, context }) => {
+  await context.clearPermissions();
+  await page.goto('/');
+  const shadowOf = (testId: string) => page.getByTestId(testId).evaluate((el) => getComputedStyle(el).boxShadow);
+  // The card lies on the page; the dialog is raised higher, with a larger and darker shadow.
+  await expect(page.getByTestId('mosque-card-1')).toBeVisible();
+  expect(await shadowOf('mosque-card-1')).toMatch(/rgba\(0, 0, 0, 0\.06\) 0px 2px 8px/);
+  await page.getByText(NOTICE).click();
+  await expect(page.getByText(TITLE)).toBeVisible();
+  expect(await shadowOf('app-dialog')).toMatch(/rgba\(0, 0, 0, 0\.15\) 0px 4px 12px/);
+});

@@ -23,6 +23,8 @@ import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
 import type { WebSocketConnector } from './web_socket/web_socket_contract';
 import { webSocketConnector } from './web_socket/web_socket';
+import type { ClockFormat } from './clock_format/clock_format_contract';
+import { clockFormat } from './clock_format/clock_format';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -40,6 +42,7 @@ export interface PlatformServices {
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
   webSocket: WebSocketConnector;
+  clockFormat: ClockFormat;
 }
 
 const defaults: PlatformServices = {
@@ -58,6 +61,7 @@ const defaults: PlatformServices = {
   VectorAnimation: vectorAnimation,
   location: deviceLocation,
   webSocket: webSocketConnector,
+  clockFormat,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

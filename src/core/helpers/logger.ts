@@ -68,11 +68,15 @@ export function redact(value: unknown, depth = 0): unknown {
 export type LogSink = (line: string) => void;
 
 // Debug console only: nothing in release builds, and tests read the log through their own sink.
-const consoleSink: LogSink = (line) => {
-  if (process.env.NODE_ENV === 'development') console.log(line);
-};
+const consoleSink: LogSink = (line) => console.log(line);
+const isDevelopment = () => process.env.NODE_ENV === 'development';
 
 let sink: LogSink = consoleSink;
+
+/** Whether anything logged is printed: release builds skip the formatting and masking as well. */
+function enabled(): boolean {
+  return sink !== consoleSink || isDevelopment();
+}
 
 /** Tests read the log through their own sink. */
 export function setLogSink(next: LogSink): void {
@@ -94,10 +98,15 @@ function text(part: unknown): string {
 }
 
 export const log = {
+  get enabled(): boolean {
+    return enabled();
+  },
   debug(...parts: unknown[]): void {
+    if (!enabled()) return;
     sink(parts.map(text).join(' '));
   },
   error(message: string, error?: unknown): void {
+    if (!enabled()) return;
     sink(error === undefined ? message : `${message} ${text(error)}`);
   },
 };

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PagingController, pagingStatus, type PagingState } from './paging_controller';
 import { AppColors } from '../theme/colors';
 import { h, sp, w } from '../theme/scale';
+import { radius } from '../theme/tokens';
 
 // The paged list's own texts (English only, like the component's standard views).
 export const PagedListTexts = {
@@ -34,11 +35,10 @@ export function usePagingController<K, T>(firstPageKey: K, onPageRequest: (key: 
 }
 
 export function usePagingState<K, T>(controller: PagingController<K, T>): PagingState<K, T> {
-  return useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.value,
-    () => controller.value,
-  );
+  // One subscription per controller, not one per render.
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  const read = useCallback(() => controller.value, [controller]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export interface PagedListViewProps<K, T> {
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24), paddingVertical: h(24) },
   title: { fontSize: sp(20), fontWeight: '700', color: AppColors.darkText, textAlign: 'center' },
   message: { fontSize: sp(14), color: AppColors.grayText, textAlign: 'center', marginTop: h(8) },
-  button: { marginTop: h(16), backgroundColor: AppColors.green, borderRadius: 8, paddingHorizontal: w(20), paddingVertical: h(10) },
+  button: { marginTop: h(16), backgroundColor: AppColors.green, borderRadius: radius('xs'), paddingHorizontal: w(20), paddingVertical: h(10) },
   buttonText: { color: AppColors.white, fontSize: sp(14), fontWeight: '600' },
   row: { alignItems: 'center', justifyContent: 'center', paddingVertical: h(16) },
   rowHorizontal: { paddingVertical: 0, paddingHorizontal: w(16), alignSelf: 'stretch', maxWidth: w(200) },

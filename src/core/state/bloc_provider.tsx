@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -43,13 +43,20 @@ export function BlocProvider<C extends AnyCubit>(props: ProviderProps<C>): React
     };
   }
 
-  useEffect(
-    () => () => {
-      made.current?.close();
-      made.current = null;
-    },
-    [],
-  );
+  // React may unmount and mount the provider again at once (StrictMode does, and so may a
+  // reused subtree): the children keep the holder they read, so it is closed only once the
+  // provider has stayed away past the current commit.
+  const mountedAt = useRef(0);
+  useEffect(() => {
+    const mount = ++mountedAt.current;
+    return () => {
+      void Promise.resolve().then(() => {
+        if (mountedAt.current !== mount) return;
+        made.current?.close();
+        made.current = null;
+      });
+    };
+  }, []);
 
   return <SlotContext.Provider value={slot.current}>{props.children}</SlotContext.Provider>;
 }
@@ -80,11 +87,10 @@ export function useMaybeBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
 
 /** The holder's current state; the component renders again on each new state. */
 export function useBlocState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-    () => cubit.state,
-  );
+  // One subscription per holder, not one per render.
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const read = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Runs `listener` for each new state (not for the state at subscription), for side effects. */

@@ -1,4 +1,4 @@
-import { AppColors } from './colors';
+import { AppColors, SemanticColors } from './colors';
 import { fontFamilyFor } from './app_fonts';
 
 /** The theme every screen draws with: Montserrat, and colours derived from the app's green. */
@@ -6,14 +6,14 @@ export const AppTheme = Object.freeze({
   seedColor: AppColors.green,
   fontFamily: fontFamilyFor('Montserrat', 400),
   colors: Object.freeze({
-    primary: AppColors.green,
-    onPrimary: AppColors.white,
-    background: AppColors.white,
-    surface: AppColors.white,
-    onSurface: AppColors.darkText,
-    secondaryText: AppColors.grayText,
-    fill: AppColors.lightFill,
-    error: AppColors.errorRed,
+    primary: SemanticColors.accent,
+    onPrimary: SemanticColors.onAccent,
+    background: SemanticColors.page,
+    surface: SemanticColors.surface,
+    onSurface: SemanticColors.textPrimary,
+    secondaryText: SemanticColors.textSecondary,
+    fill: SemanticColors.surfaceMuted,
+    error: SemanticColors.error,
     barrier: AppColors.barrier,
   }),
 });

@@ -21,6 +21,29 @@ export const AppColors = {
   warning: '#F2A93B',
   question: '#7B61FF',
   lightGrey: '#E0E0E0',
+  /** The outline of a bordered round button. */
+  borderGrey: '#D1D5DB',
+} as const;
+
+/** What a colour is for, for the places where the role reads better than the hue. */
+export const SemanticColors = {
+  /** The page ground under the background pattern. */
+  page: AppColors.white,
+  surface: AppColors.white,
+  /** Fields, chips and the round buttons' fill. */
+  surfaceMuted: AppColors.lightFill,
+  accent: AppColors.green,
+  onAccent: AppColors.white,
+  textPrimary: AppColors.darkText,
+  textSecondary: AppColors.grayText,
+  /** Thin dividers and card outlines. */
+  divider: AppColors.lightFill,
+  border: AppColors.borderGrey,
+  error: AppColors.errorRed,
+  /** The shadow under raised surfaces. */
+  shadow: AppColors.black,
+  /** The soft shadow that keeps white icons readable on a picture. */
+  iconShadow: 'rgba(0,0,0,0.6)',
 } as const;
 
 /** `color` at the given opacity (0..1), as an rgba text. */

@@ -5,9 +5,9 @@ import { useBloc, useBlocState } from '../state/bloc_provider';
 import { useNavigator } from '../routes/navigator';
 import { appLocalizations } from '../languages/app_localizations';
 import { MyFonts, restyle } from '../theme/my_fonts';
-import { AppColors } from '../theme/colors';
 import { dialogPresenterOf } from './app_dialog';
 import { LoadingWidget } from './loading_widget';
+import { TextShadows } from '../theme/tokens';
 
 /** Tells the user when the default position is in use; a tap asks for the permission. */
 export function AllowLocationWidget(): React.ReactElement {
@@ -36,10 +36,5 @@ export function AllowLocationWidget(): React.ReactElement {
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  notice: {
-    textAlign: 'center',
-    textShadowColor: AppColors.lightYellow,
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 1.5,
-  },
+  notice: { textAlign: 'center', ...TextShadows.highlight },
 });

@@ -1,11 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../theme/app_icons';
-import { AppColors } from '../theme/colors';
+import { AppColors, SemanticColors } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
-import { h, r, sp, w } from '../theme/scale';
+import { h, sp, w } from '../theme/scale';
 import { rootNavigator, type AppNavigator } from '../routes/navigator';
 import { log } from '../helpers/logger';
+import { Gap } from './gap';
+import { BorderWidths, Elevation, radius, space } from '../theme/tokens';
 
 export type DialogKind = 'success' | 'error' | 'warning' | 'information' | 'question';
 
@@ -96,19 +98,19 @@ function AppDialog({ options, onPress }: { options: AppDialogOptions; onPress: (
   const id = options.testID ?? 'app-dialog';
   return (
     <View style={[styles.host, options.align === 'top' ? styles.top : styles.center]} pointerEvents="box-none">
-      <View style={[styles.card, { marginHorizontal: w(24), borderRadius: r(16), paddingHorizontal: w(20), paddingBottom: h(18), paddingTop: h(40) }]} testID={id} accessibilityRole="alert">
+      <View style={[styles.card, { marginHorizontal: space.x('lg'), borderRadius: radius('lg'), paddingHorizontal: w(20), paddingBottom: h(18), paddingTop: h(40) }]} testID={id} accessibilityRole="alert">
         <View style={[styles.badge, { backgroundColor: look.color, width: w(56), height: w(56), borderRadius: w(28), top: -w(28) }]} testID={`${id}-${options.kind}`}>
           <MaterialIcons name={look.icon} size={sp(32)} color={AppColors.white} />
         </View>
         {options.title ? <Text style={[MyFonts.font16Black700, styles.centreText]}>{options.title}</Text> : null}
-        {options.text ? <Text style={[MyFonts.font14Gray600, styles.centreText, { marginTop: h(8) }]}>{options.text}</Text> : null}
-        {options.body ? <View style={{ marginTop: h(8) }}>{options.body}</View> : null}
+        {options.text ? <Text style={[MyFonts.font14Gray600, styles.centreText, { marginTop: space.y('sm') }]}>{options.text}</Text> : null}
+        {options.body ? <View style={{ marginTop: space.y('sm') }}>{options.body}</View> : null}
         {options.onOk || options.onCancel ? (
           <View style={[styles.buttons, { marginTop: h(20) }]}>
             {options.onCancel ? (
               <DialogButton testID={`${id}-cancel`} text={options.cancelText ?? 'Cancel'} color={options.cancelColor ?? AppColors.red} onPress={() => onPress('cancel')} />
             ) : null}
-            {options.onOk && options.onCancel ? <View style={{ width: w(12) }} /> : null}
+            {options.onOk && options.onCancel ? <Gap size={12} horizontal /> : null}
             {options.onOk ? <DialogButton testID={`${id}-ok`} text={options.okText ?? 'Ok'} color={options.okColor ?? AppColors.green} onPress={() => onPress('ok')} /> : null}
           </View>
         ) : null}
@@ -119,7 +121,7 @@ function AppDialog({ options, onPress }: { options: AppDialogOptions; onPress: (
 
 function DialogButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }): React.ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color, height: h(44), borderRadius: r(10) }]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color, height: h(44), borderRadius: radius('sm') }]}>
       <Text style={MyFonts.font14White600}>{text}</Text>
     </Pressable>
   );
@@ -128,9 +130,9 @@ function DialogButton({ text, color, onPress, testID }: { text: string; color: s
 const styles = StyleSheet.create({
   host: { flex: 1, alignSelf: 'stretch' },
   center: { justifyContent: 'center' },
-  top: { justifyContent: 'flex-start', paddingTop: 48 },
-  card: { backgroundColor: AppColors.white, alignItems: 'stretch', elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 12, shadowOffset: { width: 0, height: 4 } },
-  badge: { position: 'absolute', alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderWidth: 4, borderColor: AppColors.white },
+  top: { justifyContent: 'flex-start', paddingTop: h(48) },
+  card: { backgroundColor: SemanticColors.surface, alignItems: 'stretch', ...Elevation.lg },
+  badge: { position: 'absolute', alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderWidth: BorderWidths.rim, borderColor: AppColors.white },
   centreText: { textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },

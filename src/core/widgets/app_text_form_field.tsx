@@ -1,10 +1,11 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { AppColors } from '../theme/colors';
+import { AppColors, SemanticColors } from '../theme/colors';
 import { MyFonts, restyle } from '../theme/my_fonts';
-import { h, r, sp, w } from '../theme/scale';
+import { h, sp, w } from '../theme/scale';
 import { useFormField } from './app_form';
 import type { TextEditingController } from '../helpers/text_editing_controller';
+import { BorderWidths, radius, space } from '../theme/tokens';
 
 export type Validator = (text: string) => string | null | undefined;
 
@@ -27,14 +28,12 @@ export function lineBounds(maxLines: number | undefined): { multiline: boolean; 
   return { multiline: true, minLines: maxLines - 1, maxLines };
 }
 
-const BORDER_WIDTH = 1.3;
-
 /** The app's form text field: filled, rounded, with its validator's message under it. */
 export function AppTextFormField({
   keyboardType = 'default',
   hintText,
   obscureText = false,
-  fillColor = AppColors.lightFill,
+  fillColor = SemanticColors.surfaceMuted,
   suffixIcon,
   controller,
   validator,
@@ -71,7 +70,7 @@ export function AppTextFormField({
 
   return (
     <View testID={testID}>
-      <View style={[styles.box, { backgroundColor: fillColor, borderColor, borderRadius: r(16), paddingHorizontal: w(20), paddingVertical: h(18) }]} testID={`${testID}-box`}>
+      <View style={[styles.box, { backgroundColor: fillColor, borderColor, borderRadius: radius('lg'), paddingHorizontal: w(20), paddingVertical: h(18) }]} testID={`${testID}-box`}>
         <View style={styles.fill}>
           {label ? <View testID={`${testID}-label`}>{label}</View> : null}
           <TextInput
@@ -111,9 +110,9 @@ export function AppTextFormField({
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: BORDER_WIDTH },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: BorderWidths.field },
   fill: { flex: 1 },
   input: { padding: 0, margin: 0, borderWidth: 0, outlineStyle: 'none' } as object,
-  suffix: { marginLeft: 8 },
-  error: { marginTop: 6, marginLeft: 12 },
+  suffix: { marginStart: space.x('sm') },
+  error: { marginTop: h(6), marginStart: w(12) },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SemanticColors } from '../theme/colors';
 
 export const BG_PATTERN = require('../../../assets/patterns/bg2.png');
 /** The pattern shows at 3 % over white. */
@@ -18,6 +19,6 @@ export function Bg({ children, style, testID = 'bg' }: { children?: React.ReactN
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, alignSelf: 'stretch', backgroundColor: SemanticColors.page },
   pattern: { width: '100%', height: '100%', opacity: BG_PATTERN_OPACITY },
 });

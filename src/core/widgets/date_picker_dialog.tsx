@@ -5,9 +5,10 @@ import { MyFonts, restyle } from '../theme/my_fonts';
 import { format } from 'date-fns';
 import type { AppNavigator } from '../routes/navigator';
 import { useEntryKey, useNavigator } from '../routes/navigator';
-import { AppColors } from '../theme/colors';
-import { r, sp, w, h } from '../theme/scale';
+import { AppColors, SemanticColors } from '../theme/colors';
+import { sp, w, h } from '../theme/scale';
 import { addDays, dateOnly, isSameDay, systemClock, type Clock } from '../helpers/calendar_days';
+import { BorderWidths, radius, space } from '../theme/tokens';
 
 export interface DatePickerOptions {
   /** The earliest day that can be picked (its date part). */
@@ -132,7 +133,7 @@ export function DatePickerDialog({ firstDate, lastDate, initialDate, clock = sys
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: w(24), backgroundColor: AppColors.white, borderRadius: r(16), paddingBottom: h(8), overflow: 'hidden' },
+  card: { marginHorizontal: space.x('lg'), backgroundColor: SemanticColors.surface, borderRadius: radius('lg'), paddingBottom: h(8), overflow: 'hidden' },
   header: { paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(12), backgroundColor: AppColors.green },
   headerDate: { marginTop: h(6) },
   monthRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingTop: h(10) },
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(10), paddingTop: h(6) },
   cell: { width: `${100 / 7}%`, alignItems: 'center', justifyContent: 'center', height: w(40) },
   day: { width: w(36), height: w(36), borderRadius: w(18), alignItems: 'center', justifyContent: 'center' },
-  today: { borderWidth: 1, borderColor: AppColors.green },
+  today: { borderWidth: BorderWidths.thin, borderColor: AppColors.green },
   selected: { backgroundColor: AppColors.green },
   disabledText: { color: AppColors.lightGrey },
   selectedText: { color: AppColors.white },

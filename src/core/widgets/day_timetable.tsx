@@ -4,6 +4,7 @@ import { AppColors } from '../theme/colors';
 import { MyFonts, restyle } from '../theme/my_fonts';
 import { h, r, sp, w } from '../theme/scale';
 import { dayKey, isSameDay, systemClock, type Clock } from '../helpers/calendar_days';
+import { BorderWidths } from '../theme/tokens';
 
 /** One timed entry of the timetable. */
 export interface TimetableEntry {
@@ -32,6 +33,7 @@ export interface DayTimetableProps {
 }
 
 export const HOUR_HEIGHT = 64;
+const HOURS_A_DAY = 24;
 const STEP_MINUTES = 15;
 const MINUTE_MS = 60_000;
 const TAP_SLOP = 4;
@@ -110,7 +112,7 @@ export function DayTimetable({ date, entries, rtl = false, width, dayBarTextStyl
         </Text>
       </View>
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.dayContent} nestedScrollEnabled>
-        <View testID={testID ? `${testID}-day` : undefined} style={[styles.day, { height: 24 * hourHeight, flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <View testID={testID ? `${testID}-day` : undefined} style={[styles.day, { height: HOURS_A_DAY * hourHeight, flexDirection: rtl ? 'row-reverse' : 'row' }]}>
           <View style={styles.hours}>
             {Array.from({ length: 24 }, (_, hour) => (
               <View key={hour} style={{ height: hourHeight }}>
@@ -200,12 +202,12 @@ const styles = StyleSheet.create({
   day: { position: 'relative' },
   hours: { width: w(56) },
   hourText: { textAlign: 'center', marginTop: -sp(7) },
-  hourLine: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGrey },
-  nowLine: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: AppColors.green },
+  hourLine: { position: 'absolute', start: 0, end: 0, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGrey },
+  nowLine: { position: 'absolute', start: 0, end: 0, height: BorderWidths.thick, backgroundColor: AppColors.green },
   entrySlot: { position: 'absolute', paddingTop: h(10), paddingHorizontal: w(10) },
   // The box: green, white text, rounded 30, 20 at the sides and 10 at top and bottom inside.
   entry: { flex: 1, backgroundColor: AppColors.green, borderRadius: r(30), paddingHorizontal: w(20), paddingVertical: h(10), overflow: 'hidden' },
   entryTitle: { flexShrink: 0 },
   entryText: { flexShrink: 1 },
-  handle: { position: 'absolute', left: w(10), right: w(10), bottom: 0, height: h(14) },
+  handle: { position: 'absolute', start: w(10), end: w(10), bottom: 0, height: h(14) },
 });

@@ -4,6 +4,7 @@ import { platform } from '../../platform/platform';
 import { appLocalizations } from '../languages/app_localizations';
 import { MyFonts, restyle } from '../theme/my_fonts';
 import { h } from '../theme/scale';
+import { Gap } from './gap';
 
 export const NOTHING_FOUND_ANIMATION = require('../../../assets/json/nothing_found.json');
 
@@ -14,7 +15,7 @@ export function NothingFoundWidget({ text, testID = 'nothing-found' }: { text?: 
   return (
     <View style={styles.column} testID={testID}>
       <Player source={NOTHING_FOUND_ANIMATION} width={h(150)} height={h(150)} testID={`${testID}-animation`} />
-      <View style={{ height: h(11) }} />
+      <Gap size={11} />
       <Text style={[restyle(MyFonts.font24Green700, { size: 20 }), styles.text]}>{text ?? texts.noResults}</Text>
     </View>
   );

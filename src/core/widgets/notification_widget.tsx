@@ -2,9 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PushMessage } from '../../platform/push/push_contract';
 import { platform } from '../../platform/platform';
-import { AppColors } from '../theme/colors';
+import { SemanticColors } from '../theme/colors';
 import { MyFonts, restyle } from '../theme/my_fonts';
 import { h, r, w } from '../theme/scale';
+import { Gap } from './gap';
+import { Elevation, space } from '../theme/tokens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const RING = require('../../../assets/json/ring.json');
@@ -14,10 +16,10 @@ export function NotificationWidget({ message, onTap }: { message: PushMessage; o
   const Player = platform.VectorAnimation;
   return (
     <View style={styles.host} pointerEvents="box-none">
-      <Pressable testID="push-dialog" accessibilityRole="button" onPress={() => onTap(message)} style={[styles.card, { marginHorizontal: w(16), marginTop: h(48), borderRadius: r(15), padding: w(15) }]}>
+      <Pressable testID="push-dialog" accessibilityRole="button" onPress={() => onTap(message)} style={[styles.card, { marginHorizontal: space.x('md'), marginTop: h(48), borderRadius: r(15), padding: w(15) }]}>
         <View style={styles.row}>
           <Player source={RING} width={w(28)} height={w(28)} />
-          <View style={{ width: w(10) }} />
+          <Gap size={10} horizontal />
           <Text style={[restyle(MyFonts.font24Green700, { size: 12 }), styles.flex]}>{message.notification?.title ?? ''}</Text>
         </View>
         <Text style={restyle(MyFonts.font13Gray, { size: 11 })}>{message.notification?.body ?? ''}</Text>
@@ -28,7 +30,7 @@ export function NotificationWidget({ message, onTap }: { message: PushMessage; o
 
 const styles = StyleSheet.create({
   host: { flex: 1, justifyContent: 'flex-start', alignItems: 'stretch' },
-  card: { backgroundColor: AppColors.lightFill, elevation: 1, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: { backgroundColor: SemanticColors.surfaceMuted, ...Elevation.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
 });

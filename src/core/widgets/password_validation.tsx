@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
-import { r, w } from '../theme/scale';
+import { r } from '../theme/scale';
+import { Gap } from './gap';
+import { BorderWidths } from '../theme/tokens';
 
 // English only: these texts are not part of the text tables.
 export const PASSWORD_RULE_TEXTS = [
@@ -29,7 +31,7 @@ export function PasswordValidation(props: PasswordValidationProps): React.ReactE
       {PASSWORD_RULE_TEXTS.map((text, i) => (
         <View key={text} style={styles.row} testID={`password-rule-${i}`} accessibilityState={{ checked: met[i] }}>
           <View style={[styles.dot, { width: r(5), height: r(5), borderRadius: r(2.5) }]} testID={`password-rule-${i}-dot`} />
-          <View style={{ width: w(6) }} />
+          <Gap size={6} horizontal />
           <View>
             <Text style={[MyFonts.font11Gray400, { color: met[i] ? AppColors.darkText : AppColors.green }]}>{text}</Text>
             {met[i] ? <View style={styles.strike} testID={`password-rule-${i}-strike`} /> : null}
@@ -44,5 +46,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { backgroundColor: AppColors.grayText },
   // Drawn as a line of its own: text decorations cannot be made 2 thick on every platform.
-  strike: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: -1, height: 2, backgroundColor: AppColors.strikeRed },
+  strike: { position: 'absolute', start: 0, end: 0, top: '50%', marginTop: -BorderWidths.thick / 2, height: BorderWidths.thick, backgroundColor: AppColors.strikeRed },
 });

@@ -4,6 +4,7 @@ import { MaterialIcons } from '../theme/app_icons';
 import { AppColors, withOpacity } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
 import { h, r, sp, w } from '../theme/scale';
+import { BorderWidths } from '../theme/tokens';
 
 export interface PollViewChoice {
   id: string;
@@ -127,9 +128,9 @@ function ResultBar({ label, share, text, mine, animationMs, testID }: { label: s
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightGrey },
+  card: { backgroundColor: AppColors.white, borderWidth: BorderWidths.thin, borderColor: AppColors.lightGrey },
   title: { textAlign: 'left' },
-  button: { borderWidth: 1, borderColor: AppColors.green, alignItems: 'center', justifyContent: 'center' },
+  button: { borderWidth: BorderWidths.thin, borderColor: AppColors.green, alignItems: 'center', justifyContent: 'center' },
   bar: { backgroundColor: AppColors.lightFill, overflow: 'hidden', justifyContent: 'center' },
   barRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

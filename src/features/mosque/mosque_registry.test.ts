@@ -39,9 +39,8 @@ describe('the registry entries of mosques, prayer times and the home events', ()
     const holder = registry.get(FavoriteMosqueCubit);
     expect(registry.get(FavoriteMosqueCubit)).toBe(holder);
     expect(repoOf(holder)).toBeInstanceOf(FavoriteMosqueRepo);
-    // The repository entry makes a new one, with its own repeat count, at every lookup.
+    // The repository entry makes a new one at every lookup.
     expect(registry.get(FavoriteMosqueRepo)).not.toBe(registry.get(FavoriteMosqueRepo));
-    expect(registry.get(FavoriteMosqueRepo).counter).toBe(0);
   });
 
   it('a lookup of HomeEventsCubit makes the home events repository and the REST client on the way', () => {

@@ -132,17 +132,19 @@ describe('CalenerCubit.getEvents', () => {
     expect(t.cubit.emptyDays).toEqual([]);
   });
 
-  it('lets the last load to end win when loads overlap', async () => {
+  it('drops the reply of a load overtaken by a later one, and stays loading until the later one ends', async () => {
     const t = setup();
     const a = t.cubit.getEvents(MAY14);
     const b = t.cubit.getEvents(MAY15);
     t.repo.answer(reply([event(1, '2025-05-14')]));
-    await a;
-    // The first load's end makes the holder ready although the second still runs.
-    expect(t.cubit.isReady).toBe(true);
+    expect(await a).toBe(false);
+    expect(t.cubit.isReady).toBe(false);
+    expect(t.cubit.state).toEqual(CalenerState.loading());
     t.repo.answer(reply([event(2, '2025-05-15')]));
-    await b;
+    expect(await b).toBe(true);
+    expect(t.cubit.isReady).toBe(true);
     expect(t.cubit.events.map((e) => e.id)).toEqual([2]);
+    expect(t.cubit.daysWithEvents).toEqual(['2025-05-15']);
   });
 });
 

@@ -29,11 +29,14 @@ class TableRepo {
     if (!this.holding) return Promise.resolve(answer());
     return new Promise((resolve) => this.held.push(() => resolve(answer())));
   }
-  async release(): Promise<void> {
+  /** Hands out the held answers, in the order asked or the newest first. */
+  async release(newestFirst = false): Promise<void> {
     this.holding = false;
-    await act(async () => {
-      this.held.splice(0).forEach((f) => f());
-    });
+    const held = this.held.splice(0);
+    if (newestFirst) held.reverse();
+    for (const answer of held) {
+      await act(async () => answer());
+    }
   }
 }
 
@@ -164,6 +167,22 @@ describe('CalendarScreen', () => {
     await openCalendar();
     expect(shownDate()).toBe('2025-05-14');
     expect(repo.asked).toEqual(['2025-05-14', '2025-05-15', '2025-05-14']);
+  });
+
+  it('drops the late reply of a day that is no longer chosen, after leaving and coming back', async () => {
+    const first = await openCalendar();
+    repo.holding = true;
+    fireEvent.press(screen.getByTestId('my-calender-day-4'));
+    await act(async () => first.pop());
+    screen.unmount();
+    await openCalendar();
+    expect(repo.asked).toEqual(['2025-05-14', '2025-05-15', '2025-05-14']);
+    // Today's reply comes first; the 15th's, asked by the page that went away, comes last.
+    await repo.release(true);
+    expect(shownDate()).toBe('2025-05-14');
+    expect(screen.getByText('Fajr Quran Circle')).toBeTruthy();
+    expect(screen.queryByText('title error')).toBeNull();
+    expect(cubit.isReady).toBe(true);
   });
 
   it('lays the timetable out right to left for Arabic', async () => {

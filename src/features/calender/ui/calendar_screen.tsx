@@ -18,6 +18,7 @@ import { CalenerCubit } from '../logic/calener_cubit';
 import { eventEntries } from '../logic/event_entries';
 import { MyCalender } from './widgets/my_calender';
 import { showHomeEventDialog } from './widgets/home_event_dialog';
+import { Gap } from '../../../core/widgets/gap';
 
 const STRIP_BACKGROUND = withOpacity(AppColors.green, 0);
 const STRIP_SELECTED = withOpacity(AppColors.green, 0.2);
@@ -46,8 +47,9 @@ export function CalendarScreen({ clock = systemClock }: { clock?: Clock }): Reac
 
   // The day moves only once its own load has ended, so the timetable shows it with its events.
   const onDayChosen = async (day: Date) => {
-    await cubit.getEvents(day);
-    if (mounted.current) setSelectedDay(day);
+    // A load overtaken by a later choice leaves the day to that choice.
+    const shown = await cubit.getEvents(day);
+    if (mounted.current && shown) setSelectedDay(day);
   };
 
   let view: React.ReactElement;
@@ -102,12 +104,12 @@ export function CalendarScreen({ clock = systemClock }: { clock?: Clock }): Reac
             locale={languageCode}
             clock={clock}
           />
-          <View style={{ height: h(20) }} />
+          <Gap size={20} />
           <View style={styles.header}>
             <AppText>Time</AppText>
             <AppText>Event</AppText>
           </View>
-          <View style={{ height: h(10) }} />
+          <Gap size={10} />
           <View style={styles.stateView}>{view}</View>
         </View>
       </View>

@@ -8,6 +8,8 @@ import { MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, r, sp, w } from '../../../core/theme/scale';
+import { BorderWidths, hitSlop } from '../../../core/theme/tokens';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
@@ -16,7 +18,6 @@ import { useSnackBar } from '../../../core/widgets/snack_bar';
 import type { Discussion, Member } from '../data/models/discussion';
 import { AttendantsCubit, AttendantsListCubit, attendanceRequest, toggleMark } from '../logic/attendance_cubits';
 import { MeetingTexts } from './meeting_texts';
-import { useOneAtATime } from './one_at_a_time';
 
 export const AVATAR = require('../../../../assets/images/avatar.jpg');
 const media = new BaseUrlHelper();
@@ -38,7 +39,7 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
   };
 
   // One submission at a time: taps while one runs are ignored.
-  const submit = useOneAtATime(async () => {
+  const [submit] = useSingleFlight(async () => {
     const absentNow = await list.getAbsentMembers(discussion.id);
     await sender.getAttendants(attendanceRequest(discussion.id, list.absentUsers, absentNow));
   });
@@ -89,7 +90,7 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
             )}
           />
           <View style={[styles.submitRow, { paddingVertical: h(12) }]}>
-            <Pressable onPress={() => submit.run()} style={[styles.submit, { borderRadius: r(24), paddingHorizontal: w(32), paddingVertical: h(10) }]} testID="attendance-submit" accessibilityRole="button">
+            <Pressable onPress={() => submit()} style={[styles.submit, { borderRadius: r(24), paddingHorizontal: w(32), paddingVertical: h(10) }]} testID="attendance-submit" accessibilityRole="button">
               <Text style={MyFonts.font14White600}>{MeetingTexts.submit}</Text>
             </Pressable>
           </View>
@@ -169,7 +170,7 @@ export function AttendantsItem({ member, onChange, marks }: { member: Member; on
   return (
     <View style={[styles.card, { borderRadius: r(12), padding: w(12), marginTop: h(8) }]} testID={`attendant-${member.id}`}>
       <View style={styles.row}>
-        <Pressable onPress={() => onChange(member.id)} hitSlop={8} testID={`attendant-${member.id}-check`} role="checkbox" aria-checked={checked}>
+        <Pressable onPress={() => onChange(member.id)} hitSlop={hitSlop.sm} testID={`attendant-${member.id}-check`} role="checkbox" aria-checked={checked}>
           <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={sp(24)} color={checked ? AppColors.green : AppColors.grayText} />
         </Pressable>
         <View style={styles.fill} />
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   right: { textAlign: 'right' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  card: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightGrey },
+  card: { backgroundColor: AppColors.white, borderWidth: BorderWidths.thin, borderColor: AppColors.lightGrey },
   submitRow: { alignItems: 'center' },
   submit: { backgroundColor: AppColors.green },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, r, w } from '../../../core/theme/scale';
+import { Gap } from '../../../core/widgets/gap';
 import type { Discussion } from '../data/models/discussion';
 
 /** The Overview tab: the title, the weekday bar and the description. */
@@ -12,9 +13,9 @@ export function DiscussionOverView({ discussion }: { discussion: Discussion }): 
       <Text style={[MyFonts.font20Black700, styles.centre]} testID="overview-title">
         {discussion.title ?? ''}
       </Text>
-      <View style={{ height: h(16) }} />
+      <Gap size="md" />
       <MeetingDaysBar discussion={discussion} />
-      <View style={{ height: h(16) }} />
+      <Gap size="md" />
       <Text style={[MyFonts.font14Black500, styles.centre]} testID="overview-description">
         {discussion.description ?? ''}
       </Text>

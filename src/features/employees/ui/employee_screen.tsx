@@ -5,6 +5,7 @@ import { useNavigator } from '../../../core/routes/navigator';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, r, w } from '../../../core/theme/scale';
+import { BorderWidths } from '../../../core/theme/tokens';
 import { Bg } from '../../../core/widgets/bg';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
-  card: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightGrey },
+  card: { backgroundColor: AppColors.white, borderWidth: BorderWidths.thin, borderColor: AppColors.lightGrey },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
 import { h, sp, w } from '../../../core/theme/scale';
+import { hitSlop } from '../../../core/theme/tokens';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
 import { SingleDiscussionCubit } from '../logic/discussions_cubit';
@@ -43,7 +44,7 @@ export function GetDiscussion({ id }: { id: number }): React.ReactElement {
         <>
           <NothingFoundWidget />
           {/* A page without a title bar still needs a way back where there is no back key. */}
-          <Pressable onPress={() => navigator.pop()} hitSlop={10} style={[styles.back, { top: h(12), left: w(16) }]} testID="get-discussion-back" accessibilityRole="button" accessibilityLabel="Back">
+          <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} style={[styles.back, { top: h(12), left: w(16) }]} testID="get-discussion-back" accessibilityRole="button" accessibilityLabel="Back">
             <MaterialCommunityIcons name="chevron-left" size={sp(40)} color={AppColors.darkText} />
           </Pressable>
         </>

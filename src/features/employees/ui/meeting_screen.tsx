@@ -9,6 +9,7 @@ import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, r, sp, w } from '../../../core/theme/scale';
+import { hitSlop } from '../../../core/theme/tokens';
 import { Bg } from '../../../core/widgets/bg';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import { isLeaderOf, type Discussion } from '../data/models/discussion';
@@ -110,7 +111,7 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
   return (
     <Bg testID="meeting-screen">
       <View style={[styles.appBar, { height: h(56), paddingHorizontal: w(8) }]}>
-        <Pressable onPress={() => navigator.pop()} hitSlop={10} testID="meeting-back" accessibilityRole="button" accessibilityLabel="Back">
+        <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} testID="meeting-back" accessibilityRole="button" accessibilityLabel="Back">
           <MaterialCommunityIcons name="chevron-left" size={sp(36)} color={AppColors.darkText} />
         </Pressable>
         <Text style={[MyFonts.font20Black700, styles.title]} numberOfLines={1} testID="meeting-title">

@@ -192,7 +192,7 @@ describe('the meeting screen', () => {
     await waitFor(() => expect(connector.sockets).toHaveLength(2));
     await waitFor(() => expect(pageRequests).toEqual([1, 1]));
     act(() => navigator.pop());
-    expect(connector.sockets[1].closedByApp).toBe(true);
+    await waitFor(() => expect(connector.sockets[1].closedByApp).toBe(true));
   });
 });
 
@@ -304,7 +304,7 @@ describe('the vote tab', () => {
     expect(screen.getByTestId('poll-1-total')).toHaveTextContent('5 Votes');
     expect(votes).toEqual([{ user: '3', poll: '1', choice: '8' }]);
     fireEvent.press(screen.getByTestId('pill-overview'));
-    expect(closed).toContain('VoteCubit');
+    await waitFor(() => expect(closed).toContain('VoteCubit'));
   });
 
   it('leaves the buttons for another try after a refused vote', async () => {
@@ -388,7 +388,7 @@ describe('the attendance tab', () => {
     await openAttendance(() => listOf([3]));
     fireEvent.press(await screen.findByTestId('attendant-1-check'));
     fireEvent.press(screen.getByTestId('pill-overview'));
-    expect(closed).toEqual(expect.arrayContaining(['AttendantsCubit', 'AttendantsListCubit']));
+    await waitFor(() => expect(closed).toEqual(expect.arrayContaining(['AttendantsCubit', 'AttendantsListCubit'])));
     fireEvent.press(screen.getByTestId('pill-attendants'));
     await screen.findByTestId('attendant-1');
     expect([1, 2, 3].map(checked)).toEqual([false, false, true]);

@@ -7,9 +7,9 @@ import { useNavigator } from '../../../core/routes/navigator';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
+import { h, sp, w } from '../../../core/theme/scale';
 import { Bg } from '../../../core/widgets/bg';
 import { DisplayIfAuth, DisplayIfUnAuth } from '../../../core/widgets/display_if_auth';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
@@ -21,6 +21,8 @@ import { mosquesMapRoute, type Locate } from '../../mosque/ui/mosques_map_screen
 import { currentPosition } from '../../mosque/data/current_position';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Routes } from '../../../core/routes/routes';
+import { Gap } from '../../../core/widgets/gap';
+import { BorderWidths, radius } from '../../../core/theme/tokens';
 
 export const AVATAR = require('../../../../assets/images/avatar.jpg');
 const STUDENT = require('../../../../assets/images/student.png');
@@ -37,7 +39,7 @@ export function HomeScreen({ locate = currentPosition }: { locate?: Locate }): R
             <LoginBanner />
           </DisplayIfUnAuth>
           <DisplayIfUnAuth>
-            <View style={{ height: h(16) }} />
+            <Gap size="md" />
           </DisplayIfUnAuth>
           <NextToYou locate={locate} />
           <BlocProvider type={MosqueListCubit} create={() => getIt.get(MosqueListCubit)}>
@@ -46,7 +48,7 @@ export function HomeScreen({ locate = currentPosition }: { locate?: Locate }): R
           {/* The featured events' header and list, headed by the exam card, take these places. */}
           <DisplayIfAuth>{null}</DisplayIfAuth>
           <DisplayIfAuth>
-            <View style={{ height: h(16) }} />
+            <Gap size="md" />
           </DisplayIfAuth>
           <DisplayIfAuth>{null}</DisplayIfAuth>
         </ScrollView>
@@ -78,7 +80,7 @@ export function HomeAppBar(): React.ReactElement {
         {user ? displayName(user) : texts.guest}
       </Text>
       <RoundButton icon="magnify" label={texts.search} testID="home-search" onPress={() => {}} bordered />
-      <View style={{ width: w(8) }} />
+      <Gap size="sm" horizontal />
       {user ? (
         <RoundButton icon="bell-outline" label={texts.notifications} testID="home-notifications" onPress={() => {}} />
       ) : (
@@ -112,7 +114,7 @@ export function LoginBanner(): React.ReactElement | null {
   if (!banner || banner.display !== true) return null;
   return (
     <Pressable onPress={() => void navigator.pushNamed(Routes.signIn)} style={{ marginHorizontal: w(24) }} testID="login-banner" accessibilityRole="button">
-      <View style={[styles.banner, { borderRadius: r(16), paddingHorizontal: w(20), paddingVertical: h(22) }]}>
+      <View style={[styles.banner, { borderRadius: radius('lg'), paddingHorizontal: w(20), paddingVertical: h(22) }]}>
         <Image source={STUDENT} resizeMode="contain" style={styles.bannerPicture} />
         <Text style={[MyFonts.font16White700, styles.bannerText]}>{banner.message ?? 'Login to access more'}</Text>
         <Text style={[MyFonts.font12White600, styles.bannerText, { marginTop: h(6) }]}>{banner.details ?? 'TO VIEW EXAM '}</Text>
@@ -136,11 +138,11 @@ export function NextToYou({ locate }: { locate: Locate }): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginHorizontal: 12 },
+  name: { flex: 1, marginHorizontal: w(12) },
   round: { alignItems: 'center', justifyContent: 'center' },
-  bordered: { borderWidth: 1, borderColor: '#D1D5DB', backgroundColor: AppColors.white },
-  filled: { backgroundColor: AppColors.lightFill },
+  bordered: { borderWidth: BorderWidths.thin, borderColor: SemanticColors.border, backgroundColor: SemanticColors.surface },
+  filled: { backgroundColor: SemanticColors.surfaceMuted },
   banner: { backgroundColor: AppColors.green, overflow: 'hidden' },
-  bannerPicture: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '42%', height: '100%', opacity: 0.7 },
+  bannerPicture: { position: 'absolute', end: 0, top: 0, bottom: 0, width: '42%', height: '100%', opacity: 0.7 },
   bannerText: { maxWidth: '70%' },
 });

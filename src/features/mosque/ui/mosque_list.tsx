@@ -6,6 +6,7 @@ import { h, w } from '../../../core/theme/scale';
 import type { Mosque } from '../data/models/mosque_models';
 import { LIST_PAGE_SIZE, MosqueListCubit } from '../logic/mosque_list_cubit';
 import { MosqueWidget } from './mosque_widget';
+import { Gap } from '../../../core/widgets/gap';
 
 /** The home feed's horizontal list of mosque cards, loaded page by page. */
 export function MosqueList(): React.ReactElement {
@@ -31,7 +32,7 @@ export function MosqueList(): React.ReactElement {
         renderItem={(m) => (
           <View style={styles.item}>
             <MosqueWidget mosque={m} />
-            <View style={{ width: w(12) }} />
+            <Gap size={12} horizontal />
           </View>
         )}
       />

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
+import { h, sp, w } from '../../../core/theme/scale';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { MosqueLocation, type Mosque } from '../data/models/mosque_models';
 import { distanceParts } from '../logic/mosque_text';
 import { launchURL, openGoogleMap } from './launch_url';
+import { Gap } from '../../../core/widgets/gap';
+import { BorderWidths, Elevation, radius, space } from '../../../core/theme/tokens';
 
 /** The card of the mosque selected on the map: name, distance, its website and its maps search. */
 export function MosqueMapWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
@@ -15,7 +17,7 @@ export function MosqueMapWidget({ mosque }: { mosque: Mosque }): React.ReactElem
   const d = distanceParts(mosque.distance);
   const hasPosition = MosqueLocation.latLng(mosque.location) !== null;
   return (
-    <View style={[styles.card, { width: w(280), height: h(138), borderRadius: r(16), paddingHorizontal: w(16), paddingVertical: h(12) }]} testID="mosque-map-card">
+    <View style={[styles.card, { width: w(280), height: h(138), borderRadius: radius('lg'), paddingHorizontal: space.x('md'), paddingVertical: h(12) }]} testID="mosque-map-card">
       <Text style={[MyFonts.font16Black700, styles.centre]} numberOfLines={1} testID="mosque-map-card-title">
         {mosque.title ?? ''}
       </Text>
@@ -25,7 +27,7 @@ export function MosqueMapWidget({ mosque }: { mosque: Mosque }): React.ReactElem
         <Text style={MyFonts.font14Black500} testID="mosque-map-card-distance">
           {d.value}
         </Text>
-        <View style={{ width: w(4) }} />
+        <Gap size="xs" horizontal />
         <Text style={MyFonts.font14Gray600}>{d.unit}</Text>
       </View>
       <View style={styles.row}>
@@ -44,7 +46,7 @@ function CardButton({ text, onPress, testID, disabled, filled }: { text: string;
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
-      style={[styles.button, { width: w(122), height: h(40), borderRadius: r(10) }, filled ? styles.filled : styles.outlined, disabled && styles.disabled]}
+      style={[styles.button, { width: w(122), height: h(40), borderRadius: radius('sm') }, filled ? styles.filled : styles.outlined, disabled && styles.disabled]}
     >
       <Text style={filled ? MyFonts.font14White600 : MyFonts.font14GreenSemiBold}>{text}</Text>
     </Pressable>
@@ -52,12 +54,12 @@ function CardButton({ text, onPress, testID, disabled, filled }: { text: string;
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, justifyContent: 'space-between', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 10, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
+  card: { backgroundColor: SemanticColors.surface, justifyContent: 'space-between', ...Elevation.lg },
   centre: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   button: { alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: AppColors.green },
-  outlined: { borderWidth: 1.5, borderColor: AppColors.green, backgroundColor: AppColors.white },
+  outlined: { borderWidth: BorderWidths.medium, borderColor: AppColors.green, backgroundColor: AppColors.white },
   disabled: { opacity: 0.4 },
 });

@@ -105,4 +105,26 @@ describe('MosqueViewScreen', () => {
     await waitFor(() => expect(screen.getByTestId('mosque-heart-outlined')).toBeTruthy());
     expect(sent).toEqual([7, 7]);
   });
+
+  it('takes one tap of the heart while its toggle is on its way, and shows it is busy', async () => {
+    const sent: number[] = [];
+    let answer: () => void = () => {};
+    const repo = {
+      getFavoriteMosques: async () => ApiResult.success(reply(3)),
+      setFavoriteMosques: (id: number) => {
+        sent.push(id);
+        return new Promise<ApiResult<FavoriteMosqueResponseBody>>((resolve) => (answer = () => resolve(ApiResult.success(reply(7)))));
+      },
+    } as unknown as FavoriteMosqueRepo;
+    const cubit = new FavoriteMosqueCubit(repo);
+    await cubit.getFavoriteMosque();
+    show(MOSQUE, cubit);
+    await waitFor(() => expect(screen.getByTestId('mosque-heart-outlined')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('mosque-heart-outlined')));
+    await act(async () => fireEvent.press(screen.getByTestId('mosque-heart-outlined')));
+    expect(sent).toEqual([7]);
+    expect(screen.getByTestId('mosque-heart-busy')).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.getByTestId('mosque-heart-filled')).toBeTruthy();
+  });
 });

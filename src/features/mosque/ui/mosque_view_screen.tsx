@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
@@ -9,7 +9,7 @@ import type { Languages } from '../../../core/languages/languages';
 import { Help } from '../../../core/helpers/help';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
 import { h, r, sp, w } from '../../../core/theme/scale';
 import { Bg } from '../../../core/widgets/bg';
@@ -23,6 +23,9 @@ import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
 import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text';
 import { MosquePicture } from './mosque_picture';
 import { Routes } from '../../../core/routes/routes';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
+import { Gap } from '../../../core/widgets/gap';
+import { BorderWidths, Elevation, TextShadows, hitSlop, radius, space } from '../../../core/theme/tokens';
 
 /** The mosque view as a page, inside a fresh state holder of its own. */
 export function mosqueViewRoute(id: number): PageRoute {
@@ -62,7 +65,7 @@ export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
 function WebBackButton(): React.ReactElement {
   const navigator = useNavigator();
   return (
-    <Pressable onPress={() => navigator.pop()} hitSlop={10} style={[styles.webBack, { top: h(12), left: w(16) }]} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
+    <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} style={[styles.webBack, { top: h(12), start: space.x('md') }]} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
       <MaterialCommunityIcons name="chevron-left" size={sp(40)} color={AppColors.darkText} />
     </Pressable>
   );
@@ -112,24 +115,30 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
   const insets = useSafeAreaInsets();
   const showHeart = fav.kind === 'success' || fav.kind === 'successEmpty';
   const filled = fav.kind === 'success' && mosque.id !== undefined && FavoriteMosqueCubit.favoriteOf(fav)?.id === mosque.id;
+  // One toggle at a time: a second tap while the reply is on its way would toggle it back.
+  const [toggle, toggling] = useSingleFlight(() => (mosque.id === undefined ? undefined : favorite.setFavoriteMosque(mosque.id)));
   return (
     <View style={{ height: h(397) }}>
-      <MosquePicture image={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: r(32), borderBottomRightRadius: r(32) }]} testID="mosque-banner" />
+      <MosquePicture image={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: radius('xl'), borderBottomRightRadius: radius('xl') }]} testID="mosque-banner" />
       <View style={[styles.bar, { paddingTop: insets.top + h(8), paddingHorizontal: w(16) }]}>
-        <Pressable onPress={() => navigator.pop()} hitSlop={10} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
+        <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
           <MaterialCommunityIcons name="chevron-left" size={sp(44)} color={AppColors.white} style={styles.shadow} />
         </Pressable>
         {showHeart ? (
           <Pressable
-            onPress={() => mosque.id !== undefined && void favorite.setFavoriteMosque(mosque.id)}
-            hitSlop={10}
+            onPress={toggle}
+            hitSlop={hitSlop.md}
             style={[styles.heart, { width: w(44), height: w(44), borderRadius: w(22) }]}
             testID={filled ? 'mosque-heart-filled' : 'mosque-heart-outlined'}
             accessibilityRole="button"
             accessibilityLabel="Favourite"
-            accessibilityState={{ checked: filled }}
+            accessibilityState={{ checked: filled, busy: toggling }}
           >
-            <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={sp(26)} color={filled ? AppColors.red : AppColors.darkText} />
+            {toggling ? (
+              <ActivityIndicator size="small" color={SemanticColors.accent} testID="mosque-heart-busy" />
+            ) : (
+              <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={sp(26)} color={filled ? AppColors.red : AppColors.darkText} />
+            )}
           </Pressable>
         ) : null}
       </View>
@@ -147,7 +156,7 @@ export function MosquePrayerListWidget({ mosque }: { mosque: Mosque }): React.Re
         return (
           <View key={`${g.key}-${i}`} testID={`iqama-group-${i + 1}`}>
             <MosquePrayerWidget number={String(i + 1)} prayerKey={g.key} time={single ? textOf(g.entries[0], 'time') : undefined} />
-            <View style={{ height: h(8) }} />
+            <Gap size="sm" />
             {!single ? g.entries.map((e, n) => <IqamaEntryRow key={n} entry={e} n={n + 1} texts={texts} />) : null}
             <View style={styles.divider} />
           </View>
@@ -162,7 +171,7 @@ function IqamaEntryRow({ entry, n, texts }: { entry: Json; n: number; texts: Lan
   return (
     <View style={[styles.line, { paddingVertical: h(6) }]} testID="iqama-entry">
       {imam ? (
-        <View style={[styles.imamFrame, { width: w(30), height: w(30), borderRadius: w(15), marginRight: w(10) }]}>
+        <View style={[styles.imamFrame, { width: w(30), height: w(30), borderRadius: w(15), marginEnd: w(10) }]}>
           {imam.image ? <Image source={{ uri: new BaseUrlHelper().geturl(imam.image) }} style={{ width: w(26), height: w(26), borderRadius: w(13) }} /> : null}
         </View>
       ) : null}
@@ -179,8 +188,8 @@ export function MosquePrayerWidget({ number, prayerKey, time }: { number: string
   const texts = appLocalizations();
   return (
     <View style={[styles.line, { marginTop: h(8) }]}>
-      <StarBadge size={w(56)} strokeWidth={2} text={number} textStyle={MyFonts.font16Black600} />
-      <View style={{ width: w(14) }} />
+      <StarBadge size={w(56)} strokeWidth={BorderWidths.thick} text={number} textStyle={MyFonts.font16Black600} />
+      <Gap size={14} horizontal />
       <Text style={MyFonts.font16Black700}>{texts.getSalah(prayerKey)}</Text>
       <View style={styles.flex} />
       {time !== undefined ? (
@@ -201,10 +210,10 @@ export function MosqueEventList({ mosque }: { mosque: Mosque }): React.ReactElem
       {events.map((e, i) => (
         <React.Fragment key={i}>
           <MosqueEventWidget event={e} onPress={() => void navigator.showDialog(() => <MosqueEventDialog event={e} />, { barrierDismissible: true })} />
-          <View style={{ height: h(10) }} />
+          <Gap size={10} />
         </React.Fragment>
       ))}
-      <View style={{ height: h(10) }} />
+      <Gap size={10} />
     </View>
   );
 }
@@ -215,7 +224,7 @@ export function MosqueEventWidget({ event, onPress }: { event: MosqueEvent; onPr
   return (
     <Pressable onPress={onPress} style={[styles.line, { height: h(72) }]} testID="mosque-event" accessibilityRole="button">
       <Image source={HOUSE_ICON} style={{ width: w(48), height: w(48) }} />
-      <View style={{ width: w(12) }} />
+      <Gap size={12} horizontal />
       <View style={styles.flex}>
         <Text style={MyFonts.font16Black700} numberOfLines={1}>
           {event.title ?? 'title'}
@@ -255,13 +264,13 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   heading: { marginTop: h(24), marginBottom: h(4) },
   line: { flexDirection: 'row', alignItems: 'center' },
-  lineText: { flex: 1, marginLeft: 8 },
+  lineText: { flex: 1, marginStart: w(8) },
   flex: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'transparent' },
-  shadow: { textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
+  shadow: TextShadows.onPicture,
   heart: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
-  imamFrame: { borderWidth: 2, borderColor: AppColors.green, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  divider: { height: 1, backgroundColor: AppColors.lightFill, marginTop: h(8) },
-  dialog: { backgroundColor: AppColors.white, alignItems: 'center', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 16, shadowOffset: { width: 0, height: 6 }, elevation: 6 },
+  imamFrame: { borderWidth: BorderWidths.thick, borderColor: AppColors.green, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  divider: { height: BorderWidths.thin, backgroundColor: SemanticColors.divider, marginTop: h(8) },
+  dialog: { backgroundColor: SemanticColors.surface, alignItems: 'center', ...Elevation.xl },
   disc: { backgroundColor: AppColors.green, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
+import { h, sp, w } from '../../../core/theme/scale';
 import { useNavigator } from '../../../core/routes/navigator';
 import type { Mosque } from '../data/models/mosque_models';
 import { MosqueLocation } from '../data/models/mosque_models';
 import { MosquePicture } from './mosque_picture';
 import { openGoogleMap } from './launch_url';
 import { mosqueViewRoute } from './mosque_view_screen';
+import { BorderWidths, Elevation, hitSlop, radius, space } from '../../../core/theme/tokens';
 
 // The card is drawn for 350 units but its list is 340 high, which is the height it gets.
 const CARD_HEIGHT = 340;
@@ -20,20 +21,21 @@ export function MosqueWidget({ mosque }: { mosque: Mosque }): React.ReactElement
   const hasPosition = MosqueLocation.latLng(mosque.location) !== null;
   return (
     <Pressable
-      style={[styles.card, { width: w(264), height: h(CARD_HEIGHT), borderRadius: r(16), padding: w(16) }]}
+      style={[styles.card, { width: w(264), height: h(CARD_HEIGHT), borderRadius: radius('lg'), padding: space.x('md') }]}
       onPress={() => mosque.id !== undefined && void navigator.push(mosqueViewRoute(mosque.id))}
       testID={`mosque-card-${mosque.id}`}
       accessibilityRole="button"
     >
-      <MosquePicture image={mosque.image} style={{ width: w(232), height: h(228), borderRadius: r(12) }} />
+      <MosquePicture image={mosque.image} style={{ width: w(232), height: h(228), borderRadius: radius('md') }} />
       <View style={[styles.row, { marginTop: h(16) }]}>
         <Text style={[MyFonts.font16Black700, styles.title]} numberOfLines={1}>
           {mosque.title ?? ''}
         </Text>
+        {/* Greyed without a position, but still the tap's target: it must not reach the card. */}
         <Pressable
-          onPress={() => openGoogleMap(mosque)}
-          disabled={!hasPosition}
-          hitSlop={8}
+          onPress={() => hasPosition && openGoogleMap(mosque)}
+          accessibilityState={{ disabled: !hasPosition }}
+          hitSlop={hitSlop.sm}
           style={[styles.mapButton, { width: w(40), height: w(40), borderRadius: w(20) }, !hasPosition && styles.disabled]}
           testID={`mosque-card-map-${mosque.id}`}
           accessibilityRole="button"
@@ -47,9 +49,9 @@ export function MosqueWidget({ mosque }: { mosque: Mosque }): React.ReactElement
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightFill, shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  card: { backgroundColor: SemanticColors.surface, borderWidth: BorderWidths.thin, borderColor: SemanticColors.divider, ...Elevation.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginRight: 8 },
-  mapButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.lightFill },
+  title: { flex: 1, marginEnd: space.x('sm') },
+  mapButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: SemanticColors.surfaceMuted },
   disabled: { opacity: 0.4 },
 });

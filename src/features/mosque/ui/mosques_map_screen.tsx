@@ -7,7 +7,7 @@ import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { AppConfig } from '../../../core/config';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, r, sp, w } from '../../../core/theme/scale';
 import { Bg } from '../../../core/widgets/bg';
@@ -19,6 +19,8 @@ import { MosquesCubit } from '../logic/mosques_cubit';
 import { MosqueMapWidget } from './mosque_map_widget';
 import { MosquePicture } from './mosque_picture';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
+import { Gap } from '../../../core/widgets/gap';
+import { hitSlop, space } from '../../../core/theme/tokens';
 
 export type Locate = () => Promise<{ latitude: number; longitude: number }>;
 
@@ -34,6 +36,10 @@ export function mosquesMapRoute(locate: Locate): PageRoute {
 }
 
 export const TILE_SUBDOMAINS = ['a', 'b', 'c'] as const;
+// Markers keep their size on every screen, as the map's own symbols do.
+const USER_MARKER_SIZE = 30;
+const MOSQUE_MARKER_SIZE = 50;
+const MARKER_RIM = 2;
 const MAP_COMPONENT_NAME = 'TiledMapView';
 
 /** The mosques around the user on a tiled map, with the card of the selected mosque. */
@@ -69,16 +75,16 @@ export function MosquesMapScreen({ locate }: { locate: Locate }): React.ReactEle
       {
         key: 'user',
         ...position,
-        width: 30,
-        height: 30,
-        content: <MaterialIcons name="person-pin-circle" size={30} color={AppColors.green} />,
+        width: USER_MARKER_SIZE,
+        height: USER_MARKER_SIZE,
+        content: <MaterialIcons name="person-pin-circle" size={USER_MARKER_SIZE} color={AppColors.green} />,
         testID: 'map-marker-user',
       },
     ];
     mosques.forEach((m, i) => {
       const p = MosqueLocation.latLng(m.location);
       if (!p) return;
-      markers.push({ key: `mosque-${m.id ?? i}-${i}`, ...p, width: 50, height: 50, content: <MosqueMapItem mosque={m} />, onPress: () => setSelectedIndex(i), testID: `map-marker-mosque-${m.id}` });
+      markers.push({ key: `mosque-${m.id ?? i}-${i}`, ...p, width: MOSQUE_MARKER_SIZE, height: MOSQUE_MARKER_SIZE, content: <MosqueMapItem mosque={m} />, onPress: () => setSelectedIndex(i), testID: `map-marker-mosque-${m.id}` });
     });
     const Map = platform.TiledMap;
     const selected = mosques[selectedIndex];
@@ -100,7 +106,7 @@ export function MosquesMapScreen({ locate }: { locate: Locate }): React.ReactEle
           testID="mosques-map"
         />
         {selected ? (
-          <View style={[styles.card, { left: w(24), bottom: h(42) }]} pointerEvents="box-none">
+          <View style={[styles.card, { start: space.x('lg'), bottom: h(42) }]} pointerEvents="box-none">
             <MosqueMapWidget mosque={selected} />
           </View>
         ) : null}
@@ -111,16 +117,16 @@ export function MosquesMapScreen({ locate }: { locate: Locate }): React.ReactEle
   return (
     <Bg testID="mosques-map-screen">
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
-          <Pressable onPress={() => navigator.pop()} hitSlop={10} testID="map-back" accessibilityRole="button" accessibilityLabel="Back">
+        <View style={[styles.bar, { height: h(56), paddingHorizontal: space.x('md') }]}>
+          <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} testID="map-back" accessibilityRole="button" accessibilityLabel="Back">
             <MaterialCommunityIcons name="arrow-left" size={sp(24)} color={AppColors.darkText} />
           </Pressable>
           <Text style={[MyFonts.font16Black700, styles.barTitle]}>{texts.nextToYou}</Text>
-          <View style={{ width: sp(24) }} />
+          <Gap size="lg" horizontal />
         </View>
-        <View style={{ height: h(8) }} />
+        <Gap size="sm" />
         <AllowLocationWidget />
-        <View style={{ height: h(8) }} />
+        <Gap size="sm" />
         <View style={styles.areaHost}>{area}</View>
       </SafeAreaView>
     </Bg>
@@ -141,8 +147,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   barTitle: { flex: 1, textAlign: 'center' },
   areaHost: { alignItems: 'center' },
-  area: { overflow: 'hidden', backgroundColor: AppColors.lightFill },
+  area: { overflow: 'hidden', backgroundColor: SemanticColors.surfaceMuted },
   card: { position: 'absolute' },
-  marker: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.white, padding: 2, overflow: 'hidden' },
-  markerPicture: { width: 46, height: 46, borderRadius: 23 },
+  marker: { width: MOSQUE_MARKER_SIZE, height: MOSQUE_MARKER_SIZE, borderRadius: MOSQUE_MARKER_SIZE / 2, backgroundColor: AppColors.white, padding: MARKER_RIM, overflow: 'hidden' },
+  markerPicture: { width: MOSQUE_MARKER_SIZE - 2 * MARKER_RIM, height: MOSQUE_MARKER_SIZE - 2 * MARKER_RIM, borderRadius: MOSQUE_MARKER_SIZE / 2 - MARKER_RIM },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { AppColors } from '../../../core/theme/colors';
+import { SemanticColors } from '../../../core/theme/colors';
 import { h } from '../../../core/theme/scale';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
@@ -10,6 +10,7 @@ import { FavoriteMosqueCubit } from '../../mosque/logic/favorite_mosque_cubit';
 import { updatePages, type TabSet } from '../logic/tab_set';
 import { Items } from './items';
 import { Pages } from './pages';
+import { BorderWidths } from '../../../core/theme/tokens';
 
 /** The app's main screen: one tab page above the bottom tab bar. */
 export function BottomNavigation(): React.ReactElement {
@@ -75,8 +76,8 @@ export function BottomNavigation(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: AppColors.white },
+  shell: { flex: 1, backgroundColor: SemanticColors.surface },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.lightFill },
+  bar: { flexDirection: 'row', backgroundColor: SemanticColors.surface, borderTopWidth: BorderWidths.thin, borderTopColor: SemanticColors.divider },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

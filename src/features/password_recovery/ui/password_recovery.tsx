@@ -1,19 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../../core/widgets/bg';
+import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AppForm } from '../../../core/widgets/app_form';
-import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
+import { AuthButton } from '../../../core/widgets/auth_button';
+import { AccountTextField } from '../../../core/widgets/password_field';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { emailValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, w } from '../../../core/theme/scale';
-import { AuthButton } from '../../signin/ui/auth_button';
-import { FieldLabel } from '../../signin/ui/field_label';
 import { RecoverCubit } from '../logic/recover_cubit';
 import { verifyItsYouRoute } from './verify_its_you';
+import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 /** The first recovery page: the e-mail that the code goes to. */
 export function PasswordRecovery(): React.ReactElement {
@@ -21,36 +17,26 @@ export function PasswordRecovery(): React.ReactElement {
   const navigator = useNavigator();
   const t = appLocalizations();
 
-  const send = () => {
+  const [send, sending] = useSingleFlight(async () => {
     if (!cubit.formKey.validate()) return;
     const email = cubit.emailController.text;
     // The user is not told how the request went: the code page opens at once.
     void cubit.recoverPassword(email);
     void navigator.push(verifyItsYouRoute(email));
-  };
+    // The second tap of a double tap would land on the code page's Send.
+    await holdPastDoubleTap();
+  });
 
   return (
-    <Bg testID="recover-screen">
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <View style={{ height: h(40) }} />
-          <Text style={MyFonts.font24Green700}>{t.passwordRecovery}</Text>
-          <View style={{ height: h(14) }} />
-          <Text style={MyFonts.font14Gray600}>{t.enterRegisteredEmail}</Text>
-          <View style={{ height: h(32) }} />
-          <AppForm formKey={cubit.formKey}>
-            <AppTextFormField testID="recover-email" hintText={t.email} label={<FieldLabel text={t.email} />} controller={cubit.emailController} validator={emailValidator} keyboardType="email-address" />
-          </AppForm>
-          <View style={styles.fill} />
-          <AuthButton testID="recover-send" text={t.send} onPress={send} />
-          <View style={{ height: h(24) }} />
-        </ScrollView>
-      </SafeAreaView>
-    </Bg>
+    <AccountFormPage
+      testID="recover-screen"
+      title={t.passwordRecovery}
+      subtitle={t.enterRegisteredEmail}
+      footer={<AuthButton testID="recover-send" text={t.send} onPress={send} busy={sending} />}
+    >
+      <AppForm formKey={cubit.formKey}>
+        <AccountTextField testID="recover-email" labelText={t.email} controller={cubit.emailController} validator={emailValidator} keyboardType="email-address" />
+      </AppForm>
+    </AccountFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flexGrow: 1, paddingHorizontal: w(24) },
-});

@@ -12,6 +12,7 @@ import type { PasswordRecoveryRes } from '../data/models/password_recovery_res';
 import { RecoverCubit } from '../logic/recover_cubit';
 import { ChangePasswordCubit } from '../logic/change_password_cubit';
 import { Routes } from '../../../core/routes/routes';
+import { DOUBLE_TAP_MS } from '../../../core/widgets/use_single_flight';
 
 class FakeRecoveryRepo {
   requests: string[] = [];
@@ -50,6 +51,8 @@ beforeEach(() => {
   getIt.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(getIt.get(ResetPasswordRepo)));
 });
 afterEach(() => {
+  // Lets a page action still held past a double tap end with its test.
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -86,6 +89,9 @@ async function toCodePage(email = 'amina@example.com') {
   const nav = openRecovery();
   type('recover-email', email);
   press('recover-send');
+  await settle();
+  // Past the guard that keeps a double tap's second tap off the code page.
+  tick(DOUBLE_TAP_MS);
   await settle();
   return nav;
 }
@@ -220,5 +226,41 @@ describe('the new-password page', () => {
     await settle();
     expect(nav.stack).toHaveLength(1);
     expect(nav.routeNames).toEqual([Routes.signIn]);
+  });
+});
+
+describe('double taps', () => {
+  it('a double tap on Send opens one code page, and its second tap checks no empty code', async () => {
+    const nav = openRecovery();
+    type('recover-email', 'amina@example.com');
+    press('recover-send');
+    await settle();
+    // The second tap lands where the code page's Send now lies.
+    press('recover-code-send');
+    await settle();
+    expect(recovery.requests).toHaveLength(1);
+    expect(nav.stack).toHaveLength(3);
+    expect(resets.checks).toEqual([]);
+    expect(screen.queryByTestId('recover-code-error-dialog')).toBeNull();
+  });
+
+  it('ignores taps on the code page while a check runs, and shows that it is busy', async () => {
+    await toCodePage();
+    let answer: (accepted: boolean) => void = () => {};
+    resets.verifyCode = (code, email) => {
+      resets.checks.push([code, email]);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    enterCode('004217');
+    press('recover-code-send');
+    await settle();
+    press('recover-code-send');
+    enterCode('999999');
+    await settle();
+    expect(resets.checks).toEqual([['004217', 'amina@example.com']]);
+    expect(screen.getByTestId('recover-code-send-busy')).toBeTruthy();
+    await act(async () => answer(false));
+    expect(screen.queryByTestId('recover-code-send-busy')).toBeNull();
+    expect(screen.getByText('please enter the correct code')).toBeTruthy();
   });
 });

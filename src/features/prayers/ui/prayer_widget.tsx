@@ -1,39 +1,32 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, sp, w } from '../../../core/theme/scale';
 import { StarBadge } from '../../../core/widgets/star_badge';
-import { formatTimeOfDay, isTimeInRange } from './prayer_time';
+import { platform } from '../../../platform/platform';
+import { formatTimeOfDay } from './prayer_time';
+import { Gap } from '../../../core/widgets/gap';
+import { BorderWidths } from '../../../core/theme/tokens';
 
-/** Whether the phone shows times on a 24-hour clock. */
-function uses24HourClock(): boolean {
-  try {
-    return Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hour12 === false;
-  } catch {
-    return false;
-  }
-}
-
-/** The shown form of the prayer's own time. */
+/** The shown form of the prayer's own time, on the clock the phone is set to. */
 export function parseTimeString(time: string): string {
-  return formatTimeOfDay(time, uses24HourClock());
+  return formatTimeOfDay(time, platform.clockFormat.uses24HourClock());
 }
 
 /** One prayer row: the mark when current, the numbered star, the name and the time. */
-export function PrayerWidget({ number, name, time, nextTime, now }: { number: string; name: string; time: string; nextTime: string; now: Date }): React.ReactElement {
-  const current = isTimeInRange(time, nextTime, now);
+export function PrayerWidget({ number, name, time, current }: { number: string; name: string; time: string; current: boolean }): React.ReactElement {
   return (
     <View style={[styles.row, current && { marginVertical: h(5) }]} testID={current ? 'prayer-row-current' : `prayer-row-${number}`} accessibilityState={{ selected: current }}>
       {current ? (
         <>
           <MaterialIcons name="arrow-circle-right" size={sp(24)} color={AppColors.green} testID="prayer-current-mark" />
-          <View style={{ width: w(16) }} />
+          <Gap size="md" horizontal />
         </>
       ) : null}
-      <StarBadge size={w(current ? 80 : 72)} strokeWidth={current ? 3 : 2} text={number} textStyle={MyFonts.font16Black600} />
-      <View style={{ width: w(16) }} />
+      <StarBadge size={w(current ? 80 : 72)} strokeWidth={current ? BorderWidths.heavy : BorderWidths.thick} text={number} textStyle={MyFonts.font16Black600} />
+      <Gap size="md" horizontal />
       <Text style={MyFonts.font16Black700} testID={`prayer-name-${number}`}>
         {name}
       </Text>
@@ -47,7 +40,7 @@ export function PrayerWidget({ number, name, time, nextTime, now }: { number: st
 
 /** The separator between rows. */
 export function LineWidget(): React.ReactElement {
-  return <View style={{ height: h(2), width: w(327), backgroundColor: AppColors.lightFill, alignSelf: 'center' }} />;
+  return <View style={{ height: h(2), width: w(327), backgroundColor: SemanticColors.divider, alignSelf: 'center' }} />;
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,9 @@ import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
 import { PrayersCubit } from '../logic/prayers_cubit';
 import { LineWidget, PrayerWidget } from './prayer_widget';
+import { currentPrayerIndex } from './prayer_time';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
+import { Gap } from '../../../core/widgets/gap';
 
 /** The prayer-times tab: the day's prayers at the phone's position, the current one marked. */
 export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement {
@@ -28,19 +30,22 @@ export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement
   else if (state.kind === 'success') {
     const prayers = cubit.prayers;
     // The mark is worked out when the rows are built; nothing rebuilds them as the clock moves.
-    const at = now?.() ?? new Date();
+    const current = currentPrayerIndex(
+      prayers.map((p) => p.time),
+      now?.() ?? new Date(),
+    );
     body = (
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <Text style={[MyFonts.font20Black700, styles.title]}>{texts.prayers}</Text>
-        <View style={{ height: h(10) }} />
+        <Gap size={10} />
         <AllowLocationWidget />
-        <View style={{ height: h(21) }} />
+        <Gap size={21} />
         {prayers.map((p, i) => (
           <React.Fragment key={i}>
-            <PrayerWidget number={String(i + 1)} name={texts.getSalah(p.name)} time={p.time} nextTime={prayers[(i + 1) % prayers.length].time} now={at} />
-            <View style={{ height: h(21) }} />
+            <PrayerWidget number={String(i + 1)} name={texts.getSalah(p.name)} time={p.time} current={i === current} />
+            <Gap size={21} />
             <LineWidget />
-            <View style={{ height: h(21) }} />
+            <Gap size={21} />
           </React.Fragment>
         ))}
       </ScrollView>

@@ -1,4 +1,5 @@
 import { SignInCubit } from './sign_in_cubit';
+import { PUSH_TOKEN_TIMEOUT_MS } from '../data/device_identity';
 import type { SignInState } from './sign_in_state';
 import type { SigninRepo } from '../data/repo/signin_repo';
 import type { SigninRequestBody } from '../data/models/signin_request_body';
@@ -100,6 +101,21 @@ describe('SignInCubit.signin', () => {
     await cubit.signin();
     expect(repo.bodies).toHaveLength(0);
     expect(states).toEqual([{ kind: 'signInLoading' }, { kind: 'signInError', error: { error: 'no push service' } }]);
+  });
+
+  it('ends in an error, sending nothing, when the push service does not answer in time', async () => {
+    fake.push.hangToken = true;
+    const { cubit, repo, states } = setUp(async () => ApiResult.failure({ error: 'x' }));
+    jest.useFakeTimers();
+    try {
+      const done = cubit.signin();
+      await jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MS);
+      await done;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(repo.bodies).toHaveLength(0);
+    expect(states).toEqual([{ kind: 'signInLoading' }, { kind: 'signInError', error: { error: 'The push token could not be read in time.' } }]);
   });
 
   it('starts again at loading on a further sign-in', async () => {

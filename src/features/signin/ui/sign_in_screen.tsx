@@ -1,14 +1,14 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../../core/widgets/bg';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccountFormPage } from '../../../core/widgets/account_form_page';
+import { AuthButton } from '../../../core/widgets/auth_button';
+import { Gap } from '../../../core/widgets/gap';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { h, w } from '../../../core/theme/scale';
+import { w } from '../../../core/theme/scale';
 import { SignInCubit } from '../logic/sign_in_cubit';
-import { AuthButton } from './auth_button';
 import { EmailAndPassword } from './email_and_password';
 import { SigninBlocListener } from './signin_bloc_listener';
 import { Routes } from '../../../core/routes/routes';
@@ -27,36 +27,30 @@ export function SignInScreen(): React.ReactElement {
   };
 
   return (
-    <Bg testID="signin-screen">
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors testID="signin-logo" />
-          <View style={{ height: h(50) }} />
-          <EmailAndPassword />
-          <View style={{ height: h(24) }} />
-          <Pressable testID="signin-forgot-password" accessibilityRole="link" style={styles.start} onPress={() => void navigator.pushNamed(Routes.recoverPassword)}>
-            <Text style={restyle(MyFonts.font16Red600, { size: 14 })}>{t.forgotPassword}</Text>
-          </Pressable>
-          <View style={{ height: h(24) }} />
-          <AuthButton testID="signin-button" text={t.signIn} onPress={onTap} />
-          <View style={{ height: h(24) }} />
-          <View style={styles.row}>
-            <Text style={MyFonts.font14Gray600}>{t.dontHaveAccount}</Text>
-            <View style={{ width: w(3) }} />
-            <Pressable testID="signin-to-signup" accessibilityRole="link" onPress={() => void navigator.pushReplacementNamed(Routes.signUp)}>
-              <Text style={MyFonts.font14GreenSemiBold}>{t.signUp}</Text>
-            </Pressable>
-          </View>
-          <SigninBlocListener />
-        </ScrollView>
-      </SafeAreaView>
-    </Bg>
+    <AccountFormPage testID="signin-screen" centred>
+      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors testID="signin-logo" />
+      <Gap size={50} />
+      <EmailAndPassword />
+      <Gap size="lg" />
+      <Pressable testID="signin-forgot-password" accessibilityRole="link" style={styles.start} onPress={() => void navigator.pushNamed(Routes.recoverPassword)}>
+        <Text style={restyle(MyFonts.font16Red600, { size: 14 })}>{t.forgotPassword}</Text>
+      </Pressable>
+      <Gap size="lg" />
+      <AuthButton testID="signin-button" text={t.signIn} onPress={onTap} />
+      <Gap size="lg" />
+      <View style={styles.row}>
+        <Text style={MyFonts.font14Gray600}>{t.dontHaveAccount}</Text>
+        <Gap size={3} horizontal />
+        <Pressable testID="signin-to-signup" accessibilityRole="link" onPress={() => void navigator.pushReplacementNamed(Routes.signUp)}>
+          <Text style={MyFonts.font14GreenSemiBold}>{t.signUp}</Text>
+        </Pressable>
+      </View>
+      <SigninBlocListener />
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: w(24), paddingVertical: h(24) },
   logo: { width: w(180), height: w(105), alignSelf: 'center' },
   start: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

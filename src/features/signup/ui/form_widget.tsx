@@ -1,16 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { AppForm } from '../../../core/widgets/app_form';
-import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
+import { Gap } from '../../../core/widgets/gap';
+import { AccountTextField, PasswordField } from '../../../core/widgets/password_field';
 import { PasswordValidation } from '../../../core/widgets/password_validation';
 import { AppRegex } from '../../../core/helpers/app_regex';
 import { appLocalizations } from '../../../core/languages/app_localizations';
 import { emailValidator, nameValidator, passwordValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
-import { h } from '../../../core/theme/scale';
 import { SignupCubit } from '../logic/signup_cubit';
-import { FieldLabel } from '../../signin/ui/field_label';
-import { PasswordEye } from '../../signin/ui/password_eye';
 
 const firstNameValidator = nameValidator('Please enter First Name', 'First name must be at least 3 characters');
 const lastNameValidator = nameValidator('Please enter last name', 'Last name must be at least 3 characters');
@@ -38,7 +35,6 @@ const checklistOf = (text: string): Checklist => ({
 export function FormWidget(): React.ReactElement {
   const cubit = useBloc(SignupCubit);
   const t = appLocalizations();
-  const [obscured, setObscured] = useState(true);
   const [checklist, setChecklist] = useState<Checklist>(() => checklistOf(''));
 
   useEffect(() => {
@@ -47,27 +43,19 @@ export function FormWidget(): React.ReactElement {
     return password.addListener(() => setChecklist(checklistOf(password.text)));
   }, [cubit]);
 
-  const gap = <View style={{ height: h(19) }} />;
+  const gap = <Gap size={19} />;
   return (
     <AppForm formKey={cubit.formKey}>
-      <AppTextFormField testID="signup-first-name" hintText={t.firstName} label={<FieldLabel text={t.firstName} />} controller={cubit.firstNameController} validator={firstNameValidator} />
+      <AccountTextField testID="signup-first-name" labelText={t.firstName} controller={cubit.firstNameController} validator={firstNameValidator} />
       {gap}
-      <AppTextFormField testID="signup-last-name" hintText={t.lastName} label={<FieldLabel text={t.lastName} />} controller={cubit.lastNameController} validator={lastNameValidator} />
+      <AccountTextField testID="signup-last-name" labelText={t.lastName} controller={cubit.lastNameController} validator={lastNameValidator} />
       {gap}
-      <AppTextFormField testID="signup-email" hintText={t.email} label={<FieldLabel text={t.email} />} controller={cubit.emailController} validator={emailValidator} />
+      <AccountTextField testID="signup-email" labelText={t.email} controller={cubit.emailController} validator={emailValidator} />
       {gap}
-      <AppTextFormField
-        testID="signup-password"
-        hintText={t.password}
-        label={<FieldLabel text={t.password} />}
-        controller={cubit.passwordController}
-        validator={passwordValidator}
-        obscureText={obscured}
-        suffixIcon={<PasswordEye testID="signup-password-eye" obscured={obscured} onToggle={() => setObscured((o) => !o)} />}
-      />
+      <PasswordField testID="signup-password" labelText={t.password} controller={cubit.passwordController} validator={passwordValidator} />
       {gap}
       <PasswordValidation {...checklist} />
-      <View style={{ height: h(5) }} />
+      <Gap size={5} />
     </AppForm>
   );
 }

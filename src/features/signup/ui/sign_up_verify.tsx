@@ -1,8 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { useResendCountdown } from '../../../core/widgets/use_resend_countdown';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../../core/widgets/bg';
+import { AccountAppBar } from '../../../core/widgets/account_app_bar';
+import { AccountFormPage } from '../../../core/widgets/account_form_page';
+import { AuthButton } from '../../../core/widgets/auth_button';
+import { Gap } from '../../../core/widgets/gap';
 import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { appLocalizations } from '../../../core/languages/app_localizations';
@@ -10,15 +12,12 @@ import { getIt } from '../../../core/DI/get_it';
 import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
 import { UserToken } from '../../../core/helpers/user_token';
 import { log } from '../../../core/helpers/logger';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
 import { VerifyEmailRepo } from '../data/repo/verify_email_repo';
 import { SigninRepo } from '../../signin/data/repo/signin_repo';
 import { readDeviceIdentity } from '../../signin/data/device_identity';
-import { AuthButton } from '../../signin/ui/auth_button';
 import { Routes } from '../../../core/routes/routes';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 export const RESEND_SECONDS = 60;
 
@@ -95,7 +94,8 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
     }
   };
 
-  const checkCode = async (code: string) => {
+  // One check at a time; the boxes take no digits while it runs.
+  const [checkCode, checking] = useSingleFlight(async (code: string) => {
     const result = await repo.verifyEmail({ code, email });
     if (left.current) return;
     // The dialog takes the keys: typing on must not edit the code behind it.
@@ -118,52 +118,35 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
         }
       },
     );
-  };
+  });
 
   return (
-    <Bg testID="verify-screen">
-      <SafeAreaView style={styles.fill}>
-        <View style={styles.appBar}>
-          <Pressable testID="verify-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigator.pop()} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={sp(24)} color={AppColors.darkText} />
+    <AccountFormPage
+      testID="verify-screen"
+      scroll={false}
+      appBar={<AccountAppBar title={t.verifyItsYou} backTestID="verify-back" />}
+      topGap={0}
+      title={t.verifyItsYou}
+      subtitle={`${t.weHaveSentCodeTo} (${email}) ${t.enterItHereToVerify}`}
+      subtitleTestID="verify-text"
+      // The code is checked as its sixth digit is entered; this control does nothing.
+      footer={<AuthButton testID="verify-send" text={t.send} busy={checking} />}
+    >
+      <OtpCodeInput testID="verify-code" fontSize={25} editable={!checking} onCompleted={checkCode} />
+      <Gap size={14} />
+      <View style={styles.centre}>
+        {secondsShown !== 0 ? (
+          <Text style={MyFonts.font14Gray600} testID="verify-countdown">{`${secondsShown}s`}</Text>
+        ) : (
+          <Pressable testID="verify-resend" accessibilityRole="link" onPress={resend}>
+            <Text style={restyle(MyFonts.font16Red600, { size: 14 })}>{t.resendCode}</Text>
           </Pressable>
-          <Text style={[MyFonts.font16Black700, styles.appBarTitle]} numberOfLines={1}>
-            {t.verifyItsYou}
-          </Text>
-        </View>
-        <View style={styles.column}>
-          <Text style={MyFonts.font24Green700}>{t.verifyItsYou}</Text>
-          <View style={{ height: h(14) }} />
-          <Text style={MyFonts.font14Gray600} testID="verify-text">
-            {`${t.weHaveSentCodeTo} (${email}) ${t.enterItHereToVerify}`}
-          </Text>
-          <View style={{ height: h(32) }} />
-          <OtpCodeInput testID="verify-code" fontSize={25} onCompleted={(code) => void checkCode(code)} />
-          <View style={{ height: h(14) }} />
-          <View style={styles.centre}>
-            {secondsShown !== 0 ? (
-              <Text style={MyFonts.font14Gray600} testID="verify-countdown">{`${secondsShown}s`}</Text>
-            ) : (
-              <Pressable testID="verify-resend" accessibilityRole="link" onPress={resend}>
-                <Text style={restyle(MyFonts.font16Red600, { size: 14 })}>{t.resendCode}</Text>
-              </Pressable>
-            )}
-          </View>
-          <View style={styles.fill} />
-          {/* The code is checked as its sixth digit is entered; this control does nothing. */}
-          <AuthButton testID="verify-send" text={t.send} />
-          <View style={{ height: h(24) }} />
-        </View>
-      </SafeAreaView>
-    </Bg>
+        )}
+      </View>
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  appBar: { height: h(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  back: { position: 'absolute', left: w(16), top: 0, bottom: 0, justifyContent: 'center' },
-  appBarTitle: { textAlign: 'center', paddingHorizontal: w(56) },
-  column: { flex: 1, paddingHorizontal: w(24), alignItems: 'stretch' },
   centre: { alignItems: 'center' },
 });

@@ -6,6 +6,7 @@ import type { AppNavigator } from '../../../../core/routes/navigator';
 import { AppColors } from '../../../../core/theme/colors';
 import { h, r, sp, w } from '../../../../core/theme/scale';
 import type { EventHome } from '../../data/models/home_event_response_body';
+import { space, tintedElevation } from '../../../../core/theme/tokens';
 
 /** "Speaker" for fewer than two speakers (none included), "Speakers" otherwise. */
 export function speakersHeading(event: EventHome): string {
@@ -53,16 +54,13 @@ export function HomeEventDialog({ event }: { event: EventHome }): React.ReactEle
 }
 
 const styles = StyleSheet.create({
-  dialog: { marginHorizontal: w(24), borderRadius: r(15), elevation: 1 },
+  dialog: { marginHorizontal: space.x('lg'), borderRadius: r(15) },
   box: {
     backgroundColor: AppColors.white,
     borderRadius: r(15),
     padding: w(20),
     alignItems: 'center',
-    shadowColor: AppColors.grayText,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...tintedElevation('sm', AppColors.grayText),
   },
   badge: { width: r(50), height: r(50), borderRadius: r(25), backgroundColor: AppColors.green, alignItems: 'center', justifyContent: 'center' },
   gap10: { marginTop: h(10) },

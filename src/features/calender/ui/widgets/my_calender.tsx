@@ -15,6 +15,7 @@ import { log } from '../../../../core/helpers/logger';
 import { showAppDatePicker } from '../../../../core/widgets/date_picker_dialog';
 import { CalenerCubit } from '../../logic/calener_cubit';
 import { boxDate, isBeforeFirstDate, pickerBounds, STRIP_DAYS, stripStartDate, tappedDate } from '../../logic/date_strip';
+import { Gap } from '../../../../core/widgets/gap';
 
 const LOCALES: Record<string, Locale> = { en: enUS, ar, fr };
 
@@ -123,7 +124,7 @@ export function MyCalenderItem({ position, startDate, firstDate, selectedDate, t
         style={styles.itemPress}
       >
         <Text style={restyle(MyFonts.font20Black700, { color: selected ? AppColors.green : textColor })}>{format(date, 'd', { locale })}</Text>
-        <View style={{ height: h(10) }} />
+        <Gap size={10} />
         <Text
           style={
             selected

@@ -26,7 +26,7 @@ export class AttendantsListRepo implements RepeatCounter {
   getAttendantsList(discussion: number): Promise<ApiResult<AttendantsListResBody>> {
     return guardCall(async () => this.api.getAttendance(await authHeader(), discussion), {
       errorText: 'description',
-      repeat502: { owner: this, bound: ATTENDANCE_LIST_REPEAT_BOUND },
+      repeat502: { bound: ATTENDANCE_LIST_REPEAT_BOUND, counter: this },
       handle401: true,
       failureMap: refusal,
       unreadable: 'throw',
@@ -41,7 +41,7 @@ export class AttendantsRepo {
   getAttendants(request: AttendantsReqBody): Promise<ApiResult<AttendantsResponseBody>> {
     return guardCall(async () => this.api.sendAttendance(await authHeader(), request), {
       errorText: 'description',
-      repeat502: { owner: { counter: 0 }, bound: ATTENDANCE_SEND_REPEAT_BOUND },
+      repeat502: { bound: ATTENDANCE_SEND_REPEAT_BOUND },
       handle401: true,
       failureMap: refusal,
       unreadable: 'throw',

@@ -11,7 +11,7 @@ export const DISCUSSION_REPEAT_BOUND = 3;
 // reaches the state holder as an unexpected error, like an unreadable reply.
 const options = (): GuardOptions<DiscussionResponseBody> => ({
   errorText: 'description',
-  repeat502: { owner: { counter: 0 }, bound: DISCUSSION_REPEAT_BOUND },
+  repeat502: { bound: DISCUSSION_REPEAT_BOUND },
   handle401: true,
   failureMap: (reply) => ({ ...asObject(reply.message, 'the refusal') }),
   unreadable: 'throw',

@@ -22,7 +22,7 @@ export class VoteRepo {
   sendPolls(request: VoteRequestBody): Promise<ApiResult<VoteResponseBody>> {
     return guardCall(async () => this.api.sendPolls(await authHeader(), request), {
       errorText: 'description',
-      repeat502: { owner: { counter: 0 }, bound: VOTE_REPEAT_BOUND },
+      repeat502: { bound: VOTE_REPEAT_BOUND },
       handle401: true,
       unreadable: 'throw',
     });
