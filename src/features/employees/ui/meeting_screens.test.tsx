@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAsPage } from '../../../../test/page_harness';
 import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
@@ -334,9 +335,10 @@ describe('the attendance tab', () => {
     });
   async function openAttendance(...replies: Array<() => AttendantsListResBody | null>) {
     listReplies = replies;
-    showMeeting(meeting(), signedIn(7));
+    const { navigator } = showMeeting(meeting(), signedIn(7));
     fireEvent.press(screen.getByTestId('pill-attendants'));
     await screen.findByTestId('attendees-widget');
+    return navigator;
   }
   const checked = (id: number) => {
     const box = screen.getByTestId(`attendant-${id}-check`).props;
@@ -359,18 +361,21 @@ describe('the attendance tab', () => {
     expect(await screen.findByText('Attendees added successfully')).toBeTruthy();
   });
 
-  it('ignores a second tap while a sending runs, and reports a failure in a snack bar', async () => {
+  it('ignores a second tap while a sending runs, closes only its own dialog, and reports a failure in a snack bar', async () => {
     let answer: (r: ApiResult<AttendantsResponseBody>) => void = () => {};
     attendanceAnswer = () => new Promise((r) => (answer = r));
-    await openAttendance(() => listOf([3]));
+    const navigator = await openAttendance(() => listOf([3]));
     await screen.findByTestId('attendant-1');
     fireEvent.press(screen.getByTestId('attendance-submit'));
     await waitFor(() => expect(sentAttendance).toHaveLength(1));
     fireEvent.press(screen.getByTestId('attendance-submit'));
     expect(await screen.findByTestId('loading-dialog')).toBeTruthy();
+    // Something else opens above the loading dialog meanwhile (a push message's dialog).
+    act(() => void navigator.showDialog(() => <Text>other dialog</Text>));
     await act(async () => answer(ApiResult.failure({ users: ['Whatever the service says'] })));
     expect(sentAttendance).toHaveLength(1);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.getByText('other dialog')).toBeTruthy();
     expect(screen.getByTestId('attendance-snack-bar')).toHaveTextContent('Something went wrong');
     expect(screen.queryByText('Whatever the service says')).toBeNull();
   });
