@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(`${MAIN}/__control/${path}`, {
-    method: body === undefined && method === 'POST' ? 'GET' : method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+/** A stand-in control call: POST with a body, GET without. */
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${MAIN}/__control/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   return res.json();
 }
 
@@ -73,7 +70,7 @@ test('a member reads the meetings and the overview, chats over the socket and vo
   expect(votes.map((r) => [r.query, r.body])).toEqual([[{ id: '1' }, { user: String(user.id), poll: '1', choice: '102' }]]);
 });
 
-test('the chat says it is offline when the socket drops, keeps the typed text, and connects again on return', async ({ page }) => {
+test('the chat says it is offline when the socket drops or is refused, keeps the typed text, and connects again on return', async ({ page }) => {
   const { token } = await seedUser({ groups: [1] });
   await openMeeting(page, token);
   await page.getByTestId('meeting-item-1').click();
@@ -87,6 +84,12 @@ test('the chat says it is offline when the socket drops, keeps the typed text, a
   await expect(page.getByTestId('chat-field-input')).toHaveAttribute('placeholder', 'The chat is offline');
   await page.screenshot({ path: shot('meeting-chat-offline') });
 
+  // A refused handshake takes the chat offline the same way.
+  await control('chat/refuse', { times: 1 });
+  await page.getByTestId('pill-overview').click();
+  await page.getByTestId('pill-chat').click();
+  await expect(page.getByTestId('chat-input-closed')).toBeVisible();
+
   await page.getByTestId('pill-overview').click();
   await page.getByTestId('pill-chat').click();
   await expect(page.getByTestId('chat-input-online')).toBeVisible();
@@ -95,10 +98,7 @@ test('the chat says it is offline when the socket drops, keeps the typed text, a
   await control('chat/frames', { discussion: 1, message: { sender: 12, content: 'Back online' } });
   await expect(page.getByText('Back online')).toBeVisible();
   await expect(page.getByText('broken')).toHaveCount(0);
-  expect((await requestLog()).filter((r) => r.path === 'messages').map((r) => r.query)).toEqual([
-    { discussion: '1', page_size: '150', page: '1' },
-    { discussion: '1', page_size: '150', page: '1' },
-  ]);
+  expect((await requestLog()).filter((r) => r.path === 'messages').map((r) => r.query)).toEqual(Array(3).fill({ discussion: '1', page_size: '150', page: '1' }));
 });
 
 test('a leader marks a member absent and sends the attendance', async ({ page }) => {
