@@ -1,6 +1,6 @@
 import { rootNavigator } from './navigator';
 import { Routes } from './routes';
-import { discussionRoute } from '../../features/employees/ui/get_discussion';
+import { discussionRoute } from '../../features/employees/ui/meeting_routes';
 
 /** Opens the item a push message names, from the message's id text. */
 export type PushTarget = (id: string) => void;

@@ -6,7 +6,7 @@ import { request } from 'http';
 import { ChatBloc, ChatEvent, type ChatState } from './chat_bloc';
 import { MessagesListRepo } from '../data/repo/messages_list_repo';
 import { openChatChannel } from '../data/chat_socket';
-import { openSocketChannel, type SocketConstructor } from '../../../platform/web_socket/socket_channel';
+import { openSocketChannel, type SocketLike } from '../../../platform/web_socket/socket_channel';
 import { overridePlatform } from '../../../platform/platform';
 import { AppConfig } from '../../../core/config';
 import { UserToken } from '../../../core/helpers/user_token';
@@ -14,8 +14,31 @@ import { useStandin } from '../../../../test/standin';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
-// The chat code over the `ws` client, which passes handshake headers as React Native's socket does.
-const WsClient = WebSocket as unknown as SocketConstructor;
+// The chat code over the `ws` client, which takes handshake headers as React Native's socket does;
+// this shim only forwards its events in the socket shape the app reads.
+class WsClient implements SocketLike {
+  private readonly ws: WebSocket;
+  onopen: SocketLike['onopen'] = null;
+  onmessage: SocketLike['onmessage'] = null;
+  onerror: SocketLike['onerror'] = null;
+  onclose: SocketLike['onclose'] = null;
+  constructor(url: string, protocols?: string | string[], options?: { headers: Record<string, string> }) {
+    this.ws = new WebSocket(url, protocols, options);
+    this.ws.onopen = (e) => this.onopen?.(e);
+    this.ws.onmessage = (e) => this.onmessage?.({ data: e.data });
+    this.ws.onerror = (e) => this.onerror?.(e);
+    this.ws.onclose = (e) => this.onclose?.({ code: e.code });
+  }
+  get readyState() {
+    return this.ws.readyState;
+  }
+  send(data: string) {
+    this.ws.send(data);
+  }
+  close() {
+    this.ws.close();
+  }
+}
 const env = useStandin();
 const logLines: string[] = [];
 const chat = () => env.standin().store.chat as {

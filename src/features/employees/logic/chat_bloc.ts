@@ -38,8 +38,8 @@ export type ChatConnectionState = { readonly kind: 'connecting' } | { readonly k
 
 /** Whether the chat socket is open, for the input row. */
 export class ChatConnectionCubit extends Cubit<ChatConnectionState> {
-  constructor(initial: ChatConnectionState) {
-    super(initial);
+  static of(initial: ChatConnectionState): ChatConnectionCubit {
+    return new ChatConnectionCubit(initial);
   }
   set(kind: ChatConnectionState['kind']): void {
     this.emit({ kind });
@@ -68,7 +68,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     private readonly channel: WebSocketChannel,
   ) {
     super(ChatState.initial());
-    this.connection = new ChatConnectionCubit({ kind: channel.status });
+    this.connection = ChatConnectionCubit.of({ kind: channel.status });
     this.on('loadMessages', (e, emit) => this.loadMessages(e, emit));
     this.on('newMessageReceived', (e, emit) => {
       emit(ChatState.newMessageReceived(e.message, ++this.arrivals));

@@ -2,7 +2,7 @@ import React, { useEffect, useReducer } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
 import { MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
@@ -149,7 +149,7 @@ export function AttendeesListener({ onError }: { onError: () => void }): null {
 }
 
 function MemberLines({ member }: { member: Member }) {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   return (
     <>
       {member.phone !== null ? <Text style={[MyFonts.font12Black400, { marginTop: h(4) }]} testID={`member-${member.id}-phone`}>{`${texts.phoneNumber} : ${member.phone}`}</Text> : null}

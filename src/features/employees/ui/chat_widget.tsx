@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
@@ -36,7 +36,7 @@ const keyOf = (m: Message) => {
 
 /** The Chat tab: history pages growing upward, live messages at the bottom, and the input row. */
 export function ChatWidget({ discussion }: { discussion: Discussion }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const bloc = useBloc(ChatBloc);
   const state = useBlocState(bloc);
   const connection = useBlocState(bloc.connection);

@@ -11,7 +11,7 @@ import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
 import type { Discussion } from '../data/models/discussion';
 import { DiscussionsCubit } from '../logic/discussions_cubit';
-import { meetingScreenRoute } from './meeting_screen';
+import { meetingScreenRoute } from './meeting_routes';
 import { MeetingTexts } from './meeting_texts';
 
 /** The members tab: the signed-in user's meetings, loaded once per screen. */

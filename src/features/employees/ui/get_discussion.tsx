@@ -1,8 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
+import { useNavigator } from '../../../core/routes/navigator';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
 import { h, sp, w } from '../../../core/theme/scale';
@@ -10,19 +9,9 @@ import { hitSlop } from '../../../core/theme/tokens';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
 import { SingleDiscussionCubit } from '../logic/discussions_cubit';
-import { meetingScreenRoute } from './meeting_screen';
+import { meetingScreenRoute } from './meeting_routes';
 
-/** The page a push message about a meeting opens: it loads the meeting, then gives way to it. */
-export function discussionRoute(id: number): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={SingleDiscussionCubit} create={() => getIt.get(SingleDiscussionCubit)}>
-        <GetDiscussion id={id} />
-      </BlocProvider>
-    ),
-  };
-}
-
+/** Loads one meeting, then gives way to it; back from the meeting skips this page. */
 export function GetDiscussion({ id }: { id: number }): React.ReactElement {
   const navigator = useNavigator();
   const cubit = useBloc(SingleDiscussionCubit);

@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, MultiBlocProvider, useMaybeBloc } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useNavigator } from '../../../core/routes/navigator';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { UserToken } from '../../../core/helpers/user_token';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
@@ -15,7 +15,6 @@ import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import { isLeaderOf, type Discussion } from '../data/models/discussion';
 import { openChatChannel } from '../data/chat_socket';
 import { MessagesListRepo } from '../data/repo/messages_list_repo';
-import { PollsCubit } from '../logic/poll_cubits';
 import { ChatBloc } from '../logic/chat_bloc';
 import { AttendantsCubit, AttendantsListCubit } from '../logic/attendance_cubits';
 import { DiscussionOverView } from './discussion_over_view';
@@ -23,17 +22,6 @@ import { VoteWidget } from './vote_widget';
 import { ChatWidget } from './chat_widget';
 import { AttendeesWidget } from './attendees_widget';
 import { MeetingTexts } from './meeting_texts';
-
-/** The meeting screen as a page, inside a polls holder made for it. */
-export function meetingScreenRoute(discussion: Discussion): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={PollsCubit} create={() => getIt.get(PollsCubit)}>
-        <MeetingScreen discussion={discussion} />
-      </BlocProvider>
-    ),
-  };
-}
 
 export type MeetingTab = 'overview' | 'vote' | 'chat' | 'attendants';
 
@@ -50,7 +38,7 @@ export function meetingTabs(discussion: Discussion, userId: number | undefined):
  */
 export function MeetingScreen({ discussion }: { discussion: Discussion }): React.ReactElement {
   const navigator = useNavigator();
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const auth = useMaybeBloc(UserAuthCubit);
   const tabs = meetingTabs(discussion, auth?.user?.id);
   const [selected, setSelected] = useState<MeetingTab>('overview');
@@ -78,8 +66,8 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
         element = (
           <MultiBlocProvider
             providers={[
-              <BlocProvider key="send" type={AttendantsCubit} create={() => getIt.get(AttendantsCubit)} children={null} />,
-              <BlocProvider key="list" type={AttendantsListCubit} create={() => getIt.get(AttendantsListCubit)} children={null} />,
+              <BlocProvider key="send" type={AttendantsCubit} create={() => getIt.get(AttendantsCubit)} />,
+              <BlocProvider key="list" type={AttendantsListCubit} create={() => getIt.get(AttendantsListCubit)} />,
             ]}
           >
             <AttendeesWidget discussion={discussion} />

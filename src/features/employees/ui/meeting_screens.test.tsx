@@ -107,8 +107,8 @@ function showMeeting(discussion: Discussion, auth: UserAuthCubit = signedIn(3), 
     (page) => (
       <MultiBlocProvider
         providers={[
-          <BlocProvider key="auth" type={UserAuthCubit} value={auth} children={null} />,
-          ...(language ? [<BlocProvider key="lang" type={LanguageCubit} value={language} children={null} />] : []),
+          <BlocProvider key="auth" type={UserAuthCubit} value={auth} />,
+          ...(language ? [<BlocProvider key="lang" type={LanguageCubit} value={language} />] : []),
         ]}
       >
         {page}
@@ -179,7 +179,7 @@ describe('the meeting screen', () => {
   });
 
   it('opens a socket each time the chat is shown and closes it with the tab and the screen', async () => {
-    const { navigator } = showMeeting(meeting({ id: 4 }));
+    showMeeting(meeting({ id: 4 }));
     fireEvent.press(screen.getByTestId('pill-chat'));
     await waitFor(() => expect(connector.sockets).toHaveLength(1));
     expect(connector.sockets[0].url).toMatch(/\/ws\/chat\/4\/$/);
@@ -192,7 +192,8 @@ describe('the meeting screen', () => {
     fireEvent.press(screen.getByTestId('pill-chat'));
     await waitFor(() => expect(connector.sockets).toHaveLength(2));
     await waitFor(() => expect(pageRequests).toEqual([1, 1]));
-    act(() => navigator.pop());
+    // The screen goes away while its chat is shown.
+    screen.unmount();
     await waitFor(() => expect(connector.sockets[1].closedByApp).toBe(true));
   });
 });
