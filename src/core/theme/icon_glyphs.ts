@@ -3,12 +3,16 @@
 
 export const MaterialIconsGlyphs = {
   'admin-panel-settings': 61245,
+  'alarm': 59477,
   'arrow-back': 58820,
   'arrow-circle-right': 60074,
   'arrow-left': 58846,
   'calendar-today': 59701,
   'cancel': 58825,
   'check': 58826,
+  'check-box': 59444,
+  'check-box-outline-blank': 59445,
+  'check-circle': 59500,
   'chevron-left': 58827,
   'chevron-right': 58828,
   'close': 58829,
@@ -22,18 +26,20 @@ export const MaterialIconsGlyphs = {
   'priority-high': 58949,
   'question-mark': 60299,
   'search': 59574,
+  'send': 57699,
   'title': 57956,
   'today': 59615,
-  'warning': 57346,
-  'web': 57425
+  'warning': 57346
 } as const;
 
 export const MaterialCommunityIconsGlyphs = {
   'account-outline': 983059,
+  'alarm': 983072,
   'arrow-left': 983117,
   'bell-outline': 983196,
   'calendar-today': 983286,
   'calendar-today-outline': 989744,
+  'chat': 985977,
   'chevron-left': 983361,
   'chevron-right': 983362,
   'contain': 985662,
@@ -52,10 +58,13 @@ export const MaterialCommunityIconsGlyphs = {
   'map-marker-distance': 985328,
   'map-marker-outline': 985049,
   'map-search-outline': 985477,
+  'message-text-outline': 983914,
   'phone-outline': 986608,
   'react': 984840,
+  'send': 984202,
   'shield-account-outline': 985618,
-  'web': 984479,
+  'tab': 984297,
+  'vote': 985631,
   'wrap': 984502
 } as const;
 
