@@ -51,6 +51,8 @@ test('a member reads the meetings and the overview, chats over the socket and vo
   await control('chat/frames', { discussion: 1, message: { sender: 11, content: 'Welcome, Hana!' } });
   await expect(page.getByText('Welcome, Hana!')).toBeVisible();
   expect(await openConnections()).toEqual({ 1: 1 });
+  // Past the messages' fade-in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: shot('meeting-chat') });
 
   // Leaving the chat closes its socket; the input keeps its text while the socket is down.
@@ -82,6 +84,8 @@ test('the chat says it is offline when the socket drops or is refused, keeps the
   await page.getByTestId('chat-send').click({ force: true });
   await expect(page.getByTestId('chat-field-input')).toHaveValue('typed while offline');
   await expect(page.getByTestId('chat-field-input')).toHaveAttribute('placeholder', 'The chat is offline');
+  // Past the messages' fade-in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: shot('meeting-chat-offline') });
 
   // A refused handshake takes the chat offline the same way.
