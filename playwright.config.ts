@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 
-const mainPort = process.env.STANDIN_MAIN_PORT || '4010';
 const webPort = process.env.WEB_PORT || '8081';
+const mainPort = process.env.STANDIN_MAIN_PORT || '4010';
 // The build's chat socket is the main stand-in's (scripts/e2e.js builds with the same origin).
 process.env.EXPO_PUBLIC_CHAT_SOCKET_ORIGIN ||= `ws://127.0.0.1:${mainPort}`;
+const goldPort = process.env.STANDIN_GOLD_PORT || '4012';
 
 // Browser flows against the web export (dist/) and the stand-in services on their local ports.
 export default defineConfig({
@@ -29,8 +30,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: [
+    // The gold-price feed starts after the main service in the same process: once it answers, both do.
     // Test mode: the browser's chat handshakes carry no headers.
-    { command: 'node standin/main.js', url: `http://127.0.0.1:${mainPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000, env: { STANDIN_CHAT_TEST_MODE: '1' } },
+    { command: 'node standin/main.js', url: `http://127.0.0.1:${goldPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000, env: { STANDIN_CHAT_TEST_MODE: '1' } },
     { command: 'node scripts/serve_dist.js', url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],
 });

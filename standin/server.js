@@ -9,6 +9,8 @@ const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
 const { attachChatSocket, chatControl } = require('./chat_socket');
+const { maskCardFields } = require('./card_mask');
+const { createGoldApp, createGoldStore } = require('./gold/feed');
 
 const MAIN_MODULES = [
   require('./main/account'),
@@ -17,6 +19,7 @@ const MAIN_MODULES = [
   require('./main/events'),
   require('./main/auth'),
   require('./main/meetings'),
+  require('./main/donations'),
 ];
 
 function cors(req, res, next) {
@@ -68,7 +71,7 @@ function createMainApp(store) {
       query: req.query,
       authorization: req.headers.authorization ? 'present' : 'absent',
       headers: { base_url: req.headers.base_url },
-      body: req.body,
+      body: maskCardFields(req.body),
       at: Date.now(),
     });
     next();
@@ -105,20 +108,27 @@ function listen(app, port) {
  * `chatTestMode` lets the chat socket take handshakes without headers (browsers send none).
  * Returns the origins, the store and `close`.
  */
-async function startStandin({ mainPort = 0, chatTestMode = false } = {}) {
+async function startStandin({ mainPort = 0, goldPort = 0, chatTestMode = false } = {}) {
   const store = createStore();
   const main = await listen(createMainApp(store), mainPort);
   attachChatSocket(main, store, { testMode: chatTestMode });
+  const goldStore = createGoldStore();
+  const gold = await listen(createGoldApp(goldStore), goldPort);
   const mainOrigin = `http://127.0.0.1:${main.address().port}`;
+  const goldOrigin = `http://127.0.0.1:${gold.address().port}`;
   return {
     store,
+    goldStore,
     mainOrigin,
     mainBaseUrl: `${mainOrigin}/api/`,
     chatOrigin: `ws://127.0.0.1:${main.address().port}`,
+    goldOrigin,
+    goldBaseUrl: `${goldOrigin}/`,
     async close() {
       store.reset();
       main.destroyAll();
-      await new Promise((r) => main.close(r));
+      gold.destroyAll();
+      await Promise.all([new Promise((r) => main.close(r)), new Promise((r) => gold.close(r))]);
     },
   };
 }

@@ -35,6 +35,14 @@ import { PollsCubit, VoteCubit } from '../../features/employees/logic/poll_cubit
 import { MessagesListRepo } from '../../features/employees/data/repo/messages_list_repo';
 import { AttendantsListRepo, AttendantsRepo } from '../../features/employees/data/repo/attendance_repos';
 import { AttendantsCubit, AttendantsListCubit } from '../../features/employees/logic/attendance_cubits';
+import { GoldPriceService, GoldPriceServiceImpl } from '../networking/gold_price_service';
+import { ZakatCalculatorCubit } from '../../features/donations/logic/zakat_calculator_cubit';
+import { DonationRepo } from '../../features/donations/data/repo/donation_repo';
+import { DonateRepo } from '../../features/donations/data/repo/donate_repo';
+import { DonationHistoryRepo } from '../../features/donations/data/repo/donation_history_repo';
+import { DonationsListCubit } from '../../features/donations/logic/donations_list_cubit';
+import { DonateCubit } from '../../features/donations/logic/donate_cubit';
+import { DonationsHistoryCubit } from '../../features/donations/logic/donations_history_cubit';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -80,4 +88,12 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerLazySingleton(AttendantsListRepo, () => new AttendantsListRepo(registry.get(ApiService)));
   registry.registerFactory(AttendantsCubit, () => new AttendantsCubit(registry.get(AttendantsRepo)));
   registry.registerFactory(AttendantsListCubit, () => new AttendantsListCubit(registry.get(AttendantsListRepo)));
+  registry.registerLazySingleton(GoldPriceService, () => new GoldPriceServiceImpl(dio, AppConfig.goldPriceBaseUrl));
+  registry.registerLazySingleton(ZakatCalculatorCubit, () => new ZakatCalculatorCubit(registry.get(GoldPriceService)));
+  registry.registerLazySingleton(DonationRepo, () => new DonationRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsListCubit, () => new DonationsListCubit(registry.get(DonationRepo)));
+  registry.registerLazySingleton(DonateRepo, () => new DonateRepo(registry.get(ApiService)));
+  registry.registerFactory(DonateCubit, () => new DonateCubit(registry.get(DonateRepo)));
+  registry.registerLazySingleton(DonationHistoryRepo, () => new DonationHistoryRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsHistoryCubit, () => new DonationsHistoryCubit(registry.get(DonationHistoryRepo)));
 }

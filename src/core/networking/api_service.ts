@@ -17,6 +17,7 @@ import { DiscussionResponseBody } from '../../features/employees/data/models/dis
 import { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
 import { MessagesResponseBody } from '../../features/employees/data/models/message';
 import { PollResponseBody, VoteRequestBody, VoteResponseBody } from '../../features/employees/data/models/poll';
+import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
 /**
  * The main REST client: one operation per endpoint of the main service, each following the
@@ -45,6 +46,10 @@ export abstract class ApiService extends RestClient {
   abstract sendAttendance(authorization: string | undefined, body: AttendantsReqBody): Promise<AttendantsResponseBody>;
   abstract getPolls(authorization: string | undefined, discussion: number): Promise<PollResponseBody>;
   abstract sendPolls(authorization: string | undefined, body: VoteRequestBody): Promise<VoteResponseBody>;
+  abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
+  abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
+  abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
+  abstract donationsHistory(authorization: string | undefined, page: number, pageSize: number): Promise<DonationHistoryResponseBody>;
 }
 
 /** The chat history is always asked for in pages of this size. */
@@ -146,5 +151,21 @@ export class ApiServiceImpl extends ApiService {
   // The service takes a fixed `id` of 1 on every vote; the poll travels in the body.
   sendPolls(authorization: string | undefined, body: VoteRequestBody) {
     return this.send({ method: 'POST', path: 'votes/', query: [['id', 1]], headers: { Authorization: authorization }, body: { kind: 'json', value: VoteRequestBody.toJson(body) } }, VoteResponseBody.fromJson);
+  }
+
+  getDonations(pageSize: number, page: number) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['page', page]] }, DonationResponseBody.fromJson);
+  }
+
+  getSingleDonations(pageSize: number, id: number) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['id', id]] }, DonationResponseBody.fromJson);
+  }
+
+  donate(authorization: string | undefined, body: DonateRequestBody) {
+    return this.send({ method: 'POST', path: 'donate/', headers: { Authorization: authorization }, body: { kind: 'json', value: DonateRequestBody.toJson(body) } }, DonateResponseBody.fromJson);
+  }
+
+  donationsHistory(authorization: string | undefined, page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'donate/', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, DonationHistoryResponseBody.fromJson);
   }
 }

@@ -24,7 +24,7 @@ const notBuiltYet: PushTarget = () => {};
 /** The push targets by `model_name` (lower case). Any other kind opens nothing. */
 export const pushTargets: Readonly<Record<string, PushTarget>> = Object.freeze({
   mosque: numbered((id) => void rootNavigator().pushNamed(Routes.mosque, { id })),
-  donation: notBuiltYet,
+  donation: numbered((id) => void rootNavigator().pushNamed(Routes.donation, { id })),
   // A meeting opens through its loader page, which gives way to the meeting once it has loaded.
   discussion: (id) => {
     const n = wholeNumberId(id);

@@ -6,7 +6,8 @@ import { HomeScreen } from '../../features/home/ui/home_screen';
 import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
 import { lazyPage } from './lazy_page';
 import type { TabName } from '../../features/navigator/logic/tab_set';
-import { DonationsTabPage, ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
+import { ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
+import { donationsPage } from '../../features/donations/ui/donation_routes';
 import { DiscussionsCubit } from '../../features/employees/logic/discussions_cubit';
 
 // The tab shell's pages come from several features, so their table sits with the routes.
@@ -35,7 +36,7 @@ const makers: Record<TabName, () => React.ReactElement> = {
       <PrayersScreen />
     </BlocProvider>
   ),
-  donations: () => <DonationsTabPage />,
+  donations: () => donationsPage(),
   profile: () => <ProfileTabPage />,
 };
 
