@@ -9,6 +9,8 @@ const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
 const { attachChatSocket, chatControl } = require('./chat_socket');
+const { createExamStore } = require('./exam/store');
+const { createExamApp } = require('./exam/app');
 const { maskCardFields } = require('./card_mask');
 const { createGoldApp, createGoldStore } = require('./gold/feed');
 
@@ -19,6 +21,7 @@ const MAIN_MODULES = [
   require('./main/events'),
   require('./main/auth'),
   require('./main/meetings'),
+  require('./main/featured'),
   require('./main/donations'),
 ];
 
@@ -108,13 +111,16 @@ function listen(app, port) {
  * `chatTestMode` lets the chat socket take handshakes without headers (browsers send none).
  * Returns the origins, the store and `close`.
  */
-async function startStandin({ mainPort = 0, goldPort = 0, chatTestMode = false } = {}) {
+async function startStandin({ mainPort = 0, examPort = 0, goldPort = 0, chatTestMode = false } = {}) {
   const store = createStore();
+  const examStore = createExamStore();
   const main = await listen(createMainApp(store), mainPort);
   attachChatSocket(main, store, { testMode: chatTestMode });
+  const exam = await listen(createExamApp(examStore, store), examPort);
   const goldStore = createGoldStore();
   const gold = await listen(createGoldApp(goldStore), goldPort);
   const mainOrigin = `http://127.0.0.1:${main.address().port}`;
+  const examOrigin = `http://127.0.0.1:${exam.address().port}`;
   const goldOrigin = `http://127.0.0.1:${gold.address().port}`;
   return {
     store,
@@ -122,13 +128,15 @@ async function startStandin({ mainPort = 0, goldPort = 0, chatTestMode = false }
     mainOrigin,
     mainBaseUrl: `${mainOrigin}/api/`,
     chatOrigin: `ws://127.0.0.1:${main.address().port}`,
+    examStore,
+    examOrigin,
+    examBaseUrl: `${examOrigin}/api/`,
     goldOrigin,
     goldBaseUrl: `${goldOrigin}/`,
     async close() {
       store.reset();
-      main.destroyAll();
-      gold.destroyAll();
-      await Promise.all([new Promise((r) => main.close(r)), new Promise((r) => gold.close(r))]);
+      for (const server of [main, exam, gold]) server.destroyAll();
+      await Promise.all([main, exam, gold].map((server) => new Promise((r) => server.close(r))));
     },
   };
 }

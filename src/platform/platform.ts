@@ -23,6 +23,8 @@ import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
 import type { WebSocketConnector } from './web_socket/web_socket_contract';
 import { webSocketConnector } from './web_socket/web_socket';
+import type { QrCodeView } from './qr_code/qr_code_contract';
+import { QrCode } from './qr_code/qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
 
@@ -42,6 +44,7 @@ export interface PlatformServices {
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
   webSocket: WebSocketConnector;
+  QrCode: QrCodeView;
   clockFormat: ClockFormat;
 }
 
@@ -61,6 +64,7 @@ const defaults: PlatformServices = {
   VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,
   webSocket: webSocketConnector,
+  QrCode,
   clockFormat,
 };
 

@@ -17,6 +17,7 @@ import { DiscussionResponseBody } from '../../features/employees/data/models/dis
 import { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
 import { MessagesResponseBody } from '../../features/employees/data/models/message';
 import { PollResponseBody, VoteRequestBody, VoteResponseBody } from '../../features/employees/data/models/poll';
+import { FeaturedEventRes } from '../../features/home/data/models/featured_event_res';
 import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
 /**
@@ -46,6 +47,7 @@ export abstract class ApiService extends RestClient {
   abstract sendAttendance(authorization: string | undefined, body: AttendantsReqBody): Promise<AttendantsResponseBody>;
   abstract getPolls(authorization: string | undefined, discussion: number): Promise<PollResponseBody>;
   abstract sendPolls(authorization: string | undefined, body: VoteRequestBody): Promise<VoteResponseBody>;
+  abstract getFeaturedEvents(page: number, pageSize: number): Promise<FeaturedEventRes>;
   abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
   abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
   abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
@@ -151,6 +153,10 @@ export class ApiServiceImpl extends ApiService {
   // The service takes a fixed `id` of 1 on every vote; the poll travels in the body.
   sendPolls(authorization: string | undefined, body: VoteRequestBody) {
     return this.send({ method: 'POST', path: 'votes/', query: [['id', 1]], headers: { Authorization: authorization }, body: { kind: 'json', value: VoteRequestBody.toJson(body) } }, VoteResponseBody.fromJson);
+  }
+
+  getFeaturedEvents(page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'featured-data', query: [['page', page], ['page_size', pageSize]] }, FeaturedEventRes.fromJson);
   }
 
   getDonations(pageSize: number, page: number) {
