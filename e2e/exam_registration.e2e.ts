@@ -122,3 +122,69 @@ test('registers two contestants at their levels and sees the invoice', async ({ 
   const userId = await openExamHome(page);
   await registerTwo(page, userId);
 });
+
+async function fillCard(page: Page, number: string) {
+  await page.getByTestId('card-owner-input').fill(' Layla Hassan ');
+  await page.getByTestId('card-number-input').fill(number);
+  await page.getByTestId('card-month-input').fill('7');
+  await page.getByTestId('card-year-input').fill('29');
+  await page.getByTestId('card-cvc-input').fill('314');
+}
+
+async function readTermsToTheEnd(page: Page) {
+  await settle(page);
+  await page.getByTestId('invoice-pay').click();
+  await expect(page.getByTestId('exam-policy-screen')).toBeVisible();
+  await expect(page.getByTestId('exam-policy-agree')).toHaveAttribute('aria-disabled', 'true');
+  const terms = page.frameLocator('iframe').locator('h1');
+  await expect(terms).toHaveText('Terms and conditions');
+  await page.screenshot({ path: shot('exam-terms') });
+  // Not read yet: "Agree" does nothing.
+  await page.getByTestId('exam-policy-agree').click();
+  await expect(page.getByTestId('exam-policy-screen')).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/terms-and-conditions/'));
+  await frame!.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await expect(page.getByTestId('exam-policy-agree')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: shot('exam-terms-read') });
+  await settle(page);
+  await page.getByTestId('exam-policy-agree').click();
+  await expect(page.getByTestId('card-details-screen')).toBeVisible();
+  await settle(page);
+}
+
+test('reads the terms to the end, agrees and pays by card; a refused card shows the reason first', async ({ page }) => {
+  const userId = await openExamHome(page);
+  await registerTwo(page, userId);
+  await readTermsToTheEnd(page);
+  await fillCard(page, '4000000000000002');
+  await page.screenshot({ path: shot('exam-card') });
+  await page.getByTestId('card-details-pay').click();
+  await expect(page.getByTestId('payment-error-dialog')).toContainText('Your card was declined.');
+  await expect(page.getByTestId('payment-error-dialog')).not.toContainText('4000000000000002');
+  await page.screenshot({ path: shot('exam-card-refused') });
+  await page.getByTestId('payment-error-dialog-ok').click();
+  await settle(page);
+  await page.getByTestId('card-number-input').fill('4242424242424242');
+  await page.getByTestId('card-details-pay').click();
+  await expect(page.getByTestId('payment-success-dialog')).toContainText('Registered Successfully');
+  await expect(page.getByTestId('payment-success-dialog')).toContainText(/payment with code cus_\d+ , with total\s*65.00 is Successful/);
+  await page.screenshot({ path: shot('exam-paid') });
+  await page.getByTestId('payment-success-dialog-ok').click();
+  await expect(page.getByTestId('exam-home-screen')).toBeVisible();
+  await expect(page.getByTestId(`contestant-${contestant(userId, 0)}-status`)).toHaveText('Registered');
+  const puts = (await examRequestLog()).filter((r) => r.method === 'PUT' && r.path.startsWith('parent/payment/'));
+  expect(puts).toHaveLength(2);
+  expect(puts[1].body).toEqual({ card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Layla Hassan' });
+});
+
+test('"Disagree" returns to the app home that is open', async ({ page }) => {
+  const userId = await openExamHome(page);
+  await registerTwo(page, userId);
+  await settle(page);
+  await page.getByTestId('invoice-pay').click();
+  await expect(page.getByTestId('exam-policy-screen')).toBeVisible();
+  await settle(page);
+  await page.getByTestId('exam-policy-disagree').click();
+  await expect(page.getByTestId('exam-card')).toBeVisible();
+  await expect(page.getByTestId('exam-policy-screen')).toHaveCount(0);
+});
