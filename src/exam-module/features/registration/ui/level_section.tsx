@@ -4,7 +4,7 @@ import { useBlocState } from '../../../../core/state/bloc_provider';
 import { SemanticColors } from '../../../../core/theme/colors';
 import { MyFonts } from '../../../../core/theme/my_fonts';
 import { h } from '../../../../core/theme/scale';
-import { radius, space } from '../../../../core/theme/tokens';
+import { BorderWidths, radius, space } from '../../../../core/theme/tokens';
 import { AppDropDown } from '../../../../core/widgets/app_drop_down';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import type { StudentLevelCubit } from '../logic/student_level_cubit';
@@ -44,4 +44,4 @@ export function LevelSection({ cubit, value, onChanged, emptyText, descriptionLi
   }
 }
 
-const styles = StyleSheet.create({ box: { borderWidth: 1, borderColor: SemanticColors.border } });
+const styles = StyleSheet.create({ box: { borderWidth: BorderWidths.thin, borderColor: SemanticColors.border } });

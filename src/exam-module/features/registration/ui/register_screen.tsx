@@ -9,7 +9,7 @@ import { MaterialIcons } from '../../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../../core/theme/colors';
 import { MyFonts } from '../../../../core/theme/my_fonts';
 import { h, sp, w } from '../../../../core/theme/scale';
-import { radius, space } from '../../../../core/theme/tokens';
+import { BorderWidths, radius, space } from '../../../../core/theme/tokens';
 import { Bg } from '../../../../core/widgets/bg';
 import { TitleBar } from '../../../../core/widgets/title_bar';
 import { Gap } from '../../../../core/widgets/gap';
@@ -209,11 +209,11 @@ export function RegistrationForm({ student: s, index, shownIndex, entries }: { s
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderWidth: 1, borderColor: AppColors.green },
+  chip: { borderWidth: BorderWidths.thin, borderColor: AppColors.green },
   chipOn: { backgroundColor: AppColors.green },
   chipOff: { backgroundColor: AppColors.white },
   hidden: { display: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: SemanticColors.border },
+  dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: BorderWidths.thin, borderColor: SemanticColors.border },
   bottom: { flexDirection: 'row', alignItems: 'center' },
 });
