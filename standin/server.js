@@ -10,6 +10,9 @@ const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
 
 const MAIN_MODULES = [
+  // Searches come first: they take the list calls that carry search_keywords.
+  require('./main/search'),
+  require('./main/notifications'),
   require('./main/account'),
   require('./main/settings'),
   require('./main/mosques'),
