@@ -14,6 +14,7 @@ import { SignUpScreen } from '../../features/signup/ui/sign_up_screen';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { PasswordRecovery } from '../../features/password_recovery/ui/password_recovery';
 import { Routes } from './routes';
+import { OnBoardingScreen } from '../../features/onboarding/ui/on_boarding_screen';
 
 export const NO_ROUTE_TEXT = 'No route defined';
 export const NO_INTERNET_TEXT = 'No internet connection';
@@ -34,6 +35,8 @@ const page = (settings: RouteSettings, build: () => React.ReactElement): PageRou
 export class AppRoute {
   generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
+      case Routes.onBoarding:
+        return page(settings, () => <OnBoardingScreen />);
       case Routes.signIn:
         return page(settings, () => (
           <BlocProvider type={SignInCubit} create={() => getIt.get(SignInCubit)}>

@@ -1,6 +1,11 @@
 import type { AppNavigator } from './navigator';
 import { Routes } from './routes';
 import { webScreenRoute } from '../../features/web_page/ui/web_screen';
+import { showHomeEventDialog } from '../../features/calender/ui/widgets/home_event_dialog';
+import type { EventHome } from '../../features/calender/data/models/home_event_response_body';
+import type { Donation } from '../../features/donations/data/models/donation';
+import { searchScreenRoute } from '../../features/search/ui/search_screen';
+import { notificationScreenRoute } from '../../features/notifications/ui/notification_screen';
 
 /**
  * The pages of single items that push messages, notifications and search open, by kind. The
@@ -10,6 +15,14 @@ export const itemPages = {
   mosque: (nav: AppNavigator, id: number): void => void nav.pushNamed(Routes.mosque, { id: String(id) }),
   convention: (_nav: AppNavigator, _id: number): void => {},
   donation: (_nav: AppNavigator, _id: number): void => {},
+  /** A campaign found by search, shown from its record without loading it again. */
+  donationRecord: (_nav: AppNavigator, _campaign: Donation): void => {},
+  /** One event's details, as a dialog closed by a tap outside. */
+  event: (nav: AppNavigator, event: EventHome): void => void showHomeEventDialog(nav, event),
   /** The in-app web page; it shows its own "cannot open" text for an address that is not http(s). */
   webPage: (nav: AppNavigator, url: string): void => void nav.push(webScreenRoute(url)),
+  /** The search page, over the app's one search state holder. */
+  search: (nav: AppNavigator): void => void nav.push(searchScreenRoute()),
+  /** The notification list, with a new state holder of its own. */
+  notifications: (nav: AppNavigator): void => void nav.push(notificationScreenRoute()),
 };
