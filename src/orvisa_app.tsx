@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from './platform/safe_area/safe_area';
+import { AppStatusBar } from './platform/status_bar/status_bar';
 import { AppRoute } from './core/routes/app_route';
 import { AppNavigator, NavigatorView, navigatorKey, setRootNavigator } from './core/routes/navigator';
 import { BlocProvider, MultiBlocProvider, useBloc } from './core/state/bloc_provider';
@@ -20,7 +20,8 @@ import { AppLocalizationsProvider, APP_LOCALE } from './core/languages/app_local
 import { AppTheme } from './core/theme/app_theme';
 import { LocationCubit } from './settings/cubit/location_cubit';
 import { FavoriteMosqueCubit } from './features/mosque/logic/favorite_mosque_cubit';
-import { Routes } from './core/routes/routes';
+import { browserHistory } from './platform/history/history';
+import { followReduceMotion } from './core/routes/page_transitions';
 
 export { navigatorKey };
 
@@ -29,11 +30,11 @@ export function RootProviders({ children }: { children: React.ReactNode }): Reac
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider key="auth" type={UserAuthCubit} create={() => getIt.get(UserAuthCubit)} children={null} />,
-        <BlocProvider key="settings" type={SettingsCubit} create={() => getIt.get(SettingsCubit)} children={null} />,
-        <BlocProvider key="language" type={LanguageCubit} create={() => new LanguageCubit()} children={null} />,
-        <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} create={() => getIt.get(FavoriteMosqueCubit)} children={null} />,
-        <BlocProvider key="location" type={LocationCubit} create={() => new LocationCubit()} children={null} />,
+        <BlocProvider key="auth" type={UserAuthCubit} create={() => getIt.get(UserAuthCubit)} />,
+        <BlocProvider key="settings" type={SettingsCubit} create={() => getIt.get(SettingsCubit)} />,
+        <BlocProvider key="language" type={LanguageCubit} create={() => new LanguageCubit()} />,
+        <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} create={() => getIt.get(FavoriteMosqueCubit)} />,
+        <BlocProvider key="location" type={LocationCubit} create={() => new LocationCubit()} />,
       ]}
     >
       {children}
@@ -50,8 +51,9 @@ function useOnce<T>(make: () => T): T {
 
 export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElement {
   const navigator = useOnce(() => {
-    const nav = new AppNavigator((s) => appRoute.generateRoute(s));
-    void nav.pushNamed(Routes.home);
+    const nav = new AppNavigator((s) => appRoute.generateRoute(s), { history: browserHistory });
+    // The first route is "/"; on web an address of another page opens that page above it.
+    nav.startAt(browserHistory?.initialPath() ?? '/');
     setRootNavigator(nav);
     return nav;
   });
@@ -119,9 +121,11 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
     platform.hideSplash();
   }, []);
 
+  useEffect(() => followReduceMotion(), []);
+
   return (
     <View style={styles.root} testID="app-root">
-      <StatusBar style="dark" />
+      <AppStatusBar style="dark" />
       {/* The locale is fixed to English, whatever the phone's language. */}
       <AppLocalizationsProvider locale={APP_LOCALE}>
         <NavigatorView navigator={navigator} />

@@ -2,7 +2,6 @@ import { DioFactory } from '../src/core/networking/dio_factory';
 import { ApiServiceImpl } from '../src/core/networking/api_service';
 
 // The stand-in services, started in-process on free ports for tests over real HTTP.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStandin } = require('../standin/server') as {
   startStandin: (o?: { mainPort?: number }) => Promise<Standin>;
 };

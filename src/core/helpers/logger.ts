@@ -30,12 +30,10 @@ export function redact(value: unknown, depth = 0): unknown {
   if (depth > 20 || value === null || value === undefined) return value;
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const out: Record<string, unknown> = {};
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     (value as any).forEach?.((v: unknown, k: string) => {
       out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : '[file]';
     });
     // React Native's FormData keeps its parts in `_parts`.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const parts = (value as any)._parts as Array<[string, unknown]> | undefined;
     parts?.forEach(([k, v]) => {
       out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : '[file]';

@@ -1,9 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCubit = Cubit<any>;
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type CubitType<C extends AnyCubit> = Function & { prototype: C };
 
 interface Slot {
@@ -16,7 +14,8 @@ const SlotContext = createContext<Slot | null>(null);
 
 type ProviderProps<C extends AnyCubit> = {
   type: CubitType<C>;
-  children: React.ReactNode;
+  // Left out in a MultiBlocProvider list, which nests the providers itself.
+  children?: React.ReactNode;
 } & ({ create: () => C; value?: never } | { value: C; create?: never });
 
 /**
@@ -46,12 +45,14 @@ export function BlocProvider<C extends AnyCubit>(props: ProviderProps<C>): React
   // React may unmount and mount the provider again at once (StrictMode does, and so may a
   // reused subtree): the children keep the holder they read, so it is closed only once the
   // provider has stayed away past the current commit.
-  const mountedAt = useRef(0);
+  // One counter object for the provider's life, so the deferred check reads the latest mount.
+  const mounts = useRef({ count: 0 });
   useEffect(() => {
-    const mount = ++mountedAt.current;
+    const counter = mounts.current;
+    const mount = ++counter.count;
     return () => {
       void Promise.resolve().then(() => {
-        if (mountedAt.current !== mount) return;
+        if (counter.count !== mount) return;
         made.current?.close();
         made.current = null;
       });

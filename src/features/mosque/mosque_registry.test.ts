@@ -12,7 +12,6 @@ import { PrayersRepo } from '../prayers/data/prayers_repo';
 import { HomeEventsCubit } from '../navigator/logic/home_events_cubit';
 import { HomeEventRepo } from '../navigator/data/home_event_repo';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const repoOf = (holder: unknown) => (holder as any).repo;
 
 describe('the registry entries of mosques, prayer times and the home events', () => {

@@ -1,5 +1,4 @@
-import { CalenerCubit, CalenerState } from './calener_cubit';
-import type { CalendarEventsRepo } from '../data/repo/calendar_events_repo';
+import { CalenerCubit, CalenerState, type CalendarEventsSource } from './calener_cubit';
 import type { EventHome, HomeEventResponseBody } from '../data/models/home_event_response_body';
 import { ApiResult } from '../../../core/networking/api_result';
 import { GetIt } from '../../../core/DI/get_it';
@@ -8,7 +7,7 @@ import { setupGetIt } from '../../../core/DI/setup_get_it';
 type Answer = ApiResult<HomeEventResponseBody> | Error;
 
 /** A repository whose answers the test hands out one by one, so it can look between the steps. */
-class FakeRepo {
+class FakeRepo implements CalendarEventsSource {
   calls: Date[] = [];
   private pending: Array<(a: Answer) => void> = [];
   getCalendarEvents(date: Date): Promise<ApiResult<HomeEventResponseBody>> {
@@ -30,7 +29,7 @@ const MAY16 = new Date(2025, 4, 16, 14, 30);
 
 function setup() {
   const repo = new FakeRepo();
-  const cubit = new CalenerCubit(repo as unknown as CalendarEventsRepo);
+  const cubit = new CalenerCubit(repo);
   const states: CalenerState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { repo, cubit, states, kinds: () => states.map((s) => s.kind) };

@@ -4,6 +4,9 @@ import { dayKey } from '../../../core/helpers/calendar_days';
 import type { CalendarEventsRepo } from '../data/repo/calendar_events_repo';
 import type { EventHome, HomeEventResponseBody } from '../data/models/home_event_response_body';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type CalendarEventsSource = Pick<CalendarEventsRepo, 'getCalendarEvents'>;
+
 export type CalenerState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
@@ -34,7 +37,7 @@ export class CalenerCubit extends Cubit<CalenerState> {
   readonly emptyDays: string[] = [];
   isReady = true;
 
-  constructor(private readonly repo: CalendarEventsRepo) {
+  constructor(private readonly repo: CalendarEventsSource) {
     super(CalenerState.initial());
   }
 

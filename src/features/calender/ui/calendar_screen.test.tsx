@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CalendarScreen } from './calendar_screen';
-import { CalenerCubit } from '../logic/calener_cubit';
-import type { CalendarEventsRepo } from '../data/repo/calendar_events_repo';
+import { CalenerCubit, type CalendarEventsSource } from '../logic/calener_cubit';
 import type { EventHome, HomeEventResponseBody } from '../data/models/home_event_response_body';
 import { ApiResult } from '../../../core/networking/api_result';
 import { getIt } from '../../../core/DI/get_it';
@@ -14,7 +13,7 @@ import { dayKey } from '../../../core/helpers/calendar_days';
 const NOW = new Date(2025, 4, 14, 10, 0);
 
 /** Answers each day from a table; `hold` keeps the next answers back until `release`. */
-class TableRepo {
+class TableRepo implements CalendarEventsSource {
   days: Record<string, EventHome[] | 'fail'> = {};
   asked: string[] = [];
   private held: Array<() => void> = [];
@@ -61,7 +60,7 @@ beforeEach(() => {
     '2025-05-15': [ev(2, 'Islamic Art Exhibition', '2025-05-14', '2025-05-16', { start_time: '11:00', end_time: '14:00' }), ev(4, undefined, '2025-05-15')],
     '2025-05-16': 'fail',
   };
-  cubit = new CalenerCubit(repo as unknown as CalendarEventsRepo);
+  cubit = new CalenerCubit(repo);
   getIt.registerSingleton(CalenerCubit, cubit);
 });
 afterAll(() => getIt.reset());

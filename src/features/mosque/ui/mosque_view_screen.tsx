@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useNavigator } from '../../../core/routes/navigator';
+import { SharedElement } from '../../../core/routes/shared_element';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import type { Languages } from '../../../core/languages/languages';
 import { Help } from '../../../core/helpers/help';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
@@ -22,22 +22,12 @@ import { SingleMosqueCubit } from '../logic/single_mosque_cubit';
 import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
 import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text';
 import { MosquePicture } from './mosque_picture';
-import { Routes } from '../../../core/routes/routes';
+import { runtime } from '../../../platform/runtime/runtime';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, Elevation, TextShadows, hitSlop, radius, space } from '../../../core/theme/tokens';
 
-/** The mosque view as a page, inside a fresh state holder of its own. */
-export function mosqueViewRoute(id: number): PageRoute {
-  return {
-    settings: { name: Routes.mosque, arguments: { id: String(id) } },
-    build: () => (
-      <BlocProvider type={SingleMosqueCubit} create={() => getIt.get(SingleMosqueCubit)}>
-        <MosqueViewScreen id={id} />
-      </BlocProvider>
-    ),
-  };
-}
+export { mosqueViewRoute } from './mosque_view_route';
 
 /** One mosque: picture, favourite heart, details, iqama times and events. */
 export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
@@ -53,7 +43,7 @@ export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
   else if (state.kind === 'success') body = <MosqueDetailsWidget mosque={state.data} />;
   // Without a banner the phone's back action leaves the screen; a browser has none, so the web
   // build shows a back button there.
-  const webBack = Platform.OS === 'web' && state.kind !== 'success' ? <WebBackButton /> : null;
+  const webBack = runtime.isWeb && state.kind !== 'success' ? <WebBackButton /> : null;
   return (
     <Bg testID="mosque-view-screen">
       {body}
@@ -72,7 +62,7 @@ function WebBackButton(): React.ReactElement {
 }
 
 export function MosqueDetailsWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const d = distanceParts(mosque.distance);
   const contact = mosque.contact ?? '';
   return (
@@ -119,7 +109,9 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
   const [toggle, toggling] = useSingleFlight(() => (mosque.id === undefined ? undefined : favorite.setFavoriteMosque(mosque.id)));
   return (
     <View style={{ height: h(397) }}>
-      <MosquePicture image={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: radius('xl'), borderBottomRightRadius: radius('xl') }]} testID="mosque-banner" />
+      <SharedElement tag={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: radius('xl'), borderBottomRightRadius: radius('xl') }]}>
+        <MosquePicture image={mosque.image} style={StyleSheet.absoluteFill} testID="mosque-banner" />
+      </SharedElement>
       <View style={[styles.bar, { paddingTop: insets.top + h(8), paddingHorizontal: w(16) }]}>
         <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
           <MaterialCommunityIcons name="chevron-left" size={sp(44)} color={AppColors.white} style={styles.shadow} />
@@ -147,7 +139,7 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
 }
 
 export function MosquePrayerListWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const groups = groupIqama(mosque.iqama);
   return (
     <View testID="mosque-iqama">
@@ -185,7 +177,7 @@ function IqamaEntryRow({ entry, n, texts }: { entry: Json; n: number; texts: Lan
 }
 
 export function MosquePrayerWidget({ number, prayerKey, time }: { number: string; prayerKey: string; time?: string }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   return (
     <View style={[styles.line, { marginTop: h(8) }]}>
       <StarBadge size={w(56)} strokeWidth={BorderWidths.thick} text={number} textStyle={MyFonts.font16Black600} />

@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useNavigator } from '../../../core/routes/navigator';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { AppConfig } from '../../../core/config';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../core/theme/colors';
@@ -21,19 +20,11 @@ import { MosquePicture } from './mosque_picture';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Gap } from '../../../core/widgets/gap';
 import { hitSlop, space } from '../../../core/theme/tokens';
+import type { Locate } from './mosques_map_route';
 
-export type Locate = () => Promise<{ latitude: number; longitude: number }>;
+export type { Locate } from './mosques_map_route';
 
-/** The map as a page, inside a fresh state holder of its own. */
-export function mosquesMapRoute(locate: Locate): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={MosquesCubit} create={() => getIt.get(MosquesCubit)}>
-        <MosquesMapScreen locate={locate} />
-      </BlocProvider>
-    ),
-  };
-}
+export { mosquesMapRoute } from './mosques_map_route';
 
 export const TILE_SUBDOMAINS = ['a', 'b', 'c'] as const;
 // Markers keep their size on every screen, as the map's own symbols do.
@@ -47,7 +38,7 @@ export function MosquesMapScreen({ locate }: { locate: Locate }): React.ReactEle
   const cubit = useBloc(MosquesCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const [position, setPosition] = useState({ latitude: 0, longitude: 0 });
   const [mapKey, setMapKey] = useState(1);
   const [selectedIndex, setSelectedIndex] = useState(0);

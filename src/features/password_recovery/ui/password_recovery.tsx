@@ -3,19 +3,19 @@ import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { AccountTextField } from '../../../core/widgets/password_field';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { emailValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { RecoverCubit } from '../logic/recover_cubit';
-import { verifyItsYouRoute } from './verify_its_you';
+import { verifyItsYouRoute } from './verify_its_you_route';
 import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 /** The first recovery page: the e-mail that the code goes to. */
 export function PasswordRecovery(): React.ReactElement {
   const cubit = useBloc(RecoverCubit);
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
 
   const [send, sending] = useSingleFlight(async () => {
     if (!cubit.formKey.validate()) return;

@@ -9,12 +9,12 @@ import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
 import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
 import type { PasswordRecoveryRes } from '../data/models/password_recovery_res';
-import { RecoverCubit } from '../logic/recover_cubit';
+import { RecoverCubit, type RecoverSource } from '../logic/recover_cubit';
 import { ChangePasswordCubit } from '../logic/change_password_cubit';
 import { Routes } from '../../../core/routes/routes';
 import { DOUBLE_TAP_MS } from '../../../core/widgets/use_single_flight';
 
-class FakeRecoveryRepo {
+class FakeRecoveryRepo implements RecoverSource {
   requests: string[] = [];
   async passwordRecovery(email: string) {
     this.requests.push(email);
@@ -22,7 +22,10 @@ class FakeRecoveryRepo {
   }
 }
 
-class FakeResetRepo {
+// The code page checks the code through the repository itself; the holder resets the password.
+type ResetSource = Pick<ResetPasswordRepo, 'verifyCode' | 'resetPassword'>;
+
+class FakeResetRepo implements ResetSource {
   checks: Array<[string, string]> = [];
   resets: Array<[string, string, string]> = [];
   accept = true;
@@ -45,8 +48,8 @@ beforeEach(() => {
   recovery = new FakeRecoveryRepo();
   resets = new FakeResetRepo();
   getIt.reset();
-  getIt.registerSingleton(PasswordRecoveryRepo, recovery as unknown as PasswordRecoveryRepo);
-  getIt.registerSingleton(ResetPasswordRepo, resets as unknown as ResetPasswordRepo);
+  getIt.registerSingleton<RecoverSource>(PasswordRecoveryRepo, recovery);
+  getIt.registerSingleton<ResetSource>(ResetPasswordRepo, resets);
   getIt.registerFactory(RecoverCubit, () => new RecoverCubit(getIt.get(PasswordRecoveryRepo)));
   getIt.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(getIt.get(ResetPasswordRepo)));
 });

@@ -6,10 +6,10 @@ import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
 import { BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useNavigator } from '../../../core/routes/navigator';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
 import { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
 import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
@@ -19,17 +19,14 @@ import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 export const RESEND_SECONDS = 60;
 
-/** The code page of a recovery, pushed (it has no route name). */
-export function verifyItsYouRoute(email: string): PageRoute {
-  return { build: () => <VerifyItsYou email={email} /> };
-}
+export { verifyItsYouRoute } from './verify_its_you_route';
 
 /**
  * Checks the recovery code mailed to `email` (as typed on the first page). The page calls its
  * repositories itself; it has no state holder.
  */
 export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const navigator = useNavigator();
   // Kept without a rebuild; an edit after six digits keeps it until six are complete again.
   const code = useRef('');

@@ -3,8 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { renderAsPage } from '../../../../test/page_harness';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { ApiResult } from '../../../core/networking/api_result';
-import { PrayersCubit } from '../logic/prayers_cubit';
-import type { PrayersRepo } from '../data/prayers_repo';
+import { PrayersCubit, type PrayersSource } from '../logic/prayers_cubit';
 import type { PrayersResponseBody } from '../data/prayers_response_body';
 import { PrayersScreen } from './prayers_screen';
 import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
@@ -26,7 +25,7 @@ const DAY = ['05:10 AM', '06:40 AM', '01:15 PM', '04:45 PM', '07:30 PM', '09:00 
 const NAMES = ['Fajr', 'sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
 
 function show(reply: ApiResult<PrayersResponseBody>, now: Date) {
-  const cubit = new PrayersCubit({ getPrayers: async () => reply } as unknown as PrayersRepo);
+  const cubit = new PrayersCubit({ getPrayers: async () => reply } satisfies PrayersSource);
   renderAsPage(
     <BlocProvider type={PrayersCubit} value={cubit}>
       <PrayersScreen now={() => now} />

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, w } from '../../../core/theme/scale';
 import { Bg } from '../../../core/widgets/bg';
@@ -18,7 +18,7 @@ import { Gap } from '../../../core/widgets/gap';
 export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement {
   const cubit = useBloc(PrayersCubit);
   const state = useBlocState(cubit);
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
 
   useEffect(() => {
     void cubit.getPrayers();

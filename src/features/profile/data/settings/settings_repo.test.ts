@@ -12,7 +12,6 @@ beforeEach(() => installFakePlatform());
 
 const KEYS = { keys: ['IS_AVAILABLE_DONATION', 'LOGIN_BANNER'] };
 const requests = () => env.standin().store.log.filter((r) => r.path === 'get-settings/');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { useSettingsVariant } = require('../../../../../standin/main/settings') as { useSettingsVariant: (store: unknown, variant: string) => boolean };
 const useVariant = async (variant: string) => expect(useSettingsVariant(env.standin().store, variant)).toBe(true);
 

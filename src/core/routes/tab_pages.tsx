@@ -1,13 +1,17 @@
 import React from 'react';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { PrayersCubit } from '../../prayers/logic/prayers_cubit';
-import { PrayersScreen } from '../../prayers/ui/prayers_screen';
-import { HomeScreen } from '../../home/ui/home_screen';
-import { CalenerCubit } from '../../calender/logic/calener_cubit';
-import { CalendarScreen } from '../../calender/ui/calendar_screen';
-import type { TabName } from '../logic/tab_set';
-import { DonationsTabPage, MembersTabPage, ProfileTabPage } from './tab_placeholders';
+import { BlocProvider } from '../state/bloc_provider';
+import { getIt } from '../DI/get_it';
+import { PrayersCubit } from '../../features/prayers/logic/prayers_cubit';
+import { HomeScreen } from '../../features/home/ui/home_screen';
+import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
+import { lazyPage } from './lazy_page';
+import type { TabName } from '../../features/navigator/logic/tab_set';
+import { DonationsTabPage, MembersTabPage, ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
+
+// The tab shell's pages come from several features, so their table sits with the routes.
+// The tabs other than home are fetched when first shown.
+const CalendarScreen = lazyPage(() => import('../../features/calender/ui/calendar_screen'), (m) => m.CalendarScreen);
+const PrayersScreen = lazyPage(() => import('../../features/prayers/ui/prayers_screen'), (m) => m.PrayersScreen);
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.
