@@ -12,13 +12,13 @@ import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
 import { SignupCubit } from '../../features/signup/logic/signup_cubit';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { Routes } from './routes';
-import { OnBoardingScreen } from '../../features/onboarding/ui/on_boarding_screen';
 
 export { NO_INTERNET_TEXT, NO_ROUTE_TEXT };
 
 // Every page but the first screen's is fetched when it is first opened.
 const SignInScreen = lazyPage(() => import('../../features/signin/ui/sign_in_screen'), (m) => m.SignInScreen);
 const SignUpScreen = lazyPage(() => import('../../features/signup/ui/sign_up_screen'), (m) => m.SignUpScreen);
+const OnBoardingScreen = lazyPage(() => import('../../features/onboarding/ui/on_boarding_screen'), (m) => m.OnBoardingScreen);
 const PasswordRecovery = lazyPage(() => import('../../features/password_recovery/ui/password_recovery'), (m) => m.PasswordRecovery);
 
 /** The whole number held as decimal text under "id" in a route argument, or null. */

@@ -1,11 +1,11 @@
 import type { AppNavigator } from './navigator';
 import { Routes } from './routes';
-import { webScreenRoute } from '../../features/web_page/ui/web_screen';
+import { webScreenRoute } from '../../features/web_page/ui/web_screen_route';
 import { showHomeEventDialog } from '../../features/calender/ui/widgets/home_event_dialog';
 import type { EventHome } from '../../features/calender/data/models/home_event_response_body';
 import type { Donation } from '../../features/donations/data/models/donation';
-import { searchScreenRoute } from '../../features/search/ui/search_screen';
-import { notificationScreenRoute } from '../../features/notifications/ui/notification_screen';
+import { searchScreenRoute } from '../../features/search/ui/search_screen_route';
+import { notificationScreenRoute } from '../../features/notifications/ui/notification_screen_route';
 
 /**
  * The pages of single items that push messages, notifications and search open, by kind. The

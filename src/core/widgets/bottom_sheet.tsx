@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safe_area/safe_area';
 import type { AppNavigator } from '../routes/navigator';
 import { SemanticColors } from '../theme/colors';
 import { radius } from '../theme/tokens';

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BlocProvider, useBloc } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type AppNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
+import { useBloc } from '../../../core/state/bloc_provider';
+import { useNavigator, type AppNavigator } from '../../../core/routes/navigator';
 import { itemPages } from '../../../core/routes/item_pages';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { PagedListView, usePagingController } from '../../../core/paged_list/paged_list_view';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
 import { h, w } from '../../../core/theme/scale';
@@ -22,17 +21,6 @@ import { formatTimeDifference, parseIsoDateTime } from '../logic/time_difference
 
 const LOCATION_ICON = require('../../../../assets/icons/Icon_Location.png');
 const HOUSE_ICON = require('../../../../assets/icons/Icon_House.png');
-
-/** The notification list as a page, inside a new state holder closed with it. */
-export function notificationScreenRoute(): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={NotificationsCubit} create={() => getIt.get(NotificationsCubit)}>
-        <NotificationScreen />
-      </BlocProvider>
-    ),
-  };
-}
 
 /** Opens what a tapped notification is about. */
 export function openNotificationTarget(nav: AppNavigator, target: NotificationTarget | null): void {
@@ -52,7 +40,7 @@ export function openNotificationTarget(nav: AppNavigator, target: NotificationTa
 /** The signed-in user's notifications, 20 a page. */
 export function NotificationScreen({ now = () => new Date() }: { now?: () => Date }): React.ReactElement {
   const cubit = useBloc(NotificationsCubit);
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const controller = usePagingController<number, Data>(1, async (key, c) => {
     try {
       const items = await cubit.getNotifications(key);

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { useNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
@@ -32,7 +32,7 @@ const BODIES = [
 /** The three-page introduction; every way out leaves the tab shell as the only page. */
 export function OnBoardingScreen(): React.ReactElement {
   const navigator = useNavigator();
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const carousel = useRef<PageCarouselHandle>(null);
   const [page, setPage] = useState(0);
   const [moving, setMoving] = useState(false);

@@ -1,12 +1,11 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useNavigator } from '../../../core/routes/navigator';
 import { itemPages } from '../../../core/routes/item_pages';
 import { Routes } from '../../../core/routes/routes';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
@@ -25,22 +24,11 @@ import { SearchTyping } from '../logic/search_typing';
 export const NOTHING_MATCHES_TEXT = 'Nothing Found that match your query';
 const LOCATION_ICON = require('../../../../assets/icons/Icon_Location.png');
 
-/** The search page over the app's one search state holder, which the page leaves open. */
-export function searchScreenRoute(): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={SearchCubit} value={getIt.get(SearchCubit)}>
-        <SearchScreen />
-      </BlocProvider>
-    ),
-  };
-}
-
 /** Finds mosques, events, conventions or campaigns by a typed text, half a second after typing stops. */
 export function SearchScreen(): React.ReactElement {
   const cubit = useBloc(SearchCubit);
   const navigator = useNavigator();
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const [text, setText] = useState('');
   const textRef = useRef('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -234,7 +222,7 @@ interface TypeOption {
 
 /** "Select your type": the four kinds of result, the campaigns only where donations are on. */
 function TypeSheet({ selected, onSelect }: { selected: SearchType; onSelect: (type: SearchType) => void }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const settings = useBloc(SettingsCubit);
   useBlocState(settings);
   const iconColor = SemanticColors.textPrimary;

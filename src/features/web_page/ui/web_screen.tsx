@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { PageRoute } from '../../../core/routes/navigator';
+import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
 import { isWebAddress } from '../../../platform/links/links_contract';
 import { platform } from '../../../platform/platform';
 import type { WebViewHandle } from '../../../platform/web_view/web_view_contract';
@@ -13,11 +12,6 @@ import { space } from '../../../core/theme/tokens';
 import { Bg } from '../../../core/widgets/bg';
 
 export const CANNOT_OPEN_PAGE_TEXT = 'This page cannot be opened.';
-
-/** The in-app web page as a plain page. */
-export function webScreenRoute(url: string): PageRoute {
-  return { build: () => <WebScreen url={url} /> };
-}
 
 /** One web address in an embedded view (no scripts) with back and forward arrows. */
 export function WebScreen({ url }: { url: string }): React.ReactElement {
