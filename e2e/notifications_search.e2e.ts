@@ -42,7 +42,8 @@ test('the bell opens the notifications, which page on scroll; a mosque row opens
   await page.mouse.wheel(0, -20000);
   await page.getByTestId('notification-1').click();
   await expect(page.getByTestId('mosque-view-screen')).toBeVisible();
-  await expect(page.getByText('Masjid Al-Noor').first()).toBeVisible();
+  await expect(page.getByTestId('mosque-view-screen').getByText('Masjid Al-Noor').first()).toBeVisible();
+  await page.screenshot({ path: shot('notifications-mosque-view') });
 });
 
 test('an open_url row opens the web page, whose arrows walk between the two pages; back closes it', async ({ page }) => {

@@ -37,10 +37,10 @@ function matches(keywords, ...fields) {
   return fields.some((f) => typeof f === 'string' && f.toLowerCase().includes(k));
 }
 
-function paged(req, res, all, defaultSize) {
+function paged(req, res, all, defaultSize, extra = {}) {
   const pageSize = Math.max(1, Math.min(100, parseInt(req.query.page_size, 10) || defaultSize));
   const page = Math.max(1, parseInt(req.query.page, 10) || 1);
-  ok(res, all.slice((page - 1) * pageSize, page * pageSize), { message: 'search', count: all.length });
+  ok(res, all.slice((page - 1) * pageSize, page * pageSize), { ...extra, count: all.length });
 }
 
 const searching = (handler) => (req, res, next) => (req.query.search_keywords === undefined ? next() : handler(req, res));
@@ -54,7 +54,7 @@ module.exports = {
       paged(req, res, found, 10);
     }));
     api.get('/events', searching((req, res) => {
-      paged(req, res, (store.events || []).filter((e) => matches(req.query.search_keywords, e.title, e.description)), 20);
+      paged(req, res, (store.events || []).filter((e) => matches(req.query.search_keywords, e.title, e.description)), 20, { message: 'events' });
     }));
     api.get('/conventions', searching((req, res) => {
       const found = CONVENTIONS.filter((c) => matches(req.query.search_keywords, c.title, c.address)).map((c) => ({ ...c, image: absolute(req, c.image) }));
