@@ -119,6 +119,7 @@ test('the onboarding route shows three pages and "Let\'s go right away!" opens t
   await page.goto('/onBoardingScreen');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await expect(page.getByTestId('onboarding-dot-1-current')).toBeVisible();
+  await page.clock.runFor(500);
   await page.screenshot({ path: shot('onboarding-1') });
   await page.clock.runFor(6000);
   await expect(page.getByTestId('onboarding-dot-2-current')).toBeVisible();

@@ -109,11 +109,16 @@ export const PageCarousel = forwardRef<PageCarouselHandle, PageCarouselProps>(fu
   return (
     <View style={[styles.clip, style]} onLayout={onLayout} testID={testID} {...pan.panHandlers}>
       <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
-        {Array.from({ length: pageCount }, (_, i) => (
-          <View key={i} style={[styles.page, { width, left: -dir * i * width }]}>
-            {renderPage(i)}
-          </View>
-        ))}
+        {/* Until the width is known only the current page is drawn, over the whole box. */}
+        {width === 0 ? (
+          <View style={styles.fill}>{renderPage(index.current)}</View>
+        ) : (
+          Array.from({ length: pageCount }, (_, i) => (
+            <View key={i} style={[styles.page, { width, left: -dir * i * width }]}>
+              {renderPage(i)}
+            </View>
+          ))
+        )}
       </Animated.View>
     </View>
   );

@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   bar: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: w(8) },
-  input: { flex: 1, borderWidth: 0, paddingVertical: 0 },
+  input: { flex: 1, borderWidth: 0, paddingVertical: 0, outlineStyle: 'none' } as object,
   row: { flexDirection: 'row', alignItems: 'center' },
   empty: { backgroundColor: SemanticColors.surfaceMuted },
   text: { flex: 1 },
