@@ -3,12 +3,15 @@
 
 export const MaterialIconsGlyphs = {
   'admin-panel-settings': 61245,
+  'archive': 57673,
   'arrow-back': 58820,
   'arrow-circle-right': 60074,
+  'arrow-forward': 58824,
   'arrow-left': 58846,
   'calendar-today': 59701,
   'cancel': 58825,
   'check': 58826,
+  'check-circle': 59500,
   'chevron-left': 58827,
   'chevron-right': 58828,
   'close': 58829,
@@ -17,6 +20,7 @@ export const MaterialIconsGlyphs = {
   'home': 59530,
   'info-outline': 59535,
   'location-on': 57544,
+  'mosque': 60082,
   'person': 59389,
   'person-pin-circle': 58730,
   'priority-high': 58949,
@@ -24,16 +28,18 @@ export const MaterialIconsGlyphs = {
   'search': 59574,
   'title': 57956,
   'today': 59615,
-  'warning': 57346,
-  'web': 57425
+  'tune': 58409,
+  'warning': 57346
 } as const;
 
 export const MaterialCommunityIconsGlyphs = {
   'account-outline': 983059,
+  'archive': 983100,
   'arrow-left': 983117,
   'bell-outline': 983196,
   'calendar-today': 983286,
   'calendar-today-outline': 989744,
+  'check-circle': 984544,
   'chevron-left': 983361,
   'chevron-right': 983362,
   'contain': 985662,
@@ -52,15 +58,23 @@ export const MaterialCommunityIconsGlyphs = {
   'map-marker-distance': 985328,
   'map-marker-outline': 985049,
   'map-search-outline': 985477,
+  'mosque': 986437,
   'phone-outline': 986608,
   'react': 984840,
   'shield-account-outline': 985618,
-  'web': 984479,
+  'ticket-outline': 985363,
+  'tune': 984622,
   'wrap': 984502
 } as const;
 
 export const FontAwesome5Glyphs = {
+  'archive': 61831,
+  'check-circle': 61528,
+  'chevron-left': 61523,
+  'hand-holding-heart': 62654,
   'home': 61461,
+  'mosque': 63096,
   'pray': 63107,
-  'react': 62491
+  'react': 62491,
+  'search': 61442
 } as const;

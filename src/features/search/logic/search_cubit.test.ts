@@ -83,7 +83,7 @@ describe('SearchCubit', () => {
     const asked: string[] = [];
     const answer = (kind: string) => async () => {
       asked.push(kind);
-      return ApiResult.success<Reply>({ status: 'success', data: [], count: 0 });
+      return ApiResult.success({ status: 'success', data: [], count: 0 });
     };
     const cubit = new SearchCubit({ searchMosque: answer('mosques'), searchHomeEvents: answer('events'), searchConventions: answer('conventions'), donationsSearch: answer('donations') });
     for (const type of ['mosques', 'events', 'conventions', 'donations'] as const) {

@@ -4,7 +4,7 @@ import { renderAsPage } from '../../../../test/page_harness';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
 import { settingsHolder } from '../../../../test/app_holders';
-import { BlocProvider, MultiBlocProvider } from '../../../core/state/bloc_provider';
+import { BlocProvider } from '../../../core/state/bloc_provider';
 import { ApiResult } from '../../../core/networking/api_result';
 import { resetLogSink, setLogSink } from '../../../core/helpers/logger';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
@@ -30,14 +30,11 @@ function setup(answer: (text: string) => ApiResult<{ status: string; data: Array
       <SearchScreen />
     </BlocProvider>,
     (nav) => (
-      <MultiBlocProvider
-        providers={[
-          <BlocProvider key="auth" type={UserAuthCubit} value={new FakeUserAuthCubit()} children={null} />,
-          <BlocProvider key="settings" type={SettingsCubit} value={settings.cubit} children={null} />,
-        ]}
-      >
-        {nav}
-      </MultiBlocProvider>
+      <BlocProvider type={UserAuthCubit} value={new FakeUserAuthCubit()}>
+        <BlocProvider type={SettingsCubit} value={settings.cubit}>
+          {nav}
+        </BlocProvider>
+      </BlocProvider>
     ),
   );
   const type = (text: string) => act(() => void fireEvent.changeText(screen.getByTestId('search-field'), text));
