@@ -92,6 +92,8 @@ test('search finds mosques by text and opens one; the type sheet switches to eve
   await page.getByTestId('search-type').click();
   await expect(page.getByTestId('search-type-sheet')).toBeVisible();
   await expect(page.getByTestId('search-type-mosques-check')).toBeVisible();
+  // The sheet has slid in.
+  await expect(page.getByTestId('search-type-events')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: shot('search-type-sheet') });
   await page.getByTestId('search-type-events').click();
   await expect(page.getByTestId('search-type-sheet')).toHaveCount(0);
