@@ -6,6 +6,7 @@ import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
 import { settingsHolder } from '../../../../test/app_holders';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { ApiResult } from '../../../core/networking/api_result';
+import { Routes } from '../../../core/routes/routes';
 import { resetLogSink, setLogSink } from '../../../core/helpers/logger';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
@@ -20,12 +21,12 @@ function setup(answer: (text: string) => ApiResult<{ status: string; data: Array
     searchMosque: async (text: string, page: number) => (asked.push(`mosques ${text} ${page}`), answer(text)),
     searchHomeEvents: async (text: string, page: number) => (asked.push(`events ${text} ${page}`), ApiResult.success({ status: 'success', data: [] })),
     searchConventions: async (text: string) => (asked.push(`conventions ${text}`), ApiResult.success({ status: 'success', data: [] })),
-    donationsSearch: async (text: string) => (asked.push(`donations ${text}`), ApiResult.success({ data: [] })),
+    donationsSearch: async (text: string) => (asked.push(`donations ${text}`), ApiResult.success({ data: [{ id: 4, title: 'Roof' }], count: 1 })),
   } satisfies SearchSource;
   const cubit = new SearchCubit(repo);
   const settings = settingsHolder();
   // The app-wide holders sit above the navigator, as in the app (the type sheet is a dialog).
-  renderAsPage(
+  const harness = renderAsPage(
     <BlocProvider type={SearchCubit} value={cubit}>
       <SearchScreen />
     </BlocProvider>,
@@ -39,7 +40,7 @@ function setup(answer: (text: string) => ApiResult<{ status: string; data: Array
   );
   const type = (text: string) => act(() => void fireEvent.changeText(screen.getByTestId('search-field'), text));
   const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-  return { cubit, asked, type, wait };
+  return { ...harness, cubit, asked, type, wait };
 }
 
 describe('the search field', () => {
@@ -114,5 +115,25 @@ describe('the search field', () => {
     // A change of the text takes the offer back until the next search.
     await type(' Jamia m');
     expect(screen.queryByTestId('search-more')).toBeNull();
+  });
+
+  it("a guest's tap on a campaign opens the sign-in page", async () => {
+    const { cubit, type, wait, navigator } = setup();
+    cubit.selectType('donations');
+    await type('roof');
+    await wait(500);
+    fireEvent.press(screen.getByTestId('search-row-0'));
+    expect(navigator.routeNames.slice(-1)).toEqual([Routes.signIn]);
+  });
+
+  it('leaving the page drops the results and keeps the chosen type', async () => {
+    const { cubit, type, wait, unmount } = setup();
+    cubit.selectType('events');
+    await type('Quran');
+    await wait(500);
+    expect(cubit.state.kind).toBe('success');
+    unmount();
+    expect(cubit.state).toEqual({ kind: 'initial' });
+    expect(cubit.selectedType).toBe('events');
   });
 });
