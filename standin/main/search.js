@@ -61,7 +61,8 @@ module.exports = {
       paged(req, res, found, 10);
     }));
     api.get('/donations', searching((req, res) => {
-      const found = CAMPAIGNS.filter((d) => matches(req.query.search_keywords, d.title, d.description)).map((d) => ({ ...d, image: absolute(req, d.image) }));
+      // The donations module's campaigns when it holds them.
+      const found = (store.donations || CAMPAIGNS).filter((d) => matches(req.query.search_keywords, d.title, d.description)).map((d) => ({ ...d, image: absolute(req, d.image) }));
       paged(req, res, found, 20);
     }));
   },

@@ -32,6 +32,14 @@ import { NotificationRepo } from '../../features/notifications/data/repo/notific
 import { NotificationsCubit } from '../../features/notifications/logic/notifications_cubit';
 import { SearchRepo } from '../../features/search/data/search_repo';
 import { SearchCubit } from '../../features/search/logic/search_cubit';
+import { GoldPriceService, GoldPriceServiceImpl } from '../networking/gold_price_service';
+import { ZakatCalculatorCubit } from '../../features/donations/logic/zakat_calculator_cubit';
+import { DonationRepo } from '../../features/donations/data/repo/donation_repo';
+import { DonateRepo } from '../../features/donations/data/repo/donate_repo';
+import { DonationHistoryRepo } from '../../features/donations/data/repo/donation_history_repo';
+import { DonationsListCubit } from '../../features/donations/logic/donations_list_cubit';
+import { DonateCubit } from '../../features/donations/logic/donate_cubit';
+import { DonationsHistoryCubit } from '../../features/donations/logic/donations_history_cubit';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -69,4 +77,12 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(NotificationsCubit, () => new NotificationsCubit(registry.get(NotificationRepo)));
   registry.registerLazySingleton(SearchRepo, () => new SearchRepo(registry.get(ApiService)));
   registry.registerLazySingleton(SearchCubit, () => new SearchCubit(registry.get(SearchRepo)));
+  registry.registerLazySingleton(GoldPriceService, () => new GoldPriceServiceImpl(dio, AppConfig.goldPriceBaseUrl));
+  registry.registerLazySingleton(ZakatCalculatorCubit, () => new ZakatCalculatorCubit(registry.get(GoldPriceService)));
+  registry.registerLazySingleton(DonationRepo, () => new DonationRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsListCubit, () => new DonationsListCubit(registry.get(DonationRepo)));
+  registry.registerLazySingleton(DonateRepo, () => new DonateRepo(registry.get(ApiService)));
+  registry.registerFactory(DonateCubit, () => new DonateCubit(registry.get(DonateRepo)));
+  registry.registerLazySingleton(DonationHistoryRepo, () => new DonationHistoryRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsHistoryCubit, () => new DonationsHistoryCubit(registry.get(DonationHistoryRepo)));
 }

@@ -15,7 +15,7 @@ import { PasswordRecoveryRes } from '../../features/password_recovery/data/model
 import { CheckCodeResponse } from '../../features/password_recovery/data/models/check_code_response';
 import { NotificationResBody } from '../../features/notifications/data/models/notification_res_body';
 import { ConventionsResponseBody } from '../../features/tickets/data/models/convention';
-import { DonationResponseBody } from '../../features/donations/data/models/donation_response_body';
+import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
 /**
  * The main REST client: one operation per endpoint of the main service, each following the
@@ -43,6 +43,10 @@ export abstract class ApiService extends RestClient {
   abstract searchConventions(page: number, text: string): Promise<ConventionsResponseBody>;
   abstract searchMosques(page: number, text: string): Promise<MosqueResponseBody>;
   abstract donationsSearch(page: number, text: string): Promise<DonationResponseBody>;
+  abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
+  abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
+  abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
+  abstract donationsHistory(authorization: string | undefined, page: number, pageSize: number): Promise<DonationHistoryResponseBody>;
 }
 
 export class ApiServiceImpl extends ApiService {
@@ -129,5 +133,21 @@ export class ApiServiceImpl extends ApiService {
 
   donationsSearch(page: number, text: string) {
     return this.send({ method: 'GET', path: 'donations', query: [['page_size', 20], ['page', page], ['search_keywords', text]] }, DonationResponseBody.fromJson);
+  }
+
+  getDonations(pageSize: number, page: number) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['page', page]] }, DonationResponseBody.fromJson);
+  }
+
+  getSingleDonations(pageSize: number, id: number) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['id', id]] }, DonationResponseBody.fromJson);
+  }
+
+  donate(authorization: string | undefined, body: DonateRequestBody) {
+    return this.send({ method: 'POST', path: 'donate/', headers: { Authorization: authorization }, body: { kind: 'json', value: DonateRequestBody.toJson(body) } }, DonateResponseBody.fromJson);
+  }
+
+  donationsHistory(authorization: string | undefined, page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'donate/', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, DonationHistoryResponseBody.fromJson);
   }
 }

@@ -19,13 +19,12 @@ const numbered =
     else open(n);
   };
 
-// Wired by their own features (conventions, donations, members' meetings): until then their
-// messages open nothing.
+// Wired by their own features (conventions, members' meetings): until then their messages open nothing.
 const wiredByItsFeature: PushTarget = () => {};
 
 /** The push targets by `model_name` (lower case). Any other kind opens nothing. */
 export const pushTargets: Readonly<Record<string, PushTarget>> = Object.freeze({
-  donation: wiredByItsFeature,
+  donation: numbered((id) => itemPages.donation(rootNavigator(), id)),
   mosque: numbered((id) => itemPages.mosque(rootNavigator(), id)),
   discussion: wiredByItsFeature,
   open_url: (url: string) => itemPages.webPage(rootNavigator(), url),

@@ -4,7 +4,7 @@ import { guardCall } from '../../../core/networking/repository';
 import type { HomeEventResponseBody } from '../../calender/data/models/home_event_response_body';
 import type { ConventionsResponseBody } from '../../tickets/data/models/convention';
 import type { MosqueResponseBody } from '../../mosque/data/models/mosque_models';
-import type { DonationResponseBody } from '../../donations/data/models/donation_response_body';
+import type { DonationResponseBody } from '../../donations/data/models/donation_models';
 
 /** Repeats of a 502 within one search. */
 export const SEARCH_REPEAT_BOUND = 3;
