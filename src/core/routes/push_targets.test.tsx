@@ -81,7 +81,13 @@ describe('the app-wide push targets', () => {
     expect(lines.some((l) => l.includes('no whole number'))).toBe(true);
   });
 
-  it.each([['convention'], ['donation'], ['discussion'], ['something else']])('a %s message opens nothing here', async (kind) => {
+  it.each(sources)('%s: a donation message opens the amount screen of its campaign', async (source) => {
+    const nav = await deliver(source, { data: { model_name: 'donation', id: '5' }, notification: note });
+    expect(nav.routeNames).toEqual([Routes.home, Routes.donation]);
+    expect(screen.getByText(`page ${Routes.donation} {"id":"5"}`)).toBeTruthy();
+  });
+
+  it.each([['convention'], ['discussion'], ['something else']])('a %s message opens nothing here', async (kind) => {
     const nav = await deliver('tray', { data: { model_name: kind, id: '5' } });
     expect(nav.stack).toHaveLength(1);
   });
