@@ -15,6 +15,7 @@ import { PasswordRecoveryRes } from '../../features/password_recovery/data/model
 import { CheckCodeResponse } from '../../features/password_recovery/data/models/check_code_response';
 import { NotificationResBody } from '../../features/notifications/data/models/notification_res_body';
 import { ConventionsResponseBody } from '../../features/tickets/data/models/convention';
+import { FeaturedEventRes } from '../../features/home/data/models/featured_event_res';
 import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
 /**
@@ -43,6 +44,7 @@ export abstract class ApiService extends RestClient {
   abstract searchConventions(page: number, text: string): Promise<ConventionsResponseBody>;
   abstract searchMosques(page: number, text: string): Promise<MosqueResponseBody>;
   abstract donationsSearch(page: number, text: string): Promise<DonationResponseBody>;
+  abstract getFeaturedEvents(page: number, pageSize: number): Promise<FeaturedEventRes>;
   abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
   abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
   abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
@@ -133,6 +135,10 @@ export class ApiServiceImpl extends ApiService {
 
   donationsSearch(page: number, text: string) {
     return this.send({ method: 'GET', path: 'donations', query: [['page_size', 20], ['page', page], ['search_keywords', text]] }, DonationResponseBody.fromJson);
+  }
+
+  getFeaturedEvents(page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'featured-data', query: [['page', page], ['page_size', pageSize]] }, FeaturedEventRes.fromJson);
   }
 
   getDonations(pageSize: number, page: number) {

@@ -2,17 +2,16 @@
 // The icon fonts hold only these glyphs.
 
 export const MaterialIconsGlyphs = {
+  'add': 57669,
   'admin-panel-settings': 61245,
-  'archive': 57673,
   'arrow-back': 58820,
   'arrow-circle-right': 60074,
-  'arrow-forward': 58824,
   'arrow-left': 58846,
   'attach-money': 57895,
+  'calendar-month': 60364,
   'calendar-today': 59701,
   'cancel': 58825,
   'check': 58826,
-  'check-circle': 59500,
   'chevron-left': 58827,
   'chevron-right': 58828,
   'close': 58829,
@@ -23,7 +22,6 @@ export const MaterialIconsGlyphs = {
   'info-outline': 59535,
   'location-on': 57544,
   'money': 58749,
-  'mosque': 60082,
   'person': 59389,
   'person-pin-circle': 58730,
   'priority-high': 58949,
@@ -31,18 +29,21 @@ export const MaterialIconsGlyphs = {
   'search': 59574,
   'title': 57956,
   'today': 59615,
-  'tune': 58409,
   'warning': 57346
 } as const;
 
 export const MaterialCommunityIconsGlyphs = {
   'account-outline': 983059,
-  'archive': 983100,
+  'alert': 983078,
+  'alert-circle': 983080,
   'arrow-left': 983117,
   'bell-outline': 983196,
+  'calendar-month': 986647,
   'calendar-today': 983286,
   'calendar-today-outline': 989744,
   'check-circle': 984544,
+  'checkbox-blank-circle-outline': 983344,
+  'checkbox-marked-circle': 983347,
   'chevron-left': 983361,
   'chevron-right': 983362,
   'contain': 985662,
@@ -50,6 +51,7 @@ export const MaterialCommunityIconsGlyphs = {
   'email-outline': 983536,
   'eye-off-outline': 984785,
   'eye-outline': 984784,
+  'file-document-outline': 985582,
   'handshake-outline': 988577,
   'heart': 983761,
   'heart-outline': 983765,
@@ -64,25 +66,17 @@ export const MaterialCommunityIconsGlyphs = {
   'map-marker-distance': 985328,
   'map-marker-outline': 985049,
   'map-search-outline': 985477,
-  'mosque': 986437,
   'numeric': 983968,
+  'pencil-outline': 986294,
   'phone-outline': 986608,
   'react': 984840,
   'scale-balance': 984529,
   'shield-account-outline': 985618,
-  'ticket-outline': 985363,
-  'tune': 984622,
   'wrap': 984502
 } as const;
 
 export const FontAwesome5Glyphs = {
-  'archive': 61831,
-  'check-circle': 61528,
-  'chevron-left': 61523,
-  'hand-holding-heart': 62654,
   'home': 61461,
-  'mosque': 63096,
   'pray': 63107,
-  'react': 62491,
-  'search': 61442
+  'react': 62491
 } as const;
