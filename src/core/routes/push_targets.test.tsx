@@ -87,7 +87,7 @@ describe('the app-wide push targets', () => {
     expect(screen.getByText(`page ${Routes.donation} {"id":"5"}`)).toBeTruthy();
   });
 
-  it.each([['convention'], ['discussion'], ['something else']])('a %s message opens nothing here', async (kind) => {
+  it.each([['convention'], ['something else']])('a %s message opens nothing here', async (kind) => {
     const nav = await deliver('tray', { data: { model_name: kind, id: '5' } });
     expect(nav.stack).toHaveLength(1);
   });

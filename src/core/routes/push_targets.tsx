@@ -1,6 +1,7 @@
 import { rootNavigator } from './navigator';
 import { itemPages } from './item_pages';
 import { log } from '../helpers/logger';
+import { discussionRoute } from '../../features/employees/ui/meeting_routes';
 
 /** Opens the item a push message names, from the message's id text. */
 export type PushTarget = (id: string) => void;
@@ -19,14 +20,15 @@ const numbered =
     else open(n);
   };
 
-// Wired by their own features (conventions, members' meetings): until then their messages open nothing.
+// Wired by the conventions feature: until then its messages open nothing.
 const wiredByItsFeature: PushTarget = () => {};
 
 /** The push targets by `model_name` (lower case). Any other kind opens nothing. */
 export const pushTargets: Readonly<Record<string, PushTarget>> = Object.freeze({
   donation: numbered((id) => itemPages.donation(rootNavigator(), id)),
   mosque: numbered((id) => itemPages.mosque(rootNavigator(), id)),
-  discussion: wiredByItsFeature,
+  // A meeting opens through its loader page, which gives way to the meeting once it has loaded.
+  discussion: numbered((id) => void rootNavigator().push(discussionRoute(id))),
   open_url: (url: string) => itemPages.webPage(rootNavigator(), url),
   convention: wiredByItsFeature,
 });
