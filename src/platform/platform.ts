@@ -29,6 +29,8 @@ import type { ImagePicker } from './image_picker/image_picker_contract';
 import { imagePicker } from './image_picker/image_picker';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
+import type { EmbeddedWebView } from './web_view/web_view_contract';
+import { EmbeddedWebViewImpl } from './web_view/web_view';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -49,6 +51,7 @@ export interface PlatformServices {
   QrCode: QrCodeView;
   imagePicker: ImagePicker;
   clockFormat: ClockFormat;
+  WebView: EmbeddedWebView;
 }
 
 const defaults: PlatformServices = {
@@ -70,6 +73,7 @@ const defaults: PlatformServices = {
   QrCode,
   imagePicker,
   clockFormat,
+  WebView: EmbeddedWebViewImpl,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { platform } from '../../../../platform/platform';
+import { overridePlatform } from '../../../../platform/platform';
 import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewHandle } from '../../../../platform/web_view/web_view_contract';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../../test/page_harness';
@@ -27,7 +27,7 @@ afterAll(resetLogSink);
 beforeEach(() => {
   installFakePlatform();
   seen = [];
-  Reflect.set(platform, 'WebView', FakeWebView);
+  overridePlatform({ WebView: FakeWebView });
   getIt.registerLazySingleton(PaymentRepoImp, () => new PaymentRepoImp(answeringExamClient()));
 });
 afterEach(() => getIt.reset());

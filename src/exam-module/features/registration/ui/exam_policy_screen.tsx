@@ -9,11 +9,10 @@ import { h, w } from '../../../../core/theme/scale';
 import { radius } from '../../../../core/theme/tokens';
 import { Bg } from '../../../../core/widgets/bg';
 import { TitleBar } from '../../../../core/widgets/title_bar';
-import { NothingFoundWidget } from '../../../../core/widgets/nothing_found_widget';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import type { ExamPayment } from '../../../core/data/models/payment';
 import { END_REACHED, SCROLL_TO_END_SCRIPT, TERMS_CHANNEL, isTermsPage, originOfUrl, staysOnExamHost, termsUrl } from '../logic/terms_page';
-import { termsWebView } from './terms_web_view';
+import { platform } from '../../../../platform/platform';
 import { cardDetailsRoute } from './card_details_screen';
 
 /** The terms page of a registration's invoice. */
@@ -25,7 +24,7 @@ export function ExamPolicyScreen({ invoice, webRoot = AppConfig.examWebRoot }: {
   const navigator = useNavigator();
   const [agreeEnabled, setAgreeEnabled] = useState(false);
   const onTerms = useRef(true);
-  const WebView = termsWebView();
+  const WebView = platform.WebView;
   const url = termsUrl(webRoot);
 
   const channels = useMemo(
@@ -56,21 +55,17 @@ export function ExamPolicyScreen({ invoice, webRoot = AppConfig.examWebRoot }: {
     <Bg testID="exam-policy-screen">
       <TitleBar title="Policy" onBack={() => navigator.pop()} testID="exam-policy-bar" />
       <View style={styles.fill}>
-        {WebView ? (
-          <WebView
-            url={url}
-            javaScriptEnabled
-            channels={channels}
-            scriptAfterLoad={SCROLL_TO_END_SCRIPT}
-            onLoadStart={(u) => (onTerms.current = isTermsPage(u, webRoot))}
-            onLoadEnd={(u) => (onTerms.current = isTermsPage(u, webRoot))}
-            shouldNavigate={(u) => staysOnExamHost(u, webRoot)}
-            style={styles.fill}
-            testID="exam-policy-web-view"
-          />
-        ) : (
-          <NothingFoundWidget text="The terms cannot be shown here." testID="exam-policy-no-view" />
-        )}
+        <WebView
+          url={url}
+          javaScriptEnabled
+          channels={channels}
+          scriptAfterLoad={SCROLL_TO_END_SCRIPT}
+          onLoadStart={(u) => (onTerms.current = isTermsPage(u, webRoot))}
+          onLoadEnd={(u) => (onTerms.current = isTermsPage(u, webRoot))}
+          shouldNavigate={(u) => staysOnExamHost(u, webRoot)}
+          style={styles.fill}
+          testID="exam-policy-web-view"
+        />
       </View>
       <View style={[styles.buttons, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
         <Pressable
