@@ -74,7 +74,7 @@ export function ExamPolicyScreen({ invoice, webRoot = AppConfig.examWebRoot }: {
           testID="exam-policy-agree"
           accessibilityRole="button"
           accessibilityState={{ disabled: !agreeEnabled }}
-          aria-disabled={!agreeEnabled}
+          disabled={!agreeEnabled}
         >
           <Text style={MyFonts.font16White700}>Agree</Text>
         </Pressable>
