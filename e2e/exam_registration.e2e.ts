@@ -140,7 +140,7 @@ async function readTermsToTheEnd(page: Page) {
   await expect(terms).toHaveText('Terms and conditions');
   await page.screenshot({ path: shot('exam-terms') });
   // Not read yet: "Agree" does nothing.
-  await page.getByTestId('exam-policy-agree').click();
+  await page.getByTestId('exam-policy-agree').click({ force: true });
   await expect(page.getByTestId('exam-policy-screen')).toBeVisible();
   const frame = page.frames().find((f) => f.url().includes('/terms-and-conditions/'));
   await frame!.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
