@@ -4,6 +4,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { checkReleaseSettings } = require('./scripts/release_settings');
+const { installSharedChunkDeferral } = require('./scripts/shared_chunk');
 
 // Every bundle, the Android release bundle included, is made through this file.
 checkReleaseSettings();
@@ -12,6 +13,9 @@ checkReleaseSettings();
 // The CLI reads these after loading this file. Set either to 0 to build without.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+// What on-demand pages share is fetched with the first of them, not with the first screen.
+installSharedChunkDeferral();
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];

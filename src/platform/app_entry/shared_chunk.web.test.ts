@@ -1,0 +1,49 @@
+import { wrapBundleLoader } from './shared_chunk.web';
+
+const SHARED = '/_expo/static/js/web/__common-1.js';
+
+/** A page head that names the shared file, or names nothing. */
+const head = (content: string | null): Pick<Document, 'querySelector'> => ({
+  querySelector: ((selector: string) =>
+    content !== null && selector === 'meta[name="app-shared-chunk"]' ? { getAttribute: () => content } : null) as Document['querySelector'],
+});
+
+function setUp(content: string | null, fail: (path: string) => boolean = () => false) {
+  const loaded: string[] = [];
+  const global: Record<string, unknown> = {
+    __loadBundleAsync: (path: string) => {
+      loaded.push(path);
+      return fail(path) ? Promise.reject(new Error(`no ${path}`)) : Promise.resolve();
+    },
+  };
+  wrapBundleLoader(global, head(content));
+  const load = (path: string) => (global.__loadBundleAsync as (p: string) => Promise<void>)(path);
+  return { loaded, load };
+}
+
+describe('loading the shared file of on-demand pages', () => {
+  it.each([
+    ['a page that names no shared file', null],
+    ['an empty name', ''],
+  ])('leaves the loader alone for %s', async (_, content) => {
+    const { loaded, load } = setUp(content);
+    await load('/a.js');
+    expect(loaded).toEqual(['/a.js']);
+  });
+
+  it('fetches the shared file once, together with the first page', async () => {
+    const { loaded, load } = setUp(SHARED);
+    await load('/a.js');
+    await Promise.all([load('/b.js'), load('/c.js')]);
+    expect(loaded).toEqual([SHARED, '/a.js', '/b.js', '/c.js']);
+  });
+
+  it('fails the page when the shared file fails, and tries it again with the next page', async () => {
+    let down = true;
+    const { loaded, load } = setUp(SHARED, (p) => p === SHARED && down);
+    await expect(load('/a.js')).rejects.toThrow(`no ${SHARED}`);
+    down = false;
+    await expect(load('/b.js')).resolves.toBeUndefined();
+    expect(loaded.filter((p) => p === SHARED)).toHaveLength(2);
+  });
+});
