@@ -3,12 +3,14 @@ import { wrapBundleLoader } from './shared_chunk.web';
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
 /** A page head that names the shared file, or names nothing. */
-const head = (content: string | null): Pick<Document, 'querySelector'> => ({
+const head = (content: string | null, alone?: string): Pick<Document, 'querySelector'> => ({
   querySelector: ((selector: string) =>
-    content !== null && selector === 'meta[name="app-shared-chunk"]' ? { getAttribute: () => content } : null) as Document['querySelector'],
+    content !== null && selector === 'meta[name="app-shared-chunk"]'
+      ? { getAttribute: (name: string) => (name === 'content' ? content : name === 'data-alone' ? (alone ?? null) : null) }
+      : null) as Document['querySelector'],
 });
 
-function setUp(content: string | null, fail: (path: string) => boolean = () => false) {
+function setUp(content: string | null, fail: (path: string) => boolean = () => false, alone?: string) {
   const loaded: string[] = [];
   const global: Record<string, unknown> = {
     __loadBundleAsync: (path: string) => {
@@ -16,7 +18,7 @@ function setUp(content: string | null, fail: (path: string) => boolean = () => f
       return fail(path) ? Promise.reject(new Error(`no ${path}`)) : Promise.resolve();
     },
   };
-  wrapBundleLoader(global, head(content));
+  wrapBundleLoader(global, head(content, alone));
   const load = (path: string) => (global.__loadBundleAsync as (p: string) => Promise<void>)(path);
   return { loaded, load };
 }
@@ -36,6 +38,14 @@ describe('loading the shared file of on-demand pages', () => {
     await load('/a.js');
     await Promise.all([load('/b.js'), load('/c.js')]);
     expect(loaded).toEqual([SHARED, '/a.js', '/b.js', '/c.js']);
+  });
+
+  it('loads a file that needs nothing of it on its own', async () => {
+    const { loaded, load } = setUp(SHARED, undefined, '/_expo/lib-1.js /_expo/lib-2.js');
+    await load('/_expo/lib-2.js');
+    expect(loaded).toEqual(['/_expo/lib-2.js']);
+    await load('/_expo/page.js');
+    expect(loaded).toEqual(['/_expo/lib-2.js', SHARED, '/_expo/page.js']);
   });
 
   it('fails the page when the shared file fails, and tries it again with the next page', async () => {
