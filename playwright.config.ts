@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 
-const mainPort = process.env.STANDIN_MAIN_PORT || '4010';
+// The exam stand-in starts with the main one (node standin/main.js) on this port; the build
+// calls it at EXPO_PUBLIC_EXAM_ORIGIN, which scripts/e2e.js derives from the same setting.
+const examPort = process.env.STANDIN_EXAM_PORT || '4011';
+process.env.EXPO_PUBLIC_EXAM_ORIGIN ||= `http://127.0.0.1:${examPort}`;
 const webPort = process.env.WEB_PORT || '8081';
+const goldPort = process.env.STANDIN_GOLD_PORT || '4012';
 
 // Browser flows against the web export (dist/) and the stand-in services on their local ports.
 export default defineConfig({
@@ -27,7 +31,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: [
-    { command: 'node standin/main.js', url: `http://127.0.0.1:${mainPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
+    // The exam service and the gold-price feed start after the main service in the same process,
+    // the feed last: once it answers, all three do.
+    { command: 'node standin/main.js', url: `http://127.0.0.1:${goldPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
     { command: 'node scripts/serve_dist.js', url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],
 });

@@ -39,3 +39,36 @@ export async function lastCode(email: string): Promise<string> {
 export async function pinNextCode(code: string): Promise<void> {
   await fetch(`${MAIN}/__control/auth/next-code`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code }) });
 }
+
+export const EXAM = `http://127.0.0.1:${process.env.STANDIN_EXAM_PORT || '4011'}`;
+
+/** Puts the exam stand-in back to its fixtures. */
+export async function resetExamStandin(): Promise<void> {
+  await fetch(`${EXAM}/__control/reset`, { method: 'POST' });
+}
+
+/** Changes the exam settings the stand-in answers with ({"checkinOpen": false} closes the window). */
+export async function putExamSettings(patch: Record<string, unknown>): Promise<void> {
+  await fetch(`${EXAM}/__control/settings`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(patch) });
+}
+
+export async function examRequestLog(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }>> {
+  return (await fetch(`${EXAM}/__control/log`)).json();
+}
+
+export const GOLD = `http://127.0.0.1:${process.env.STANDIN_GOLD_PORT || '4012'}`;
+
+/** Puts the stand-in gold-price feed back to its default price, answering normally. */
+export async function resetGoldFeed(): Promise<void> {
+  await fetch(`${GOLD}/__control/reset`, { method: 'POST' });
+}
+
+/** Makes the feed answer a zero price, a broken body, no price at all (down), ... */
+export async function setGoldFeedMode(mode: 'normal' | 'zero' | 'negative' | 'broken' | 'empty' | 'down' | 'drop'): Promise<void> {
+  await fetch(`${GOLD}/__control/mode`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode }) });
+}
+
+/** Prices per troy ounce. */
+export async function setGoldPrice(price: { xauPrice?: number; xagPrice?: number }): Promise<void> {
+  await fetch(`${GOLD}/__control/price`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(price) });
+}

@@ -8,6 +8,10 @@ const path = require('path');
 const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
+const { createExamStore } = require('./exam/store');
+const { createExamApp } = require('./exam/app');
+const { maskCardFields } = require('./card_mask');
+const { createGoldApp, createGoldStore } = require('./gold/feed');
 
 const MAIN_MODULES = [
   require('./main/account'),
@@ -15,6 +19,8 @@ const MAIN_MODULES = [
   require('./main/mosques'),
   require('./main/events'),
   require('./main/auth'),
+  require('./main/featured'),
+  require('./main/donations'),
 ];
 
 function cors(req, res, next) {
@@ -65,7 +71,7 @@ function createMainApp(store) {
       query: req.query,
       authorization: req.headers.authorization ? 'present' : 'absent',
       headers: { base_url: req.headers.base_url },
-      body: req.body,
+      body: maskCardFields(req.body),
       at: Date.now(),
     });
     next();
@@ -101,17 +107,29 @@ function listen(app, port) {
  * Starts the stand-in services. Port 0 picks a free port (tests run them in-process).
  * Returns the origins, the store and `close`.
  */
-async function startStandin({ mainPort = 0 } = {}) {
+async function startStandin({ mainPort = 0, examPort = 0, goldPort = 0 } = {}) {
   const store = createStore();
+  const examStore = createExamStore();
   const main = await listen(createMainApp(store), mainPort);
+  const exam = await listen(createExamApp(examStore, store), examPort);
+  const goldStore = createGoldStore();
+  const gold = await listen(createGoldApp(goldStore), goldPort);
   const mainOrigin = `http://127.0.0.1:${main.address().port}`;
+  const examOrigin = `http://127.0.0.1:${exam.address().port}`;
+  const goldOrigin = `http://127.0.0.1:${gold.address().port}`;
   return {
     store,
+    goldStore,
     mainOrigin,
     mainBaseUrl: `${mainOrigin}/api/`,
+    examStore,
+    examOrigin,
+    examBaseUrl: `${examOrigin}/api/`,
+    goldOrigin,
+    goldBaseUrl: `${goldOrigin}/`,
     async close() {
-      main.destroyAll();
-      await new Promise((r) => main.close(r));
+      for (const server of [main, exam, gold]) server.destroyAll();
+      await Promise.all([main, exam, gold].map((server) => new Promise((r) => server.close(r))));
     },
   };
 }

@@ -3,7 +3,7 @@ import { ApiServiceImpl } from '../src/core/networking/api_service';
 
 // The stand-in services, started in-process on free ports for tests over real HTTP.
 const { startStandin } = require('../standin/server') as {
-  startStandin: (o?: { mainPort?: number }) => Promise<Standin>;
+  startStandin: (o?: { mainPort?: number; goldPort?: number }) => Promise<Standin>;
 };
 
 export interface StandinStore {
@@ -16,10 +16,36 @@ export interface StandinStore {
   [key: string]: unknown;
 }
 
+export interface ExamLogEntry {
+  method: string;
+  path: string;
+  /** The address under "/api/" as sent, query included. */
+  url: string;
+  query: Record<string, string>;
+  /** "Token <token>" for a token, else the header as sent (null when absent). */
+  authorizationText: string | null;
+  contentType: string | null;
+  body?: unknown;
+  parts?: Array<{ name: string; value?: string; filename?: string; contentType?: string | null; size?: number }>;
+}
+
+export interface GoldStore {
+  log: Array<{ method: string; path: string }>;
+  price: { xauPrice: number; xagPrice: number };
+  mode: 'normal' | 'zero' | 'negative' | 'broken' | 'empty' | 'down' | 'drop';
+  reset(): void;
+}
+
 export interface Standin {
   store: StandinStore;
+  goldStore: GoldStore;
   mainOrigin: string;
   mainBaseUrl: string;
+  examStore: { log: ExamLogEntry[]; faults: Array<Record<string, unknown>>; settings: Record<string, unknown>; reset(): void };
+  examOrigin: string;
+  examBaseUrl: string;
+  goldOrigin: string;
+  goldBaseUrl: string;
   close(): Promise<void>;
 }
 
@@ -34,7 +60,10 @@ export function useStandin(): { standin: () => Standin; api: () => ApiServiceImp
     DioFactory.resetForTests(5_000);
     api = new ApiServiceImpl(DioFactory.getDio(), s.mainBaseUrl);
   });
-  beforeEach(() => s.store.reset());
+  beforeEach(() => {
+    s.store.reset();
+    s.goldStore.reset();
+  });
   afterAll(async () => {
     await s.close();
   });

@@ -21,6 +21,8 @@ import type { VectorAnimation } from './vector_animation/vector_animation_contra
 import { LazyVectorAnimation } from './vector_animation/lazy_vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
+import type { QrCodeView } from './qr_code/qr_code_contract';
+import { QrCode } from './qr_code/qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
 
@@ -39,6 +41,7 @@ export interface PlatformServices {
   loadFonts: (fonts: StartFonts) => Promise<void>;
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
+  QrCode: QrCodeView;
   clockFormat: ClockFormat;
 }
 
@@ -57,6 +60,7 @@ const defaults: PlatformServices = {
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,
+  QrCode,
   clockFormat,
 };
 

@@ -28,6 +28,22 @@ import { PasswordRecoveryRepo } from '../../features/password_recovery/data/repo
 import { ResetPasswordRepo } from '../../features/password_recovery/data/repo/reset_password_repo';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { ChangePasswordCubit } from '../../features/password_recovery/logic/change_password_cubit';
+import { FeaturedEventsRepo } from '../../features/home/data/repo/featured_events_repo';
+import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
+import { ExamApiService, ExamApiServiceImpl } from '../networking/exam_api_service';
+import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
+import { RegistrationRepoImp } from '../../exam-module/core/data/repo/registration_repo_imp';
+import { PaymentRepoImp } from '../../exam-module/core/data/repo/payment_repo_imp';
+import { SettingsRepoImp } from '../../exam-module/core/data/repo/settings_repo_imp';
+import { StudentRepoImp } from '../../exam-module/core/data/repo/student_repo_imp';
+import { GoldPriceService, GoldPriceServiceImpl } from '../networking/gold_price_service';
+import { ZakatCalculatorCubit } from '../../features/donations/logic/zakat_calculator_cubit';
+import { DonationRepo } from '../../features/donations/data/repo/donation_repo';
+import { DonateRepo } from '../../features/donations/data/repo/donate_repo';
+import { DonationHistoryRepo } from '../../features/donations/data/repo/donation_history_repo';
+import { DonationsListCubit } from '../../features/donations/logic/donations_list_cubit';
+import { DonateCubit } from '../../features/donations/logic/donate_cubit';
+import { DonationsHistoryCubit } from '../../features/donations/logic/donations_history_cubit';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -50,6 +66,8 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(MosquesCubit, () => new MosquesCubit(registry.get(MosqueRepo)));
   registry.registerLazySingleton(PrayersRepo, () => new PrayersRepo(registry.get(ApiService), currentPosition));
   registry.registerFactory(PrayersCubit, () => new PrayersCubit(registry.get(PrayersRepo)));
+  registry.registerLazySingleton(FeaturedEventsRepo, () => new FeaturedEventsRepo(registry.get(ApiService)));
+  registry.registerFactory(FeaturedEventsCubit, () => new FeaturedEventsCubit(registry.get(FeaturedEventsRepo)));
   registry.registerLazySingleton(HomeEventRepo, () => (registry.get(ApiService), new HomeEventRepo()));
   registry.registerFactory(HomeEventsCubit, () => (registry.get(HomeEventRepo), new HomeEventsCubit()));
   registry.registerFactory(SingleMosqueCubit, () => new SingleMosqueCubit(registry.get(MosqueRepo)));
@@ -61,4 +79,19 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(RecoverCubit, () => new RecoverCubit(registry.get(PasswordRecoveryRepo)));
   registry.registerLazySingleton(ResetPasswordRepo, () => new ResetPasswordRepo(registry.get(ApiService)));
   registry.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(registry.get(ResetPasswordRepo)));
+  registry.registerLazySingleton(GoldPriceService, () => new GoldPriceServiceImpl(dio, AppConfig.goldPriceBaseUrl));
+  registry.registerLazySingleton(ZakatCalculatorCubit, () => new ZakatCalculatorCubit(registry.get(GoldPriceService)));
+  registry.registerLazySingleton(DonationRepo, () => new DonationRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsListCubit, () => new DonationsListCubit(registry.get(DonationRepo)));
+  registry.registerLazySingleton(DonateRepo, () => new DonateRepo(registry.get(ApiService)));
+  registry.registerFactory(DonateCubit, () => new DonateCubit(registry.get(DonateRepo)));
+  registry.registerLazySingleton(DonationHistoryRepo, () => new DonationHistoryRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsHistoryCubit, () => new DonationsHistoryCubit(registry.get(DonationHistoryRepo)));
+  // The exam module's repositories, over the exam service's own client.
+  registry.registerLazySingleton(StudentListRepoImp, () => new StudentListRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(RegistrationRepoImp, () => new RegistrationRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(PaymentRepoImp, () => new PaymentRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(SettingsRepoImp, () => new SettingsRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(StudentRepoImp, () => new StudentRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(ExamApiService, () => new ExamApiServiceImpl(dio, AppConfig.examBaseUrl));
 }

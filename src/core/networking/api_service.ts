@@ -13,6 +13,8 @@ import { userVerifyResponse } from '../../features/signup/data/models/user_verif
 import { UserActivationEmailResponse } from '../../features/signup/data/models/user_activation_email_response';
 import { PasswordRecoveryRes } from '../../features/password_recovery/data/models/password_recovery_res';
 import { CheckCodeResponse } from '../../features/password_recovery/data/models/check_code_response';
+import { FeaturedEventRes } from '../../features/home/data/models/featured_event_res';
+import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
 /**
  * The main REST client: one operation per endpoint of the main service, each following the
@@ -34,6 +36,11 @@ export abstract class ApiService extends RestClient {
   abstract resetPassword(body: { email: string }): Promise<PasswordRecoveryRes>;
   abstract verifyCode(body: { code: string; email: string }): Promise<CheckCodeResponse>;
   abstract resetPasswordVerify(body: { email: string; code: string; password: string }): Promise<PasswordRecoveryRes>;
+  abstract getFeaturedEvents(page: number, pageSize: number): Promise<FeaturedEventRes>;
+  abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
+  abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
+  abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
+  abstract donationsHistory(authorization: string | undefined, page: number, pageSize: number): Promise<DonationHistoryResponseBody>;
 }
 
 export class ApiServiceImpl extends ApiService {
@@ -100,5 +107,25 @@ export class ApiServiceImpl extends ApiService {
 
   resetPasswordVerify(body: { email: string; code: string; password: string }) {
     return this.send({ method: 'PUT', path: 'reset/password/verify', body: { kind: 'json', value: { email: body.email, code: body.code, password: body.password } } }, PasswordRecoveryRes.fromJson);
+  }
+
+  getFeaturedEvents(page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'featured-data', query: [['page', page], ['page_size', pageSize]] }, FeaturedEventRes.fromJson);
+  }
+
+  getDonations(pageSize: number, page: number) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['page', page]] }, DonationResponseBody.fromJson);
+  }
+
+  getSingleDonations(pageSize: number, id: number) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['id', id]] }, DonationResponseBody.fromJson);
+  }
+
+  donate(authorization: string | undefined, body: DonateRequestBody) {
+    return this.send({ method: 'POST', path: 'donate/', headers: { Authorization: authorization }, body: { kind: 'json', value: DonateRequestBody.toJson(body) } }, DonateResponseBody.fromJson);
+  }
+
+  donationsHistory(authorization: string | undefined, page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'donate/', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, DonationHistoryResponseBody.fromJson);
   }
 }

@@ -12,6 +12,8 @@ import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
 import { SignupCubit } from '../../features/signup/logic/signup_cubit';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { Routes } from './routes';
+import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
+import { donationAmountByIdRoute, donationsRoute } from '../../features/donations/ui/donation_routes';
 
 export { NO_INTERNET_TEXT, NO_ROUTE_TEXT };
 
@@ -60,6 +62,7 @@ export class AppRoute {
             providers={[
               <BlocProvider key="mosques" type={MosquesCubit} create={() => getIt.get(MosquesCubit)} />,
               <BlocProvider key="homeEvents" type={HomeEventsCubit} create={() => getIt.get(HomeEventsCubit)} />,
+              <BlocProvider key="featuredEvents" type={FeaturedEventsCubit} create={() => getIt.get(FeaturedEventsCubit)} />,
             ]}
           >
             <BottomNavigation />
@@ -69,6 +72,16 @@ export class AppRoute {
         const id = parseIdArgument(settings.arguments);
         if (id === null) return page(settings, () => <PlainTextPage text={NO_ROUTE_TEXT} />);
         return { ...mosqueViewRoute(id), settings };
+      }
+      case Routes.donations:
+        return { ...donationsRoute(), settings };
+      case Routes.donation: {
+        // The id is read when the page is built.
+        const args = settings.arguments;
+        return page(settings, () => {
+          const id = parseIdArgument(args);
+          return id === null ? <PlainTextPage text={NO_ROUTE_TEXT} /> : donationAmountByIdRoute(id).build();
+        });
       }
       case Routes.noInternet:
         return page(settings, () => <PlainTextPage text={NO_INTERNET_TEXT} />);

@@ -2,10 +2,13 @@
 // The icon fonts hold only these glyphs.
 
 export const MaterialIconsGlyphs = {
+  'add': 57669,
   'admin-panel-settings': 61245,
   'arrow-back': 58820,
   'arrow-circle-right': 60074,
   'arrow-left': 58846,
+  'attach-money': 57895,
+  'calendar-month': 60364,
   'calendar-today': 59701,
   'cancel': 58825,
   'check': 58826,
@@ -14,9 +17,11 @@ export const MaterialIconsGlyphs = {
   'close': 58829,
   'credit-score': 61425,
   'error': 57344,
+  'history': 59529,
   'home': 59530,
   'info-outline': 59535,
   'location-on': 57544,
+  'money': 58749,
   'person': 59389,
   'person-pin-circle': 58730,
   'priority-high': 58949,
@@ -24,16 +29,21 @@ export const MaterialIconsGlyphs = {
   'search': 59574,
   'title': 57956,
   'today': 59615,
-  'warning': 57346,
-  'web': 57425
+  'warning': 57346
 } as const;
 
 export const MaterialCommunityIconsGlyphs = {
   'account-outline': 983059,
+  'alert': 983078,
+  'alert-circle': 983080,
   'arrow-left': 983117,
   'bell-outline': 983196,
+  'calendar-month': 986647,
   'calendar-today': 983286,
   'calendar-today-outline': 989744,
+  'check-circle': 984544,
+  'checkbox-blank-circle-outline': 983344,
+  'checkbox-marked-circle': 983347,
   'chevron-left': 983361,
   'chevron-right': 983362,
   'contain': 985662,
@@ -41,21 +51,27 @@ export const MaterialCommunityIconsGlyphs = {
   'email-outline': 983536,
   'eye-off-outline': 984785,
   'eye-outline': 984784,
+  'file-document-outline': 985582,
+  'handshake-outline': 988577,
   'heart': 983761,
   'heart-outline': 983765,
+  'history': 983770,
   'home': 983772,
   'home-outline': 984737,
   'home-search': 988080,
+  'information': 983804,
   'loading': 984946,
   'login': 983874,
   'magnify': 983881,
   'map-marker-distance': 985328,
   'map-marker-outline': 985049,
   'map-search-outline': 985477,
+  'numeric': 983968,
+  'pencil-outline': 986294,
   'phone-outline': 986608,
   'react': 984840,
+  'scale-balance': 984529,
   'shield-account-outline': 985618,
-  'web': 984479,
   'wrap': 984502
 } as const;
 
