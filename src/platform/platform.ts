@@ -22,7 +22,7 @@ import { LazyVectorAnimation } from './vector_animation/lazy_vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
 import type { QrCodeView } from './qr_code/qr_code_contract';
-import { QrCode } from './qr_code/qr_code';
+import { LazyQrCode } from './qr_code/lazy_qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
 
@@ -60,7 +60,7 @@ const defaults: PlatformServices = {
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,
-  QrCode,
+  QrCode: LazyQrCode,
   clockFormat,
 };
 
