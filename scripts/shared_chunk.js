@@ -42,6 +42,8 @@ function deferSharedChunk(result, graph) {
 
 /** Wraps the bundler's chunk serialiser (the export calls it through its module's exports). */
 function installSharedChunkDeferral() {
+  // APP_SHARED_CHUNK_DEFER=0 builds the export's own way, the shared file loaded with the page.
+  if (process.env.APP_SHARED_CHUNK_DEFER === '0') return;
   const chunks = require('@expo/metro-config/build/serializer/serializeChunks');
   const original = chunks.graphToSerialAssetsAsync;
   if (typeof original !== 'function' || original.sharedChunkDeferred) return;
