@@ -27,6 +27,8 @@ import type { QrCodeView } from './qr_code/qr_code_contract';
 import { LazyQrCode } from './qr_code/lazy_qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
+import type { EmbeddedWebView } from './web_view/web_view_contract';
+import { EmbeddedWebViewImpl } from './web_view/web_view';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -46,6 +48,7 @@ export interface PlatformServices {
   webSocket: WebSocketConnector;
   QrCode: QrCodeView;
   clockFormat: ClockFormat;
+  WebView: EmbeddedWebView;
 }
 
 const defaults: PlatformServices = {
@@ -66,6 +69,7 @@ const defaults: PlatformServices = {
   webSocket: webSocketConnector,
   QrCode: LazyQrCode,
   clockFormat,
+  WebView: EmbeddedWebViewImpl,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

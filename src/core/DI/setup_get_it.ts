@@ -28,6 +28,10 @@ import { PasswordRecoveryRepo } from '../../features/password_recovery/data/repo
 import { ResetPasswordRepo } from '../../features/password_recovery/data/repo/reset_password_repo';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { ChangePasswordCubit } from '../../features/password_recovery/logic/change_password_cubit';
+import { NotificationRepo } from '../../features/notifications/data/repo/notification_repo';
+import { NotificationsCubit } from '../../features/notifications/logic/notifications_cubit';
+import { SearchRepo } from '../../features/search/data/search_repo';
+import { SearchCubit } from '../../features/search/logic/search_cubit';
 import { DiscussionRepo } from '../../features/employees/data/repo/discussion_repo';
 import { DiscussionsCubit, SingleDiscussionCubit } from '../../features/employees/logic/discussions_cubit';
 import { PollsRepo, VoteRepo } from '../../features/employees/data/repo/poll_repos';
@@ -86,6 +90,10 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(RecoverCubit, () => new RecoverCubit(registry.get(PasswordRecoveryRepo)));
   registry.registerLazySingleton(ResetPasswordRepo, () => new ResetPasswordRepo(registry.get(ApiService)));
   registry.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(registry.get(ResetPasswordRepo)));
+  registry.registerLazySingleton(NotificationRepo, () => new NotificationRepo(registry.get(ApiService)));
+  registry.registerFactory(NotificationsCubit, () => new NotificationsCubit(registry.get(NotificationRepo)));
+  registry.registerLazySingleton(SearchRepo, () => new SearchRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(SearchCubit, () => new SearchCubit(registry.get(SearchRepo)));
   registry.registerLazySingleton(DiscussionRepo, () => new DiscussionRepo(registry.get(ApiService)));
   registry.registerFactory(DiscussionsCubit, () => new DiscussionsCubit(registry.get(DiscussionRepo)));
   registry.registerFactory(SingleDiscussionCubit, () => new SingleDiscussionCubit(registry.get(DiscussionRepo)));

@@ -13,6 +13,8 @@ import { userVerifyResponse } from '../../features/signup/data/models/user_verif
 import { UserActivationEmailResponse } from '../../features/signup/data/models/user_activation_email_response';
 import { PasswordRecoveryRes } from '../../features/password_recovery/data/models/password_recovery_res';
 import { CheckCodeResponse } from '../../features/password_recovery/data/models/check_code_response';
+import { NotificationResBody } from '../../features/notifications/data/models/notification_res_body';
+import { ConventionsResponseBody } from '../../features/tickets/data/models/convention';
 import { DiscussionResponseBody } from '../../features/employees/data/models/discussion';
 import { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
 import { MessagesResponseBody } from '../../features/employees/data/models/message';
@@ -40,6 +42,12 @@ export abstract class ApiService extends RestClient {
   abstract resetPassword(body: { email: string }): Promise<PasswordRecoveryRes>;
   abstract verifyCode(body: { code: string; email: string }): Promise<CheckCodeResponse>;
   abstract resetPasswordVerify(body: { email: string; code: string; password: string }): Promise<PasswordRecoveryRes>;
+  // Notifications and search
+  abstract getNotifications(authorization: string, page: number, pageSize: number): Promise<NotificationResBody>;
+  abstract searchHomeEvents(page: number, text: string): Promise<HomeEventResponseBody>;
+  abstract searchConventions(page: number, text: string): Promise<ConventionsResponseBody>;
+  abstract searchMosques(page: number, text: string): Promise<MosqueResponseBody>;
+  abstract donationsSearch(page: number, text: string): Promise<DonationResponseBody>;
   abstract getDiscussions(authorization: string | undefined): Promise<DiscussionResponseBody>;
   abstract getDiscussion(authorization: string | undefined, id: number): Promise<DiscussionResponseBody>;
   abstract getMessagesList(authorization: string | undefined, discussion: number, page: number): Promise<MessagesResponseBody>;
@@ -121,6 +129,26 @@ export class ApiServiceImpl extends ApiService {
 
   resetPasswordVerify(body: { email: string; code: string; password: string }) {
     return this.send({ method: 'PUT', path: 'reset/password/verify', body: { kind: 'json', value: { email: body.email, code: body.code, password: body.password } } }, PasswordRecoveryRes.fromJson);
+  }
+
+  getNotifications(authorization: string, page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'notifications', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, NotificationResBody.fromJson);
+  }
+
+  searchHomeEvents(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'events', query: [['page', page], ['load_speaker', 0], ['ignore_date', 0], ['page_size', 20], ['search_keywords', text]] }, HomeEventResponseBody.fromJson);
+  }
+
+  searchConventions(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'conventions', query: [['page_size', 10], ['page', page], ['load_programs', 0], ['load_event_speakers', 0], ['search_keywords', text]] }, ConventionsResponseBody.fromJson);
+  }
+
+  searchMosques(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'mosques', query: [['page_size', 10], ['page', page], ['search_keywords', text]] }, MosqueResponseBody.fromJson);
+  }
+
+  donationsSearch(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', 20], ['page', page], ['search_keywords', text]] }, DonationResponseBody.fromJson);
   }
 
   getDiscussions(authorization: string | undefined) {
