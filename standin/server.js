@@ -8,12 +8,14 @@ const path = require('path');
 const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
+const { multipart } = require('./multipart');
 
 const MAIN_MODULES = [
   require('./main/account'),
   require('./main/settings'),
   require('./main/mosques'),
   require('./main/events'),
+  require('./main/profile'),
   require('./main/auth'),
 ];
 
@@ -58,6 +60,7 @@ function createMainApp(store) {
   app.use('/__control', control);
 
   const api = express.Router();
+  api.use(multipart());
   api.use((req, res, next) => {
     store.log.push({
       method: req.method,
@@ -66,6 +69,8 @@ function createMainApp(store) {
       authorization: req.headers.authorization ? 'present' : 'absent',
       headers: { base_url: req.headers.base_url },
       body: req.body,
+      // Multipart bodies: every part in order, files with their file names.
+      ...(req.parts ? { parts: req.parts } : {}),
       at: Date.now(),
     });
     next();
