@@ -19,9 +19,9 @@ const TOPICS = [
 const text = (v) => (typeof v === 'string' ? v : '');
 const key = (email) => email.trim().toLowerCase();
 
-function required(body, keys) {
+function required(body, keys, trim = true) {
   const errors = {};
-  for (const k of keys) if (text(body[k]).trim() === '') errors[k] = 'This field is required.';
+  for (const k of keys) if ((trim ? text(body[k]).trim() : text(body[k])) === '') errors[k] = 'This field is required.';
   return errors;
 }
 
@@ -127,7 +127,7 @@ module.exports = {
       if (!user) return;
       if (!req.parts) return fail(res, { error: 'A message is sent as a multipart form.' });
       const body = req.body || {};
-      const errors = required(body, ['topic', 'subject', 'message']);
+      const errors = required(body, ['topic', 'subject', 'message'], false);
       if (!errors.topic && !TOPICS.some((t) => String(t.id) === body.topic)) errors.topic = 'Select a valid topic.';
       if (Object.keys(errors).length) return fail(res, errors, 200, { data: null, message: null });
       const attachments = req.parts.filter((p) => p.name === 'attachments' && p.filename !== undefined).map((p) => ({ filename: p.filename, size: p.size }));

@@ -9,15 +9,54 @@ export const real = (value: number): Real => new Real(value);
 
 export type QueryValue = string | number | boolean | Real | null | undefined;
 
-/** A file part of a multipart form, read from its local path. */
+/**
+ * A file part of a multipart form: read from its local path on a phone, or sent from its
+ * content (`blob`) where there is one, as on the web.
+ */
 export interface LocalFile {
   uri: string;
+  /** The file's own name; without it, the path's part after the last "/". */
+  name?: string;
   type?: string;
+  blob?: Blob;
+}
+
+/** The file parts of a form, after its text parts; `fileName` replaces every file's own name. */
+export interface FileParts {
+  field: string;
+  list: readonly LocalFile[] | null | undefined;
+  fileName?: string;
 }
 
 export type Body =
   | { kind: 'json'; value: Record<string, unknown> }
-  | { kind: 'multipart'; fields: Array<[string, string | number | boolean | null | undefined]>; files?: { field: string; list: LocalFile[] | null | undefined } };
+  | { kind: 'multipart'; fields: Array<[string, string | number | boolean | null | undefined]>; files?: FileParts };
+
+/** The name a file part is sent with. */
+export function partFileName(file: LocalFile, fileName?: string): string {
+  if (fileName) return fileName;
+  if (file.name) return file.name;
+  return file.uri.substring(file.uri.lastIndexOf('/') + 1);
+}
+
+/** The form of a multipart body: the text parts in the order given, then the file parts. */
+export function buildForm(body: Extract<Body, { kind: 'multipart' }>): FormData {
+  const form = new FormData();
+  for (const [k, v] of body.fields) {
+    if (v !== null && v !== undefined) form.append(k, String(v));
+  }
+  const files = body.files;
+  for (const file of files?.list ?? []) {
+    const name = partFileName(file, files!.fileName);
+    if (file.blob) {
+      form.append(files!.field, file.blob, name);
+    } else {
+      // React Native's FormData takes {uri, name, type} for a local file.
+      form.append(files!.field, { uri: file.uri, name, type: file.type ?? 'application/octet-stream' } as unknown as Blob);
+    }
+  }
+  return form;
+}
 
 export interface RequestSpec {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -76,16 +115,7 @@ export abstract class RestClient {
       data = { ...spec.body.value };
       headers['Content-Type'] = 'application/json';
     } else if (spec.body?.kind === 'multipart') {
-      const form = new FormData();
-      for (const [k, v] of spec.body.fields) {
-        if (v !== null && v !== undefined) form.append(k, String(v));
-      }
-      for (const file of spec.body.files?.list ?? []) {
-        const name = file.uri.substring(file.uri.lastIndexOf('/') + 1);
-        // React Native's FormData takes {uri, name, type} for a local file.
-        form.append(spec.body.files!.field, { uri: file.uri, name, type: file.type ?? 'application/octet-stream' } as unknown as Blob);
-      }
-      data = form;
+      data = buildForm(spec.body);
       headers['Content-Type'] = 'multipart/form-data';
     }
     const url = `${combineBase(this.baseUrl, this.dio.defaults.baseURL)}${spec.path}${buildQuery(spec.query)}`;
