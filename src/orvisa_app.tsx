@@ -21,6 +21,7 @@ import { AppTheme } from './core/theme/app_theme';
 import { LocationCubit } from './settings/cubit/location_cubit';
 import { FavoriteMosqueCubit } from './features/mosque/logic/favorite_mosque_cubit';
 import { Routes } from './core/routes/routes';
+import { SnackBarHost } from './core/widgets/snack_bar';
 
 export { navigatorKey };
 
@@ -125,6 +126,7 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
       {/* The locale is fixed to English, whatever the phone's language. */}
       <AppLocalizationsProvider locale={APP_LOCALE}>
         <NavigatorView navigator={navigator} />
+        <SnackBarHost />
       </AppLocalizationsProvider>
     </View>
   );

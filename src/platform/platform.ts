@@ -21,6 +21,10 @@ import type { VectorAnimation } from './vector_animation/vector_animation_contra
 import { VectorAnimation as vectorAnimation } from './vector_animation/vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
+import type { ImagePicker } from './image_picker/image_picker_contract';
+import { imagePicker } from './image_picker/image_picker';
+import type { DocumentPicker } from './document_picker/document_picker_contract';
+import { documentPicker } from './document_picker/document_picker';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -37,6 +41,8 @@ export interface PlatformServices {
   loadFonts: (fonts: Record<string, FontSource>) => Promise<void>;
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
+  imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
 }
 
 const defaults: PlatformServices = {
@@ -54,6 +60,8 @@ const defaults: PlatformServices = {
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: vectorAnimation,
   location: deviceLocation,
+  imagePicker,
+  documentPicker,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

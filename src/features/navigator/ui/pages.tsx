@@ -7,7 +7,8 @@ import { HomeScreen } from '../../home/ui/home_screen';
 import { CalenerCubit } from '../../calender/logic/calener_cubit';
 import { CalendarScreen } from '../../calender/ui/calendar_screen';
 import type { TabName } from '../logic/tab_set';
-import { DonationsTabPage, MembersTabPage, ProfileTabPage } from './tab_placeholders';
+import { DonationsTabPage, MembersTabPage } from './tab_placeholders';
+import { UserProfileScreen } from '../../profile/ui/user_profile_screen';
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.
@@ -26,7 +27,7 @@ const makers: Record<TabName, () => React.ReactElement> = {
     </BlocProvider>
   ),
   donations: () => <DonationsTabPage />,
-  profile: () => <ProfileTabPage />,
+  profile: () => <UserProfileScreen />,
 };
 
 const made = new Map<TabName, React.ReactElement>();
