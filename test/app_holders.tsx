@@ -18,6 +18,7 @@ import { PrayersCubit } from '../src/features/prayers/logic/prayers_cubit';
 import type { PrayersRepo } from '../src/features/prayers/data/prayers_repo';
 import { HomeEventsCubit } from '../src/features/navigator/logic/home_events_cubit';
 import { FakeUserAuthCubit } from './fakes/fake_auth';
+import { SignoutCubit, type SignoutSource } from '../src/features/profile/logic/signout_cubit';
 
 /** A session holder whose reload (`getUser`) goes through loading to the state a test sets. */
 export class ScriptedAuthCubit extends FakeUserAuthCubit {
@@ -71,6 +72,8 @@ export function registerFakeFeatureHolders(pages = 1): { made: Record<string, nu
   getIt.registerFactory(SingleMosqueCubit, () => (count('SingleMosqueCubit'), new SingleMosqueCubit(mosqueRepo)));
   getIt.registerFactory(PrayersCubit, () => (count('PrayersCubit'), new PrayersCubit(prayersRepo)));
   getIt.registerFactory(HomeEventsCubit, () => (count('HomeEventsCubit'), new HomeEventsCubit()));
+  const signout = { signout: async () => ApiResult.failure({ error: 'no token found' }) } satisfies SignoutSource;
+  getIt.registerFactory(SignoutCubit, () => (count('SignoutCubit'), new SignoutCubit(signout)));
   return { made };
 }
 
