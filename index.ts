@@ -1,6 +1,6 @@
-import { registerRootComponent } from 'expo';
+import { registerRoot } from './src/platform/app_entry/register_root';
 import { AppHost } from './src/orvisa_app';
 import { main } from './src/main';
 
-registerRootComponent(AppHost);
+registerRoot(AppHost);
 main();

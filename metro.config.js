@@ -3,6 +3,10 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { checkReleaseSettings } = require('./scripts/release_settings');
+
+// Every bundle, the Android release bundle included, is made through this file.
+checkReleaseSettings();
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];

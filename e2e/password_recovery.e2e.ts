@@ -91,3 +91,18 @@ test('after 60 seconds the code page offers "Resend Code", which mails a new cod
   expect(await lastCode('yusuf@example.com')).toMatch(/^\d{6}$/);
   expect(first).toMatch(/^\d{6}$/);
 });
+
+test('a double tap on Send opens the code page once, and its second tap checks no code', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('home-sign-in').click();
+  await page.getByTestId('signin-forgot-password').click();
+  await page.getByTestId('recover-email-input').fill('amina@example.com');
+  // Both buttons lie at the same place: the second click lands on the code page's Send.
+  await page.getByTestId('recover-send').dblclick();
+  await expect(page.getByTestId('recover-verify-screen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('please enter the correct code')).toHaveCount(0);
+  const log = await requestLog();
+  expect(log.filter((r) => r.path === 'reset/password')).toHaveLength(1);
+  expect(log.filter((r) => r.path === 'user/check-code')).toHaveLength(0);
+});

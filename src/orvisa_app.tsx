@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from './platform/safe_area/safe_area';
+import { AppStatusBar } from './platform/status_bar/status_bar';
 import { AppRoute } from './core/routes/app_route';
 import { AppNavigator, NavigatorView, navigatorKey, setRootNavigator } from './core/routes/navigator';
 import { BlocProvider, MultiBlocProvider, useBloc } from './core/state/bloc_provider';
@@ -30,11 +30,11 @@ export function RootProviders({ children }: { children: React.ReactNode }): Reac
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider key="auth" type={UserAuthCubit} create={() => getIt.get(UserAuthCubit)} children={null} />,
-        <BlocProvider key="settings" type={SettingsCubit} create={() => getIt.get(SettingsCubit)} children={null} />,
-        <BlocProvider key="language" type={LanguageCubit} create={() => new LanguageCubit()} children={null} />,
-        <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} create={() => getIt.get(FavoriteMosqueCubit)} children={null} />,
-        <BlocProvider key="location" type={LocationCubit} create={() => new LocationCubit()} children={null} />,
+        <BlocProvider key="auth" type={UserAuthCubit} create={() => getIt.get(UserAuthCubit)} />,
+        <BlocProvider key="settings" type={SettingsCubit} create={() => getIt.get(SettingsCubit)} />,
+        <BlocProvider key="language" type={LanguageCubit} create={() => new LanguageCubit()} />,
+        <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} create={() => getIt.get(FavoriteMosqueCubit)} />,
+        <BlocProvider key="location" type={LocationCubit} create={() => new LocationCubit()} />,
       ]}
     >
       {children}
@@ -122,7 +122,7 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
 
   return (
     <View style={styles.root} testID="app-root">
-      <StatusBar style="dark" />
+      <AppStatusBar style="dark" />
       {/* The locale is fixed to English, whatever the phone's language. */}
       <AppLocalizationsProvider locale={APP_LOCALE}>
         <NavigatorView navigator={navigator} />

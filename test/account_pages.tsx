@@ -7,9 +7,9 @@ import { AppNavigator, NavigatorView } from '../src/core/routes/navigator';
 import { getIt } from '../src/core/DI/get_it';
 import { ApiResult } from '../src/core/networking/api_result';
 import { SigninRepo } from '../src/features/signin/data/repo/signin_repo';
-import { SignInCubit } from '../src/features/signin/logic/sign_in_cubit';
+import { SignInCubit, type SignInSource } from '../src/features/signin/logic/sign_in_cubit';
 import { SignupRepo } from '../src/features/signup/data/repo/signup_repo';
-import { SignupCubit } from '../src/features/signup/logic/signup_cubit';
+import { SignupCubit, type SignupSource } from '../src/features/signup/logic/signup_cubit';
 import { VerifyEmailRepo } from '../src/features/signup/data/repo/verify_email_repo';
 import type { SigninRequestBody } from '../src/features/signin/data/models/signin_request_body';
 import type { SigninResponse } from '../src/features/signin/data/models/signin_response';
@@ -24,7 +24,7 @@ import { platform } from '../src/platform/platform';
 
 type Answer<T> = () => Promise<ApiResult<T>>;
 
-export class FakeSigninRepo {
+export class FakeSigninRepo implements SignInSource {
   bodies: SigninRequestBody[] = [];
   answer: Answer<SigninResponse> = async () => ApiResult.failure({ error: 'not set' });
   signin(body: SigninRequestBody) {
@@ -33,7 +33,7 @@ export class FakeSigninRepo {
   }
 }
 
-export class FakeSignupRepo {
+export class FakeSignupRepo implements SignupSource {
   bodies: SignupRequestBody[] = [];
   answer: Answer<SignupResponseBody> = async () => ApiResult.failure({ error: 'not set' });
   signup(body: SignupRequestBody) {
@@ -42,7 +42,10 @@ export class FakeSignupRepo {
   }
 }
 
-export class FakeVerifyEmailRepo {
+// The verification page calls its repositories itself.
+export type VerifyEmailSource = Pick<VerifyEmailRepo, 'sendVerifyCode' | 'verifyEmail'>;
+
+export class FakeVerifyEmailRepo implements VerifyEmailSource {
   codeRequests: string[] = [];
   checks: UserVerifyEmailReq[] = [];
   answer: Answer<userVerifyResponse> = async () => ApiResult.failure({ error: 'not set' });
@@ -66,9 +69,9 @@ export interface AccountFakes {
 export function registerAccountFakes(): AccountFakes {
   const fakes = { signin: new FakeSigninRepo(), signup: new FakeSignupRepo(), verify: new FakeVerifyEmailRepo() };
   getIt.reset();
-  getIt.registerSingleton(SigninRepo, fakes.signin as unknown as SigninRepo);
-  getIt.registerSingleton(SignupRepo, fakes.signup as unknown as SignupRepo);
-  getIt.registerSingleton(VerifyEmailRepo, fakes.verify as unknown as VerifyEmailRepo);
+  getIt.registerSingleton<SignInSource>(SigninRepo, fakes.signin);
+  getIt.registerSingleton<SignupSource>(SignupRepo, fakes.signup);
+  getIt.registerSingleton<VerifyEmailSource>(VerifyEmailRepo, fakes.verify);
   getIt.registerFactory(SignInCubit, () => new SignInCubit(getIt.get(SigninRepo), platform.push));
   getIt.registerFactory(SignupCubit, () => new SignupCubit(getIt.get(SignupRepo), platform.push));
   return fakes;

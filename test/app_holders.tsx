@@ -3,19 +3,15 @@ import { BlocProvider, MultiBlocProvider } from '../src/core/state/bloc_provider
 import { getIt } from '../src/core/DI/get_it';
 import { ApiResult } from '../src/core/networking/api_result';
 import { UserAuthCubit, UserAuthState } from '../src/auth/cubit/user_auth_cubit';
-import { SettingsCubit } from '../src/settings/cubit/settings_cubit';
-import type { SettingsRepo } from '../src/features/profile/data/settings/settings_repo';
+import { SettingsCubit, type SettingsSource } from '../src/settings/cubit/settings_cubit';
 import type { SettingsResponseBody } from '../src/features/profile/data/settings/settings_models';
 import { LocationCubit } from '../src/settings/cubit/location_cubit';
-import { FavoriteMosqueCubit } from '../src/features/mosque/logic/favorite_mosque_cubit';
-import type { FavoriteMosqueRepo } from '../src/features/mosque/data/repo/favorite_mosque_repo';
+import { FavoriteMosqueCubit, type FavoriteMosqueSource } from '../src/features/mosque/logic/favorite_mosque_cubit';
 import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '../src/features/mosque/data/models/mosque_models';
-import type { MosqueRepo } from '../src/features/mosque/data/repo/mosque_repo';
-import { MosquesCubit } from '../src/features/mosque/logic/mosques_cubit';
-import { MosqueListCubit } from '../src/features/mosque/logic/mosque_list_cubit';
-import { SingleMosqueCubit } from '../src/features/mosque/logic/single_mosque_cubit';
-import { PrayersCubit } from '../src/features/prayers/logic/prayers_cubit';
-import type { PrayersRepo } from '../src/features/prayers/data/prayers_repo';
+import { MosquesCubit, type MosquesSource } from '../src/features/mosque/logic/mosques_cubit';
+import { MosqueListCubit, type MosqueListSource } from '../src/features/mosque/logic/mosque_list_cubit';
+import { SingleMosqueCubit, type SingleMosqueSource } from '../src/features/mosque/logic/single_mosque_cubit';
+import { PrayersCubit, type PrayersSource } from '../src/features/prayers/logic/prayers_cubit';
 import { HomeEventsCubit } from '../src/features/navigator/logic/home_events_cubit';
 import { FakeUserAuthCubit } from './fakes/fake_auth';
 import { SignoutCubit, type SignoutSource } from '../src/features/profile/logic/signout_cubit';
@@ -36,7 +32,7 @@ export class ScriptedAuthCubit extends FakeUserAuthCubit {
 /** Settings that have not arrived until `arrive` is called. */
 export function settingsHolder(): { cubit: SettingsCubit; arrive: (data: SettingsResponseBody['data']) => Promise<void> } {
   let reply: ApiResult<SettingsResponseBody> = ApiResult.failure({ error: 'not yet' });
-  const cubit = new SettingsCubit({ getSettings: async () => reply } as unknown as SettingsRepo);
+  const cubit = new SettingsCubit({ getSettings: async () => reply } satisfies SettingsSource);
   return {
     cubit,
     arrive: async (data) => {
@@ -51,7 +47,7 @@ export function favouriteHolder(reply: () => FavoriteMosqueResponseBody = () => 
   const repo = {
     getFavoriteMosques: async () => (calls.push('get'), ApiResult.success(reply())),
     setFavoriteMosques: async (id: number) => (calls.push(`set ${id}`), ApiResult.success(reply())),
-  } as unknown as FavoriteMosqueRepo;
+  } satisfies FavoriteMosqueSource;
   return { cubit: new FavoriteMosqueCubit(repo), calls };
 }
 
@@ -65,8 +61,8 @@ export function registerFakeFeatureHolders(pages = 1): { made: Record<string, nu
     getMosques: async (page: number, size: number) =>
       ApiResult.success<MosqueResponseBody>({ data: page > pages ? [] : Array.from({ length: size === 100 ? 3 : 10 }, (_, i) => mosque((page - 1) * 10 + i + 1)) }),
     getSingleMosque: async (id: number) => ApiResult.success<MosqueResponseBody>({ data: [mosque(id)] }),
-  } as unknown as MosqueRepo;
-  const prayersRepo = { getPrayers: async () => ApiResult.success({ status: 'success', data: [{ name: 'Fajr', time: '05:10 AM' }] }) } as unknown as PrayersRepo;
+  } satisfies MosquesSource & MosqueListSource & SingleMosqueSource;
+  const prayersRepo = { getPrayers: async () => ApiResult.success({ status: 'success', data: [{ name: 'Fajr', time: '05:10 AM' }] }) } satisfies PrayersSource;
   getIt.registerFactory(MosquesCubit, () => (count('MosquesCubit'), new MosquesCubit(mosqueRepo)));
   getIt.registerFactory(MosqueListCubit, () => (count('MosqueListCubit'), new MosqueListCubit(mosqueRepo)));
   getIt.registerFactory(SingleMosqueCubit, () => (count('SingleMosqueCubit'), new SingleMosqueCubit(mosqueRepo)));
@@ -94,10 +90,10 @@ export function AppHolders({
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider key="auth" type={UserAuthCubit} value={auth} children={null} />,
-        <BlocProvider key="settings" type={SettingsCubit} value={settings} children={null} />,
-        <BlocProvider key="favourite" type={FavoriteMosqueCubit} value={favourite} children={null} />,
-        <BlocProvider key="location" type={LocationCubit} value={location} children={null} />,
+        <BlocProvider key="auth" type={UserAuthCubit} value={auth} />,
+        <BlocProvider key="settings" type={SettingsCubit} value={settings} />,
+        <BlocProvider key="favourite" type={FavoriteMosqueCubit} value={favourite} />,
+        <BlocProvider key="location" type={LocationCubit} value={location} />,
       ]}
     >
       {children}

@@ -2,13 +2,13 @@ import { DioFactory } from '../src/core/networking/dio_factory';
 import { ApiServiceImpl } from '../src/core/networking/api_service';
 
 // The stand-in services, started in-process on free ports for tests over real HTTP.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStandin } = require('../standin/server') as {
   startStandin: (o?: { mainPort?: number }) => Promise<Standin>;
 };
 
 export interface StandinStore {
-  log: Array<{ method: string; path: string; query: Record<string, string>; authorization: string; headers: Record<string, unknown>; body: unknown }>;
+  /** Multipart requests also keep their parts in order, files with their file names. */
+  log: Array<{ method: string; path: string; query: Record<string, string>; authorization: string; headers: Record<string, unknown>; body: unknown; parts?: Array<Record<string, unknown>> }>;
   faults: Array<Record<string, unknown>>;
   settings: Record<string, unknown>;
   users: Array<Record<string, unknown>>;

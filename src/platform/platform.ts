@@ -25,6 +25,8 @@ import type { ImagePicker } from './image_picker/image_picker_contract';
 import { imagePicker } from './image_picker/image_picker';
 import type { DocumentPicker } from './document_picker/document_picker_contract';
 import { documentPicker } from './document_picker/document_picker';
+import type { ClockFormat } from './clock_format/clock_format_contract';
+import { clockFormat } from './clock_format/clock_format';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -43,6 +45,7 @@ export interface PlatformServices {
   location: DeviceLocation;
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
+  clockFormat: ClockFormat;
 }
 
 const defaults: PlatformServices = {
@@ -62,6 +65,7 @@ const defaults: PlatformServices = {
   location: deviceLocation,
   imagePicker,
   documentPicker,
+  clockFormat,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

@@ -1,13 +1,13 @@
 import React from 'react';
-import { UserAuthCubit, UserAuthState } from '../../src/auth/cubit/user_auth_cubit';
-import type { GetUserRepo } from '../../src/features/splash/data/get_user_repo';
+import { UserAuthCubit, UserAuthState, type UserAuthSource } from '../../src/auth/cubit/user_auth_cubit';
+import { ApiResult } from '../../src/core/networking/api_result';
 import { BlocProvider } from '../../src/core/state/bloc_provider';
 import { User } from '../../src/features/signin/data/models/signin_response';
 
 /** A session holder whose state a test sets directly. */
 export class FakeUserAuthCubit extends UserAuthCubit {
   constructor(initial: UserAuthState = UserAuthState.unAuth()) {
-    super({ getSingleUser: async () => ({ kind: 'failure' }) } as unknown as GetUserRepo);
+    super({ getSingleUser: async () => ApiResult.failure({ error: 'signed out' }) } satisfies UserAuthSource);
     this.put(initial);
   }
   put(state: UserAuthState): void {

@@ -52,6 +52,10 @@ export class FakePush implements PushMessaging {
   token: string | null = 'fake-push-token';
   initialMessage: PushMessage | null = null;
   failInitialize = false;
+  /** When set, reading the launch message fails with it. */
+  initialMessageError: Error | null = null;
+  /** When set, reading the push token never answers (a hanging push service). */
+  hangToken = false;
   opened: Array<(m: PushMessage) => void> = [];
   foreground: Array<(m: PushMessage) => void> = [];
   async initialize() {
@@ -59,18 +63,27 @@ export class FakePush implements PushMessaging {
   }
   async requestPermission() {}
   async getToken() {
+    if (this.hangToken) return new Promise<string | null>(() => {});
     return this.token;
   }
   async getInitialMessage() {
+    if (this.initialMessageError) throw this.initialMessageError;
     return this.initialMessage;
+  }
+  async clearInitialMessage() {
+    this.initialMessage = null;
   }
   onMessageOpened(h: (m: PushMessage) => void) {
     this.opened.push(h);
-    return () => {};
+    return () => {
+      this.opened = this.opened.filter((x) => x !== h);
+    };
   }
   onForegroundMessage(h: (m: PushMessage) => void) {
     this.foreground.push(h);
-    return () => {};
+    return () => {
+      this.foreground = this.foreground.filter((x) => x !== h);
+    };
   }
 }
 

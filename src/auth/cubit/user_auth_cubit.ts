@@ -3,6 +3,9 @@ import { log } from '../../core/helpers/logger';
 import type { GetUserRepo } from '../../features/splash/data/get_user_repo';
 import { User } from '../../features/signin/data/models/signin_response';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type UserAuthSource = Pick<GetUserRepo, 'getSingleUser'>;
+
 export type UserAuthState =
   | { readonly kind: 'unAuth' }
   | { readonly kind: 'loading' }
@@ -22,7 +25,7 @@ export const UserAuthState = {
 export class UserAuthCubit extends Cubit<UserAuthState> {
   user: User | undefined;
 
-  constructor(private readonly repo: GetUserRepo) {
+  constructor(private readonly repo: UserAuthSource) {
     super(UserAuthState.unAuth());
   }
 

@@ -1,5 +1,4 @@
 /** A registry key: a class, abstract or not, whose instances are the entry's type. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type Token<T> = Function & { prototype: T };
 
 type Entry =

@@ -29,16 +29,13 @@ describe('the service registry', () => {
     const a = registry.get(UserAuthCubit);
     const b = registry.get(UserAuthCubit);
     expect(a).not.toBe(b);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     expect((a as any).repo).toBe((b as any).repo);
   });
 
   it('gives every REST client the one shared HTTP client', () => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const api = registry.get(ApiService) as any;
     const other = new GetIt();
     return setupGetIt(other).then(() => {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       expect((other.get(ApiService) as any).dio).toBe(api.dio);
       expect(api.baseUrl).toMatch(/\/api\/$/);
     });

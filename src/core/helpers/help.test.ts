@@ -4,8 +4,8 @@ import { TransportError, type TransportErrorKind } from '../networking/transport
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { UserToken } from './user_token';
 
-const err = (kind: TransportErrorKind, status?: number) =>
-  new TransportError(kind, 'm', status === undefined ? undefined : { statusCode: status, data: null });
+const err = (kind: TransportErrorKind, status?: number, authorization?: string) =>
+  new TransportError(kind, 'm', status === undefined ? undefined : { statusCode: status, data: null }, undefined, authorization);
 
 describe('Help.getErrorMessage', () => {
   beforeEach(() => installFakePlatform());
@@ -26,11 +26,15 @@ describe('Help.getErrorMessage', () => {
     expect(Help.getErrorMessage(err(kind, status))).toBe(text);
   });
 
-  it('removes the stored token on a 401', async () => {
+  it.each([
+    ['the stored token', 'Token t', null],
+    ['no token', undefined, 't'],
+    ['an older token', 'Token old', 't'],
+  ])('a 401 of a request that carried %s leaves the stored token %p', async (_name, authorization, left) => {
     await UserToken.instance.storeAccessToken('t');
-    expect(Help.getErrorMessage(err('badResponse', 401))).toBe('Unauthorized. Please login again.');
+    expect(Help.getErrorMessage(err('badResponse', 401, authorization))).toBe('Unauthorized. Please login again.');
     await new Promise((r) => setTimeout(r, 0));
-    expect(await UserToken.instance.getAccessToken()).toBeNull();
+    expect(await UserToken.instance.getAccessToken()).toBe(left);
   });
 
   it('keeps the token for other statuses', async () => {

@@ -31,3 +31,28 @@ describe('the logger masks secrets', () => {
     expect(lines.join('\n')).not.toContain('abc-secret');
   });
 });
+
+describe('in a release build', () => {
+  const env = process.env.NODE_ENV;
+  afterEach(() => {
+    process.env.NODE_ENV = env;
+    resetLogSink();
+  });
+
+  it.each<[string, 'production' | 'development', boolean]>([
+    ['a release build', 'production', false],
+    ['a development build', 'development', true],
+  ])('%s formats and masks what is logged: %s', (_name, nodeEnv, works) => {
+    process.env.NODE_ENV = nodeEnv;
+    const print = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const body = { toJSON: jest.fn(() => ({ password: 'p' })) };
+    try {
+      log.debug('body:', body);
+      expect(body.toJSON).toHaveBeenCalledTimes(works ? 1 : 0);
+      expect(print).toHaveBeenCalledTimes(works ? 1 : 0);
+      expect(log.enabled).toBe(works);
+    } finally {
+      print.mockRestore();
+    }
+  });
+});

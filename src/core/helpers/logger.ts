@@ -30,12 +30,10 @@ export function redact(value: unknown, depth = 0): unknown {
   if (depth > 20 || value === null || value === undefined) return value;
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const out: Record<string, unknown> = {};
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     (value as any).forEach?.((v: unknown, k: string) => {
       out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : '[file]';
     });
     // React Native's FormData keeps its parts in `_parts`.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const parts = (value as any)._parts as Array<[string, unknown]> | undefined;
     parts?.forEach(([k, v]) => {
       out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : '[file]';
@@ -67,11 +65,15 @@ export function redact(value: unknown, depth = 0): unknown {
 export type LogSink = (line: string) => void;
 
 // Debug console only: nothing in release builds, and tests read the log through their own sink.
-const consoleSink: LogSink = (line) => {
-  if (process.env.NODE_ENV === 'development') console.log(line);
-};
+const consoleSink: LogSink = (line) => console.log(line);
+const isDevelopment = () => process.env.NODE_ENV === 'development';
 
 let sink: LogSink = consoleSink;
+
+/** Whether anything logged is printed: release builds skip the formatting and masking as well. */
+function enabled(): boolean {
+  return sink !== consoleSink || isDevelopment();
+}
 
 /** Tests read the log through their own sink. */
 export function setLogSink(next: LogSink): void {
@@ -93,10 +95,15 @@ function text(part: unknown): string {
 }
 
 export const log = {
+  get enabled(): boolean {
+    return enabled();
+  },
   debug(...parts: unknown[]): void {
+    if (!enabled()) return;
     sink(parts.map(text).join(' '));
   },
   error(message: string, error?: unknown): void {
+    if (!enabled()) return;
     sink(error === undefined ? message : `${message} ${text(error)}`);
   },
 };

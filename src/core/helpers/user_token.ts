@@ -18,6 +18,9 @@ export type CodesMap = Record<string, unknown>;
 export class UserToken {
   private static _instance: UserToken | null = null;
   private opened: Promise<void> | null = null;
+  // Writes of the access token run one after the other, so that a check-then-remove cannot
+  // interleave with a sign-in storing a new token.
+  private tokenWrites: Promise<unknown> = Promise.resolve();
 
   /** The clock is an input so that code ages can be tested. */
   now: () => Date = () => new Date();
@@ -63,13 +66,35 @@ export class UserToken {
     return null;
   }
 
-  async storeAccessToken(token: string): Promise<void> {
-    await this.secure.setItem(ACCESS_TOKEN, token);
-    await this.kv.setInt(TOKEN_TIMESTAMP, Math.floor(this.now().getTime()));
+  storeAccessToken(token: string): Promise<void> {
+    return this.inTurn(async () => {
+      await this.secure.setItem(ACCESS_TOKEN, token);
+      await this.kv.setInt(TOKEN_TIMESTAMP, Math.floor(this.now().getTime()));
+    });
   }
 
-  async removeExpiredToken(): Promise<void> {
-    await this.secure.deleteItem(ACCESS_TOKEN);
+  removeExpiredToken(): Promise<void> {
+    return this.inTurn(() => this.secure.deleteItem(ACCESS_TOKEN));
+  }
+
+  /**
+   * Removes the stored token only while it is still the one a refused request carried: a
+   * request that carried none, or a late refusal of an older token, leaves a newer sign-in alone.
+   * Resolves with whether the token was removed.
+   */
+  removeTokenIfStill(sent: string | undefined): Promise<boolean> {
+    if (!sent) return Promise.resolve(false);
+    return this.inTurn(async () => {
+      if ((await this.getAccessToken()) !== sent) return false;
+      await this.secure.deleteItem(ACCESS_TOKEN);
+      return true;
+    });
+  }
+
+  private inTurn<T>(write: () => Promise<T>): Promise<T> {
+    const run = this.tokenWrites.then(write, write);
+    this.tokenWrites = run.catch(() => undefined);
+    return run;
   }
 
   getDeviceID(): Promise<string | null> {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppLocalizationsDelegate, AppLocalizationsProvider, L10n, SUPPORTED_LOCALES, appLocalizations, type Locale } from './app_localizations';
+import { AppLocalizationsDelegate, AppLocalizationsProvider, L10n, SUPPORTED_LOCALES, useAppLocalizations, type Locale } from './app_localizations';
 import { LanguageEn } from './language_en';
 import { LanguageAr } from './language_ar';
 
@@ -38,10 +38,10 @@ describe('AppLocalizationsDelegate', () => {
 });
 
 function Email() {
-  return <Text>{appLocalizations().email}</Text>;
+  return <Text>{useAppLocalizations().email}</Text>;
 }
 
-describe('appLocalizations', () => {
+describe('useAppLocalizations', () => {
   it('gives the table of the resolved locale: English for the app locale, whatever the phone says', async () => {
     render(
       <AppLocalizationsProvider>

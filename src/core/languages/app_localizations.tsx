@@ -82,6 +82,7 @@ export function AppLocalizationsProvider({
   locale?: Locale;
   children: React.ReactNode;
 }): React.ReactElement {
+  // One of the frozen supported locales, so it keeps its identity from render to render.
   const resolved = L10n.localeResolutionCallback(locale, SUPPORTED_LOCALES);
   const [table, setTable] = useState<Languages>(() => active);
   useEffect(() => {
@@ -94,7 +95,7 @@ export function AppLocalizationsProvider({
     return () => {
       live = false;
     };
-  }, [resolved.languageCode, resolved.countryCode]);
+  }, [resolved]);
   return <LocalizationsContext.Provider value={table}>{children}</LocalizationsContext.Provider>;
 }
 
@@ -102,7 +103,6 @@ export function AppLocalizationsProvider({
  * The text table in force at this place of the screen tree. Call it while rendering, as a hook;
  * outside any provider it gives the active table.
  */
-export function appLocalizations(): Languages {
-  // eslint-disable-next-line react-hooks/rules-of-hooks
+export function useAppLocalizations(): Languages {
   return useContext(LocalizationsContext) ?? active;
 }

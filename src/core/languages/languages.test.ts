@@ -9,7 +9,7 @@ describe('the text tables', () => {
     const ar = new LanguageAr();
     expect(TEXT_KEYS(en)).toHaveLength(101);
     expect(TEXT_KEYS(ar)).toEqual(TEXT_KEYS(en));
-    for (const k of TEXT_KEYS(ar)) expect((ar as unknown as Record<string, string>)[k]).not.toBe('');
+    for (const [k, text] of Object.entries(ar)) if (k !== 'code') expect(text).not.toBe('');
     expect([en.email, ar.email, en.add, ar.add]).toEqual(['Email', 'البريد الإلكتروني', 'Add', 'إضافة']);
   });
 

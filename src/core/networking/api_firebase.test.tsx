@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FirebaseAPI, wholeNumberId, type PushTarget } from './api_firebase';
+import { FirebaseAPI } from './api_firebase';
+import { pushTargets, wholeNumberId, type PushTarget } from '../routes/push_targets';
 import { AppNavigator, NavigatorView, setRootNavigator } from '../routes/navigator';
 import { PlainTextPage } from '../routes/plain_page';
 import { FakePush, installFakePlatform } from '../../../test/fakes/platform_fakes';
@@ -18,16 +19,16 @@ function setup() {
   const opened: string[] = [];
   const page = (kind: string): PushTarget => (id) => {
     const n = wholeNumberId(id);
-    if (n === null) return null;
+    if (n === null) return;
     opened.push(`${kind} ${n}`);
-    return { build: () => <PlainTextPage text={`${kind} ${n}`} /> };
+    void nav.push({ build: () => <PlainTextPage text={`${kind} ${n}`} /> });
   };
   const targets: Record<string, PushTarget> = {
     mosque: page('mosque'),
     convention: page('convention'),
     open_url: (url) => {
       opened.push(`url ${url}`);
-      return { build: () => <PlainTextPage text={`url ${url}`} /> };
+      void nav.push({ build: () => <PlainTextPage text={`url ${url}`} /> });
     },
   };
   const push = new FakePush();
@@ -45,6 +46,34 @@ describe('push messages', () => {
     await frame();
     expect(opened).toEqual(['convention 5']);
     expect(nav.stack).toHaveLength(2);
+  });
+
+  it('opens the launch message once: a reload of the app does not open it again', async () => {
+    const { push, api, opened } = setup();
+    push.initialMessage = { data: { model_name: 'mosque', id: '7' } };
+    await act(() => api.initNotification());
+    await frame();
+    // The app starts again over the same push service.
+    await act(() => new FirebaseAPI(push, { mosque: (id) => void opened.push(`again ${id}`) }).initNotification());
+    await frame();
+    expect(opened).toEqual(['mosque 7']);
+  });
+
+  it('wires tray taps and messages in front even when reading the launch message fails', async () => {
+    const { push, api, opened } = setup();
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    push.initialMessageError = new Error('messaging unavailable');
+    await act(() => api.initNotification());
+    expect(lines.some((l) => l.includes('Could not read the launch message'))).toBe(true);
+    act(() => push.opened[0]({ data: { model_name: 'mosque', id: '3' } }));
+    act(() => push.foreground[0]({ data: { model_name: 'mosque', id: '4' }, notification: { title: 'In front', body: 'b' } }));
+    await frame();
+    expect(opened).toEqual(['mosque 3']);
+    expect(screen.getByText('In front')).toBeTruthy();
+    // The subscriptions are kept, and end with the instance.
+    api.dispose();
+    expect([push.opened.length, push.foreground.length]).toEqual([0, 0]);
   });
 
   it.each([
@@ -95,12 +124,20 @@ describe('push messages', () => {
 
 describe('the app push targets', () => {
   it.each([
-    ['12', { name: Routes.mosque, arguments: { id: '12' } }],
-    ['x', undefined],
-    ['1.5', undefined],
-  ])('"mosque" with id %s', (id, settings) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { pushTargets } = require('./api_firebase') as typeof import('./api_firebase');
-    expect(pushTargets.mosque(id)?.settings).toEqual(settings);
+    ['12', ['/mosque/:id']],
+    ['x', []],
+    ['1.5', []],
+  ])('"mosque" with id %s opens %j', (id, names) => {
+    const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
+    setRootNavigator(nav);
+    pushTargets.mosque(id);
+    expect(nav.stack.map((e) => e.route.settings)).toEqual(names.map((name) => ({ name, arguments: { id } })));
+  });
+
+  it.each(['donation', 'discussion', 'open_url', 'convention'])('"%s" opens nothing until its screen is built', (kind) => {
+    const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
+    setRootNavigator(nav);
+    pushTargets[kind]('5');
+    expect(nav.stack).toHaveLength(0);
   });
 });

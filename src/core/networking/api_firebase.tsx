@@ -1,37 +1,37 @@
 import React from 'react';
 import type { PushMessage, PushMessaging } from '../../platform/push/push_contract';
 import { log } from '../helpers/logger';
-import { onNavigatorReady, rootNavigator, type PageRoute } from '../routes/navigator';
+import { onNavigatorReady, rootNavigator } from '../routes/navigator';
+import { pushTargets, type PushTarget } from '../routes/push_targets';
 import { NotificationWidget } from '../widgets/notification_widget';
-import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';
-
-/** Builds the page a push message names, from its id text; null when nothing opens. */
-export type PushTarget = (id: string) => PageRoute | null;
-
-/** Parses the id of a numbered item; an id that is no whole number opens nothing. */
-export function wholeNumberId(id: string): number | null {
-  return /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : null;
-}
-
-/** The push targets by `model_name`; the kinds whose screens the app does not have yet open nothing. */
-export const pushTargets: Record<string, PushTarget> = {
-  mosque: (id) => {
-    const n = wholeNumberId(id);
-    return n === null ? null : mosqueViewRoute(n);
-  },
-};
 
 /** Connects push messages to the app: the launch message, tray taps and messages in front. */
 export class FirebaseAPI {
+  private readonly unsubscribes: Array<() => void> = [];
+
   constructor(
     private readonly messaging: PushMessaging,
-    private readonly targets: Record<string, PushTarget> = pushTargets,
+    private readonly targets: Readonly<Record<string, PushTarget>> = pushTargets,
   ) {}
 
   async initNotification(): Promise<void> {
-    this.handleMessage(await this.messaging.getInitialMessage());
-    this.messaging.onMessageOpened((m) => this.handleMessage(m));
-    this.messaging.onForegroundMessage((m) => this.showInFront(m));
+    try {
+      const launch = await this.messaging.getInitialMessage();
+      this.handleMessage(launch);
+      // Handled once: a reload of the app must not open it again.
+      if (launch) await this.messaging.clearInitialMessage().catch((e) => log.error('Could not clear the launch message', e));
+    } catch (e) {
+      log.error('Could not read the launch message', e);
+    } finally {
+      // Tray taps and messages in front are wired whatever became of the launch message.
+      this.unsubscribes.push(this.messaging.onMessageOpened((m) => this.handleMessage(m)));
+      this.unsubscribes.push(this.messaging.onForegroundMessage((m) => this.showInFront(m)));
+    }
+  }
+
+  /** Ends both subscriptions (the app's one instance keeps them for its whole life). */
+  dispose(): void {
+    this.unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
   }
 
   /** Opens the message's item once the next frame is drawn (the launch message: after the root's first frame). */
@@ -43,8 +43,7 @@ export class FirebaseAPI {
         const id = rawId === undefined || rawId === null ? '1' : String(rawId);
         if (kind === 'open_url') log.debug('from open url');
         const target = Object.prototype.hasOwnProperty.call(this.targets, kind) ? this.targets[kind] : undefined;
-        const route = target?.(id);
-        if (route) void rootNavigator().push(route);
+        target?.(id);
       }),
     );
   }

@@ -1,10 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { RestClient, type LocalFile } from './rest_client';
+import { RestClient, real, type LocalFile } from './rest_client';
 import { SigninResponse } from '../../features/signin/data/models/signin_response';
 import { SettingRequestBody, SettingsResponseBody } from '../../features/profile/data/settings/settings_models';
 import { PrayersResponseBody } from '../../features/prayers/data/prayers_response_body';
 import { FavoriteMosqueResponseBody, MosqueResponseBody } from '../../features/mosque/data/models/mosque_models';
-import { real } from './rest_client';
 import { HomeEventResponseBody } from '../../features/calender/data/models/home_event_response_body';
 import { SigninRequestBody } from '../../features/signin/data/models/signin_request_body';
 import { SignupRequestBody } from '../../features/signup/data/models/signup_request_body';
@@ -75,7 +74,8 @@ export abstract class ApiService extends RestClient {
 }
 
 export class ApiServiceImpl extends ApiService {
-  constructor(dio: AxiosInstance, baseUrl: string) {
+  // Public here: the REST client base keeps its constructor protected.
+  public constructor(dio: AxiosInstance, baseUrl: string) {
     super(dio, baseUrl);
   }
 

@@ -24,16 +24,20 @@ export const DioFactory = {
 
   addDioInterceptor(): void {
     if (!client) return;
+    // The masking below is work too: it is skipped where nothing is printed (release builds).
     client.interceptors.request.use((config) => {
+      if (!log.enabled) return config;
       log.debug('→', (config.method ?? 'get').toUpperCase(), `${config.baseURL ?? ''}${config.url ?? ''}`, 'headers:', maskHeaders(config.headers), 'body:', safeBody(config.data));
       return config;
     });
     client.interceptors.response.use(
       (response) => {
+        if (!log.enabled) return response;
         log.debug('←', response.status, response.config.url ?? '', 'headers:', maskHeaders(response.headers), 'body:', safeBody(response.data));
         return response;
       },
       (error: unknown) => {
+        if (!log.enabled) return Promise.reject(error);
         // The same kind and message the callers get, with the reply when there is one.
         const e = toTransportError(error);
         log.debug('✕', e.kind, e.message, 'reply:', e.response ? { status: e.response.statusCode, body: safeBody(e.response.data) } : null);

@@ -5,6 +5,7 @@ import { guardCall, type RepeatCounter } from './repository';
 import { useStandin } from '../../../test/standin';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { UserToken } from '../helpers/user_token';
+import { GetUserRepo } from '../../features/splash/data/get_user_repo';
 
 const env = useStandin();
 beforeEach(() => installFakePlatform());
@@ -13,19 +14,28 @@ const call = () => env.api().getSettings({ keys: ['LOGIN_BANNER'] });
 const requests = () => env.standin().store.log.filter((r) => r.path === 'get-settings/').length;
 
 describe('the repository pattern over HTTP', () => {
-  it('repeats a 502 up to its bound over the life of the counter', async () => {
+  it('repeats a 502 up to its bound over the life of a lifelong counter', async () => {
     const owner: RepeatCounter = { counter: 0 };
     env.fault({ path: 'get-settings/', status: 502, times: 4 });
-    const first = await guardCall(call, { errorText: 'description', repeat502: { owner, bound: 3 } });
+    const first = await guardCall(call, { errorText: 'description', repeat502: { counter: owner, bound: 3 } });
     expect(requests()).toBe(4);
     expect(first.kind).toBe('failure');
     expect(String(first.kind === 'failure' && first.message.error)).toMatch(/\[bad response\]/);
     expect(owner.counter).toBe(3);
 
     env.fault({ path: 'get-settings/', status: 502, times: 1 });
-    const later = await guardCall(call, { errorText: 'description', repeat502: { owner, bound: 3 } });
+    const later = await guardCall(call, { errorText: 'description', repeat502: { counter: owner, bound: 3 } });
     expect(later.kind).toBe('failure');
     expect(requests()).toBe(5); // no repeat left
+  });
+
+  it('without a lifelong counter, gives every call its own repeats', async () => {
+    env.fault({ path: 'get-settings/', status: 502, times: 4 });
+    expect((await guardCall(call, { errorText: 'description', repeat502: { bound: 3 } })).kind).toBe('failure');
+    expect(requests()).toBe(4);
+    env.fault({ path: 'get-settings/', status: 502, times: 3 });
+    expect((await guardCall(call, { errorText: 'description', repeat502: { bound: 3 } })).kind).toBe('success');
+    expect(requests()).toBe(8);
   });
 
   it('turns a "fail" reply into its errors and other replies into success', async () => {
@@ -39,13 +49,34 @@ describe('the repository pattern over HTTP', () => {
   it.each([
     ['help', 'Unauthorized. Please login again.'],
     ['description', /\[bad response\]/],
-  ] as const)('removes the token on a 401 with %s texts', async (errorText, text) => {
+  ] as const)('a 401 of a call that sent no token keeps the stored one, with %s texts', async (errorText, text) => {
     await UserToken.instance.storeAccessToken('t');
     env.fault({ path: 'get-settings/', status: 401 });
     const r = await guardCall(call, { errorText, handle401: true });
     expect(r.kind === 'failure' && String(r.message.error)).toMatch(text);
     await new Promise((res) => setTimeout(res, 10));
+    expect(await UserToken.instance.getAccessToken()).toBe('t');
+  });
+
+  it('a 401 removes the token the request carried', async () => {
+    await UserToken.instance.storeAccessToken('old');
+    env.fault({ path: 'account/details', status: 401 });
+    expect((await new GetUserRepo(env.api()).getSingleUser()).kind).toBe('failure');
+    await new Promise((res) => setTimeout(res, 10));
     expect(await UserToken.instance.getAccessToken()).toBeNull();
+  });
+
+  it('a slow 401 for an old token leaves the token of a sign-in made meanwhile', async () => {
+    await UserToken.instance.storeAccessToken('old');
+    env.fault({ path: 'account/details', status: 401, delayMs: 150 });
+    const refused = new GetUserRepo(env.api()).getSingleUser();
+    // The sign-in stores its token while the old token's request is on its way.
+    await new Promise((res) => setTimeout(res, 50));
+    await UserToken.instance.storeAccessToken('new');
+    expect(await refused).toEqual({ kind: 'failure', message: { error: 'Unauthorized. Please login again.' } });
+    await new Promise((res) => setTimeout(res, 10));
+    expect(await UserToken.instance.getAccessToken()).toBe('new');
+    expect(env.standin().store.log.filter((x) => x.path === 'account/details')).toHaveLength(1);
   });
 
   it('gives a failure, not an escaping error, for an unreadable body', async () => {

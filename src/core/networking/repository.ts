@@ -5,7 +5,7 @@ import { Help } from '../helpers/help';
 import { log } from '../helpers/logger';
 import { UserToken } from '../helpers/user_token';
 
-/** A repository's repeat counter: starts at 0 and is never reset. */
+/** A repository's lifelong repeat counter: starts at 0 and is never reset. */
 export interface RepeatCounter {
   counter: number;
 }
@@ -13,9 +13,12 @@ export interface RepeatCounter {
 export interface GuardOptions {
   /** Which text goes into {"error": text} for a transport failure. */
   errorText: 'help' | 'description';
-  /** Repeat on a 502 while the counter is below the bound. */
-  repeat502?: { owner: RepeatCounter; bound: number };
-  /** Remove the stored token on a 401 before failing. */
+  /**
+   * Repeat on a 502 up to `bound` times. The bound holds per call, unless a lifelong `counter` is
+   * given: then it holds over that counter's life.
+   */
+  repeat502?: { bound: number; counter?: RepeatCounter };
+  /** Remove the stored token on a 401 before failing (only while it is the token the request carried). */
   handle401?: boolean;
   /** Which replies are refusals (default: status "fail"). */
   isFailure?: (reply: { status?: unknown }) => boolean;
@@ -33,6 +36,8 @@ export async function guardCall<R extends { status?: unknown; errors?: unknown }
   options: GuardOptions,
 ): Promise<ApiResult<R>> {
   const isFailure = options.isFailure ?? ((r) => r.status === 'fail');
+  const r = options.repeat502;
+  const repeats = r?.counter ?? { counter: 0 };
   for (;;) {
     try {
       const reply = await call();
@@ -44,13 +49,12 @@ export async function guardCall<R extends { status?: unknown; errors?: unknown }
         return ApiResult.failure({ error: UNREADABLE_REPLY });
       }
       const status = e.response?.statusCode;
-      const r = options.repeat502;
-      if (status === 502 && r && r.owner.counter < r.bound) {
-        r.owner.counter += 1;
+      if (status === 502 && r && repeats.counter < r.bound) {
+        repeats.counter += 1;
         continue;
       }
       if (status === 401 && options.handle401) {
-        await UserToken.instance.removeExpiredToken().catch((err) => log.error('Could not remove the token', err));
+        await UserToken.instance.removeTokenIfStill(e.sentToken).catch((err) => log.error('Could not remove the token', err));
       }
       return ApiResult.failure({ error: options.errorText === 'help' ? Help.getErrorMessage(e) : e.description });
     }

@@ -33,9 +33,17 @@ export class TransportError extends Error {
     message: string,
     readonly response?: TransportReply,
     readonly cause?: unknown,
+    /** The `Authorization` header the failed request carried; undefined when it carried none. */
+    readonly authorization?: string,
   ) {
     super(message);
     this.name = 'TransportError';
+  }
+
+  /** The access token the failed request carried ("Token <token>"), if any. */
+  get sentToken(): string | undefined {
+    const m = /^Token (.+)$/.exec(this.authorization ?? '');
+    return m ? m[1] : undefined;
   }
 
   /** The printable description: "HttpException [kind]: message", then the underlying error. */
@@ -84,6 +92,7 @@ export function toTransportError(error: unknown): TransportError {
   if (!(error instanceof AxiosError)) {
     return new TransportError('unknown', error instanceof Error ? error.message : String(error), undefined, error);
   }
+  const auth = sentAuthorization(error);
   const code = error.code ?? '';
   const underlying = (error.cause as { code?: string } | undefined)?.code ?? '';
   if (error.response) {
@@ -91,6 +100,8 @@ export function toTransportError(error: unknown): TransportError {
       'badResponse',
       `This exception was thrown because the response has a status code of ${error.response.status}.`,
       { statusCode: error.response.status, data: error.response.data },
+      undefined,
+      auth,
     );
   }
   if (code === AxiosError.ERR_CANCELED) return new TransportError('cancel', 'The request was cancelled.');
@@ -108,4 +119,10 @@ export function toTransportError(error: unknown): TransportError {
     return new TransportError('connectionError', 'The connection errored: the host could not be reached.', undefined, error);
   }
   return new TransportError('unknown', error.message, undefined, error);
+}
+
+function sentAuthorization(error: AxiosError): string | undefined {
+  const headers = error.config?.headers as { get?: (name: string) => unknown; Authorization?: unknown } | undefined;
+  const value = typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }

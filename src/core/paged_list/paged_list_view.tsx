@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PagingController, pagingStatus, type PagingState } from './paging_controller';
 import { AppColors } from '../theme/colors';
@@ -35,11 +35,10 @@ export function usePagingController<K, T>(firstPageKey: K, onPageRequest: (key: 
 }
 
 export function usePagingState<K, T>(controller: PagingController<K, T>): PagingState<K, T> {
-  return useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.value,
-    () => controller.value,
-  );
+  // One subscription per controller, not one per render.
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  const read = useCallback(() => controller.value, [controller]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export interface PagedListViewProps<K, T> {

@@ -4,7 +4,6 @@ import { AppRoute, parseIdArgument, NO_ROUTE_TEXT, NO_INTERNET_TEXT } from './ap
 import { AppNavigator, NavigatorView } from './navigator';
 import { PlainTextPage } from './plain_page';
 import { Routes } from './routes';
-import { BlocProvider } from '../state/bloc_provider';
 import { LocationCubit } from '../../settings/cubit/location_cubit';
 import { AppHolders, registerFakeFeatureHolders } from '../../../test/app_holders';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';

@@ -56,8 +56,8 @@ export class AppRoute {
         return page(settings, () => (
           <MultiBlocProvider
             providers={[
-              <BlocProvider key="mosques" type={MosquesCubit} create={() => getIt.get(MosquesCubit)} children={null} />,
-              <BlocProvider key="homeEvents" type={HomeEventsCubit} create={() => getIt.get(HomeEventsCubit)} children={null} />,
+              <BlocProvider key="mosques" type={MosquesCubit} create={() => getIt.get(MosquesCubit)} />,
+              <BlocProvider key="homeEvents" type={HomeEventsCubit} create={() => getIt.get(HomeEventsCubit)} />,
             ]}
           >
             <BottomNavigation />

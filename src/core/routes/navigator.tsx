@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import type { ArgsOf, RouteName } from './routes';
 
@@ -166,11 +166,10 @@ export function useEntryKey(): number | null {
 }
 
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): React.ReactElement {
-  const stack = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.stack,
-    () => navigator.stack,
-  );
+  // One subscription per navigator, not one per render.
+  const subscribe = useCallback((l: () => void) => navigator.subscribe(l), [navigator]);
+  const read = useCallback(() => navigator.stack, [navigator]);
+  const stack = useSyncExternalStore(subscribe, read, read);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,9 +1,7 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCubit = Cubit<any>;
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type CubitType<C extends AnyCubit> = Function & { prototype: C };
 
 interface Slot {
@@ -16,7 +14,8 @@ const SlotContext = createContext<Slot | null>(null);
 
 type ProviderProps<C extends AnyCubit> = {
   type: CubitType<C>;
-  children: React.ReactNode;
+  // Left out in a MultiBlocProvider list, which nests the providers itself.
+  children?: React.ReactNode;
 } & ({ create: () => C; value?: never } | { value: C; create?: never });
 
 /**
@@ -43,13 +42,22 @@ export function BlocProvider<C extends AnyCubit>(props: ProviderProps<C>): React
     };
   }
 
-  useEffect(
-    () => () => {
-      made.current?.close();
-      made.current = null;
-    },
-    [],
-  );
+  // React may unmount and mount the provider again at once (StrictMode does, and so may a
+  // reused subtree): the children keep the holder they read, so it is closed only once the
+  // provider has stayed away past the current commit.
+  // One counter object for the provider's life, so the deferred check reads the latest mount.
+  const mounts = useRef({ count: 0 });
+  useEffect(() => {
+    const counter = mounts.current;
+    const mount = ++counter.count;
+    return () => {
+      void Promise.resolve().then(() => {
+        if (counter.count !== mount) return;
+        made.current?.close();
+        made.current = null;
+      });
+    };
+  }, []);
 
   return <SlotContext.Provider value={slot.current}>{props.children}</SlotContext.Provider>;
 }
@@ -80,11 +88,10 @@ export function useMaybeBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
 
 /** The holder's current state; the component renders again on each new state. */
 export function useBlocState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-    () => cubit.state,
-  );
+  // One subscription per holder, not one per render.
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const read = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Runs `listener` for each new state (not for the state at subscription), for side effects. */

@@ -44,7 +44,7 @@ function Show() {
 }
 
 describe('BlocProvider', () => {
-  it('makes the holder when first read and closes it with the provider', () => {
+  it('makes the holder when first read and closes it with the provider', async () => {
     let made: Counter | null = null;
     const create = jest.fn(() => (made = new Counter()));
     const view = render(
@@ -56,7 +56,46 @@ describe('BlocProvider', () => {
     act(() => made!.set(5));
     expect(screen.getByTestId('n').props.children).toBe(5);
     view.unmount();
+    await act(async () => {});
     expect(made!.isClosed).toBe(true);
+  });
+
+  it('keeps the holder its children read open through a StrictMode remount', async () => {
+    const made: Counter[] = [];
+    const read: Counter[] = [];
+    function Child() {
+      const c = useBloc(Counter);
+      read.push(c);
+      return <Text testID="n">{useBlocState(c).n}</Text>;
+    }
+    const view = render(
+      <React.StrictMode>
+        <BlocProvider type={Counter} create={() => (made.push(new Counter()), made[made.length - 1])}>
+          <Child />
+        </BlocProvider>
+      </React.StrictMode>,
+    );
+    await act(async () => {});
+    const held = read[read.length - 1];
+    expect(held.isClosed).toBe(false);
+    act(() => held.set(7));
+    expect(screen.getByTestId('n').props.children).toBe(7);
+    expect(made).toEqual([held]);
+    view.unmount();
+    await act(async () => {});
+    expect(held.isClosed).toBe(true);
+  });
+
+  it('subscribes once, not on every render', () => {
+    const c = new Counter();
+    const subscribe = jest.spyOn(c, 'subscribe');
+    function Twice({ tick }: { tick: number }) {
+      return <Text>{`${tick} ${useBlocState(c).n}`}</Text>;
+    }
+    const view = render(<Twice tick={1} />);
+    view.rerender(<Twice tick={2} />);
+    view.rerender(<Twice tick={3} />);
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 
   it('never makes a holder nobody reads', () => {

@@ -29,7 +29,6 @@ export function parseFontFamily(name: string | undefined): { family: FontFamilyN
   return { family: m[1] as FontFamilyName, weight: Number(m[2]) as FontWeightValue };
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** Every font file to load before the first screen shows. */
 export function appFontFiles(): Record<string, FontSource> {
   return {

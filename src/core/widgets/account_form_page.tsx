@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../platform/safe_area/safe_area';
 import { MyFonts } from '../theme/my_fonts';
 import { space } from '../theme/tokens';
 import { Bg } from './bg';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LocationCubit } from '../../settings/cubit/location_cubit';
 import { useBloc, useBlocState } from '../state/bloc_provider';
 import { useNavigator } from '../routes/navigator';
-import { appLocalizations } from '../languages/app_localizations';
+import { useAppLocalizations } from '../languages/app_localizations';
 import { MyFonts, restyle } from '../theme/my_fonts';
 import { dialogPresenterOf } from './app_dialog';
 import { LoadingWidget } from './loading_widget';
@@ -14,7 +14,7 @@ export function AllowLocationWidget(): React.ReactElement {
   const cubit = useBloc(LocationCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   switch (state.kind) {
     case 'allowed':
       return <View style={styles.none} testID="allow-location-allowed" />;

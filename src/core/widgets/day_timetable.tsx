@@ -92,16 +92,18 @@ export function DayTimetable({ date, entries, rtl = false, width, dayBarTextStyl
   const hourHeight = h(HOUR_HEIGHT);
   const placed = useMemo(() => placeEntries(entries, date), [entries, date]);
   const scroll = useRef<ScrollView>(null);
+  const clockRef = useRef(clock);
+  clockRef.current = clock;
   const now = clock();
   const isToday = isSameDay(date, now);
   const key = dayKey(date);
 
   // Opens at the current hour on today, at 00:00 on any other day.
   useEffect(() => {
-    const y = isToday ? now.getHours() * hourHeight : 0;
+    // The hour when the day opens; later renders in another hour do not scroll again.
+    const y = isToday ? clockRef.current().getHours() * hourHeight : 0;
     const t = setTimeout(() => scroll.current?.scrollTo({ y, animated: false }), 0);
     return () => clearTimeout(t);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, isToday, hourHeight]);
 
   const body = (

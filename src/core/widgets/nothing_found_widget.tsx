@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../platform/platform';
-import { appLocalizations } from '../languages/app_localizations';
+import { useAppLocalizations } from '../languages/app_localizations';
 import { MyFonts, restyle } from '../theme/my_fonts';
 import { h } from '../theme/scale';
 import { Gap } from './gap';
@@ -10,7 +10,7 @@ export const NOTHING_FOUND_ANIMATION = require('../../../assets/json/nothing_fou
 
 /** The empty-result view: a short animation and the given text, or "No Results". */
 export function NothingFoundWidget({ text, testID = 'nothing-found' }: { text?: string; testID?: string }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const Player = platform.VectorAnimation;
   return (
     <View style={styles.column} testID={testID}>

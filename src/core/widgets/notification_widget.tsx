@@ -8,7 +8,6 @@ import { h, r, w } from '../theme/scale';
 import { Gap } from './gap';
 import { Elevation, space } from '../theme/tokens';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const RING = require('../../../assets/json/ring.json');
 
 /** The dialog of a push message that arrives while the app is in front; a tap opens its item. */

@@ -13,6 +13,8 @@ export interface OtpCodeInputProps {
   autoFocus?: boolean;
   /** Design text size of the digits. */
   fontSize?: number;
+  /** False while the code is being checked: further digits are not taken. */
+  editable?: boolean;
   testID?: string;
 }
 
@@ -22,7 +24,7 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
  * A one-time code in six boxes of one digit each, with the numeric keyboard. Typing moves to
  * the next box, Backspace in an empty box goes back, and a pasted code fills the boxes.
  */
-export function OtpCodeInput({ onCompleted, onChanged, autoFocus = false, fontSize = 25, testID = 'otp' }: OtpCodeInputProps): React.ReactElement {
+export function OtpCodeInput({ onCompleted, onChanged, autoFocus = false, fontSize = 25, editable = true, testID = 'otp' }: OtpCodeInputProps): React.ReactElement {
   const [digits, setDigits] = useState<string[]>(() => Array(OTP_LENGTH).fill(''));
   const [focused, setFocused] = useState<number | null>(null);
   const boxes = useRef<Array<TextInput | null>>([]);
@@ -36,6 +38,7 @@ export function OtpCodeInput({ onCompleted, onChanged, autoFocus = false, fontSi
   };
 
   const onChangeText = (index: number, text: string) => {
+    if (!editable) return;
     const typed = onlyDigits(text);
     const before = digits[index];
     if (typed === before) return;
@@ -58,6 +61,7 @@ export function OtpCodeInput({ onCompleted, onChanged, autoFocus = false, fontSi
   };
 
   const onKeyPress = (index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!editable) return;
     if (e.nativeEvent.key !== 'Backspace' || digits[index] !== '' || index === 0) return;
     const next = [...digits];
     next[index - 1] = '';
@@ -84,9 +88,10 @@ export function OtpCodeInput({ onCompleted, onChanged, autoFocus = false, fontSi
           textContentType={i === 0 ? 'oneTimeCode' : 'none'}
           autoComplete={i === 0 ? 'one-time-code' : 'off'}
           autoFocus={autoFocus && i === 0}
+          editable={editable}
           selectTextOnFocus
           caretHidden
-          style={[styles.box, { fontSize: sp(fontSize) }, (focused === i || digit !== '') && styles.boxActive]}
+          style={[styles.box, { fontSize: sp(fontSize) }, (focused === i || digit !== '') && styles.boxActive, !editable && styles.boxLocked]}
         />
       ))}
     </View>
@@ -108,4 +113,5 @@ const styles = StyleSheet.create({
     padding: 0,
   },
   boxActive: { borderColor: AppColors.green },
+  boxLocked: { opacity: 0.5 },
 });

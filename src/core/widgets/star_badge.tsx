@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../platform/svg/svg';
 import { AppColors } from '../theme/colors';
 
 /** The outline of an eight-pointed star inside a square of `size`, points slightly rounded. */

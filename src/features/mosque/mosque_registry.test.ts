@@ -12,7 +12,6 @@ import { PrayersRepo } from '../prayers/data/prayers_repo';
 import { HomeEventsCubit } from '../navigator/logic/home_events_cubit';
 import { HomeEventRepo } from '../navigator/data/home_event_repo';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const repoOf = (holder: unknown) => (holder as any).repo;
 
 describe('the registry entries of mosques, prayer times and the home events', () => {
@@ -39,9 +38,8 @@ describe('the registry entries of mosques, prayer times and the home events', ()
     const holder = registry.get(FavoriteMosqueCubit);
     expect(registry.get(FavoriteMosqueCubit)).toBe(holder);
     expect(repoOf(holder)).toBeInstanceOf(FavoriteMosqueRepo);
-    // The repository entry makes a new one, with its own repeat count, at every lookup.
+    // The repository entry makes a new one at every lookup.
     expect(registry.get(FavoriteMosqueRepo)).not.toBe(registry.get(FavoriteMosqueRepo));
-    expect(registry.get(FavoriteMosqueRepo).counter).toBe(0);
   });
 
   it('a lookup of HomeEventsCubit makes the home events repository and the REST client on the way', () => {

@@ -32,6 +32,7 @@ export const pushMessaging = {
     const last = await Notifications.getLastNotificationResponseAsync();
     return last ? toMessage(last.notification) : null;
   },
+  clearInitialMessage: () => Notifications.clearLastNotificationResponseAsync(),
   onMessageOpened: (handler) => {
     const sub = Notifications.addNotificationResponseReceivedListener((r) => handler(toMessage(r.notification)));
     return () => sub.remove();

@@ -6,6 +6,7 @@ export const pushMessaging = {
   requestPermission: async () => {},
   getToken: async () => null,
   getInitialMessage: async () => null,
+  clearInitialMessage: async () => {},
   onMessageOpened: () => () => {},
   onForegroundMessage: () => () => {},
 } satisfies PushMessaging;

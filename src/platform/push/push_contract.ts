@@ -10,6 +10,8 @@ export interface PushMessaging {
   /** The device's push token, or null where the platform has none (web). */
   getToken(): Promise<string | null>;
   getInitialMessage(): Promise<PushMessage | null>;
+  /** Forgets the launch message once it is handled, so that a reload does not hand it out again. */
+  clearInitialMessage(): Promise<void>;
   onMessageOpened(handler: (message: PushMessage) => void): () => void;
   onForegroundMessage(handler: (message: PushMessage) => void): () => void;
 }

@@ -1,12 +1,11 @@
-import { SettingsCubit, SettingsState } from './settings_cubit';
-import type { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
+import { SettingsCubit, SettingsState, type SettingsSource } from './settings_cubit';
 import { SettingsResponseBody, type SettingRequestBody } from '../../features/profile/data/settings/settings_models';
 import { ApiResult } from '../../core/networking/api_result';
 import { log } from '../../core/helpers/logger';
 
 function repoAnswering(answer: () => Promise<ApiResult<SettingsResponseBody>>) {
   const asked: SettingRequestBody[] = [];
-  const repo = { getSettings: (r: SettingRequestBody) => (asked.push(r), answer()) } as unknown as SettingsRepo;
+  const repo = { getSettings: (r: SettingRequestBody) => (asked.push(r), answer()) } satisfies SettingsSource;
   return { repo, asked };
 }
 

@@ -3,6 +3,9 @@ import { log } from '../../core/helpers/logger';
 import type { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
 import type { SettingsData, SettingsResponseBody } from '../../features/profile/data/settings/settings_models';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type SettingsSource = Pick<SettingsRepo, 'getSettings'>;
+
 export type SettingsState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
@@ -19,7 +22,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   isAvailableDonation = false;
   private _settingData: SettingsData | undefined;
 
-  constructor(private readonly repo: SettingsRepo) {
+  constructor(private readonly repo: SettingsSource) {
     super(SettingsState.initial());
   }
 

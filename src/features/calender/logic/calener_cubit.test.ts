@@ -1,5 +1,4 @@
-import { CalenerCubit, CalenerState } from './calener_cubit';
-import type { CalendarEventsRepo } from '../data/repo/calendar_events_repo';
+import { CalenerCubit, CalenerState, type CalendarEventsSource } from './calener_cubit';
 import type { EventHome, HomeEventResponseBody } from '../data/models/home_event_response_body';
 import { ApiResult } from '../../../core/networking/api_result';
 import { GetIt } from '../../../core/DI/get_it';
@@ -8,7 +7,7 @@ import { setupGetIt } from '../../../core/DI/setup_get_it';
 type Answer = ApiResult<HomeEventResponseBody> | Error;
 
 /** A repository whose answers the test hands out one by one, so it can look between the steps. */
-class FakeRepo {
+class FakeRepo implements CalendarEventsSource {
   calls: Date[] = [];
   private pending: Array<(a: Answer) => void> = [];
   getCalendarEvents(date: Date): Promise<ApiResult<HomeEventResponseBody>> {
@@ -30,7 +29,7 @@ const MAY16 = new Date(2025, 4, 16, 14, 30);
 
 function setup() {
   const repo = new FakeRepo();
-  const cubit = new CalenerCubit(repo as unknown as CalendarEventsRepo);
+  const cubit = new CalenerCubit(repo);
   const states: CalenerState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { repo, cubit, states, kinds: () => states.map((s) => s.kind) };
@@ -132,17 +131,19 @@ describe('CalenerCubit.getEvents', () => {
     expect(t.cubit.emptyDays).toEqual([]);
   });
 
-  it('lets the last load to end win when loads overlap', async () => {
+  it('drops the reply of a load overtaken by a later one, and stays loading until the later one ends', async () => {
     const t = setup();
     const a = t.cubit.getEvents(MAY14);
     const b = t.cubit.getEvents(MAY15);
     t.repo.answer(reply([event(1, '2025-05-14')]));
-    await a;
-    // The first load's end makes the holder ready although the second still runs.
-    expect(t.cubit.isReady).toBe(true);
+    expect(await a).toBe(false);
+    expect(t.cubit.isReady).toBe(false);
+    expect(t.cubit.state).toEqual(CalenerState.loading());
     t.repo.answer(reply([event(2, '2025-05-15')]));
-    await b;
+    expect(await b).toBe(true);
+    expect(t.cubit.isReady).toBe(true);
     expect(t.cubit.events.map((e) => e.id)).toEqual([2]);
+    expect(t.cubit.daysWithEvents).toEqual(['2025-05-15']);
   });
 });
 

@@ -4,6 +4,9 @@ import { dayKey } from '../../../core/helpers/calendar_days';
 import type { CalendarEventsRepo } from '../data/repo/calendar_events_repo';
 import type { EventHome, HomeEventResponseBody } from '../data/models/home_event_response_body';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type CalendarEventsSource = Pick<CalendarEventsRepo, 'getCalendarEvents'>;
+
 export type CalenerState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
@@ -34,12 +37,21 @@ export class CalenerCubit extends Cubit<CalenerState> {
   readonly emptyDays: string[] = [];
   isReady = true;
 
-  constructor(private readonly repo: CalendarEventsRepo) {
+  constructor(private readonly repo: CalendarEventsSource) {
     super(CalenerState.initial());
   }
 
-  /** One day load; completes when the load has ended, whatever its outcome. */
-  async getEvents(date: Date): Promise<void> {
+  // The number of the last load asked for: a reply to an earlier one is for a day that is no
+  // longer the chosen one (a picker choice during a strip load, a calendar page opened anew).
+  private latestLoad = 0;
+
+  /**
+   * One day load; completes when the load has ended, whatever its outcome. Resolves with whether
+   * its outcome was shown: the reply of a load overtaken by a later one is dropped.
+   */
+  async getEvents(date: Date): Promise<boolean> {
+    const load = ++this.latestLoad;
+    const isLatest = () => load === this.latestLoad;
     this.isReady = false;
     this.emit(CalenerState.loading());
     try {
@@ -49,6 +61,7 @@ export class CalenerCubit extends Cubit<CalenerState> {
       else if (this.emptyDays.includes(key)) this.emit(CalenerState.successButEmpty());
 
       const result = await this.repo.getCalendarEvents(date);
+      if (!isLatest()) return false;
       result.when(
         (error) => this.emit(CalenerState.error(error)),
         (reply) => {
@@ -63,10 +76,13 @@ export class CalenerCubit extends Cubit<CalenerState> {
           }
         },
       );
+      return true;
     } catch (e) {
+      if (!isLatest()) return false;
       this.emit(CalenerState.error({ error: e instanceof Error ? e.message : String(e) }));
+      return true;
     } finally {
-      this.isReady = true;
+      if (isLatest()) this.isReady = true;
     }
   }
 }

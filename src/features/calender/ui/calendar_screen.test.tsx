@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CalendarScreen } from './calendar_screen';
-import { CalenerCubit } from '../logic/calener_cubit';
-import type { CalendarEventsRepo } from '../data/repo/calendar_events_repo';
+import { CalenerCubit, type CalendarEventsSource } from '../logic/calener_cubit';
 import type { EventHome, HomeEventResponseBody } from '../data/models/home_event_response_body';
 import { ApiResult } from '../../../core/networking/api_result';
 import { getIt } from '../../../core/DI/get_it';
@@ -14,7 +13,7 @@ import { dayKey } from '../../../core/helpers/calendar_days';
 const NOW = new Date(2025, 4, 14, 10, 0);
 
 /** Answers each day from a table; `hold` keeps the next answers back until `release`. */
-class TableRepo {
+class TableRepo implements CalendarEventsSource {
   days: Record<string, EventHome[] | 'fail'> = {};
   asked: string[] = [];
   private held: Array<() => void> = [];
@@ -29,11 +28,14 @@ class TableRepo {
     if (!this.holding) return Promise.resolve(answer());
     return new Promise((resolve) => this.held.push(() => resolve(answer())));
   }
-  async release(): Promise<void> {
+  /** Hands out the held answers, in the order asked or the newest first. */
+  async release(newestFirst = false): Promise<void> {
     this.holding = false;
-    await act(async () => {
-      this.held.splice(0).forEach((f) => f());
-    });
+    const held = this.held.splice(0);
+    if (newestFirst) held.reverse();
+    for (const answer of held) {
+      await act(async () => answer());
+    }
   }
 }
 
@@ -58,7 +60,7 @@ beforeEach(() => {
     '2025-05-15': [ev(2, 'Islamic Art Exhibition', '2025-05-14', '2025-05-16', { start_time: '11:00', end_time: '14:00' }), ev(4, undefined, '2025-05-15')],
     '2025-05-16': 'fail',
   };
-  cubit = new CalenerCubit(repo as unknown as CalendarEventsRepo);
+  cubit = new CalenerCubit(repo);
   getIt.registerSingleton(CalenerCubit, cubit);
 });
 afterAll(() => getIt.reset());
@@ -164,6 +166,22 @@ describe('CalendarScreen', () => {
     await openCalendar();
     expect(shownDate()).toBe('2025-05-14');
     expect(repo.asked).toEqual(['2025-05-14', '2025-05-15', '2025-05-14']);
+  });
+
+  it('drops the late reply of a day that is no longer chosen, after leaving and coming back', async () => {
+    const first = await openCalendar();
+    repo.holding = true;
+    fireEvent.press(screen.getByTestId('my-calender-day-4'));
+    await act(async () => first.pop());
+    screen.unmount();
+    await openCalendar();
+    expect(repo.asked).toEqual(['2025-05-14', '2025-05-15', '2025-05-14']);
+    // Today's reply comes first; the 15th's, asked by the page that went away, comes last.
+    await repo.release(true);
+    expect(shownDate()).toBe('2025-05-14');
+    expect(screen.getByText('Fajr Quran Circle')).toBeTruthy();
+    expect(screen.queryByText('title error')).toBeNull();
+    expect(cubit.isReady).toBe(true);
   });
 
   it('lays the timetable out right to left for Arabic', async () => {

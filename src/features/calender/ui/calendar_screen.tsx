@@ -34,21 +34,22 @@ export function CalendarScreen({ clock = systemClock }: { clock?: Clock }): Reac
   const languageCode = language.languageCode;
   const [selectedDay, setSelectedDay] = useState(() => clock());
   const mounted = useRef(true);
+  const firstDay = useRef(selectedDay).current;
 
   useEffect(() => {
     mounted.current = true;
-    void cubit.getEvents(selectedDay);
+    void cubit.getEvents(firstDay);
     return () => {
       mounted.current = false;
     };
     // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  }, [cubit, firstDay]);
 
   // The day moves only once its own load has ended, so the timetable shows it with its events.
   const onDayChosen = async (day: Date) => {
-    await cubit.getEvents(day);
-    if (mounted.current) setSelectedDay(day);
+    // A load overtaken by a later choice leaves the day to that choice.
+    const shown = await cubit.getEvents(day);
+    if (mounted.current && shown) setSelectedDay(day);
   };
 
   let view: React.ReactElement;

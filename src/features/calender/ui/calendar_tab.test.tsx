@@ -8,8 +8,7 @@ import { ApiResult } from '../../../core/networking/api_result';
 import { dayKey } from '../../../core/helpers/calendar_days';
 import { LanguageCubit } from '../../../settings/lang/cubit/language_cubit';
 import { LocationCubit } from '../../../settings/cubit/location_cubit';
-import { CalenerCubit } from '../logic/calener_cubit';
-import type { CalendarEventsRepo } from '../data/repo/calendar_events_repo';
+import { CalenerCubit, type CalendarEventsSource } from '../logic/calener_cubit';
 import { AppHolders, registerFakeFeatureHolders } from '../../../../test/app_holders';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { Routes } from '../../../core/routes/routes';
@@ -27,7 +26,7 @@ beforeEach(() => {
       const day = dayKey(date);
       return ApiResult.success({ status: 'success', data: [{ id: 1, title: `Event of ${day}`, start_date: day, end_date: day, start_time: '09:00', end_time: '10:00' }] });
     },
-  } as unknown as CalendarEventsRepo;
+  } satisfies CalendarEventsSource;
   cubit = new CalenerCubit(repo);
   getIt.registerSingleton(CalenerCubit, cubit);
 });

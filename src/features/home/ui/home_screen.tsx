@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
 import { useNavigator } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../core/theme/colors';
@@ -16,8 +16,7 @@ import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
 import type { User } from '../../signin/data/models/signin_response';
 import { MosqueListCubit } from '../../mosque/logic/mosque_list_cubit';
-import { MosqueList } from '../../mosque/ui/mosque_list';
-import { mosquesMapRoute, type Locate } from '../../mosque/ui/mosques_map_screen';
+import { MosqueList, mosquesMapRoute, type Locate } from '../../../core/routes/shared_pages';
 import { currentPosition } from '../../mosque/data/current_position';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Routes } from '../../../core/routes/routes';
@@ -67,7 +66,7 @@ export function HomeAppBar(): React.ReactElement {
   const auth = useBloc(UserAuthCubit);
   const session = useBlocState(auth);
   const navigator = useNavigator();
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const user = session.kind === 'auth' ? session.data : undefined;
   const address = user?.user_image ? new BaseUrlHelper().geturl(user.user_image) : undefined;
   // A photo that does not load shows the avatar rather than an empty circle.
@@ -126,7 +125,7 @@ export function LoginBanner(): React.ReactElement | null {
 /** "Next to you" with the way to the map. */
 export function NextToYou({ locate }: { locate: Locate }): React.ReactElement {
   const navigator = useNavigator();
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   return (
     <Pressable onPress={() => void navigator.push(mosquesMapRoute(locate))} style={[styles.bar, { paddingHorizontal: w(24), paddingVertical: h(12) }]} testID="next-to-you" accessibilityRole="button">
       <Text style={[MyFonts.font20Black700, styles.name]}>{texts.nextToYou}</Text>

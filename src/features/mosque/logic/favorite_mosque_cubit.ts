@@ -4,6 +4,9 @@ import type { FavoriteMosqueRepo } from '../data/repo/favorite_mosque_repo';
 import type { FavoriteMosqueResponseBody, Mosque } from '../data/models/mosque_models';
 import { FavoriteMosqueState, UNUSABLE_REPLY } from './mosque_states';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type FavoriteMosqueSource = Pick<FavoriteMosqueRepo, 'getFavoriteMosques' | 'setFavoriteMosques'>;
+
 export const FAVORITE_REMOVED = 'Favorite mosque removed';
 
 /** The signed-in user's one favourite mosque, for the whole app. */
@@ -12,7 +15,7 @@ export class FavoriteMosqueCubit extends Cubit<FavoriteMosqueState> {
   /** Bumped by `clear`: replies to calls made before it belong to the former account. */
   private generation = 0;
 
-  constructor(private readonly repo: FavoriteMosqueRepo) {
+  constructor(private readonly repo: FavoriteMosqueSource) {
     super(FavoriteMosqueState.initial());
   }
 

@@ -1,10 +1,8 @@
-import { FavoriteMosqueCubit } from './favorite_mosque_cubit';
-import { MosquesCubit } from './mosques_cubit';
-import { MosqueListCubit } from './mosque_list_cubit';
-import { SingleMosqueCubit } from './single_mosque_cubit';
+import { FavoriteMosqueCubit, type FavoriteMosqueSource } from './favorite_mosque_cubit';
+import { MosquesCubit, type MosquesSource } from './mosques_cubit';
+import { MosqueListCubit, type MosqueListSource } from './mosque_list_cubit';
+import { SingleMosqueCubit, type SingleMosqueSource } from './single_mosque_cubit';
 import { ApiResult } from '../../../core/networking/api_result';
-import type { FavoriteMosqueRepo } from '../data/repo/favorite_mosque_repo';
-import type { MosqueRepo } from '../data/repo/mosque_repo';
 import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '../data/models/mosque_models';
 import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
@@ -24,7 +22,7 @@ function favourite(replies: Array<ApiResult<FavoriteMosqueResponseBody> | Error>
   const repo = {
     getFavoriteMosques: () => (calls.push(['get']), next()),
     setFavoriteMosques: (id: number) => (calls.push(['set', id]), next()),
-  } as unknown as FavoriteMosqueRepo;
+  } satisfies FavoriteMosqueSource;
   const cubit = new FavoriteMosqueCubit(repo);
   const kinds: string[] = [];
   cubit.subscribe((s) => kinds.push(s.kind));
@@ -81,9 +79,9 @@ describe('FavoriteMosqueCubit', () => {
   it('publishes nothing once closed, also for a reply that arrives after', async () => {
     let release!: (r: ApiResult<FavoriteMosqueResponseBody>) => void;
     const repo = {
-      getFavoriteMosques: () => new Promise((r) => (release = r)),
+      getFavoriteMosques: () => new Promise<ApiResult<FavoriteMosqueResponseBody>>((r) => (release = r)),
       setFavoriteMosques: jest.fn(),
-    } as unknown as FavoriteMosqueRepo;
+    } satisfies FavoriteMosqueSource;
     const cubit = new FavoriteMosqueCubit(repo);
     const pending = cubit.getFavoriteMosque();
     cubit.close();
@@ -100,7 +98,7 @@ function mosqueRepo(reply: () => Promise<ApiResult<MosqueResponseBody>>) {
   const repo = {
     getMosques: (page: number, size: number) => (calls.push(['page', page, size]), reply()),
     getSingleMosque: (id: number) => (calls.push(['one', id]), reply()),
-  } as unknown as MosqueRepo;
+  } satisfies MosquesSource & MosqueListSource & SingleMosqueSource;
   return { repo, calls };
 }
 

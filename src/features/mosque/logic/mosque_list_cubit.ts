@@ -4,6 +4,9 @@ import type { MosqueRepo } from '../data/repo/mosque_repo';
 import type { Mosque } from '../data/models/mosque_models';
 import { MosqueListState, UNUSABLE_REPLY } from './mosque_states';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type MosqueListSource = Pick<MosqueRepo, 'getMosques'>;
+
 export const LIST_PAGE_SIZE = 10;
 
 /** The pages of the home feed's mosque list. */
@@ -11,7 +14,7 @@ export class MosqueListCubit extends Cubit<MosqueListState> {
   /** The mosques of the last page loaded. */
   mosques: Mosque[] = [];
 
-  constructor(private readonly repo: MosqueRepo) {
+  constructor(private readonly repo: MosqueListSource) {
     super(MosqueListState.initial());
   }
 

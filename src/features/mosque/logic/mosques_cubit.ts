@@ -4,13 +4,16 @@ import type { MosqueRepo } from '../data/repo/mosque_repo';
 import type { Mosque } from '../data/models/mosque_models';
 import { MosquesState, UNUSABLE_REPLY } from './mosque_states';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type MosquesSource = Pick<MosqueRepo, 'getMosques'>;
+
 export const MAP_PAGE_SIZE = 100;
 
 /** The mosques of the map: the first 100 around the position. */
 export class MosquesCubit extends Cubit<MosquesState> {
   mosques: Mosque[] = [];
 
-  constructor(private readonly repo: MosqueRepo) {
+  constructor(private readonly repo: MosquesSource) {
     super(MosquesState.initial());
   }
 

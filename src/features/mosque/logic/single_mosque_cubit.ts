@@ -4,11 +4,14 @@ import type { MosqueRepo } from '../data/repo/mosque_repo';
 import type { Mosque } from '../data/models/mosque_models';
 import { SingleMosqueState, UNUSABLE_REPLY } from './mosque_states';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type SingleMosqueSource = Pick<MosqueRepo, 'getSingleMosque'>;
+
 /** The mosque of one mosque view. */
 export class SingleMosqueCubit extends Cubit<SingleMosqueState> {
   mosque: Mosque | undefined;
 
-  constructor(private readonly repo: MosqueRepo) {
+  constructor(private readonly repo: SingleMosqueSource) {
     super(SingleMosqueState.initial());
   }
 

@@ -8,7 +8,11 @@ function fakeLinks() {
   const links: Links = {
     canOpen: async (url) => isWebAddress(url),
     openExternal: async (url) => void opened.push(['external', url]),
-    openInApp: async (url) => void opened.push(['inApp', url]),
+    openInApp: async (url) => {
+      // As the browser's window.open does with an address it cannot read.
+      if (url.includes('will-throw')) throw new SyntaxError('Failed to execute open: invalid URL');
+      opened.push(['inApp', url]);
+    },
   };
   overridePlatform({ links });
   return opened;
@@ -24,6 +28,13 @@ describe('launchURL', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///etc/passwd', false],
     ['tel:+14165550100', false],
+    ['http://noor.example:99999/', false],
+    ['https://noor example.org/', false],
+    ['https://noor..example/', false],
+    ['https://-noor.example/', false],
+    ['http://noor.example:8080/path?q=1', true],
+    ['http://127.0.0.1:4010/', true],
+    ['https://will-throw.example/', false],
     ['', false],
     [undefined, false],
   ])('%j opens in the in-app browser: %s', async (link, opens) => {
@@ -31,6 +42,7 @@ describe('launchURL', () => {
     const shown: string[] = [];
     await launchURL(link, (o) => (shown.push(`${o.kind}: ${o.title} / ${o.text}`), { close: () => {}, done: Promise.resolve(undefined) }));
     expect(opened).toEqual(opens ? [['inApp', link]] : []);
+    // Never an uncaught failure: what cannot be opened is told in the dialog.
     expect(shown).toEqual(opens ? [] : ['error: Internet connection / Cannot open the website.']);
   });
 });

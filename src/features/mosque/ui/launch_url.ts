@@ -3,6 +3,7 @@ import { dialogPresenterOf, type DialogPresenter } from '../../../core/widgets/a
 import { AppConfig } from '../../../core/config';
 import type { Mosque } from '../data/models/mosque_models';
 import { mapsSearchUrl } from '../logic/mosque_text';
+import { log } from '../../../core/helpers/logger';
 
 /**
  * Opens a mosque's web link in the in-app browser view, or says it cannot. Only web addresses
@@ -10,9 +11,13 @@ import { mapsSearchUrl } from '../logic/mosque_text';
  */
 export async function launchURL(link: string | undefined, show: DialogPresenter = dialogPresenterOf()): Promise<void> {
   const url = (link ?? '').trim();
-  if (url !== '' && (await platform.links.canOpen(url))) {
-    await platform.links.openInApp(url);
-    return;
+  try {
+    if (url !== '' && (await platform.links.canOpen(url))) {
+      await platform.links.openInApp(url);
+      return;
+    }
+  } catch (e) {
+    log.error('The link could not be opened', e);
   }
   show({ kind: 'error', title: 'Internet connection', text: 'Cannot open the website.', testID: 'cannot-open-dialog' });
 }
@@ -20,5 +25,5 @@ export async function launchURL(link: string | undefined, show: DialogPresenter 
 /** The maps search for the mosque's position, with the platform's default handler. */
 export function openGoogleMap(mosque: Mosque): void {
   const url = mapsSearchUrl(AppConfig.mapsSearchUrl, mosque);
-  if (url) void platform.links.openExternal(url);
+  if (url) platform.links.openExternal(url).catch((e) => log.error('The maps search could not be opened', e));
 }

@@ -2,8 +2,7 @@ import React from 'react';
 import { screen, waitFor, act, fireEvent } from '@testing-library/react-native';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { ApiResult } from '../../../core/networking/api_result';
-import { MosqueListCubit } from '../logic/mosque_list_cubit';
-import type { MosqueRepo } from '../data/repo/mosque_repo';
+import { MosqueListCubit, type MosqueListSource } from '../logic/mosque_list_cubit';
 import type { MosqueResponseBody } from '../data/models/mosque_models';
 import { MosqueList } from './mosque_list';
 import { renderAsPage } from '../../../../test/page_harness';
@@ -24,7 +23,7 @@ function list(pages: Page[]) {
       if (p === 'fail') return ApiResult.failure<MosqueResponseBody>({ error: 'down' });
       return ApiResult.success<MosqueResponseBody>({ data: Array.from({ length: p as number }, (_, i) => ({ id: (page - 1) * 10 + i + 1, title: `M${(page - 1) * 10 + i + 1}` })) });
     },
-  } as unknown as MosqueRepo;
+  } satisfies MosqueListSource;
   renderAsPage(
     <BlocProvider type={MosqueListCubit} value={new MosqueListCubit(repo)}>
       <MosqueList />

@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, sp, w } from '../../../core/theme/scale';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MosqueLocation, type Mosque } from '../data/models/mosque_models';
 import { distanceParts } from '../logic/mosque_text';
 import { launchURL, openGoogleMap } from './launch_url';
@@ -13,7 +13,7 @@ import { BorderWidths, Elevation, radius, space } from '../../../core/theme/toke
 
 /** The card of the mosque selected on the map: name, distance, its website and its maps search. */
 export function MosqueMapWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const d = distanceParts(mosque.distance);
   const hasPosition = MosqueLocation.latLng(mosque.location) !== null;
   return (

@@ -3,10 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderAsPage } from '../../../../test/page_harness';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { ApiResult } from '../../../core/networking/api_result';
-import { SingleMosqueCubit } from '../logic/single_mosque_cubit';
-import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
-import type { MosqueRepo } from '../data/repo/mosque_repo';
-import type { FavoriteMosqueRepo } from '../data/repo/favorite_mosque_repo';
+import { SingleMosqueCubit, type SingleMosqueSource } from '../logic/single_mosque_cubit';
+import { FavoriteMosqueCubit, type FavoriteMosqueSource } from '../logic/favorite_mosque_cubit';
 import type { FavoriteMosqueResponseBody, Mosque } from '../data/models/mosque_models';
 import { MosqueViewScreen } from './mosque_view_screen';
 import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
@@ -37,7 +35,7 @@ const reply = (favouriteId: number | null, message = 'success'): FavoriteMosqueR
 });
 
 function show(mosque: Mosque | null, favourite: FavoriteMosqueCubit) {
-  const repo = { getSingleMosque: async () => (mosque ? ApiResult.success({ data: [mosque] }) : ApiResult.failure({ error: 'Not found.', more: 'Try later.' })) } as unknown as MosqueRepo;
+  const repo = { getSingleMosque: async () => (mosque ? ApiResult.success({ data: [mosque] }) : ApiResult.failure({ error: 'Not found.', more: 'Try later.' })) } satisfies SingleMosqueSource;
   return renderAsPage(
     <BlocProvider type={SingleMosqueCubit} value={new SingleMosqueCubit(repo)}>
       <MosqueViewScreen id={7} />
@@ -55,7 +53,7 @@ function favouriteHolder(replies: FavoriteMosqueResponseBody[]) {
   const repo = {
     getFavoriteMosques: async () => ApiResult.success(replies.shift()!),
     setFavoriteMosques: async (id: number) => (sent.push(id), ApiResult.success(replies.shift()!)),
-  } as unknown as FavoriteMosqueRepo;
+  } satisfies FavoriteMosqueSource;
   return { cubit: new FavoriteMosqueCubit(repo), sent };
 }
 
@@ -104,5 +102,27 @@ describe('MosqueViewScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('mosque-heart-filled')));
     await waitFor(() => expect(screen.getByTestId('mosque-heart-outlined')).toBeTruthy());
     expect(sent).toEqual([7, 7]);
+  });
+
+  it('takes one tap of the heart while its toggle is on its way, and shows it is busy', async () => {
+    const sent: number[] = [];
+    let answer: () => void = () => {};
+    const repo = {
+      getFavoriteMosques: async () => ApiResult.success(reply(3)),
+      setFavoriteMosques: (id: number) => {
+        sent.push(id);
+        return new Promise<ApiResult<FavoriteMosqueResponseBody>>((resolve) => (answer = () => resolve(ApiResult.success(reply(7)))));
+      },
+    } satisfies FavoriteMosqueSource;
+    const cubit = new FavoriteMosqueCubit(repo);
+    await cubit.getFavoriteMosque();
+    show(MOSQUE, cubit);
+    await waitFor(() => expect(screen.getByTestId('mosque-heart-outlined')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('mosque-heart-outlined')));
+    await act(async () => fireEvent.press(screen.getByTestId('mosque-heart-outlined')));
+    expect(sent).toEqual([7]);
+    expect(screen.getByTestId('mosque-heart-busy')).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.getByTestId('mosque-heart-filled')).toBeTruthy();
   });
 });

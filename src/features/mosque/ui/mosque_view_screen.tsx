@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
 import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import type { Languages } from '../../../core/languages/languages';
 import { Help } from '../../../core/helpers/help';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
@@ -22,7 +22,9 @@ import { SingleMosqueCubit } from '../logic/single_mosque_cubit';
 import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
 import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text';
 import { MosquePicture } from './mosque_picture';
+import { runtime } from '../../../platform/runtime/runtime';
 import { Routes } from '../../../core/routes/routes';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, Elevation, TextShadows, hitSlop, radius, space } from '../../../core/theme/tokens';
 
@@ -52,7 +54,7 @@ export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
   else if (state.kind === 'success') body = <MosqueDetailsWidget mosque={state.data} />;
   // Without a banner the phone's back action leaves the screen; a browser has none, so the web
   // build shows a back button there.
-  const webBack = Platform.OS === 'web' && state.kind !== 'success' ? <WebBackButton /> : null;
+  const webBack = runtime.isWeb && state.kind !== 'success' ? <WebBackButton /> : null;
   return (
     <Bg testID="mosque-view-screen">
       {body}
@@ -71,7 +73,7 @@ function WebBackButton(): React.ReactElement {
 }
 
 export function MosqueDetailsWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const d = distanceParts(mosque.distance);
   const contact = mosque.contact ?? '';
   return (
@@ -114,6 +116,8 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
   const insets = useSafeAreaInsets();
   const showHeart = fav.kind === 'success' || fav.kind === 'successEmpty';
   const filled = fav.kind === 'success' && mosque.id !== undefined && FavoriteMosqueCubit.favoriteOf(fav)?.id === mosque.id;
+  // One toggle at a time: a second tap while the reply is on its way would toggle it back.
+  const [toggle, toggling] = useSingleFlight(() => (mosque.id === undefined ? undefined : favorite.setFavoriteMosque(mosque.id)));
   return (
     <View style={{ height: h(397) }}>
       <MosquePicture image={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: radius('xl'), borderBottomRightRadius: radius('xl') }]} testID="mosque-banner" />
@@ -123,15 +127,19 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
         </Pressable>
         {showHeart ? (
           <Pressable
-            onPress={() => mosque.id !== undefined && void favorite.setFavoriteMosque(mosque.id)}
+            onPress={toggle}
             hitSlop={hitSlop.md}
             style={[styles.heart, { width: w(44), height: w(44), borderRadius: w(22) }]}
             testID={filled ? 'mosque-heart-filled' : 'mosque-heart-outlined'}
             accessibilityRole="button"
             accessibilityLabel="Favourite"
-            accessibilityState={{ checked: filled }}
+            accessibilityState={{ checked: filled, busy: toggling }}
           >
-            <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={sp(26)} color={filled ? AppColors.red : AppColors.darkText} />
+            {toggling ? (
+              <ActivityIndicator size="small" color={SemanticColors.accent} testID="mosque-heart-busy" />
+            ) : (
+              <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={sp(26)} color={filled ? AppColors.red : AppColors.darkText} />
+            )}
           </Pressable>
         ) : null}
       </View>
@@ -140,7 +148,7 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
 }
 
 export function MosquePrayerListWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const groups = groupIqama(mosque.iqama);
   return (
     <View testID="mosque-iqama">
@@ -178,7 +186,7 @@ function IqamaEntryRow({ entry, n, texts }: { entry: Json; n: number; texts: Lan
 }
 
 export function MosquePrayerWidget({ number, prayerKey, time }: { number: string; prayerKey: string; time?: string }): React.ReactElement {
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   return (
     <View style={[styles.line, { marginTop: h(8) }]}>
       <StarBadge size={w(56)} strokeWidth={BorderWidths.thick} text={number} textStyle={MyFonts.font16Black600} />

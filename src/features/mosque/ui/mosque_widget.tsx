@@ -31,9 +31,10 @@ export function MosqueWidget({ mosque }: { mosque: Mosque }): React.ReactElement
         <Text style={[MyFonts.font16Black700, styles.title]} numberOfLines={1}>
           {mosque.title ?? ''}
         </Text>
+        {/* Greyed without a position, but still the tap's target: it must not reach the card. */}
         <Pressable
-          onPress={() => openGoogleMap(mosque)}
-          disabled={!hasPosition}
+          onPress={() => hasPosition && openGoogleMap(mosque)}
+          accessibilityState={{ disabled: !hasPosition }}
           hitSlop={hitSlop.sm}
           style={[styles.mapButton, { width: w(40), height: w(40), borderRadius: w(20) }, !hasPosition && styles.disabled]}
           testID={`mosque-card-map-${mosque.id}`}

@@ -5,8 +5,7 @@ import { BlocProvider } from '../../../core/state/bloc_provider';
 import { ApiResult } from '../../../core/networking/api_result';
 import { overridePlatform, restorePlatform } from '../../../platform/platform';
 import type { TiledMapProps } from '../../../platform/map/map_contract';
-import { MosquesCubit } from '../logic/mosques_cubit';
-import type { MosqueRepo } from '../data/repo/mosque_repo';
+import { MosquesCubit, type MosquesSource } from '../logic/mosques_cubit';
 import type { Mosque, MosqueResponseBody } from '../data/models/mosque_models';
 import { MosquesMapScreen } from './mosques_map_screen';
 import { renderAsPage } from '../../../../test/page_harness';
@@ -39,7 +38,7 @@ function show(reply: ApiResult<MosqueResponseBody>) {
     },
   });
   const calls: Array<[number, number]> = [];
-  const repo = { getMosques: async (page: number, size: number) => (calls.push([page, size]), reply) } as unknown as MosqueRepo;
+  const repo = { getMosques: async (page: number, size: number) => (calls.push([page, size]), reply) } satisfies MosquesSource;
   let resolve!: (p: { latitude: number; longitude: number }) => void;
   const locate = () => new Promise<{ latitude: number; longitude: number }>((r) => (resolve = r));
   const result = renderAsPage(

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
 import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { AppConfig } from '../../../core/config';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../core/theme/colors';
@@ -47,7 +47,7 @@ export function MosquesMapScreen({ locate }: { locate: Locate }): React.ReactEle
   const cubit = useBloc(MosquesCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
   const [position, setPosition] = useState({ latitude: 0, longitude: 0 });
   const [mapKey, setMapKey] = useState(1);
   const [selectedIndex, setSelectedIndex] = useState(0);

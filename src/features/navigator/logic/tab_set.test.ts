@@ -30,7 +30,8 @@ describe('the tab set', () => {
   ] as const)('%s', (_n, start, steps, index, tab) => {
     let selected: number = start;
     let tabs: TabName[] = [];
-    for (const [kind, groups] of steps as unknown as Array<[string, unknown[]?]>) {
+    const changes: ReadonlyArray<readonly [string, (readonly unknown[])?]> = steps;
+    for (const [kind, groups] of changes) {
       const u = user(groups ? [...groups] : undefined);
       const session = kind === 'auth' ? UserAuthState.auth(u) : kind === 'loading' ? UserAuthState.loading() : UserAuthState.unAuth();
       ({ tabs, selectedIndex: selected } = updatePages(session, u, true, selected));

@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
 import { SemanticColors } from '../../../core/theme/colors';
 import { h } from '../../../core/theme/scale';
@@ -9,7 +9,7 @@ import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
 import { FavoriteMosqueCubit } from '../../mosque/logic/favorite_mosque_cubit';
 import { updatePages, type TabSet } from '../logic/tab_set';
 import { Items } from './items';
-import { Pages } from './pages';
+import { Pages } from '../../../core/routes/tab_pages';
 import { BorderWidths } from '../../../core/theme/tokens';
 
 /** The app's main screen: one tab page above the bottom tab bar. */
@@ -21,11 +21,11 @@ export function BottomNavigation(): React.ReactElement {
   const selected = useRef(0);
   const insets = useSafeAreaInsets();
 
-  const _updatePages = () => {
+  const _updatePages = useCallback(() => {
     const next = updatePages(auth.state, auth.user, settings.isAvailableDonation, selected.current);
     selected.current = next.selectedIndex;
     setTabSet(next);
-  };
+  }, [auth, settings]);
 
   // Subscribed before the start below, so that the start's own loading state is seen too.
   useBlocListener(auth, (state) => {
@@ -47,8 +47,8 @@ export function BottomNavigation(): React.ReactElement {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The holders live as long as their providers, so this runs once, when the shell opens.
+  }, [auth, favorite, _updatePages]);
 
   const tab = tabSet.tabs[tabSet.selectedIndex];
   return (

@@ -5,6 +5,9 @@ import { log } from '../../../core/helpers/logger';
 import type { ResetPasswordRepo } from '../data/repo/reset_password_repo';
 import { ChangePasswordState } from './change_password_state';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type ChangePasswordSource = Pick<ResetPasswordRepo, 'resetPassword'>;
+
 export { ChangePasswordState };
 
 /** Sets the new password of a recovery, with the code the service accepted. */
@@ -13,7 +16,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
   readonly confirmPasswordController = new TextEditingController();
   readonly formKey = new FormKey();
 
-  constructor(private readonly repo: ResetPasswordRepo) {
+  constructor(private readonly repo: ChangePasswordSource) {
     super(ChangePasswordState.initial());
   }
 

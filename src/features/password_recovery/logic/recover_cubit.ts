@@ -5,6 +5,9 @@ import { log } from '../../../core/helpers/logger';
 import type { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
 import { RecoverState } from './recover_state';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type RecoverSource = Pick<PasswordRecoveryRepo, 'passwordRecovery'>;
+
 export { RecoverState };
 
 /** Asks for a recovery code for the e-mail of the first recovery page. */
@@ -12,7 +15,7 @@ export class RecoverCubit extends Cubit<RecoverState> {
   readonly emailController = new TextEditingController();
   readonly formKey = new FormKey();
 
-  constructor(private readonly repo: PasswordRecoveryRepo) {
+  constructor(private readonly repo: RecoverSource) {
     super(RecoverState.initial());
   }
 

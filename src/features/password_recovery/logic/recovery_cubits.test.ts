@@ -1,7 +1,5 @@
-import { RecoverCubit, RecoverState } from './recover_cubit';
-import { ChangePasswordCubit, ChangePasswordState } from './change_password_cubit';
-import type { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
-import type { ResetPasswordRepo } from '../data/repo/reset_password_repo';
+import { RecoverCubit, RecoverState, type RecoverSource } from './recover_cubit';
+import { ChangePasswordCubit, ChangePasswordState, type ChangePasswordSource } from './change_password_cubit';
 import type { PasswordRecoveryRes } from '../data/models/password_recovery_res';
 import { ApiResult } from '../../../core/networking/api_result';
 
@@ -15,8 +13,8 @@ const answers: Array<[string, Answer, { kind: string }]> = [
 
 function recover(answer: Answer, formPasses = true) {
   const calls: string[] = [];
-  const repo = { passwordRecovery: (email: string) => (calls.push(email), answer()) };
-  const cubit = new RecoverCubit(repo as unknown as PasswordRecoveryRepo);
+  const repo = { passwordRecovery: (email: string) => (calls.push(email), answer()) } satisfies RecoverSource;
+  const cubit = new RecoverCubit(repo);
   cubit.formKey.register({ validate: () => formPasses });
   const states: RecoverState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -52,8 +50,8 @@ describe('RecoverCubit.recoverPassword', () => {
 
 function change(answer: Answer, formPasses = true) {
   const calls: Array<[string, string, string]> = [];
-  const repo = { resetPassword: (email: string, code: string, password: string) => (calls.push([email, code, password]), answer()) };
-  const cubit = new ChangePasswordCubit(repo as unknown as ResetPasswordRepo);
+  const repo = { resetPassword: (email: string, code: string, password: string) => (calls.push([email, code, password]), answer()) } satisfies ChangePasswordSource;
+  const cubit = new ChangePasswordCubit(repo);
   cubit.formKey.register({ validate: () => formPasses });
   const states: ChangePasswordState[] = [];
   cubit.subscribe((s) => states.push(s));

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { Help } from '../../../core/helpers/help';
 import { ChangePasswordCubit } from '../logic/change_password_cubit';
 import { Routes } from '../../../core/routes/routes';
@@ -13,7 +13,7 @@ export function ChangePasswordListener(): null {
   const cubit = useBloc(ChangePasswordCubit);
   const navigator = useNavigator();
   const loading = useLoadingDialog(navigator);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
 
   useBlocListener(cubit, (state) => {
     switch (state.kind) {

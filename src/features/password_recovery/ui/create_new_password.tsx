@@ -4,7 +4,7 @@ import { AppForm } from '../../../core/widgets/app_form';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { PasswordField } from '../../../core/widgets/password_field';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { passwordValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { ChangePasswordCubit } from '../logic/change_password_cubit';
@@ -14,7 +14,7 @@ import { confirmPasswordValidator } from './confirm_password_validator';
 /** The last recovery page: the new password, sent with the accepted code. */
 export function CreateNewPassword({ code, email }: { code: string; email: string }): React.ReactElement {
   const cubit = useBloc(ChangePasswordCubit);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const confirmValidator = useMemo(() => confirmPasswordValidator(() => cubit.passwordController.text), [cubit]);
 
   const reset = () => {

@@ -3,33 +3,36 @@ import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { AccountTextField } from '../../../core/widgets/password_field';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { emailValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { RecoverCubit } from '../logic/recover_cubit';
 import { verifyItsYouRoute } from './verify_its_you';
+import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 /** The first recovery page: the e-mail that the code goes to. */
 export function PasswordRecovery(): React.ReactElement {
   const cubit = useBloc(RecoverCubit);
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
 
-  const send = () => {
+  const [send, sending] = useSingleFlight(async () => {
     if (!cubit.formKey.validate()) return;
     const email = cubit.emailController.text;
     // The user is not told how the request went: the code page opens at once.
     void cubit.recoverPassword(email);
     void navigator.push(verifyItsYouRoute(email));
-  };
+    // The second tap of a double tap would land on the code page's Send.
+    await holdPastDoubleTap();
+  });
 
   return (
     <AccountFormPage
       testID="recover-screen"
       title={t.passwordRecovery}
       subtitle={t.enterRegisteredEmail}
-      footer={<AuthButton testID="recover-send" text={t.send} onPress={send} />}
+      footer={<AuthButton testID="recover-send" text={t.send} onPress={send} busy={sending} />}
     >
       <AppForm formKey={cubit.formKey}>
         <AccountTextField testID="recover-email" labelText={t.email} controller={cubit.emailController} validator={emailValidator} keyboardType="email-address" />

@@ -9,11 +9,12 @@ import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
 import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
 import type { PasswordRecoveryRes } from '../data/models/password_recovery_res';
-import { RecoverCubit } from '../logic/recover_cubit';
+import { RecoverCubit, type RecoverSource } from '../logic/recover_cubit';
 import { ChangePasswordCubit } from '../logic/change_password_cubit';
 import { Routes } from '../../../core/routes/routes';
+import { DOUBLE_TAP_MS } from '../../../core/widgets/use_single_flight';
 
-class FakeRecoveryRepo {
+class FakeRecoveryRepo implements RecoverSource {
   requests: string[] = [];
   async passwordRecovery(email: string) {
     this.requests.push(email);
@@ -21,7 +22,10 @@ class FakeRecoveryRepo {
   }
 }
 
-class FakeResetRepo {
+// The code page checks the code through the repository itself; the holder resets the password.
+type ResetSource = Pick<ResetPasswordRepo, 'verifyCode' | 'resetPassword'>;
+
+class FakeResetRepo implements ResetSource {
   checks: Array<[string, string]> = [];
   resets: Array<[string, string, string]> = [];
   accept = true;
@@ -44,12 +48,14 @@ beforeEach(() => {
   recovery = new FakeRecoveryRepo();
   resets = new FakeResetRepo();
   getIt.reset();
-  getIt.registerSingleton(PasswordRecoveryRepo, recovery as unknown as PasswordRecoveryRepo);
-  getIt.registerSingleton(ResetPasswordRepo, resets as unknown as ResetPasswordRepo);
+  getIt.registerSingleton<RecoverSource>(PasswordRecoveryRepo, recovery);
+  getIt.registerSingleton<ResetSource>(ResetPasswordRepo, resets);
   getIt.registerFactory(RecoverCubit, () => new RecoverCubit(getIt.get(PasswordRecoveryRepo)));
   getIt.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(getIt.get(ResetPasswordRepo)));
 });
 afterEach(() => {
+  // Lets a page action still held past a double tap end with its test.
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -86,6 +92,9 @@ async function toCodePage(email = 'amina@example.com') {
   const nav = openRecovery();
   type('recover-email', email);
   press('recover-send');
+  await settle();
+  // Past the guard that keeps a double tap's second tap off the code page.
+  tick(DOUBLE_TAP_MS);
   await settle();
   return nav;
 }
@@ -220,5 +229,41 @@ describe('the new-password page', () => {
     await settle();
     expect(nav.stack).toHaveLength(1);
     expect(nav.routeNames).toEqual([Routes.signIn]);
+  });
+});
+
+describe('double taps', () => {
+  it('a double tap on Send opens one code page, and its second tap checks no empty code', async () => {
+    const nav = openRecovery();
+    type('recover-email', 'amina@example.com');
+    press('recover-send');
+    await settle();
+    // The second tap lands where the code page's Send now lies.
+    press('recover-code-send');
+    await settle();
+    expect(recovery.requests).toHaveLength(1);
+    expect(nav.stack).toHaveLength(3);
+    expect(resets.checks).toEqual([]);
+    expect(screen.queryByTestId('recover-code-error-dialog')).toBeNull();
+  });
+
+  it('ignores taps on the code page while a check runs, and shows that it is busy', async () => {
+    await toCodePage();
+    let answer: (accepted: boolean) => void = () => {};
+    resets.verifyCode = (code, email) => {
+      resets.checks.push([code, email]);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    enterCode('004217');
+    press('recover-code-send');
+    await settle();
+    press('recover-code-send');
+    enterCode('999999');
+    await settle();
+    expect(resets.checks).toEqual([['004217', 'amina@example.com']]);
+    expect(screen.getByTestId('recover-code-send-busy')).toBeTruthy();
+    await act(async () => answer(false));
+    expect(screen.queryByTestId('recover-code-send-busy')).toBeNull();
+    expect(screen.getByText('please enter the correct code')).toBeTruthy();
   });
 });

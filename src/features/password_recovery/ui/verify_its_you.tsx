@@ -6,7 +6,7 @@ import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
@@ -15,6 +15,7 @@ import { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
 import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
 import { ChangePasswordCubit } from '../logic/change_password_cubit';
 import { CreateNewPassword } from './create_new_password';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 export const RESEND_SECONDS = 60;
 
@@ -28,7 +29,7 @@ export function verifyItsYouRoute(email: string): PageRoute {
  * repositories itself; it has no state holder.
  */
 export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const navigator = useNavigator();
   // Kept without a rebuild; an edit after six digits keeps it until six are complete again.
   const code = useRef('');
@@ -50,7 +51,7 @@ export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
     restart();
   };
 
-  const check = async () => {
+  const [runCheck, checking] = useSingleFlight(async () => {
     const sent = code.current;
     const accepted = await getIt.get(ResetPasswordRepo).verifyCode(sent, email);
     if (left.current) return;
@@ -66,7 +67,7 @@ export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
     } else {
       showAppDialog({ kind: 'error', title: t.error, text: 'please enter the correct code', onOk: () => {}, testID: 'recover-code-error-dialog' }, navigator);
     }
-  };
+  });
 
   return (
     <AccountFormPage
@@ -75,9 +76,9 @@ export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
       title={t.verifyItsYou}
       subtitle={`${t.weHaveSentCodeTo} (${email}) ${t.enterItHereToVerify}`}
       subtitleTestID="recover-verify-text"
-      footer={<AuthButton testID="recover-code-send" text={t.send} onPress={() => void check()} />}
+      footer={<AuthButton testID="recover-code-send" text={t.send} onPress={runCheck} busy={checking} />}
     >
-      <OtpCodeInput testID="recover-code" fontSize={25} onCompleted={(digits) => (code.current = digits)} />
+      <OtpCodeInput testID="recover-code" fontSize={25} editable={!checking} onCompleted={(digits) => (code.current = digits)} />
       <Gap size={14} />
       <View style={styles.centre}>
         {secondsShown > 0 ? (

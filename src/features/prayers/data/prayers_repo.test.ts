@@ -44,12 +44,12 @@ describe('PrayersRepo over HTTP', () => {
     expect(String(m.error)).toMatch(/^HttpException \[(connection error|unknown)\]/);
   });
 
-  it('removes the stored token on a 401 and gives the description', async () => {
+  it('gives the description of a 401 and keeps the stored token, which the call did not send', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'salah', status: 401 });
     const m = (await repo().getPrayers()).when((x) => x, () => null)!;
     expect(String(m.error)).toMatch(/\[bad response\].*401/);
-    expect(await UserToken.instance.getAccessToken()).toBeNull();
+    expect(await UserToken.instance.getAccessToken()).toBe('amina-token');
   });
 
   it('repeats a 502 a bounded number of times in each load, reading the position each time', async () => {

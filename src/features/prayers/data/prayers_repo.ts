@@ -22,7 +22,7 @@ export class PrayersRepo {
         const p = await this.locate();
         return this.api.getSalah(p.latitude, p.longitude);
       },
-      { errorText: 'description', repeat502: { owner: { counter: 0 }, bound: PRAYERS_REPEAT_BOUND }, handle401: true },
+      { errorText: 'description', repeat502: { bound: PRAYERS_REPEAT_BOUND }, handle401: true },
     );
   }
 }

@@ -1,6 +1,5 @@
-import { PrayersCubit, type PrayersState } from './prayers_cubit';
+import { PrayersCubit, type PrayersSource, type PrayersState } from './prayers_cubit';
 import { ApiResult } from '../../../core/networking/api_result';
-import type { PrayersRepo } from '../data/prayers_repo';
 import type { PrayersResponseBody } from '../data/prayers_response_body';
 import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
@@ -10,7 +9,7 @@ afterAll(resetLogSink);
 const DAY: PrayersResponseBody = { status: 'success', data: [{ name: 'Fajr', time: '05:10 AM' }, { name: 'Isha', time: '09:00 PM' }] };
 
 function run(outcome: () => Promise<ApiResult<PrayersResponseBody>>) {
-  const cubit = new PrayersCubit({ getPrayers: outcome } as unknown as PrayersRepo);
+  const cubit = new PrayersCubit({ getPrayers: outcome } satisfies PrayersSource);
   const seen: PrayersState['kind'][] = [];
   cubit.subscribe((s) => seen.push(s.kind));
   return { cubit, seen };

@@ -3,6 +3,9 @@ import { log } from '../../../core/helpers/logger';
 import type { PrayersRepo } from '../data/prayers_repo';
 import type { Prayer, PrayersResponseBody } from '../data/prayers_response_body';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type PrayersSource = Pick<PrayersRepo, 'getPrayers'>;
+
 export type PrayersState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
@@ -21,7 +24,7 @@ export class PrayersCubit extends Cubit<PrayersState> {
   /** The rows the screen draws: a copy of the last successful reply's list. */
   prayers: Prayer[] = [];
 
-  constructor(private readonly repo: PrayersRepo) {
+  constructor(private readonly repo: PrayersSource) {
     super(PrayersState.initial());
   }
 

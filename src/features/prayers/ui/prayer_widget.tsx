@@ -5,27 +5,18 @@ import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, sp, w } from '../../../core/theme/scale';
 import { StarBadge } from '../../../core/widgets/star_badge';
-import { formatTimeOfDay, isTimeInRange } from './prayer_time';
+import { platform } from '../../../platform/platform';
+import { formatTimeOfDay } from './prayer_time';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths } from '../../../core/theme/tokens';
 
-/** Whether the phone shows times on a 24-hour clock. */
-function uses24HourClock(): boolean {
-  try {
-    return Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hour12 === false;
-  } catch {
-    return false;
-  }
-}
-
-/** The shown form of the prayer's own time. */
+/** The shown form of the prayer's own time, on the clock the phone is set to. */
 export function parseTimeString(time: string): string {
-  return formatTimeOfDay(time, uses24HourClock());
+  return formatTimeOfDay(time, platform.clockFormat.uses24HourClock());
 }
 
 /** One prayer row: the mark when current, the numbered star, the name and the time. */
-export function PrayerWidget({ number, name, time, nextTime, now }: { number: string; name: string; time: string; nextTime: string; now: Date }): React.ReactElement {
-  const current = isTimeInRange(time, nextTime, now);
+export function PrayerWidget({ number, name, time, current }: { number: string; name: string; time: string; current: boolean }): React.ReactElement {
   return (
     <View style={[styles.row, current && { marginVertical: h(5) }]} testID={current ? 'prayer-row-current' : `prayer-row-${number}`} accessibilityState={{ selected: current }}>
       {current ? (

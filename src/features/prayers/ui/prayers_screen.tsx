@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, w } from '../../../core/theme/scale';
 import { Bg } from '../../../core/widgets/bg';
@@ -10,6 +10,7 @@ import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
 import { PrayersCubit } from '../logic/prayers_cubit';
 import { LineWidget, PrayerWidget } from './prayer_widget';
+import { currentPrayerIndex } from './prayer_time';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Gap } from '../../../core/widgets/gap';
 
@@ -17,7 +18,7 @@ import { Gap } from '../../../core/widgets/gap';
 export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement {
   const cubit = useBloc(PrayersCubit);
   const state = useBlocState(cubit);
-  const texts = appLocalizations();
+  const texts = useAppLocalizations();
 
   useEffect(() => {
     void cubit.getPrayers();
@@ -29,7 +30,10 @@ export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement
   else if (state.kind === 'success') {
     const prayers = cubit.prayers;
     // The mark is worked out when the rows are built; nothing rebuilds them as the clock moves.
-    const at = now?.() ?? new Date();
+    const current = currentPrayerIndex(
+      prayers.map((p) => p.time),
+      now?.() ?? new Date(),
+    );
     body = (
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <Text style={[MyFonts.font20Black700, styles.title]}>{texts.prayers}</Text>
@@ -38,7 +42,7 @@ export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement
         <Gap size={21} />
         {prayers.map((p, i) => (
           <React.Fragment key={i}>
-            <PrayerWidget number={String(i + 1)} name={texts.getSalah(p.name)} time={p.time} nextTime={prayers[(i + 1) % prayers.length].time} now={at} />
+            <PrayerWidget number={String(i + 1)} name={texts.getSalah(p.name)} time={p.time} current={i === current} />
             <Gap size={21} />
             <LineWidget />
             <Gap size={21} />

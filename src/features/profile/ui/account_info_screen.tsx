@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h } from '../../../core/theme/scale';
 import { BorderWidths, radius, space } from '../../../core/theme/tokens';
@@ -33,7 +33,7 @@ function InfoBox({ children }: { children: React.ReactNode }): React.ReactElemen
 export function AccountInfoScreen(): React.ReactElement {
   const auth = useBloc(UserAuthCubit);
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   // Read once: the page shows later changes the next time it opens.
   const user = useRef(auth.state.kind === 'auth' ? auth.state.data : auth.user).current;
   return (

@@ -3,7 +3,7 @@ import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
 import { getIt } from '../../../core/DI/get_it';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { Help } from '../../../core/helpers/help';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../core/theme/colors';
@@ -29,7 +29,7 @@ export function AccountSettingsList(): React.ReactElement {
   const auth = useBloc(UserAuthCubit);
   const repo = useRef(getIt.get(DeleteAccountRepo)).current;
   const loading = useLoadingDialog(navigator);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
 
   const deleteAccount = async () => {
     loading.show();

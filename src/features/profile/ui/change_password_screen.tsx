@@ -1,7 +1,7 @@
 import React from 'react';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { passwordValidator } from '../../../core/helpers/form_validators';
 import { Help } from '../../../core/helpers/help';
 import { AppColors } from '../../../core/theme/colors';
@@ -22,7 +22,7 @@ export function UpdatePasswordListener(): null {
   const cubit = useBloc(UpdatePasswordCubit);
   const navigator = useNavigator();
   const loading = useLoadingDialog(navigator);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   useBlocListener(cubit, (state) => {
     switch (state.kind) {
       case 'loading':
@@ -46,7 +46,7 @@ export function UpdatePasswordListener(): null {
 /** The signed-in user's password change: the current password and the new one. */
 export function ChangePasswordScreen(): React.ReactElement {
   const cubit = useBloc(UpdatePasswordCubit);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const formKey = useFormKey();
   const current = useTextEditingController();
   const next = useTextEditingController();

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc
 import { useNavigator } from '../../../core/routes/navigator';
 import { log } from '../../../core/helpers/logger';
 import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
+import { SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, sp } from '../../../core/theme/scale';
 import { BorderWidths, radius, space } from '../../../core/theme/tokens';

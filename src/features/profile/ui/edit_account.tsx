@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { Help } from '../../../core/helpers/help';
 import { log } from '../../../core/helpers/logger';
 import { MaterialIcons } from '../../../core/theme/app_icons';
@@ -66,7 +66,7 @@ export function EditAccountListener(): null {
 export function EditAccount(): React.ReactElement {
   const cubit = useBloc(EditAccountCubit);
   const auth = useBloc(UserAuthCubit);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   // The user as the page starts; the fields start from it (before they are drawn).
   const [user] = useState(() => {
     const u = auth.state.kind === 'auth' ? auth.state.data : auth.user;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useNavigator } from '../../../core/routes/navigator';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { SemanticColors } from '../../../core/theme/colors';
 import { sp } from '../../../core/theme/scale';
@@ -11,7 +11,7 @@ import { policyRoute } from './policy_route';
 /** The general settings: the privacy policy. */
 export function GeneralSettingScreen(): React.ReactElement {
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   return (
     <ProfilePage testID="general-settings-screen" title={t.generalSettings}>
       <ProfileMenuRow

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getIt } from '../../../core/DI/get_it';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { Help } from '../../../core/helpers/help';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h } from '../../../core/theme/scale';
@@ -19,7 +19,7 @@ export const POLICY_MISSING = 'The privacy policy is not available.';
 /** The privacy policy text the operators keep among the server-side settings. */
 export function PolicyScreen(): React.ReactElement {
   const repo = useRef(getIt.get(SettingsRepo)).current;
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const [state, setState] = useState<PolicyState>({ kind: 'loading' });
   const live = useRef(true);
 

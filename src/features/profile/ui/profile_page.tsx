@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { Bg } from '../../../core/widgets/bg';
 import { AccountAppBar } from '../../../core/widgets/account_app_bar';
 import { MyFonts } from '../../../core/theme/my_fonts';

@@ -7,8 +7,7 @@ import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
 import { User } from '../../signin/data/models/signin_response';
 import type { SignOutResponse } from '../data/models/sign_out_response';
 import type { EditProfileResponseBody } from '../data/models/account_envelope';
-import type { AccountFields } from '../../../core/networking/api_service';
-import type { LocalFile } from '../../../core/networking/rest_client';
+import type { PickedFile } from '../../../platform/image_picker/image_picker_contract';
 import { SignoutCubit, type SignoutSource } from '../logic/signout_cubit';
 import { EditAccountCubit, type EditAccountSource } from '../logic/edit_account_cubit';
 import { AppConfig } from '../../../core/config';
@@ -20,6 +19,9 @@ import { settle } from '../../../../test/account_pages';
 import { UserProfileScreen } from './user_profile_screen';
 import { AccountInfoScreen } from './account_info_screen';
 import { editAccountRoute } from './edit_account_route';
+
+type AccountFields = Parameters<EditAccountSource['editProfileWithOutImage']>[0];
+type LocalFile = Parameters<EditAccountSource['editProfileWithImage']>[0];
 
 const user = (fields: Record<string, unknown> = {}) => User.fromJson({ id: 7, email: 'sara@example.com', name: 'Sara Ali', first_name: 'Sara', last_name: 'Ali', ...fields });
 
@@ -137,7 +139,7 @@ describe('the account page', () => {
 
 describe('the account editor', () => {
   let saves: Array<{ fields: AccountFields; file?: LocalFile }>;
-  let picks: Array<LocalFile | null>;
+  let picks: Array<PickedFile | null>;
   let auth: FakeUserAuthCubit;
 
   beforeEach(() => {

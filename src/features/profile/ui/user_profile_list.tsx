@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { FontAwesome5, MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { h, sp } from '../../../core/theme/scale';
@@ -28,7 +28,7 @@ export function UserProfileList(): React.ReactElement {
   const session = useBlocState(useBloc(UserAuthCubit));
   const signout = useBloc(SignoutCubit);
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const [logout] = useSingleFlight(() => signout.signout());
 
   if (session.kind !== 'auth') {

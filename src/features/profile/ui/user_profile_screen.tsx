@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { Gap } from '../../../core/widgets/gap';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
@@ -14,7 +14,7 @@ import { ProfilePage } from './profile_page';
 /** The profile tab: the user (or "Guest") and the menu. */
 export function UserProfileScreen(): React.ReactElement {
   const session = useBlocState(useBloc(UserAuthCubit));
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   return (
     <ProfilePage testID="profile-screen" title={t.profile} back={false}>
       <Gap size="md" />

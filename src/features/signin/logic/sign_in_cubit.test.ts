@@ -1,6 +1,6 @@
-import { SignInCubit } from './sign_in_cubit';
+import { SignInCubit, type SignInSource } from './sign_in_cubit';
+import { PUSH_TOKEN_TIMEOUT_MS } from '../data/device_identity';
 import type { SignInState } from './sign_in_state';
-import type { SigninRepo } from '../data/repo/signin_repo';
 import type { SigninRequestBody } from '../data/models/signin_request_body';
 import type { SigninResponse, User } from '../data/models/signin_response';
 import { ApiResult } from '../../../core/networking/api_result';
@@ -9,7 +9,7 @@ import { installFakePlatform, type FakePlatform } from '../../../../test/fakes/p
 
 const user = (fields: Partial<User> = {}): User => ({ id: 1, email: 'amina@example.com', ...fields });
 
-class FakeSigninRepo {
+class FakeSigninRepo implements SignInSource {
   bodies: SigninRequestBody[] = [];
   constructor(private readonly answer: () => Promise<ApiResult<SigninResponse>>) {}
   signin(body: SigninRequestBody) {
@@ -20,7 +20,7 @@ class FakeSigninRepo {
 
 function setUp(answer: () => Promise<ApiResult<SigninResponse>>) {
   const repo = new FakeSigninRepo(answer);
-  const cubit = new SignInCubit(repo as unknown as SigninRepo, fake.push);
+  const cubit = new SignInCubit(repo, fake.push);
   const states: SignInState[] = [];
   cubit.subscribe((s) => states.push(s));
   cubit.emailController.text = 'amina@example.com';
@@ -100,6 +100,21 @@ describe('SignInCubit.signin', () => {
     await cubit.signin();
     expect(repo.bodies).toHaveLength(0);
     expect(states).toEqual([{ kind: 'signInLoading' }, { kind: 'signInError', error: { error: 'no push service' } }]);
+  });
+
+  it('ends in an error, sending nothing, when the push service does not answer in time', async () => {
+    fake.push.hangToken = true;
+    const { cubit, repo, states } = setUp(async () => ApiResult.failure({ error: 'x' }));
+    jest.useFakeTimers();
+    try {
+      const done = cubit.signin();
+      await jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MS);
+      await done;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(repo.bodies).toHaveLength(0);
+    expect(states).toEqual([{ kind: 'signInLoading' }, { kind: 'signInError', error: { error: 'The push token could not be read in time.' } }]);
   });
 
   it('starts again at loading on a further sign-in', async () => {

@@ -9,6 +9,9 @@ import { readDeviceIdentity } from '../data/device_identity';
 import type { SigninRepo } from '../data/repo/signin_repo';
 import { SignInState } from './sign_in_state';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type SignInSource = Pick<SigninRepo, 'signin'>;
+
 export { SignInState };
 
 /** Signs in with the page's e-mail and password. */
@@ -18,7 +21,7 @@ export class SignInCubit extends Cubit<SignInState> {
   readonly formKey = new FormKey();
 
   constructor(
-    private readonly repo: SigninRepo,
+    private readonly repo: SignInSource,
     private readonly push: PushMessaging = platform.push,
   ) {
     super(SignInState.initial());

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppForm } from '../../../core/widgets/app_form';
 import { Gap } from '../../../core/widgets/gap';
 import { AccountTextField, PasswordField } from '../../../core/widgets/password_field';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { emailValidator, signinPasswordValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { SignInCubit } from '../logic/sign_in_cubit';
@@ -10,7 +10,7 @@ import { SignInCubit } from '../logic/sign_in_cubit';
 /** The sign-in form: e-mail and password, checked only when Sign In is tapped. */
 export function EmailAndPassword(): React.ReactElement {
   const cubit = useBloc(SignInCubit);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   return (
     <AppForm formKey={cubit.formKey}>
       <AccountTextField testID="signin-email" keyboardType="email-address" labelText={t.email} controller={cubit.emailController} validator={emailValidator} />

@@ -1,5 +1,5 @@
 import { Routes } from '../../../core/routes/routes';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiResult } from '../../../core/networking/api_result';
 import { UserToken } from '../../../core/helpers/user_token';
 import { getIt } from '../../../core/DI/get_it';
@@ -131,7 +131,7 @@ describe('SignInScreen links', () => {
     expect(nav.routeNames).toEqual([Routes.signIn, Routes.recoverPassword]);
   });
 
-  it('closes its state holder, and with it the text controllers, when the page goes away', () => {
+  it('closes its state holder, and with it the text controllers, when the page goes away', async () => {
     const made: SignInCubit[] = [];
     getIt.registerFactory(SignInCubit, () => {
       const c = new SignInCubit(getIt.get(SigninRepo));
@@ -142,6 +142,7 @@ describe('SignInScreen links', () => {
     type('signin-email', 'amina@example.com');
     expect(made).toHaveLength(1);
     fireEvent.press(screen.getByTestId('signin-to-signup'));
+    await act(async () => {});
     expect(made[0].isClosed).toBe(true);
     expect(made[0].emailController.isDisposed && made[0].passwordController.isDisposed).toBe(true);
   });

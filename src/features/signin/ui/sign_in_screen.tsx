@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
@@ -19,7 +19,7 @@ const LOGO = require('../../../../assets/images/KELVO_lo.png');
 export function SignInScreen(): React.ReactElement {
   const cubit = useBloc(SignInCubit);
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
 
   const onTap = () => {
     if (!cubit.formKey.validate()) return;

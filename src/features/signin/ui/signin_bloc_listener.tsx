@@ -5,7 +5,7 @@ import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { Help } from '../../../core/helpers/help';
 import { SignInCubit } from '../logic/sign_in_cubit';
-import { signUpVerifyRoute } from '../../signup/ui/sign_up_verify';
+import { signUpVerifyRoute } from '../../../core/routes/shared_pages';
 import { Routes } from '../../../core/routes/routes';
 
 /** Shows the sign-in's progress and outcome, and moves on after it. Draws nothing. */

@@ -1,13 +1,12 @@
-import { SignupCubit } from './signup_cubit';
+import { SignupCubit, type SignupSource } from './signup_cubit';
 import type { SignupState } from './signup_state';
-import type { SignupRepo } from '../data/repo/signup_repo';
 import type { SignupRequestBody } from '../data/models/signup_request_body';
 import type { SignupResponseBody } from '../data/models/signup_response_body';
 import { ApiResult } from '../../../core/networking/api_result';
 import { UserToken } from '../../../core/helpers/user_token';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fakes/platform_fakes';
 
-class FakeSignupRepo {
+class FakeSignupRepo implements SignupSource {
   bodies: SignupRequestBody[] = [];
   constructor(private readonly answer: () => Promise<ApiResult<SignupResponseBody>>) {}
   signup(body: SignupRequestBody) {
@@ -23,7 +22,7 @@ beforeEach(() => {
 
 function setUp(answer: () => Promise<ApiResult<SignupResponseBody>>, formPasses = true) {
   const repo = new FakeSignupRepo(answer);
-  const cubit = new SignupCubit(repo as unknown as SignupRepo, fake.push);
+  const cubit = new SignupCubit(repo, fake.push);
   cubit.formKey.register({ validate: () => formPasses });
   const states: SignupState[] = [];
   cubit.subscribe((s) => states.push(s));

@@ -8,6 +8,9 @@ import { readDeviceIdentity } from '../../signin/data/device_identity';
 import type { SignupRepo } from '../data/repo/signup_repo';
 import { SignupState } from './signup_state';
 
+/** The repository calls this holder makes; test fakes satisfy it. */
+export type SignupSource = Pick<SignupRepo, 'signup'>;
+
 export { SignupState };
 
 /** Creates an account from the sign-up form. */
@@ -19,7 +22,7 @@ export class SignupCubit extends Cubit<SignupState> {
   readonly formKey = new FormKey();
 
   constructor(
-    private readonly repo: SignupRepo,
+    private readonly repo: SignupSource,
     private readonly push: PushMessaging = platform.push,
   ) {
     super(SignupState.initial());

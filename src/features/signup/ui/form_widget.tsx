@@ -4,7 +4,7 @@ import { Gap } from '../../../core/widgets/gap';
 import { AccountTextField, PasswordField } from '../../../core/widgets/password_field';
 import { PasswordValidation } from '../../../core/widgets/password_validation';
 import { AppRegex } from '../../../core/helpers/app_regex';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { emailValidator, nameValidator, passwordValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { SignupCubit } from '../logic/signup_cubit';
@@ -34,7 +34,7 @@ const checklistOf = (text: string): Checklist => ({
  */
 export function FormWidget(): React.ReactElement {
   const cubit = useBloc(SignupCubit);
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const [checklist, setChecklist] = useState<Checklist>(() => checklistOf(''));
 
   useEffect(() => {

@@ -117,15 +117,17 @@ describe('SignUpScreen outcomes', () => {
     }
   });
 
-  it('stays on the sign-up page when "Signup Success" is closed another way', async () => {
+  it('goes on to verification, as OK does, when "Signup Success" is closed by a tap outside', async () => {
     fakes.signup.answer = async () => ApiResult.success({ status: 'success', data: { id: 9, email: 'hana@example.com' } });
     const nav = openPage(Routes.signUp);
     fill();
     await tapSignUp();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    await settle();
-    expect(nav.routeNames).toEqual([Routes.signUp]);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    // The account exists: the user is not left on a sign-up page for it.
+    expect(nav.routeNames).toEqual(['']);
     expect(nav.stack).toHaveLength(1);
+    expect(screen.getByTestId('verify-text').props.children).toContain('(hana@example.com)');
   });
 
   it('"Sign In" takes the sign-up page\'s place', () => {

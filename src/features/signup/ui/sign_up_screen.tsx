@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { MyFonts } from '../../../core/theme/my_fonts';
@@ -16,7 +16,7 @@ import { Routes } from '../../../core/routes/routes';
 export function SignUpScreen(): React.ReactElement {
   const cubit = useBloc(SignupCubit);
   const navigator = useNavigator();
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   return (
     <AccountFormPage testID="signup-screen" title={t.createNewAccount} subtitle={t.pleaseSignUpNow} topGap={21} subtitleGap={8}>
       <FormWidget />

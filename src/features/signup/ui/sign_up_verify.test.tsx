@@ -210,3 +210,20 @@ describe('the automatic sign-in after a code opened from sign-in', () => {
     expect(nav.routeNames).toEqual([Routes.signIn]);
   });
 });
+
+describe('a check in flight', () => {
+  it('takes no further digits and starts no second check until it ends, and shows that it is busy', async () => {
+    openVerify(FROM_SIGN_UP);
+    let answer: () => void = () => {};
+    fakes.verify.answer = () => new Promise((resolve) => (answer = () => resolve(ApiResult.failure({ error: 'Invalid code.' }))));
+    await enterCode('001234');
+    // A sixth digit typed again while the check runs.
+    fireEvent.changeText(screen.getByTestId('verify-code-box-5'), '5');
+    await settle();
+    expect(fakes.verify.checks.map((c) => c.code)).toEqual(['001234']);
+    expect(screen.getByTestId('verify-send-busy')).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.getByText('Invalid code.')).toBeTruthy();
+    expect(screen.queryByTestId('verify-send-busy')).toBeNull();
+  });
+});

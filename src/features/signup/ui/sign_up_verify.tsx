@@ -7,7 +7,7 @@ import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { appLocalizations } from '../../../core/languages/app_localizations';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
 import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
 import { UserToken } from '../../../core/helpers/user_token';
@@ -17,6 +17,7 @@ import { VerifyEmailRepo } from '../data/repo/verify_email_repo';
 import { SigninRepo } from '../../signin/data/repo/signin_repo';
 import { readDeviceIdentity } from '../../signin/data/device_identity';
 import { Routes } from '../../../core/routes/routes';
+import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 export const RESEND_SECONDS = 60;
 
@@ -39,7 +40,7 @@ export function signUpVerifyRoute(props: SignUpVerifyProps): PageRoute {
  * keeps its state here; it has no state holder.
  */
 export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyProps): React.ReactElement {
-  const t = appLocalizations();
+  const t = useAppLocalizations();
   const navigator = useNavigator();
   const repo = useRef(getIt.get(VerifyEmailRepo)).current;
   const { secondsShown, restart } = useResendCountdown(RESEND_SECONDS);
@@ -52,9 +53,8 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
     return () => {
       left.current = true;
     };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once, when the page opens: a page's arguments and repository never change.
+  }, [email, repo, sendCodeOnOpen]);
 
   const resend = () => {
     void repo.sendVerifyCode(email);
@@ -93,7 +93,8 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
     }
   };
 
-  const checkCode = async (code: string) => {
+  // One check at a time; the boxes take no digits while it runs.
+  const [checkCode, checking] = useSingleFlight(async (code: string) => {
     const result = await repo.verifyEmail({ code, email });
     if (left.current) return;
     // The dialog takes the keys: typing on must not edit the code behind it.
@@ -116,7 +117,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
         }
       },
     );
-  };
+  });
 
   return (
     <AccountFormPage
@@ -128,9 +129,9 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
       subtitle={`${t.weHaveSentCodeTo} (${email}) ${t.enterItHereToVerify}`}
       subtitleTestID="verify-text"
       // The code is checked as its sixth digit is entered; this control does nothing.
-      footer={<AuthButton testID="verify-send" text={t.send} />}
+      footer={<AuthButton testID="verify-send" text={t.send} busy={checking} />}
     >
-      <OtpCodeInput testID="verify-code" fontSize={25} onCompleted={(code) => void checkCode(code)} />
+      <OtpCodeInput testID="verify-code" fontSize={25} editable={!checking} onCompleted={checkCode} />
       <Gap size={14} />
       <View style={styles.centre}>
         {secondsShown !== 0 ? (

@@ -27,17 +27,14 @@ export function SignupBlocListener(): null {
         loading.hide();
         // The address the service registered; the one typed stands in when the reply has no account.
         const email = state.data.data?.email ?? cubit.emailController.text;
-        showAppDialog(
-          {
-            kind: 'success',
-            title: 'Signup Success',
-            testID: 'signup-success-dialog',
-            onOk: () => {
-              setTimeout(() => void navigator.pushReplacement(signUpVerifyRoute({ email, sendCodeOnOpen: false })), 0);
-            },
-          },
-          navigator,
-        );
+        const toVerification = () => {
+          setTimeout(() => void navigator.pushReplacement(signUpVerifyRoute({ email, sendCodeOnOpen: false })), 0);
+        };
+        const dialog = showAppDialog({ kind: 'success', title: 'Signup Success', testID: 'signup-success-dialog', onOk: toVerification }, navigator);
+        // The account exists now: closed in any other way, the dialog leads on as OK does.
+        void dialog.done.then((outcome) => {
+          if (outcome !== 'ok') toVerification();
+        });
         break;
       }
       case 'initial':

@@ -1,10 +1,11 @@
 import { ApiService } from '../../../../core/networking/api_service';
 import { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, type RepeatCounter } from '../../../../core/networking/repository';
+import { guardCall } from '../../../../core/networking/repository';
 import { UserToken } from '../../../../core/helpers/user_token';
 import type { FavoriteMosqueResponseBody } from '../models/mosque_models';
 import type { PositionSource } from './mosque_repo';
 
+/** Repeats of a 502 within one call. */
 export const FAVORITE_REPEAT_BOUND = 3;
 export const NO_TOKEN_ERROR = { error: 'no token found' } as const;
 
@@ -13,9 +14,7 @@ export const NO_TOKEN_ERROR = { error: 'no token found' } as const;
 const noTokenRefusal = (): FavoriteMosqueResponseBody => ({ status: 'fail', errors: { ...NO_TOKEN_ERROR }, data: [] });
 
 /** The signed-in user's one favourite mosque: read it, or toggle a mosque as it. */
-export class FavoriteMosqueRepo implements RepeatCounter {
-  counter = 0;
-
+export class FavoriteMosqueRepo {
   constructor(
     private readonly api: ApiService,
     private readonly locate: PositionSource,
@@ -37,7 +36,7 @@ export class FavoriteMosqueRepo implements RepeatCounter {
         const p = await this.locate();
         return this.api.getFavoriteMosque(auth, p.latitude, p.longitude);
       },
-      { errorText: 'help', repeat502: { owner: this, bound: FAVORITE_REPEAT_BOUND } },
+      { errorText: 'help', repeat502: { bound: FAVORITE_REPEAT_BOUND } },
     );
   }
 
@@ -58,7 +57,7 @@ export class FavoriteMosqueRepo implements RepeatCounter {
         repeat = true;
         return this.api.addFavoriteMosque(auth, id, position.latitude, position.longitude);
       },
-      { errorText: 'help', repeat502: { owner: this, bound: FAVORITE_REPEAT_BOUND } },
+      { errorText: 'help', repeat502: { bound: FAVORITE_REPEAT_BOUND } },
     );
   }
 }

@@ -1,17 +1,15 @@
 import { ApiService } from '../../../../core/networking/api_service';
 import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, type RepeatCounter } from '../../../../core/networking/repository';
+import { guardCall } from '../../../../core/networking/repository';
 import type { MosqueResponseBody } from '../models/mosque_models';
 
 export type PositionSource = () => Promise<{ latitude: number; longitude: number }>;
 
-/** Repeats of a 502 over the repository's whole life (its counter is never reset). */
+/** Repeats of a 502 within one call: a run of 502s earlier in the app's life does not use them up. */
 export const MOSQUE_REPEAT_BOUND = 3;
 
 /** Pages of mosques around the phone's position, and one mosque by its number. */
-export class MosqueRepo implements RepeatCounter {
-  counter = 0;
-
+export class MosqueRepo {
   constructor(
     private readonly api: ApiService,
     private readonly locate: PositionSource,
@@ -23,7 +21,7 @@ export class MosqueRepo implements RepeatCounter {
         const p = await this.locate();
         return this.api.getMosques(pageSize, page, p.latitude, p.longitude);
       },
-      { errorText: 'help', repeat502: { owner: this, bound: MOSQUE_REPEAT_BOUND } },
+      { errorText: 'help', repeat502: { bound: MOSQUE_REPEAT_BOUND } },
     );
   }
 
@@ -33,7 +31,7 @@ export class MosqueRepo implements RepeatCounter {
         const p = await this.locate();
         return this.api.getSingleMosques(id, p.latitude, p.longitude);
       },
-      { errorText: 'help', repeat502: { owner: this, bound: MOSQUE_REPEAT_BOUND } },
+      { errorText: 'help', repeat502: { bound: MOSQUE_REPEAT_BOUND } },
     );
   }
 }

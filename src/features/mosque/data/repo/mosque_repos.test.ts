@@ -80,28 +80,28 @@ describe('MosqueRepo', () => {
     expect(positionReads).toBe(2);
   });
 
-  it('bounds its 502 repeats over its whole life', async () => {
+  it('bounds its 502 repeats per call, so earlier 502s do not use up a later call\'s', async () => {
     const one = repo();
-    env.fault({ path: 'mosques', status: 502 });
+    env.fault({ path: 'mosques', status: 502, times: MOSQUE_REPEAT_BOUND + 1 });
     const first = await one.getMosques(1, 10);
     expect(first.when((m) => m, () => null)).toEqual({ error: 'An error occurred. Please try again later.' });
     expect(log('mosques')).toHaveLength(MOSQUE_REPEAT_BOUND + 1);
-    // The counter is never reset: a later 502, on either call, is not repeated.
-    await one.getSingleMosque(1);
-    expect(log('mosques')).toHaveLength(MOSQUE_REPEAT_BOUND + 2);
+    env.fault({ path: 'mosques', status: 502, times: 1 });
+    expect((await one.getSingleMosque(1)).kind).toBe('success');
+    expect(log('mosques')).toHaveLength(MOSQUE_REPEAT_BOUND + 3);
   });
 
   it.each([
-    [401, true, 'Unauthorized. Please login again.'],
-    [404, false, 'Not found. The requested resource could not be found.'],
-    [500, false, 'Internal server error. Please try again later.'],
-  ])('a %i gives its user text (token removed: %s)', async (status, removed, text) => {
+    [401, 'Unauthorized. Please login again.'],
+    [404, 'Not found. The requested resource could not be found.'],
+    [500, 'Internal server error. Please try again later.'],
+  ])('a %i gives its user text and keeps the token, which the call did not send', async (status, text) => {
     await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'mosques', status });
     const r = await repo().getSingleMosque(1);
     expect(r.when((m) => m, () => null)).toEqual({ error: text });
     await settle();
-    expect((await UserToken.instance.getAccessToken()) === null).toBe(removed);
+    expect(await UserToken.instance.getAccessToken()).toBe('amina-token');
   });
 
   it('turns a dropped connection into a failure', async () => {
@@ -159,17 +159,14 @@ describe('FavoriteMosqueRepo', () => {
     expect(await UserToken.instance.getAccessToken()).toBeNull();
   });
 
-  it('bounds its 502 repeats over its life, across both operations', async () => {
+  it('bounds its 502 repeats per call, on both operations', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     const one = repo();
     env.fault({ path: 'favorite_mosque/', status: 502 });
     expect((await one.setFavoriteMosques(2)).kind).toBe('failure');
     expect(log('favorite_mosque/')).toHaveLength(FAVORITE_REPEAT_BOUND + 1);
     expect((await one.getFavoriteMosques()).kind).toBe('failure');
-    expect(log('favorite_mosque/')).toHaveLength(FAVORITE_REPEAT_BOUND + 2);
-    // Each repository made anew starts its own count.
-    await repo().getFavoriteMosques();
-    expect(log('favorite_mosque/')).toHaveLength(2 * FAVORITE_REPEAT_BOUND + 3);
+    expect(log('favorite_mosque/')).toHaveLength(2 * FAVORITE_REPEAT_BOUND + 2);
   });
 
   it.each(['get', 'set'] as const)('a 502 repeat of %s after the token was removed ends as "no token found" without a request', async (op) => {

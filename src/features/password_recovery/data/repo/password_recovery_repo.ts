@@ -1,21 +1,19 @@
 import { ApiService } from '../../../../core/networking/api_service';
 import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, type RepeatCounter } from '../../../../core/networking/repository';
+import { guardCall } from '../../../../core/networking/repository';
 import type { PasswordRecoveryRes } from '../models/password_recovery_res';
 
-/** How many times, over the repository's life, a code request is repeated after a 502. */
+/** How many times one code request is repeated after a 502. */
 export const RECOVERY_REPEAT_BOUND = 3;
 
 /**
  * Asks the service to mail a recovery code. No one is signed in here, so a 401 leaves the stored
  * token alone.
  */
-export class PasswordRecoveryRepo implements RepeatCounter {
-  counter = 0;
-
+export class PasswordRecoveryRepo {
   constructor(private readonly api: ApiService) {}
 
   passwordRecovery(email: string): Promise<ApiResult<PasswordRecoveryRes>> {
-    return guardCall(() => this.api.resetPassword({ email }), { errorText: 'description', repeat502: { owner: this, bound: RECOVERY_REPEAT_BOUND } });
+    return guardCall(() => this.api.resetPassword({ email }), { errorText: 'description', repeat502: { bound: RECOVERY_REPEAT_BOUND } });
   }
 }

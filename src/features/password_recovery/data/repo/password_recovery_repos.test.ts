@@ -48,15 +48,15 @@ describe('PasswordRecoveryRepo', () => {
     expect(requests('reset/password')).toHaveLength(2);
   });
 
-  it('bounds the 502 repeats over its whole life', async () => {
+  it('bounds the 502 repeats per request', async () => {
     env.fault({ path: 'reset/password', status: 502 });
     const repo = new PasswordRecoveryRepo(env.api());
     const first = await repo.passwordRecovery('amina@example.com');
     expect(failureOf(first)).toEqual({ error: expect.stringContaining('502') });
     expect(requests('reset/password')).toHaveLength(1 + RECOVERY_REPEAT_BOUND);
-    // The count is never reset: a later call is not repeated.
+    // Each request has its own repeats: a later one is repeated again.
     await repo.passwordRecovery('amina@example.com');
-    expect(requests('reset/password')).toHaveLength(2 + RECOVERY_REPEAT_BOUND);
+    expect(requests('reset/password')).toHaveLength(2 * (1 + RECOVERY_REPEAT_BOUND));
   });
 
   it.each([

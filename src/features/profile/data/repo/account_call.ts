@@ -16,9 +16,12 @@ export interface AccountCallRules {
   emptyErrors?: Record<string, unknown>;
 }
 
-/** Removes the stored access token after a refusal of it; the failure itself is only logged. */
-export function forgetToken(): Promise<void> {
-  return UserToken.instance.removeExpiredToken().catch((e) => log.error('Could not remove the token', e));
+/**
+ * Removes the stored access token when it is still the one a request carried (a newer sign-in
+ * keeps its own); a failure to remove it is only logged.
+ */
+export async function forgetToken(sent: string | undefined): Promise<void> {
+  await UserToken.instance.removeTokenIfStill(sent).catch((e) => log.error('Could not remove the token', e));
 }
 
 /**
@@ -46,7 +49,7 @@ export async function accountCall<R extends { status?: unknown; errors?: unknown
         continue;
       }
       if (status === 401 && rules.on401) {
-        await forgetToken();
+        await forgetToken(e.sentToken);
         return ApiResult.failure({ error: rules.on401.text ?? rules.text(e) });
       }
       return ApiResult.failure({ error: rules.text(e) });
@@ -62,3 +65,6 @@ function isAxiosLike(e: unknown): boolean {
 export async function tokenHeader(): Promise<string> {
   return `Token ${(await UserToken.instance.getAccessToken()) ?? ''}`;
 }
+
+/** The token inside a "Token <token>" header. */
+export const tokenOf = (header: string): string | undefined => /^Token (.+)$/.exec(header)?.[1];

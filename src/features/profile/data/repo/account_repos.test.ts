@@ -12,15 +12,14 @@ import type { AccountFields } from '../../../../core/networking/api_service';
 import type { LocalFile } from '../../../../core/networking/rest_client';
 import { resetLogSink, setLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';
-import { installFakePlatform, type FakePlatform } from '../../../../../test/fakes/platform_fakes';
+import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 
 const env = useStandin();
-let fake: FakePlatform;
 let token: string;
 let lines: string[];
 
 beforeEach(async () => {
-  fake = installFakePlatform();
+  installFakePlatform();
   lines = [];
   setLogSink((l) => lines.push(l));
   token = env.standin().store.seedUser({ email: 'sara@example.com', first_name: 'Sara', last_name: 'Ali' }).token;
@@ -29,8 +28,7 @@ beforeEach(async () => {
 });
 afterAll(resetLogSink);
 
-type LogEntry = { method: string; path: string; authorization: string; body: unknown; parts?: Array<Record<string, unknown>> };
-const requests = (path: string) => (env.standin().store.log as unknown as LogEntry[]).filter((r) => r.path === path);
+const requests = (path: string) => env.standin().store.log.filter((r) => r.path === path);
 const stored = () => UserToken.instance.getAccessToken();
 const errorOf = (r: { when: <T>(f: (m: Readonly<Record<string, unknown>>) => T, s: () => T) => T }) => r.when((m) => m, () => null);
 const file = (name: string, content: string): LocalFile => ({ uri: `file:///cache/${name}`, name, type: 'application/octet-stream', blob: new Blob([content]) });
@@ -131,6 +129,15 @@ describe('EditProfileRepo', () => {
     env.fault({ path: 'edit/account', ...rule });
     expect(errorOf(await new EditProfileRepo(env.api()).editProfileWithOutImage(fields))).toEqual(error);
     expect(await stored()).toBe(left === 'kept' ? token : null);
+  });
+
+  it('leaves a newer sign-in alone when a 401 refuses the older token', async () => {
+    env.fault({ path: 'edit/account', status: 401, delayMs: 150 });
+    const saving = new EditProfileRepo(env.api()).editProfileWithOutImage(fields);
+    await new Promise((r) => setTimeout(r, 50));
+    await UserToken.instance.storeAccessToken('newer-token');
+    expect(errorOf(await saving)).toEqual({ error: 'unauthorized' });
+    expect(await stored()).toBe('newer-token');
   });
 
   it('repeats a 502 three times in its whole life, over all three operations', async () => {

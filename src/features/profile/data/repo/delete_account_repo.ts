@@ -2,7 +2,7 @@ import { ApiService } from '../../../../core/networking/api_service';
 import { ApiResult } from '../../../../core/networking/api_result';
 import type { RepeatCounter } from '../../../../core/networking/repository';
 import type { DeleteAccountResponse } from '../models/account_envelope';
-import { accountCall, forgetToken, tokenHeader } from './account_call';
+import { accountCall, forgetToken, tokenHeader, tokenOf } from './account_call';
 
 /** Deletes the signed-in account. One instance for the app, with one lifelong 502 count. */
 export class DeleteAccountRepo implements RepeatCounter {
@@ -18,7 +18,7 @@ export class DeleteAccountRepo implements RepeatCounter {
       on401: {},
     });
     // The account is gone: so is its token.
-    if (result.kind === 'success') await forgetToken();
+    if (result.kind === 'success') await forgetToken(tokenOf(authorization));
     return result;
   }
 }

@@ -23,14 +23,14 @@ export class SignOutRepo {
       const reply = await this.api.signOut(`Token ${token}`, { device_id: deviceId });
       // A refused sign-out keeps the user signed in, token and all.
       if (reply.status === 'fail') return ApiResult.failure(errorsMap(reply.errors));
-      await forgetToken();
+      await forgetToken(token);
       return ApiResult.success(reply);
     } catch (e) {
       if (!(e instanceof TransportError)) {
         log.error('Unreadable reply', e);
         return ApiResult.failure({ error: UNREADABLE_REPLY });
       }
-      await forgetToken();
+      await forgetToken(token);
       return ApiResult.failure({ error: e.description });
     }
   }

@@ -12,7 +12,6 @@ beforeEach(() => installFakePlatform());
 
 const KEYS = { keys: ['IS_AVAILABLE_DONATION', 'LOGIN_BANNER'] };
 const requests = () => env.standin().store.log.filter((r) => r.path === 'get-settings/');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { useSettingsVariant } = require('../../../../../standin/main/settings') as { useSettingsVariant: (store: unknown, variant: string) => boolean };
 const useVariant = async (variant: string) => expect(useSettingsVariant(env.standin().store, variant)).toBe(true);
 
@@ -52,12 +51,12 @@ describe('SettingsRepo over HTTP', () => {
     expect(result.when((m) => m, () => null)).toEqual({ keys: 'This field is required.' });
   });
 
-  it('removes the stored token on a 401 and fails with the description', async () => {
+  it('fails a 401 with the description and keeps the stored token, which the call did not send', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'get-settings/', status: 401 });
     const result = await new SettingsRepo(env.api()).getSettings(KEYS);
     expect(String(result.when((m) => m.error, () => null))).toMatch(/^HttpException \[bad response\]/);
-    expect(await UserToken.instance.getAccessToken()).toBeNull();
+    expect(await UserToken.instance.getAccessToken()).toBe('amina-token');
     expect(requests()).toHaveLength(1);
   });
 

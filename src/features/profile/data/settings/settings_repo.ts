@@ -5,6 +5,7 @@ import type { SettingRequestBody, SettingsResponseBody } from './settings_models
 
 /** The server-side settings, asked for by name. */
 export class SettingsRepo implements RepeatCounter {
+  // Kept over the app's life and never reset: after three repeated 502s, no later 502 is repeated.
   counter = 0;
 
   constructor(private readonly api: ApiService) {}
@@ -12,7 +13,7 @@ export class SettingsRepo implements RepeatCounter {
   getSettings(request: SettingRequestBody): Promise<ApiResult<SettingsResponseBody>> {
     return guardCall(() => this.api.getSettings(request), {
       errorText: 'description',
-      repeat502: { owner: this, bound: 3 },
+      repeat502: { bound: 3, counter: this },
       handle401: true,
     });
   }

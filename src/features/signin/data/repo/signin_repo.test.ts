@@ -58,13 +58,13 @@ describe('SigninRepo over HTTP', () => {
     expect(logins()).toHaveLength(1);
   });
 
-  it('removes a stored access token on a 401 reply', async () => {
+  it('keeps a stored access token on a 401 reply, since the sign-in carried none', async () => {
     await UserToken.instance.storeAccessToken('old');
     env.fault({ path: 'login', status: 401 });
     const result = await new SigninRepo(env.api()).signin(body('amina@example.com', 'Passw0rd!'));
     expect(result.when((m) => m, () => null)).toEqual({ error: 'Unauthorized. Please login again.' });
     await new Promise((r) => setTimeout(r, 10));
-    expect(await UserToken.instance.getAccessToken()).toBeNull();
+    expect(await UserToken.instance.getAccessToken()).toBe('old');
   });
 });
 

@@ -1,0 +1,22 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { overridePlatform, restorePlatform } from '../../../platform/platform';
+import { renderAsPage } from '../../../../test/page_harness';
+import { MosqueWidget } from './mosque_widget';
+import type { Mosque } from '../data/models/mosque_models';
+
+afterEach(restorePlatform);
+
+describe('the mosque card', () => {
+  it.each<[string, Mosque, number]>([
+    ['with a position opens the maps search', { id: 4, title: 'Noor', location: { coordinates: [-79.38, 43.65] } }, 1],
+    ['without a position is greyed and does nothing', { id: 5, title: 'Iman' }, 0],
+  ])('the map button %s, and never opens the mosque view', (_name, mosque, searches) => {
+    const opened: string[] = [];
+    overridePlatform({ links: { canOpen: async () => true, openExternal: async (u) => void opened.push(u), openInApp: async () => {} } });
+    const { navigator } = renderAsPage(<MosqueWidget mosque={mosque} />);
+    fireEvent.press(screen.getByTestId(`mosque-card-map-${mosque.id}`));
+    expect(opened).toHaveLength(searches);
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,3 @@
+import type { Runtime } from './runtime_contract';
+
+export const runtime = { isWeb: true } satisfies Runtime;
