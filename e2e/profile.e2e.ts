@@ -1,3 +1,5 @@
+import fs from 'fs';
+import path from 'path';
 import { expect, test, type Page } from '@playwright/test';
 import { MAIN, addFault, lastCode, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
 
@@ -52,7 +54,7 @@ test('a user signs in, edits the name and a photo, and sees the new name', async
   await page.getByTestId('edit-phone-input').fill('(1) 333 444 5555');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('edit-account-photo').click();
-  await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: fs.readFileSync(path.join(__dirname, '..', 'assets', 'images', 'mosque.jpg')) });
   await page.screenshot({ path: shot('edit-account-filled') });
   await page.getByTestId('edit-account-save').click();
   await expect(page.getByTestId('edit-account-success-dialog')).toBeVisible();
