@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getIt } from '../../../core/DI/get_it';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { Help } from '../../../core/helpers/help';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h } from '../../../core/theme/scale';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
@@ -12,9 +11,10 @@ import { Gap } from '../../../core/widgets/gap';
 import { SettingsRepo } from '../data/settings/settings_repo';
 import { ProfilePage } from './profile_page';
 
-type PolicyState = { kind: 'loading' } | { kind: 'shown'; text: string } | { kind: 'failed'; message: string };
+type PolicyState = { kind: 'loading' } | { kind: 'shown'; text: string } | { kind: 'failed' };
 
 export const POLICY_MISSING = 'The privacy policy is not available.';
+export const POLICY_FAILED = 'The privacy policy could not be loaded.';
 
 /** The privacy policy text the operators keep among the server-side settings. */
 export function PolicyScreen(): React.ReactElement {
@@ -28,7 +28,7 @@ export function PolicyScreen(): React.ReactElement {
     const result = await repo.getSettings({ keys: ['PRIVACY_POLICY'] });
     if (!live.current) return;
     result.when(
-      (message) => setState({ kind: 'failed', message: Help.mapToString(message) }),
+      () => setState({ kind: 'failed' }),
       (reply) => {
         // The English text, whatever table is active.
         const en = reply.data?.PRIVACY_POLICY?.en;
@@ -58,7 +58,7 @@ export function PolicyScreen(): React.ReactElement {
         </Text>
       ) : (
         <View style={[styles.centre, { paddingTop: h(80) }]} testID="policy-error">
-          <Text style={[MyFonts.font14Gray600, styles.centreText]}>{state.message}</Text>
+          <Text style={[MyFonts.font14Gray600, styles.centreText]}>{POLICY_FAILED}</Text>
           <Gap size="md" />
           <AuthButton testID="policy-retry" text="Retry" onPress={() => void load()} />
         </View>
