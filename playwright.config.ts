@@ -18,6 +18,8 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     timezoneId: 'America/Toronto',
     locale: 'en-CA',
+    // Page transitions follow the system's reduce-motion setting, so they never slow a flow down.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

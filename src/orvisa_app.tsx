@@ -20,8 +20,9 @@ import { AppLocalizationsProvider, APP_LOCALE } from './core/languages/app_local
 import { AppTheme } from './core/theme/app_theme';
 import { LocationCubit } from './settings/cubit/location_cubit';
 import { FavoriteMosqueCubit } from './features/mosque/logic/favorite_mosque_cubit';
-import { Routes } from './core/routes/routes';
 import { SnackBarHost } from './core/widgets/snack_bar';
+import { browserHistory } from './platform/history/history';
+import { followReduceMotion } from './core/routes/page_transitions';
 
 export { navigatorKey };
 
@@ -51,8 +52,9 @@ function useOnce<T>(make: () => T): T {
 
 export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElement {
   const navigator = useOnce(() => {
-    const nav = new AppNavigator((s) => appRoute.generateRoute(s));
-    void nav.pushNamed(Routes.home);
+    const nav = new AppNavigator((s) => appRoute.generateRoute(s), { history: browserHistory });
+    // The first route is "/"; on web an address of another page opens that page above it.
+    nav.startAt(browserHistory?.initialPath() ?? '/');
     setRootNavigator(nav);
     return nav;
   });
@@ -119,6 +121,8 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
   useEffect(() => {
     platform.hideSplash();
   }, []);
+
+  useEffect(() => followReduceMotion(), []);
 
   return (
     <View style={styles.root} testID="app-root">

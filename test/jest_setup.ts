@@ -29,3 +29,5 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => {}),
 }));
+// Jest has no native animation module: animations run in JavaScript, where tests can step them.
+jest.mock('../src/platform/motion/motion', () => ({ motion: { nativeDriver: false } }));

@@ -1,22 +1,24 @@
 import React from 'react';
 import type { PageRoute, RouteSettings } from './navigator';
-import { PlainTextPage } from './plain_page';
+import { NO_INTERNET_TEXT, NO_ROUTE_TEXT, PlainTextPage } from './plain_page';
+import { lazyPage } from './lazy_page';
 import { BottomNavigation } from '../../features/navigator/ui/bottom_navigation';
 import { BlocProvider, MultiBlocProvider } from '../state/bloc_provider';
 import { getIt } from '../DI/get_it';
 import { MosquesCubit } from '../../features/mosque/logic/mosques_cubit';
 import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
-import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';
+import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_route';
 import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
-import { SignInScreen } from '../../features/signin/ui/sign_in_screen';
 import { SignupCubit } from '../../features/signup/logic/signup_cubit';
-import { SignUpScreen } from '../../features/signup/ui/sign_up_screen';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
-import { PasswordRecovery } from '../../features/password_recovery/ui/password_recovery';
 import { Routes } from './routes';
 
-export const NO_ROUTE_TEXT = 'No route defined';
-export const NO_INTERNET_TEXT = 'No internet connection';
+export { NO_INTERNET_TEXT, NO_ROUTE_TEXT };
+
+// Every page but the first screen's is fetched when it is first opened.
+const SignInScreen = lazyPage(() => import('../../features/signin/ui/sign_in_screen'), (m) => m.SignInScreen);
+const SignUpScreen = lazyPage(() => import('../../features/signup/ui/sign_up_screen'), (m) => m.SignUpScreen);
+const PasswordRecovery = lazyPage(() => import('../../features/password_recovery/ui/password_recovery'), (m) => m.PasswordRecovery);
 
 /** The whole number held as decimal text under "id" in a route argument, or null. */
 export function parseIdArgument(args: unknown): number | null {

@@ -1,6 +1,13 @@
-import React, { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import type { ArgsOf, RouteName } from './routes';
+import { Routes } from './routes';
+import { addressOf, settingsOfAddress } from './addresses';
+import type { BrowserHistory } from '../../platform/history/history_contract';
+import { PageFrame, pageAnimationsOn, type PageTransition } from './page_transitions';
+import { PageErrorBoundary } from './page_error_boundary';
+import { FlightLayer, SharedElementScope } from './shared_element';
+import { EntryContext } from './entry_context';
 
 export interface RouteSettings {
   name: string;
@@ -11,29 +18,68 @@ export interface RouteSettings {
 export interface PageRoute {
   settings?: RouteSettings;
   build: () => React.ReactElement;
+  /** How the page comes in and goes out; the platform's standard transition when absent. */
+  transition?: PageTransition;
 }
 
-interface Entry {
+export interface Entry {
   key: number;
   kind: 'page' | 'dialog';
   route: PageRoute;
   element?: React.ReactElement;
   barrierDismissible: boolean;
   resolve: (value: unknown) => void;
+  /** The address shown for this entry when it has no named route of its own (an unknown address). */
+  address?: string;
+  transition: PageTransition;
+  /** False while the page is still coming in (the page below stays drawn until then). */
+  entered: boolean;
 }
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
 
+export interface NavigatorOptions {
+  /** The browser's history on web: pages and dialogs become its entries. */
+  history?: BrowserHistory | null;
+}
+
+interface Snapshot {
+  entries: readonly Entry[];
+  leaving: readonly Entry[];
+}
+
 /** The app's one navigator: a stack of pages and dialogs. */
 export class AppNavigator {
   private entries: Entry[] = [];
+  /** Pages that have left the stack and are still playing their closing transition. */
+  private leaving: Entry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
-  private snapshot: readonly Entry[] = [];
+  private snapshot: Snapshot = { entries: [], leaving: [] };
+  private readonly history: BrowserHistory | null;
+  /** The entry key behind each browser history entry the app owns, by depth (-1: not ours yet). */
+  private historyKeys: number[] = [-1];
+  private awaitingPop = false;
+  private syncQueued = false;
+  private unsubscribeHistory: (() => void) | null = null;
 
-  constructor(private readonly generateRoute: RouteFactory) {}
+  constructor(
+    private readonly generateRoute: RouteFactory,
+    options: NavigatorOptions = {},
+  ) {
+    this.history = options.history ?? null;
+    if (this.history) this.unsubscribeHistory = this.history.onPop((depth) => this.browserMoved(depth));
+  }
 
   get stack(): readonly Entry[] {
+    return this.snapshot.entries;
+  }
+
+  get leavingPages(): readonly Entry[] {
+    return this.snapshot.leaving;
+  }
+
+  get view(): Snapshot {
     return this.snapshot;
   }
 
@@ -47,16 +93,42 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
-  private changed(): void {
-    this.snapshot = [...this.entries];
-    for (const l of [...this.listeners]) l();
+  /** Stops following the browser's history (a navigator made for a test). */
+  dispose(): void {
+    this.unsubscribeHistory?.();
+    this.unsubscribeHistory = null;
   }
 
-  private add<T>(kind: Entry['kind'], route: PageRoute, barrierDismissible = false): Promise<T | undefined> {
+  private changed(): void {
+    this.snapshot = { entries: [...this.entries], leaving: [...this.leaving] };
+    for (const l of [...this.listeners]) l();
+    this.scheduleSync();
+  }
+
+  private add<T>(kind: Entry['kind'], route: PageRoute, barrierDismissible = false, address?: string): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.entries.push({ key: this.nextKey++, kind, route, barrierDismissible, resolve: resolve as (v: unknown) => void });
+      const transition: PageTransition = kind === 'dialog' ? 'none' : (route.transition ?? 'standard');
+      this.entries.push({
+        key: this.nextKey++,
+        kind,
+        route,
+        barrierDismissible,
+        resolve: resolve as (v: unknown) => void,
+        address,
+        transition,
+        entered: transition === 'none' || !pageAnimationsOn(),
+      });
       this.changed();
     });
+  }
+
+  /** Opens the app at a web address: the tab shell, and above it the address's page when it is not "/". */
+  startAt(path: string): void {
+    void this.push({ ...this.generateRoute({ name: Routes.home }), transition: 'none' });
+    const settings = settingsOfAddress(path);
+    if (settings.name === Routes.home) return;
+    const route = this.generateRoute(settings);
+    void this.add('page', { ...route, transition: 'none' }, false, addressOf(route.settings) ? undefined : settings.name);
   }
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
@@ -75,7 +147,9 @@ export class AppNavigator {
   pushAndRemoveAll<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const removed = this.entries;
     this.entries = [];
-    const p = this.push<T>(route);
+    this.leaving = [];
+    // The new page is the only one: it is there at once, with nothing under it to come in over.
+    const p = this.add<T>('page', { ...route, transition: 'none' });
     removed.forEach((e) => e.resolve(undefined));
     return p;
   }
@@ -101,27 +175,135 @@ export class AppNavigator {
     return this.entries.length > 1;
   }
 
-  /** Closes the top page or dialog, handing `result` to whoever opened it. */
+  /** Closes the top page or dialog, handing `result` to whoever opened it; the last page stays. */
   pop(result?: unknown): void {
-    if (this.entries.length === 0) return;
+    if (this.entries.length <= 1) return;
     const top = this.entries.pop()!;
+    this.leave(top);
     this.changed();
     top.resolve(result);
   }
 
-  /** Closes the given entry wherever it is (a dialog that closes itself). */
+  /** Closes the given entry wherever it is (a dialog that closes itself); the last page stays. */
   remove(key: number, result?: unknown): void {
     const i = this.entries.findIndex((e) => e.key === key);
-    if (i < 0) return;
+    if (i < 0 || (this.entries.length <= 1 && this.entries[i].kind === 'page')) return;
     const [e] = this.entries.splice(i, 1);
+    if (i === this.entries.length) this.leave(e);
     this.changed();
     e.resolve(result);
+  }
+
+  /** The system back action: a dialog that may not be dismissed stays; false when nothing is left to close. */
+  back(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.kind === 'dialog') {
+      if (top.barrierDismissible) this.pop();
+      return true;
+    }
+    if (this.canPop()) {
+      this.pop();
+      return true;
+    }
+    return false;
+  }
+
+  private leave(entry: Entry): void {
+    if (entry.kind === 'page' && entry.transition !== 'none' && pageAnimationsOn()) this.leaving.push(entry);
+  }
+
+  /** The view reports that a page's opening transition has ended. */
+  settle(key: number): void {
+    const e = this.entries.find((x) => x.key === key);
+    if (!e || e.entered) return;
+    e.entered = true;
+    this.changed();
+  }
+
+  /** The view reports that a page's closing transition has ended. */
+  finishLeaving(key: number): void {
+    const before = this.leaving.length;
+    this.leaving = this.leaving.filter((e) => e.key !== key);
+    if (this.leaving.length !== before) this.changed();
   }
 
   /** Builds an entry's element on first show and keeps it. */
   elementOf(entry: Entry): React.ReactElement {
     if (!entry.element) entry.element = entry.route.build();
     return entry.element;
+  }
+
+  /** The address of the entry at `index`: its own, else that of the nearest named page below. */
+  addressAt(index: number): string {
+    for (let i = index; i >= 0; i--) {
+      const e = this.entries[i];
+      const a = e.address ?? addressOf(e.route.settings);
+      if (a) return a;
+    }
+    return '/';
+  }
+
+  // Browser history: one entry per page and dialog, kept in step after every change.
+
+  private scheduleSync(): void {
+    if (!this.history || this.syncQueued) return;
+    this.syncQueued = true;
+    queueMicrotask(() => {
+      this.syncQueued = false;
+      this.syncHistory();
+    });
+  }
+
+  private syncHistory(): void {
+    const h = this.history;
+    if (!h || this.awaitingPop || this.entries.length === 0) return;
+    const keys = this.entries.map((e) => e.key);
+    let same = 0;
+    while (same < keys.length && same < this.historyKeys.length && keys[same] === this.historyKeys[same]) same++;
+    // Entries from `same` on are stale: step back to the first of them and write over it, or,
+    // when only entries above the stack are stale, to the top of the stack.
+    const target = same === keys.length ? keys.length - 1 : same;
+    const current = this.historyKeys.length - 1;
+    if (current > target) {
+      this.awaitingPop = true;
+      this.historyKeys.length = target + 1;
+      h.go(target - current);
+      return;
+    }
+    if (same < keys.length && same < this.historyKeys.length) {
+      h.replace({ orvisaDepth: same }, this.addressAt(same));
+      this.historyKeys[same] = keys[same];
+    }
+    for (let i = this.historyKeys.length; i < keys.length; i++) {
+      h.push({ orvisaDepth: i }, this.addressAt(i));
+      this.historyKeys.push(keys[i]);
+    }
+  }
+
+  private browserMoved(depth: number | null): void {
+    if (this.awaitingPop) {
+      this.awaitingPop = false;
+      this.syncHistory();
+      return;
+    }
+    if (depth === null) return;
+    const current = this.historyKeys.length - 1;
+    if (depth > current) {
+      // Forward to pages that are gone: back to where the app is.
+      this.awaitingPop = true;
+      this.history!.go(current - depth);
+      return;
+    }
+    this.historyKeys.length = depth + 1;
+    // The browser's back: close what lies above, as the system back does, one entry at a time.
+    while (this.entries.length > depth + 1) {
+      const top = this.entries[this.entries.length - 1];
+      if (top.kind === 'dialog' && !top.barrierDismissible) break;
+      if (!this.canPop()) break;
+      this.pop();
+    }
+    // What could not be closed gets its entries back.
+    this.scheduleSync();
   }
 }
 
@@ -148,7 +330,6 @@ export function rootNavigator(): AppNavigator {
 }
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
-const EntryContext = createContext<{ key: number; isTop: boolean } | null>(null);
 
 export function useNavigator(): AppNavigator {
   const nav = useContext(NavigatorContext);
@@ -165,58 +346,74 @@ export function useEntryKey(): number | null {
   return useContext(EntryContext)?.key ?? null;
 }
 
+function EntryScope({ entryKey, isTop, children }: { entryKey: number; isTop: boolean; children: React.ReactNode }): React.ReactElement {
+  const value = useMemo(() => ({ key: entryKey, isTop }), [entryKey, isTop]);
+  return <EntryContext.Provider value={value}>{children}</EntryContext.Provider>;
+}
+
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): React.ReactElement {
   // One subscription per navigator, not one per render.
   const subscribe = useCallback((l: () => void) => navigator.subscribe(l), [navigator]);
-  const read = useCallback(() => navigator.stack, [navigator]);
-  const stack = useSyncExternalStore(subscribe, read, read);
+  const read = useCallback(() => navigator.view, [navigator]);
+  const { entries: stack, leaving } = useSyncExternalStore(subscribe, read, read);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = navigator.stack[navigator.stack.length - 1];
-      if (top?.kind === 'dialog') {
-        if (top.barrierDismissible) navigator.pop();
-        return true;
-      }
-      if (navigator.canPop()) {
-        navigator.pop();
-        return true;
-      }
-      return false;
-    });
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.back());
     return () => sub.remove();
   }, [navigator]);
 
-  const topPageIndex = stack.map((e) => e.kind).lastIndexOf('page');
+  const pageIndexes = stack.flatMap((e, i) => (e.kind === 'page' ? [i] : []));
+  const topPageIndex = pageIndexes[pageIndexes.length - 1] ?? -1;
+  const top = stack[topPageIndex];
+  // While the top page comes in, the page it covers is still drawn beneath it.
+  const underIndex = top && !top.entered ? (pageIndexes[pageIndexes.length - 2] ?? -1) : -1;
+  const pages = [...stack.map((entry, i) => ({ entry, i })).filter(({ entry }) => entry.kind === 'page'), ...leaving.map((entry) => ({ entry, i: -1 }))];
   return (
     <NavigatorContext.Provider value={navigator}>
-      <View style={styles.fill}>
-        {stack.map((entry, i) => {
-          if (entry.kind === 'page') {
+      <SharedElementScope navigator={navigator}>
+        <View style={styles.fill}>
+          {pages.map(({ entry, i }) => {
+            const isLeaving = i < 0;
             // Covered pages stay mounted (they keep their state) but are not drawn.
-            const visible = i === topPageIndex;
+            const visible = isLeaving || i === topPageIndex || i === underIndex;
             return (
-              <View key={entry.key} style={[styles.fill, styles.abs, !visible && styles.hidden]} pointerEvents={visible ? 'auto' : 'none'}>
-                <EntryContext.Provider value={{ key: entry.key, isTop: i === stack.length - 1 }}>{navigator.elementOf(entry)}</EntryContext.Provider>
+              <PageFrame
+                key={entry.key}
+                transition={entry.transition}
+                entering={!entry.entered}
+                leaving={isLeaving}
+                visible={visible}
+                interactive={i === topPageIndex}
+                onEntered={() => navigator.settle(entry.key)}
+                onLeft={() => navigator.finishLeaving(entry.key)}
+              >
+                <EntryScope entryKey={entry.key} isTop={!isLeaving && i === stack.length - 1}>
+                  <PageErrorBoundary>{navigator.elementOf(entry)}</PageErrorBoundary>
+                </EntryScope>
+              </PageFrame>
+            );
+          })}
+          {stack.map((entry, i) => {
+            if (entry.kind !== 'dialog' || i < topPageIndex) return null;
+            return (
+              <View key={entry.key} style={[styles.fill, styles.abs]}>
+                <Pressable
+                  testID="dialog-barrier"
+                  accessibilityLabel="Close"
+                  style={[styles.fill, styles.abs, styles.barrier]}
+                  onPress={() => entry.barrierDismissible && navigator.remove(entry.key)}
+                />
+                <View style={styles.dialogHost} pointerEvents="box-none">
+                  <EntryScope entryKey={entry.key} isTop={i === stack.length - 1}>
+                    {navigator.elementOf(entry)}
+                  </EntryScope>
+                </View>
               </View>
             );
-          }
-          if (i < topPageIndex) return null;
-          return (
-            <View key={entry.key} style={[styles.fill, styles.abs]}>
-              <Pressable
-                testID="dialog-barrier"
-                accessibilityLabel="Close"
-                style={[styles.fill, styles.abs, styles.barrier]}
-                onPress={() => entry.barrierDismissible && navigator.remove(entry.key)}
-              />
-              <View style={styles.dialogHost} pointerEvents="box-none">
-                <EntryContext.Provider value={{ key: entry.key, isTop: i === stack.length - 1 }}>{navigator.elementOf(entry)}</EntryContext.Provider>
-              </View>
-            </View>
-          );
-        })}
-      </View>
+          })}
+          <FlightLayer />
+        </View>
+      </SharedElementScope>
     </NavigatorContext.Provider>
   );
 }
@@ -224,7 +421,6 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   abs: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.45)' },
   dialogHost: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'stretch' },
 });

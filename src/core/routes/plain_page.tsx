@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../theme/app_theme';
 
+export const NO_ROUTE_TEXT = 'No route defined';
+export const NO_INTERNET_TEXT = 'No internet connection';
+
 /** A page with one centred text, in the theme's body text, and no title bar. */
 export function PlainTextPage({ text }: { text: string }): React.ReactElement {
   return (

@@ -2,15 +2,18 @@ import React from 'react';
 import { BlocProvider } from '../state/bloc_provider';
 import { getIt } from '../DI/get_it';
 import { PrayersCubit } from '../../features/prayers/logic/prayers_cubit';
-import { PrayersScreen } from '../../features/prayers/ui/prayers_screen';
 import { HomeScreen } from '../../features/home/ui/home_screen';
 import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
-import { CalendarScreen } from '../../features/calender/ui/calendar_screen';
+import { lazyPage } from './lazy_page';
 import type { TabName } from '../../features/navigator/logic/tab_set';
 import { DonationsTabPage, MembersTabPage } from '../../features/navigator/ui/tab_placeholders';
-import { UserProfileScreen } from '../../features/profile/ui/user_profile_screen';
 
 // The tab shell's pages come from several features, so their table sits with the routes.
+// The tabs other than home are fetched when first shown.
+const CalendarScreen = lazyPage(() => import('../../features/calender/ui/calendar_screen'), (m) => m.CalendarScreen);
+const PrayersScreen = lazyPage(() => import('../../features/prayers/ui/prayers_screen'), (m) => m.PrayersScreen);
+const UserProfileScreen = lazyPage(() => import('../../features/profile/ui/user_profile_screen'), (m) => m.UserProfileScreen);
+
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.
 const makers: Record<TabName, () => React.ReactElement> = {

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useNavigator } from '../../../core/routes/navigator';
+import { SharedElement } from '../../../core/routes/shared_element';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import type { Languages } from '../../../core/languages/languages';
 import { Help } from '../../../core/helpers/help';
@@ -23,22 +23,11 @@ import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
 import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text';
 import { MosquePicture } from './mosque_picture';
 import { runtime } from '../../../platform/runtime/runtime';
-import { Routes } from '../../../core/routes/routes';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, Elevation, TextShadows, hitSlop, radius, space } from '../../../core/theme/tokens';
 
-/** The mosque view as a page, inside a fresh state holder of its own. */
-export function mosqueViewRoute(id: number): PageRoute {
-  return {
-    settings: { name: Routes.mosque, arguments: { id: String(id) } },
-    build: () => (
-      <BlocProvider type={SingleMosqueCubit} create={() => getIt.get(SingleMosqueCubit)}>
-        <MosqueViewScreen id={id} />
-      </BlocProvider>
-    ),
-  };
-}
+export { mosqueViewRoute } from './mosque_view_route';
 
 /** One mosque: picture, favourite heart, details, iqama times and events. */
 export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
@@ -120,7 +109,9 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
   const [toggle, toggling] = useSingleFlight(() => (mosque.id === undefined ? undefined : favorite.setFavoriteMosque(mosque.id)));
   return (
     <View style={{ height: h(397) }}>
-      <MosquePicture image={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: radius('xl'), borderBottomRightRadius: radius('xl') }]} testID="mosque-banner" />
+      <SharedElement tag={mosque.image} style={[StyleSheet.absoluteFill, { borderBottomLeftRadius: radius('xl'), borderBottomRightRadius: radius('xl') }]}>
+        <MosquePicture image={mosque.image} style={StyleSheet.absoluteFill} testID="mosque-banner" />
+      </SharedElement>
       <View style={[styles.bar, { paddingTop: insets.top + h(8), paddingHorizontal: w(16) }]}>
         <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
           <MaterialCommunityIcons name="chevron-left" size={sp(44)} color={AppColors.white} style={styles.shadow} />

@@ -5,11 +5,12 @@ import { AppColors, SemanticColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, sp, w } from '../../../core/theme/scale';
 import { useNavigator } from '../../../core/routes/navigator';
+import { SharedElement } from '../../../core/routes/shared_element';
 import type { Mosque } from '../data/models/mosque_models';
 import { MosqueLocation } from '../data/models/mosque_models';
 import { MosquePicture } from './mosque_picture';
 import { openGoogleMap } from './launch_url';
-import { mosqueViewRoute } from './mosque_view_screen';
+import { mosqueViewRoute } from './mosque_view_route';
 import { BorderWidths, Elevation, hitSlop, radius, space } from '../../../core/theme/tokens';
 
 // The card is drawn for 350 units but its list is 340 high, which is the height it gets.
@@ -26,7 +27,10 @@ export function MosqueWidget({ mosque }: { mosque: Mosque }): React.ReactElement
       testID={`mosque-card-${mosque.id}`}
       accessibilityRole="button"
     >
-      <MosquePicture image={mosque.image} style={{ width: w(232), height: h(228), borderRadius: radius('md') }} />
+      {/* Flies to the mosque view's banner when the mosque opens. */}
+      <SharedElement tag={mosque.image} style={{ width: w(232), height: h(228), borderRadius: radius('md') }}>
+        <MosquePicture image={mosque.image} style={StyleSheet.absoluteFill} />
+      </SharedElement>
       <View style={[styles.row, { marginTop: h(16) }]}>
         <Text style={[MyFonts.font16Black700, styles.title]} numberOfLines={1}>
           {mosque.title ?? ''}

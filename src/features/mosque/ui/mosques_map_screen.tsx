@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { AppConfig } from '../../../core/config';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
@@ -21,19 +20,11 @@ import { MosquePicture } from './mosque_picture';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Gap } from '../../../core/widgets/gap';
 import { hitSlop, space } from '../../../core/theme/tokens';
+import type { Locate } from './mosques_map_route';
 
-export type Locate = () => Promise<{ latitude: number; longitude: number }>;
+export type { Locate } from './mosques_map_route';
 
-/** The map as a page, inside a fresh state holder of its own. */
-export function mosquesMapRoute(locate: Locate): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={MosquesCubit} create={() => getIt.get(MosquesCubit)}>
-        <MosquesMapScreen locate={locate} />
-      </BlocProvider>
-    ),
-  };
-}
+export { mosquesMapRoute } from './mosques_map_route';
 
 export const TILE_SUBDOMAINS = ['a', 'b', 'c'] as const;
 // Markers keep their size on every screen, as the map's own symbols do.

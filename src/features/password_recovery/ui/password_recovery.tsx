@@ -8,7 +8,7 @@ import { emailValidator } from '../../../core/helpers/form_validators';
 import { useBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { RecoverCubit } from '../logic/recover_cubit';
-import { verifyItsYouRoute } from './verify_its_you';
+import { verifyItsYouRoute } from './verify_its_you_route';
 import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 /** The first recovery page: the e-mail that the code goes to. */

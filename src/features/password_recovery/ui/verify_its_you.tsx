@@ -9,7 +9,7 @@ import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
 import { BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useNavigator } from '../../../core/routes/navigator';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
 import { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
 import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
@@ -19,10 +19,7 @@ import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 
 export const RESEND_SECONDS = 60;
 
-/** The code page of a recovery, pushed (it has no route name). */
-export function verifyItsYouRoute(email: string): PageRoute {
-  return { build: () => <VerifyItsYou email={email} /> };
-}
+export { verifyItsYouRoute } from './verify_its_you_route';
 
 /**
  * Checks the recovery code mailed to `email` (as typed on the first page). The page calls its

@@ -1,6 +1,8 @@
 import React from 'react';
 import type { PageRoute } from '../../../core/routes/navigator';
-import { AccountInfoScreen } from './account_info_screen';
+import { lazyPage } from '../../../core/routes/lazy_page';
+
+const AccountInfoScreen = lazyPage(() => import('./account_info_screen'), (m) => m.AccountInfoScreen);
 
 /** The account page, pushed from the profile menu. */
 export function accountInfoRoute(): PageRoute {

@@ -1,6 +1,8 @@
 import React from 'react';
 import type { PageRoute } from '../../../core/routes/navigator';
-import { GeneralSettingScreen } from './general_setting_screen';
+import { lazyPage } from '../../../core/routes/lazy_page';
+
+const GeneralSettingScreen = lazyPage(() => import('./general_setting_screen'), (m) => m.GeneralSettingScreen);
 
 export function generalSettingRoute(): PageRoute {
   return { build: () => <GeneralSettingScreen /> };

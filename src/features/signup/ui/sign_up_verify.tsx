@@ -9,7 +9,7 @@ import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useNavigator } from '../../../core/routes/navigator';
 import { UserToken } from '../../../core/helpers/user_token';
 import { log } from '../../../core/helpers/logger';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
@@ -18,22 +18,12 @@ import { SigninRepo } from '../../signin/data/repo/signin_repo';
 import { readDeviceIdentity } from '../../signin/data/device_identity';
 import { Routes } from '../../../core/routes/routes';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
+import type { SignUpVerifyProps } from './sign_up_verify_route';
 
 export const RESEND_SECONDS = 60;
 
-export interface SignUpVerifyProps {
-  /** The address to verify, shown on the page and sent with every request. */
-  email: string;
-  /** Ask the service for a new code when the page opens. */
-  sendCodeOnOpen: boolean;
-  /** The password typed on the sign-in page: with it, the page signs in once the code is accepted. */
-  password?: string;
-}
 
-/** The verification page as a page of its own, pushed (it has no route name). */
-export function signUpVerifyRoute(props: SignUpVerifyProps): PageRoute {
-  return { build: () => <SignUpVerify {...props} /> };
-}
+export { signUpVerifyRoute, type SignUpVerifyProps } from './sign_up_verify_route';
 
 /**
  * Checks the six-digit code mailed to an address. The page calls its repositories itself and

@@ -5,7 +5,7 @@ import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { Help } from '../../../core/helpers/help';
 import { SignupCubit } from '../logic/signup_cubit';
-import { signUpVerifyRoute } from './sign_up_verify';
+import { signUpVerifyRoute } from './sign_up_verify_route';
 
 /** Shows the sign-up's progress and outcome; after success, the verification page takes its place. */
 export function SignupBlocListener(): null {

@@ -1,0 +1,279 @@
+import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { AppNavigator } from './navigator';
+import { EntryContext } from './entry_context';
+import { PAGE_TRANSITION_MS, pageAnimationsOn } from './page_transitions';
+import { motion } from '../../platform/motion/motion';
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Whether any of it is on screen. */
+  shown?: boolean;
+}
+
+interface Registered {
+  tag: string;
+  pageKey: number;
+  view: View | null;
+  children: React.ReactNode;
+  style: StyleProp<ViewStyle>;
+}
+
+interface Flight {
+  id: number;
+  target: Registered;
+  from: Rect;
+  to: Rect;
+}
+
+// A page that shows its element later than this after the push (its data came late) gets no flight.
+const LATE_MS = 1000;
+
+function measure(view: View | null): Promise<Rect | null> {
+  return new Promise((resolve) => {
+    if (!view || typeof view.measureInWindow !== 'function') return resolve(null);
+    view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : null));
+  });
+}
+
+/** The shared elements of the pages on one navigator, and the flights between them. */
+class SharedElements {
+  private readonly elements = new Set<Registered>();
+  private pending: { toKey: number; at: number; sources: Map<string, Rect> } | null = null;
+  private topKey: number | null = null;
+  private flights: Flight[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  layer: View | null = null;
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  current = (): Flight[] => this.flights;
+
+  private changed(): void {
+    this.flights = [...this.flights];
+    for (const l of [...this.listeners]) l();
+  }
+
+  isFlying(el: Registered): boolean {
+    return this.flights.some((f) => f.target === el);
+  }
+
+  /** Called on every change of the stack: a new top page starts a flight from the page below. */
+  stackChanged(nav: AppNavigator): void {
+    const pages = nav.stack.filter((e) => e.kind === 'page');
+    const top = pages[pages.length - 1];
+    const previous = this.topKey;
+    this.topKey = top?.key ?? null;
+    if (!top || previous === top.key || previous === null || !pageAnimationsOn()) return;
+    const pushed = pages.some((e) => e.key === previous) && !top.entered;
+    const popped = nav.leavingPages.some((e) => e.key === previous);
+    if (pushed) {
+      const sources = new Map<string, Rect>();
+      const pending = { toKey: top.key, at: Date.now(), sources };
+      this.pending = pending;
+      for (const el of this.on(previous)) {
+        void this.relative(el.view).then((r) => {
+          // Of several boxes with one tag (two mosques with one picture), the one on screen.
+          if (r && (!sources.has(el.tag) || (r.shown && !sources.get(el.tag)!.shown))) sources.set(el.tag, r);
+          // An element of the new page that was measured first waits for its source.
+          for (const target of this.on(pending.toKey)) if (target.tag === el.tag) void this.tryFly(target);
+        });
+      }
+    } else if (popped) {
+      this.pending = null;
+      const revealed = top.key;
+      for (const el of this.on(previous)) {
+        void this.relative(el.view).then((from) => {
+          if (!from) return;
+          // The page below becomes visible with this change; measure it once it is drawn.
+          requestAnimationFrame(() => void this.flyToShown(this.on(revealed).filter((t) => t.tag === el.tag), from));
+        });
+      }
+    }
+  }
+
+  /** Flies to the first of the boxes that is on screen; none when none is. */
+  private async flyToShown(targets: Registered[], from: Rect): Promise<void> {
+    const rects = await Promise.all(targets.map((t) => this.relative(t.view)));
+    const i = rects.findIndex((r) => r?.shown);
+    if (i >= 0) await this.fly(targets[i], from);
+  }
+
+  private on(pageKey: number): Registered[] {
+    return [...this.elements].filter((e) => e.pageKey === pageKey);
+  }
+
+  private async relative(view: View | null): Promise<Rect | null> {
+    const [r, origin] = await Promise.all([measure(view), measure(this.layer)]);
+    if (!r) return null;
+    if (!origin) return r;
+    const x = r.x - origin.x;
+    const y = r.y - origin.y;
+    return { ...r, x, y, shown: x + r.width > 0 && x < origin.width && y + r.height > 0 && y < origin.height };
+  }
+
+  register(el: Registered): () => void {
+    this.elements.add(el);
+    return () => {
+      this.elements.delete(el);
+      const before = this.flights.length;
+      this.flights = this.flights.filter((f) => f.target !== el);
+      if (this.flights.length !== before) this.changed();
+    };
+  }
+
+  /** An element of a page has been laid out: it may be the end of a flight. */
+  async tryFly(el: Registered): Promise<void> {
+    const p = this.pending;
+    if (!p || p.toKey !== el.pageKey || Date.now() - p.at > LATE_MS) return;
+    const from = p.sources.get(el.tag);
+    if (!from) return;
+    p.sources.delete(el.tag);
+    await this.fly(el, from);
+  }
+
+  private async fly(el: Registered, from: Rect): Promise<void> {
+    if (this.isFlying(el)) return;
+    // Hidden at once, so that it does not show in its place before the flight starts.
+    const flight: Flight = { id: this.nextId++, target: el, from, to: from };
+    this.flights.push(flight);
+    this.changed();
+    const to = await this.relative(el.view);
+    if (!to) return this.land(flight.id);
+    flight.to = to;
+    this.changed();
+  }
+
+  land(id: number): void {
+    this.flights = this.flights.filter((f) => f.id !== id);
+    this.changed();
+  }
+}
+
+const Scope = createContext<SharedElements | null>(null);
+
+/** Holds the shared elements of one navigator's pages. */
+export function SharedElementScope({ navigator, children }: { navigator: AppNavigator; children: React.ReactNode }): React.ReactElement {
+  const [registry] = useState(() => new SharedElements());
+  useEffect(() => {
+    registry.stackChanged(navigator);
+    return navigator.subscribe(() => registry.stackChanged(navigator));
+  }, [navigator, registry]);
+  return <Scope.Provider value={registry}>{children}</Scope.Provider>;
+}
+
+/**
+ * A box whose content flies to the box with the same tag on the next page when that page opens,
+ * and back when it closes. The content should fill the box.
+ */
+export function SharedElement({ tag, style, children }: { tag: string | null | undefined; style: StyleProp<ViewStyle>; children: React.ReactNode }): React.ReactElement {
+  const registry = useContext(Scope);
+  const entry = useContext(EntryContext);
+  const view = useRef<View | null>(null);
+  const me = useRef<Registered | null>(null);
+  useSyncExternalStore(registry?.subscribe ?? noSubscribe, registry?.current ?? noFlights, registry?.current ?? noFlights);
+
+  // The content is read only when a flight starts: a new element each render need not re-register.
+  const latest = useRef({ children, style });
+  latest.current = { children, style };
+  if (me.current) Object.assign(me.current, latest.current);
+
+  useEffect(() => {
+    if (!registry || !entry || !tag) return;
+    const el: Registered = { tag, pageKey: entry.key, view: view.current, ...latest.current };
+    me.current = el;
+    const unregister = registry.register(el);
+    return () => {
+      me.current = null;
+      unregister();
+    };
+  }, [registry, entry, tag]);
+
+  const flying = !!(registry && me.current && registry.isFlying(me.current));
+  return (
+    <View
+      ref={(v) => {
+        view.current = v;
+        if (me.current) me.current.view = v;
+      }}
+      style={[style, styles.clip]}
+      onLayout={() => {
+        if (registry && me.current) void registry.tryFly(me.current);
+      }}
+    >
+      {/* While its content flies here the box stays empty. */}
+      <View style={[StyleSheet.absoluteFill, flying && styles.empty]}>{children}</View>
+    </View>
+  );
+}
+
+const noSubscribe = () => () => undefined;
+const noFlights = (): Flight[] => [];
+
+/** Draws the flying contents above every page. */
+export function FlightLayer(): React.ReactElement {
+  const registry = useContext(Scope);
+  const flights = useSyncExternalStore(registry?.subscribe ?? noSubscribe, registry?.current ?? noFlights, registry?.current ?? noFlights);
+  return (
+    <View
+      ref={(v) => {
+        if (registry) registry.layer = v;
+      }}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    >
+      {flights.map((f) => (f.to === f.from ? null : <FlyingBox key={f.id} flight={f} onLanded={() => registry?.land(f.id)} />))}
+    </View>
+  );
+}
+
+function FlyingBox({ flight, onLanded }: { flight: Flight; onLanded: () => void }): React.ReactElement {
+  const progress = useRef(new Animated.Value(0)).current;
+  const landed = useRef(onLanded);
+  landed.current = onLanded;
+  useEffect(() => {
+    const run = Animated.timing(progress, { toValue: 1, duration: PAGE_TRANSITION_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: motion.nativeDriver });
+    run.start(() => landed.current());
+    return () => run.stop();
+  }, [progress]);
+  const { from, to } = flight;
+  // Drawn at the landing place and moved there with transforms only, so the native driver can run it.
+  const dx = from.x + from.width / 2 - (to.x + to.width / 2);
+  const dy = from.y + from.height / 2 - (to.y + to.height / 2);
+  const step = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+  const content = flight.target.children;
+  return (
+    <Animated.View
+      testID="shared-element-flight"
+      style={[
+        radiiOf(flight.target.style),
+        styles.clip,
+        { position: 'absolute', left: to.x, top: to.y, width: to.width, height: to.height, margin: 0 },
+        {
+          transform: [{ translateX: step(dx, 0) }, { translateY: step(dy, 0) }, { scaleX: step(from.width / to.width, 1) }, { scaleY: step(from.height / to.height, 1) }],
+        },
+      ]}
+    >
+      <View style={StyleSheet.absoluteFill}>{React.isValidElement(content) ? React.cloneElement(content as React.ReactElement<{ testID?: string }>, { testID: undefined }) : content}</View>
+    </Animated.View>
+  );
+}
+
+function radiiOf(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(flat)) if (/^border.*Radius$/.test(k)) out[k] = v;
+  return out as ViewStyle;
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  empty: { opacity: 0 },
+});

@@ -1,0 +1,10 @@
+import React from 'react';
+import type { PageRoute } from '../../../core/routes/navigator';
+import { lazyPage } from '../../../core/routes/lazy_page';
+
+const VerifyItsYou = lazyPage(() => import('./verify_its_you'), (m) => m.VerifyItsYou);
+
+/** The code page of a recovery, pushed (it has no route name). */
+export function verifyItsYouRoute(email: string): PageRoute {
+  return { build: () => <VerifyItsYou email={email} /> };
+}
