@@ -68,6 +68,10 @@ test('a user signs in, edits the name and a photo, and sees the new name', async
   await openProfile(page);
   await expect(shown(page, 'profile-name')).toHaveText('Yunus Karim');
   await page.screenshot({ path: shot('profile-after-edit') });
+  // The shell was opened on top: back returns to the editor as it was left.
+  await page.goBack();
+  await expect(shown(page, 'edit-account-screen')).toBeVisible();
+  await expect(shown(page, 'edit-occupation-input')).toHaveValue('Engineer');
 });
 
 test('a user changes the password, signs out and signs in with the new one', async ({ page }) => {
