@@ -7,7 +7,9 @@ export const imagePicker = {
     const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const file = asset.file;
-    return { uri: asset.uri, name: file?.name ?? asset.fileName ?? 'image.jpg', type: file?.type || asset.mimeType || 'image/jpeg', blob: file };
+    // The content travels in the form: read it from the picked address when no file came with it.
+    const file = asset.file ?? (await (await fetch(asset.uri)).blob());
+    const name = asset.file?.name ?? asset.fileName ?? 'image.jpg';
+    return { uri: asset.uri, name, type: file.type || asset.mimeType || 'image/jpeg', blob: file };
   },
 } satisfies ImagePicker;
