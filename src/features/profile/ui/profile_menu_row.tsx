@@ -13,7 +13,9 @@ export function ProfileMenuRow({ icon, title, onPress, color, testID }: { icon: 
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, { paddingVertical: h(14), paddingHorizontal: space.x('xs') }, pressed && styles.pressed]}>
       <View style={styles.icon}>{icon}</View>
       <Gap size={14} horizontal />
-      <Text style={[color ? restyle(MyFonts.font16Black600, { color }) : MyFonts.font16Black600, styles.title]}>{title}</Text>
+      <Text style={[color ? restyle(MyFonts.font16Black600, { color }) : MyFonts.font16Black600, styles.title]} testID={`${testID}-title`}>
+        {title}
+      </Text>
       <MaterialIcons name="arrow-forward-ios" size={sp(16)} color={color ?? SemanticColors.textSecondary} />
     </Pressable>
   );

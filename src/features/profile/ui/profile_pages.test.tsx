@@ -47,7 +47,7 @@ function openProfile(state: UserAuthState) {
 const rowTitles = (menu: string) =>
   within(screen.getByTestId(menu))
     .getAllByRole('button')
-    .map((row) => within(row).queryAllByText(/.+/).map((t) => t.props.children).filter((c) => typeof c === 'string')[0]);
+    .map((row) => within(row).getByTestId(`${row.props.testID}-title`).props.children);
 
 describe('the profile tab', () => {
   it.each([
@@ -67,7 +67,7 @@ describe('the profile tab', () => {
     const ids = within(screen.getByTestId('profile-menu-user'))
       .getAllByTestId(/^profile-/)
       .map((e) => e.props.testID)
-      .filter((id) => id !== 'profile-menu-user');
+      .filter((id) => id !== 'profile-menu-user' && !id.endsWith('-title'));
     expect(ids).toEqual(['profile-account-info', 'profile-account-settings', 'profile-my-tickets', 'profile-menu-divider', 'profile-general-settings', 'profile-contact-us', 'profile-logout']);
   });
 
