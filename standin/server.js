@@ -9,6 +9,8 @@ const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
 const { multipart } = require('./multipart');
+const { maskCardFields } = require('./card_mask');
+const { createGoldApp, createGoldStore } = require('./gold/feed');
 
 const MAIN_MODULES = [
   require('./main/account'),
@@ -17,6 +19,7 @@ const MAIN_MODULES = [
   require('./main/events'),
   require('./main/profile'),
   require('./main/auth'),
+  require('./main/donations'),
 ];
 
 function cors(req, res, next) {
@@ -68,7 +71,7 @@ function createMainApp(store) {
       query: req.query,
       authorization: req.headers.authorization ? 'present' : 'absent',
       headers: { base_url: req.headers.base_url },
-      body: req.body,
+      body: maskCardFields(req.body),
       // Multipart bodies: every part in order, files with their file names.
       ...(req.parts ? { parts: req.parts } : {}),
       at: Date.now(),
@@ -106,17 +109,24 @@ function listen(app, port) {
  * Starts the stand-in services. Port 0 picks a free port (tests run them in-process).
  * Returns the origins, the store and `close`.
  */
-async function startStandin({ mainPort = 0 } = {}) {
+async function startStandin({ mainPort = 0, goldPort = 0 } = {}) {
   const store = createStore();
   const main = await listen(createMainApp(store), mainPort);
+  const goldStore = createGoldStore();
+  const gold = await listen(createGoldApp(goldStore), goldPort);
   const mainOrigin = `http://127.0.0.1:${main.address().port}`;
+  const goldOrigin = `http://127.0.0.1:${gold.address().port}`;
   return {
     store,
+    goldStore,
     mainOrigin,
     mainBaseUrl: `${mainOrigin}/api/`,
+    goldOrigin,
+    goldBaseUrl: `${goldOrigin}/`,
     async close() {
       main.destroyAll();
-      await new Promise((r) => main.close(r));
+      gold.destroyAll();
+      await Promise.all([new Promise((r) => main.close(r)), new Promise((r) => gold.close(r))]);
     },
   };
 }

@@ -38,6 +38,14 @@ import { UpdatePasswordRepo } from '../../features/profile/data/repo/update_pass
 import { UpdatePasswordCubit } from '../../features/profile/logic/update_password_cubit';
 import { ConnectUsRepo } from '../../features/profile/data/repo/connect_us_repo';
 import { ConnectUsCubit } from '../../features/profile/logic/connect_us_cubit';
+import { GoldPriceService, GoldPriceServiceImpl } from '../networking/gold_price_service';
+import { ZakatCalculatorCubit } from '../../features/donations/logic/zakat_calculator_cubit';
+import { DonationRepo } from '../../features/donations/data/repo/donation_repo';
+import { DonateRepo } from '../../features/donations/data/repo/donate_repo';
+import { DonationHistoryRepo } from '../../features/donations/data/repo/donation_history_repo';
+import { DonationsListCubit } from '../../features/donations/logic/donations_list_cubit';
+import { DonateCubit } from '../../features/donations/logic/donate_cubit';
+import { DonationsHistoryCubit } from '../../features/donations/logic/donations_history_cubit';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -83,4 +91,12 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(UpdatePasswordCubit, () => new UpdatePasswordCubit(registry.get(UpdatePasswordRepo)));
   registry.registerLazySingleton(ConnectUsRepo, () => new ConnectUsRepo(registry.get(ApiService)));
   registry.registerFactory(ConnectUsCubit, () => new ConnectUsCubit(registry.get(ConnectUsRepo)));
+  registry.registerLazySingleton(GoldPriceService, () => new GoldPriceServiceImpl(dio, AppConfig.goldPriceBaseUrl));
+  registry.registerLazySingleton(ZakatCalculatorCubit, () => new ZakatCalculatorCubit(registry.get(GoldPriceService)));
+  registry.registerLazySingleton(DonationRepo, () => new DonationRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsListCubit, () => new DonationsListCubit(registry.get(DonationRepo)));
+  registry.registerLazySingleton(DonateRepo, () => new DonateRepo(registry.get(ApiService)));
+  registry.registerFactory(DonateCubit, () => new DonateCubit(registry.get(DonateRepo)));
+  registry.registerLazySingleton(DonationHistoryRepo, () => new DonationHistoryRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsHistoryCubit, () => new DonationsHistoryCubit(registry.get(DonationHistoryRepo)));
 }

@@ -19,6 +19,7 @@ import { VerifyUsingPasswordReqBody } from '../../features/profile/data/models/v
 import { DeleteAccountResponse, EditProfileResponseBody } from '../../features/profile/data/models/account_envelope';
 import { UpdatePasswordRequestBody, UpdatePasswordRes } from '../../features/profile/data/models/update_password_models';
 import { ConnectUsTopicsResBody } from '../../features/profile/data/models/connect_us_models';
+import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
 /** The six text fields of an account edit, sent in this order. */
 export interface AccountFields {
@@ -71,6 +72,10 @@ export abstract class ApiService extends RestClient {
   abstract changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody): Promise<UpdatePasswordRes>;
   abstract getConnectUsTopics(authorization: string | undefined): Promise<ConnectUsTopicsResBody>;
   abstract connectUsSupmitV2(files: readonly LocalFile[] | null, message: string, subject: string, authorization: string | undefined, topicId: number): Promise<SimpleApiRe>;
+  abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
+  abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
+  abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
+  abstract donationsHistory(authorization: string | undefined, page: number, pageSize: number): Promise<DonationHistoryResponseBody>;
 }
 
 export class ApiServiceImpl extends ApiService {
@@ -189,5 +194,21 @@ export class ApiServiceImpl extends ApiService {
       },
       SimpleApiRe.fromJson,
     );
+  }
+
+  getDonations(pageSize: number, page: number) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['page', page]] }, DonationResponseBody.fromJson);
+  }
+
+  getSingleDonations(pageSize: number, id: number) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['id', id]] }, DonationResponseBody.fromJson);
+  }
+
+  donate(authorization: string | undefined, body: DonateRequestBody) {
+    return this.send({ method: 'POST', path: 'donate/', headers: { Authorization: authorization }, body: { kind: 'json', value: DonateRequestBody.toJson(body) } }, DonateResponseBody.fromJson);
+  }
+
+  donationsHistory(authorization: string | undefined, page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'donate/', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, DonationHistoryResponseBody.fromJson);
   }
 }
