@@ -25,6 +25,8 @@ import type { ImagePicker } from './image_picker/image_picker_contract';
 import { imagePicker } from './image_picker/image_picker';
 import type { DocumentPicker } from './document_picker/document_picker_contract';
 import { documentPicker } from './document_picker/document_picker';
+import type { QrCodeView } from './qr_code/qr_code_contract';
+import { QrCode } from './qr_code/qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
 
@@ -45,6 +47,7 @@ export interface PlatformServices {
   location: DeviceLocation;
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
+  QrCode: QrCodeView;
   clockFormat: ClockFormat;
 }
 
@@ -65,6 +68,7 @@ const defaults: PlatformServices = {
   location: deviceLocation,
   imagePicker,
   documentPicker,
+  QrCode,
   clockFormat,
 };
 

@@ -19,6 +19,7 @@ import { VerifyUsingPasswordReqBody } from '../../features/profile/data/models/v
 import { DeleteAccountResponse, EditProfileResponseBody } from '../../features/profile/data/models/account_envelope';
 import { UpdatePasswordRequestBody, UpdatePasswordRes } from '../../features/profile/data/models/update_password_models';
 import { ConnectUsTopicsResBody } from '../../features/profile/data/models/connect_us_models';
+import { FeaturedEventRes } from '../../features/home/data/models/featured_event_res';
 import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
 /** The six text fields of an account edit, sent in this order. */
@@ -72,6 +73,7 @@ export abstract class ApiService extends RestClient {
   abstract changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody): Promise<UpdatePasswordRes>;
   abstract getConnectUsTopics(authorization: string | undefined): Promise<ConnectUsTopicsResBody>;
   abstract connectUsSupmitV2(files: readonly LocalFile[] | null, message: string, subject: string, authorization: string | undefined, topicId: number): Promise<SimpleApiRe>;
+  abstract getFeaturedEvents(page: number, pageSize: number): Promise<FeaturedEventRes>;
   abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
   abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
   abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
@@ -194,6 +196,10 @@ export class ApiServiceImpl extends ApiService {
       },
       SimpleApiRe.fromJson,
     );
+  }
+
+  getFeaturedEvents(page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'featured-data', query: [['page', page], ['page_size', pageSize]] }, FeaturedEventRes.fromJson);
   }
 
   getDonations(pageSize: number, page: number) {

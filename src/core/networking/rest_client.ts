@@ -40,7 +40,7 @@ export function partFileName(file: LocalFile, fileName?: string): string {
 }
 
 /** The form of a multipart body: the text parts in the order given, then the file parts. */
-export function buildForm(body: Extract<Body, { kind: 'multipart' }>): FormData {
+export async function buildForm(body: Extract<Body, { kind: 'multipart' }>): Promise<FormData> {
   const form = new FormData();
   for (const [k, v] of body.fields) {
     if (v !== null && v !== undefined) form.append(k, String(v));
@@ -50,6 +50,10 @@ export function buildForm(body: Extract<Body, { kind: 'multipart' }>): FormData 
     const name = partFileName(file, files!.fileName);
     if (file.blob) {
       form.append(files!.field, file.blob, name);
+    } else if (/^(blob|data):/i.test(file.uri)) {
+      // A browser's picked file (and a test's inline file): its bytes go as a Blob.
+      const bytes = await (await fetch(file.uri)).blob();
+      form.append(files!.field, new Blob([bytes], { type: file.type ?? 'application/octet-stream' }), name);
     } else {
       // React Native's FormData takes {uri, name, type} for a local file.
       form.append(files!.field, { uri: file.uri, name, type: file.type ?? 'application/octet-stream' } as unknown as Blob);
@@ -115,7 +119,7 @@ export abstract class RestClient {
       data = { ...spec.body.value };
       headers['Content-Type'] = 'application/json';
     } else if (spec.body?.kind === 'multipart') {
-      data = buildForm(spec.body);
+      data = await buildForm(spec.body);
       headers['Content-Type'] = 'multipart/form-data';
     }
     const url = `${combineBase(this.baseUrl, this.dio.defaults.baseURL)}${spec.path}${buildQuery(spec.query)}`;

@@ -17,7 +17,7 @@ import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
-import { hideCurrentSnackBar, showSnackBar, SnackBarDurations } from '../../../core/widgets/snack_bar';
+import { Messenger, SNACK_BAR_MS } from '../../../core/widgets/messenger';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { platform } from '../../../platform/platform';
 import { nameFromUri } from '../../../platform/image_picker/image_picker_contract';
@@ -26,8 +26,8 @@ import { ConnectUsCubit, type ConnectUsState } from '../logic/connect_us_cubit';
 export const ATTACHMENT_EXTENSIONS = ['jpg', 'png', 'pdf', 'doc', 'docx'] as const;
 
 const snack = (kind: 'success' | 'failure' | 'warning', title: string, message = '') => {
-  hideCurrentSnackBar();
-  showSnackBar({ kind, title, message, durationMs: SnackBarDurations.standard });
+  Messenger.hideCurrentSnackBar();
+  Messenger.showSnackBar(title, message, kind, SNACK_BAR_MS);
 };
 
 /** Shows the sending's progress and outcome. Draws nothing. */

@@ -9,10 +9,13 @@ import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
-import { showSnackBar, SnackBarDurations } from '../../../core/widgets/snack_bar';
+import { Messenger } from '../../../core/widgets/messenger';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { VerifyUsingPasswordCubit } from '../logic/verify_using_password_cubit';
 import { changeEmailRoute } from './change_email_route';
+
+/** How long "Verified successfully" shows. */
+const VERIFIED_MS = 3_000;
 
 /** Shows the re-check's progress and outcome; on success the e-mail change takes this page's place. */
 export function VerifyUsingPasswordListener(): null {
@@ -31,7 +34,7 @@ export function VerifyUsingPasswordListener(): null {
       case 'success':
         loading.hide();
         void navigator.pushReplacement(changeEmailRoute());
-        showSnackBar({ kind: 'plain', title: 'Verified successfully', durationMs: SnackBarDurations.short });
+        Messenger.showSnackBar('Verified successfully', '', 'success', VERIFIED_MS);
         break;
       case 'initial':
         break;
