@@ -25,6 +25,8 @@ import type { ImagePicker } from './image_picker/image_picker_contract';
 import { imagePicker } from './image_picker/image_picker';
 import type { DocumentPicker } from './document_picker/document_picker_contract';
 import { documentPicker } from './document_picker/document_picker';
+import type { WebSocketConnector } from './web_socket/web_socket_contract';
+import { webSocketConnector } from './web_socket/web_socket';
 import type { QrCodeView } from './qr_code/qr_code_contract';
 import { QrCode } from './qr_code/qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
@@ -47,6 +49,7 @@ export interface PlatformServices {
   location: DeviceLocation;
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
+  webSocket: WebSocketConnector;
   QrCode: QrCodeView;
   clockFormat: ClockFormat;
 }
@@ -68,6 +71,7 @@ const defaults: PlatformServices = {
   location: deviceLocation,
   imagePicker,
   documentPicker,
+  webSocket: webSocketConnector,
   QrCode,
   clockFormat,
 };

@@ -19,6 +19,10 @@ import { VerifyUsingPasswordReqBody } from '../../features/profile/data/models/v
 import { DeleteAccountResponse, EditProfileResponseBody } from '../../features/profile/data/models/account_envelope';
 import { UpdatePasswordRequestBody, UpdatePasswordRes } from '../../features/profile/data/models/update_password_models';
 import { ConnectUsTopicsResBody } from '../../features/profile/data/models/connect_us_models';
+import { DiscussionResponseBody } from '../../features/employees/data/models/discussion';
+import { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
+import { MessagesResponseBody } from '../../features/employees/data/models/message';
+import { PollResponseBody, VoteRequestBody, VoteResponseBody } from '../../features/employees/data/models/poll';
 import { FeaturedEventRes } from '../../features/home/data/models/featured_event_res';
 import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
@@ -73,12 +77,22 @@ export abstract class ApiService extends RestClient {
   abstract changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody): Promise<UpdatePasswordRes>;
   abstract getConnectUsTopics(authorization: string | undefined): Promise<ConnectUsTopicsResBody>;
   abstract connectUsSupmitV2(files: readonly LocalFile[] | null, message: string, subject: string, authorization: string | undefined, topicId: number): Promise<SimpleApiRe>;
+  abstract getDiscussions(authorization: string | undefined): Promise<DiscussionResponseBody>;
+  abstract getDiscussion(authorization: string | undefined, id: number): Promise<DiscussionResponseBody>;
+  abstract getMessagesList(authorization: string | undefined, discussion: number, page: number): Promise<MessagesResponseBody>;
+  abstract getAttendance(authorization: string | undefined, discussion: number): Promise<AttendantsListResBody>;
+  abstract sendAttendance(authorization: string | undefined, body: AttendantsReqBody): Promise<AttendantsResponseBody>;
+  abstract getPolls(authorization: string | undefined, discussion: number): Promise<PollResponseBody>;
+  abstract sendPolls(authorization: string | undefined, body: VoteRequestBody): Promise<VoteResponseBody>;
   abstract getFeaturedEvents(page: number, pageSize: number): Promise<FeaturedEventRes>;
   abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
   abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
   abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
   abstract donationsHistory(authorization: string | undefined, page: number, pageSize: number): Promise<DonationHistoryResponseBody>;
 }
+
+/** The chat history is always asked for in pages of this size. */
+export const MESSAGES_PAGE_SIZE = 150;
 
 export class ApiServiceImpl extends ApiService {
   // Public here: the REST client base keeps its constructor protected.
@@ -196,6 +210,38 @@ export class ApiServiceImpl extends ApiService {
       },
       SimpleApiRe.fromJson,
     );
+  }
+
+  getDiscussions(authorization: string | undefined) {
+    return this.send({ method: 'GET', path: 'discussions', headers: { Authorization: authorization } }, DiscussionResponseBody.fromJson);
+  }
+
+  getDiscussion(authorization: string | undefined, id: number) {
+    return this.send({ method: 'GET', path: 'discussions', query: [['id', id]], headers: { Authorization: authorization } }, DiscussionResponseBody.fromJson);
+  }
+
+  getMessagesList(authorization: string | undefined, discussion: number, page: number) {
+    return this.send(
+      { method: 'GET', path: 'messages', query: [['discussion', discussion], ['page_size', MESSAGES_PAGE_SIZE], ['page', page]], headers: { Authorization: authorization } },
+      MessagesResponseBody.fromJson,
+    );
+  }
+
+  getAttendance(authorization: string | undefined, discussion: number) {
+    return this.send({ method: 'GET', path: 'attendance', query: [['discussion', discussion]], headers: { Authorization: authorization } }, AttendantsListResBody.fromJson);
+  }
+
+  sendAttendance(authorization: string | undefined, body: AttendantsReqBody) {
+    return this.send({ method: 'POST', path: 'attendance/', headers: { Authorization: authorization }, body: { kind: 'json', value: AttendantsReqBody.toJson(body) } }, AttendantsResponseBody.fromJson);
+  }
+
+  getPolls(authorization: string | undefined, discussion: number) {
+    return this.send({ method: 'GET', path: 'polls', query: [['discussion', discussion]], headers: { Authorization: authorization } }, PollResponseBody.fromJson);
+  }
+
+  // The service takes a fixed `id` of 1 on every vote; the poll travels in the body.
+  sendPolls(authorization: string | undefined, body: VoteRequestBody) {
+    return this.send({ method: 'POST', path: 'votes/', query: [['id', 1]], headers: { Authorization: authorization }, body: { kind: 'json', value: VoteRequestBody.toJson(body) } }, VoteResponseBody.fromJson);
   }
 
   getFeaturedEvents(page: number, pageSize: number) {
