@@ -31,6 +31,8 @@ import type { QrCodeView } from './qr_code/qr_code_contract';
 import { QrCode } from './qr_code/qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
+import type { EmbeddedWebView } from './web_view/web_view_contract';
+import { EmbeddedWebViewImpl } from './web_view/web_view';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -52,6 +54,7 @@ export interface PlatformServices {
   webSocket: WebSocketConnector;
   QrCode: QrCodeView;
   clockFormat: ClockFormat;
+  WebView: EmbeddedWebView;
 }
 
 const defaults: PlatformServices = {
@@ -74,6 +77,7 @@ const defaults: PlatformServices = {
   webSocket: webSocketConnector,
   QrCode,
   clockFormat,
+  WebView: EmbeddedWebViewImpl,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

@@ -38,6 +38,10 @@ import { UpdatePasswordRepo } from '../../features/profile/data/repo/update_pass
 import { UpdatePasswordCubit } from '../../features/profile/logic/update_password_cubit';
 import { ConnectUsRepo } from '../../features/profile/data/repo/connect_us_repo';
 import { ConnectUsCubit } from '../../features/profile/logic/connect_us_cubit';
+import { NotificationRepo } from '../../features/notifications/data/repo/notification_repo';
+import { NotificationsCubit } from '../../features/notifications/logic/notifications_cubit';
+import { SearchRepo } from '../../features/search/data/search_repo';
+import { SearchCubit } from '../../features/search/logic/search_cubit';
 import { DiscussionRepo } from '../../features/employees/data/repo/discussion_repo';
 import { DiscussionsCubit, SingleDiscussionCubit } from '../../features/employees/logic/discussions_cubit';
 import { PollsRepo, VoteRepo } from '../../features/employees/data/repo/poll_repos';
@@ -108,6 +112,10 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(UpdatePasswordCubit, () => new UpdatePasswordCubit(registry.get(UpdatePasswordRepo)));
   registry.registerLazySingleton(ConnectUsRepo, () => new ConnectUsRepo(registry.get(ApiService)));
   registry.registerFactory(ConnectUsCubit, () => new ConnectUsCubit(registry.get(ConnectUsRepo)));
+  registry.registerLazySingleton(NotificationRepo, () => new NotificationRepo(registry.get(ApiService)));
+  registry.registerFactory(NotificationsCubit, () => new NotificationsCubit(registry.get(NotificationRepo)));
+  registry.registerLazySingleton(SearchRepo, () => new SearchRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(SearchCubit, () => new SearchCubit(registry.get(SearchRepo)));
   registry.registerLazySingleton(DiscussionRepo, () => new DiscussionRepo(registry.get(ApiService)));
   registry.registerFactory(DiscussionsCubit, () => new DiscussionsCubit(registry.get(DiscussionRepo)));
   registry.registerFactory(SingleDiscussionCubit, () => new SingleDiscussionCubit(registry.get(DiscussionRepo)));

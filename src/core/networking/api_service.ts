@@ -19,6 +19,8 @@ import { VerifyUsingPasswordReqBody } from '../../features/profile/data/models/v
 import { DeleteAccountResponse, EditProfileResponseBody } from '../../features/profile/data/models/account_envelope';
 import { UpdatePasswordRequestBody, UpdatePasswordRes } from '../../features/profile/data/models/update_password_models';
 import { ConnectUsTopicsResBody } from '../../features/profile/data/models/connect_us_models';
+import { NotificationResBody } from '../../features/notifications/data/models/notification_res_body';
+import { ConventionsResponseBody } from '../../features/tickets/data/models/convention';
 import { DiscussionResponseBody } from '../../features/employees/data/models/discussion';
 import { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
 import { MessagesResponseBody } from '../../features/employees/data/models/message';
@@ -77,6 +79,12 @@ export abstract class ApiService extends RestClient {
   abstract changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody): Promise<UpdatePasswordRes>;
   abstract getConnectUsTopics(authorization: string | undefined): Promise<ConnectUsTopicsResBody>;
   abstract connectUsSupmitV2(files: readonly LocalFile[] | null, message: string, subject: string, authorization: string | undefined, topicId: number): Promise<SimpleApiRe>;
+  // Notifications and search
+  abstract getNotifications(authorization: string, page: number, pageSize: number): Promise<NotificationResBody>;
+  abstract searchHomeEvents(page: number, text: string): Promise<HomeEventResponseBody>;
+  abstract searchConventions(page: number, text: string): Promise<ConventionsResponseBody>;
+  abstract searchMosques(page: number, text: string): Promise<MosqueResponseBody>;
+  abstract donationsSearch(page: number, text: string): Promise<DonationResponseBody>;
   abstract getDiscussions(authorization: string | undefined): Promise<DiscussionResponseBody>;
   abstract getDiscussion(authorization: string | undefined, id: number): Promise<DiscussionResponseBody>;
   abstract getMessagesList(authorization: string | undefined, discussion: number, page: number): Promise<MessagesResponseBody>;
@@ -210,6 +218,26 @@ export class ApiServiceImpl extends ApiService {
       },
       SimpleApiRe.fromJson,
     );
+  }
+
+  getNotifications(authorization: string, page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'notifications', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, NotificationResBody.fromJson);
+  }
+
+  searchHomeEvents(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'events', query: [['page', page], ['load_speaker', 0], ['ignore_date', 0], ['page_size', 20], ['search_keywords', text]] }, HomeEventResponseBody.fromJson);
+  }
+
+  searchConventions(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'conventions', query: [['page_size', 10], ['page', page], ['load_programs', 0], ['load_event_speakers', 0], ['search_keywords', text]] }, ConventionsResponseBody.fromJson);
+  }
+
+  searchMosques(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'mosques', query: [['page_size', 10], ['page', page], ['search_keywords', text]] }, MosqueResponseBody.fromJson);
+  }
+
+  donationsSearch(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', 20], ['page', page], ['search_keywords', text]] }, DonationResponseBody.fromJson);
   }
 
   getDiscussions(authorization: string | undefined) {

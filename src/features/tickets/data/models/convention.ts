@@ -249,3 +249,27 @@ export const Convention = {
       programs: (l: Program[]) => l.map(Program.toJson),
     }),
 };
+
+/** The reply of GET "conventions": a page of conventions, one convention, or a convention search. */
+export interface ConventionsResponseBody {
+  data?: Convention[];
+  message?: string;
+  status: string;
+  errors?: Json;
+  count?: number;
+}
+
+export const ConventionsResponseBody = {
+  fromJson(json: unknown): ConventionsResponseBody {
+    const o = asObject(json, 'reply');
+    return stripUndefined({
+      data: optListOf(o, 'data', Convention.fromJson),
+      message: optString(o, 'message'),
+      status: reqString(o, 'status'),
+      errors: optMap(o, 'errors'),
+      count: optInt(o, 'count'),
+    });
+  },
+  toJson: (r: ConventionsResponseBody): Json =>
+    writeKeys(r, ['data', 'message', 'status', 'errors', 'count'], { data: (l: Convention[]) => l.map(Convention.toJson) }),
+};
