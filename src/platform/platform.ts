@@ -21,6 +21,10 @@ import type { VectorAnimation } from './vector_animation/vector_animation_contra
 import { LazyVectorAnimation } from './vector_animation/lazy_vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
+import type { ImagePicker } from './image_picker/image_picker_contract';
+import { imagePicker } from './image_picker/image_picker';
+import type { DocumentPicker } from './document_picker/document_picker_contract';
+import { documentPicker } from './document_picker/document_picker';
 import type { WebSocketConnector } from './web_socket/web_socket_contract';
 import { webSocketConnector } from './web_socket/web_socket';
 import type { QrCodeView } from './qr_code/qr_code_contract';
@@ -45,6 +49,8 @@ export interface PlatformServices {
   loadFonts: (fonts: StartFonts) => Promise<void>;
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
+  imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
   webSocket: WebSocketConnector;
   QrCode: QrCodeView;
   clockFormat: ClockFormat;
@@ -66,6 +72,8 @@ const defaults: PlatformServices = {
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,
+  imagePicker,
+  documentPicker,
   webSocket: webSocketConnector,
   QrCode: LazyQrCode,
   clockFormat,
