@@ -23,6 +23,8 @@ import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
+import type { EmbeddedWebView } from './web_view/web_view_contract';
+import { EmbeddedWebViewImpl } from './web_view/web_view';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -40,6 +42,7 @@ export interface PlatformServices {
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
   clockFormat: ClockFormat;
+  WebView: EmbeddedWebView;
 }
 
 const defaults: PlatformServices = {
@@ -58,6 +61,7 @@ const defaults: PlatformServices = {
   VectorAnimation: vectorAnimation,
   location: deviceLocation,
   clockFormat,
+  WebView: EmbeddedWebViewImpl,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */
