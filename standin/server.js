@@ -15,6 +15,7 @@ const MAIN_MODULES = [
   require('./main/mosques'),
   require('./main/events'),
   require('./main/auth'),
+  require('./main/conventions'),
 ];
 
 function cors(req, res, next) {

@@ -28,6 +28,13 @@ import { PasswordRecoveryRepo } from '../../features/password_recovery/data/repo
 import { ResetPasswordRepo } from '../../features/password_recovery/data/repo/reset_password_repo';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { ChangePasswordCubit } from '../../features/password_recovery/logic/change_password_cubit';
+import { ConventionsListRepo } from '../../features/tickets/data/repo/conventions_list_repo';
+import { TicketRepo } from '../../features/tickets/data/repo/ticket_repo';
+import { ConventionQuestionRepo } from '../../features/tickets/data/repo/convention_question_repo';
+import { ConventionsListCubit } from '../../features/tickets/logic/conventions_list_cubit';
+import { SingleConventionCubit } from '../../features/tickets/logic/single_convention_cubit';
+import { TicketCubit } from '../../features/tickets/logic/ticket_cubit';
+import { UserToken } from '../helpers/user_token';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -61,4 +68,10 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(RecoverCubit, () => new RecoverCubit(registry.get(PasswordRecoveryRepo)));
   registry.registerLazySingleton(ResetPasswordRepo, () => new ResetPasswordRepo(registry.get(ApiService)));
   registry.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(registry.get(ResetPasswordRepo)));
+  registry.registerLazySingleton(ConventionsListRepo, () => new ConventionsListRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(TicketRepo, () => new TicketRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(ConventionQuestionRepo, () => new ConventionQuestionRepo(registry.get(ApiService)));
+  registry.registerFactory(ConventionsListCubit, () => new ConventionsListCubit(registry.get(ConventionsListRepo)));
+  registry.registerFactory(SingleConventionCubit, () => new SingleConventionCubit(registry.get(ConventionsListRepo), UserToken.instance));
+  registry.registerFactory(TicketCubit, () => new TicketCubit(registry.get(TicketRepo)));
 }

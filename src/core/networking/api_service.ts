@@ -13,6 +13,14 @@ import { userVerifyResponse } from '../../features/signup/data/models/user_verif
 import { UserActivationEmailResponse } from '../../features/signup/data/models/user_activation_email_response';
 import { PasswordRecoveryRes } from '../../features/password_recovery/data/models/password_recovery_res';
 import { CheckCodeResponse } from '../../features/password_recovery/data/models/check_code_response';
+import { ConventionsResponseBody, TicketResBody } from '../../features/tickets/data/models/convention';
+import {
+  GetQuestionsResponse,
+  SendQuestionReq,
+  SendQuestionResponse,
+  VerifyCodeRequestBody,
+  VerifyCodeResponse,
+} from '../../features/tickets/data/models/questions';
 
 /**
  * The main REST client: one operation per endpoint of the main service, each following the
@@ -34,6 +42,12 @@ export abstract class ApiService extends RestClient {
   abstract resetPassword(body: { email: string }): Promise<PasswordRecoveryRes>;
   abstract verifyCode(body: { code: string; email: string }): Promise<CheckCodeResponse>;
   abstract resetPasswordVerify(body: { email: string; code: string; password: string }): Promise<PasswordRecoveryRes>;
+  abstract getConventions(page: number): Promise<ConventionsResponseBody>;
+  abstract getSingleConventions(id: number, authorization: string | undefined): Promise<ConventionsResponseBody>;
+  abstract getConventionTicket(authorization: string | undefined, convention: number): Promise<TicketResBody>;
+  abstract questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody): Promise<VerifyCodeResponse>;
+  abstract getQuestions(authorization: string | undefined, convention: number, code: string): Promise<GetQuestionsResponse>;
+  abstract sendQuestions(authorization: string | undefined, body: SendQuestionReq): Promise<SendQuestionResponse>;
 }
 
 export class ApiServiceImpl extends ApiService {
@@ -100,5 +114,39 @@ export class ApiServiceImpl extends ApiService {
 
   resetPasswordVerify(body: { email: string; code: string; password: string }) {
     return this.send({ method: 'PUT', path: 'reset/password/verify', body: { kind: 'json', value: { email: body.email, code: body.code, password: body.password } } }, PasswordRecoveryRes.fromJson);
+  }
+
+  getConventions(page: number) {
+    // The one call that tells the service its own base address.
+    return this.send(
+      { method: 'GET', path: 'conventions', query: [['page_size', 100], ['page', page], ['load_programs', 0], ['load_event_speakers', 0]], headers: { base_url: this.baseUrl } },
+      ConventionsResponseBody.fromJson,
+    );
+  }
+
+  getSingleConventions(id: number, authorization: string | undefined) {
+    return this.send(
+      { method: 'GET', path: 'conventions', query: [['page_size', 1], ['id', id], ['load_programs', 1], ['load_event_speakers', 1]], headers: { Authorization: authorization } },
+      ConventionsResponseBody.fromJson,
+    );
+  }
+
+  getConventionTicket(authorization: string | undefined, convention: number) {
+    return this.send({ method: 'GET', path: 'get-ticket', query: [['convention', convention]], headers: { Authorization: authorization } }, TicketResBody.fromJson);
+  }
+
+  questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody) {
+    return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyCodeRequestBody.toJson(body) } }, VerifyCodeResponse.fromJson);
+  }
+
+  getQuestions(authorization: string | undefined, convention: number, code: string) {
+    return this.send(
+      { method: 'GET', path: 'questions', query: [['convention', convention], ['code', code], ['page_size', 500], ['page', 1]], headers: { Authorization: authorization } },
+      GetQuestionsResponse.fromJson,
+    );
+  }
+
+  sendQuestions(authorization: string | undefined, body: SendQuestionReq) {
+    return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: SendQuestionReq.toJson(body) } }, SendQuestionResponse.fromJson);
   }
 }
