@@ -21,6 +21,8 @@ import type { VectorAnimation } from './vector_animation/vector_animation_contra
 import { VectorAnimation as vectorAnimation } from './vector_animation/vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
+import type { QrCodeView } from './qr_code/qr_code_contract';
+import { QrCode } from './qr_code/qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
 import type { EmbeddedWebView } from './web_view/web_view_contract';
@@ -41,6 +43,7 @@ export interface PlatformServices {
   loadFonts: (fonts: Record<string, FontSource>) => Promise<void>;
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
+  QrCode: QrCodeView;
   clockFormat: ClockFormat;
   WebView: EmbeddedWebView;
 }
@@ -60,6 +63,7 @@ const defaults: PlatformServices = {
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: vectorAnimation,
   location: deviceLocation,
+  QrCode,
   clockFormat,
   WebView: EmbeddedWebViewImpl,
 };

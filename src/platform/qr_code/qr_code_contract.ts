@@ -1,0 +1,12 @@
+import type React from 'react';
+
+export interface QrCodeProps {
+  /** The text the symbol encodes. */
+  value: string;
+  /** Width and height in screen points. */
+  size: number;
+  testID?: string;
+}
+
+/** Draws a text as a QR code: automatic symbol version, error-correction level L. */
+export type QrCodeView = React.ComponentType<QrCodeProps>;
