@@ -26,5 +26,5 @@ export const pushTargets: Readonly<Record<string, PushTarget>> = Object.freeze({
   donation: notBuiltYet,
   discussion: notBuiltYet,
   open_url: notBuiltYet,
-  convention: notBuiltYet,
+  convention: numbered((id) => void rootNavigator().pushNamed(Routes.convention, { id })),
 });
