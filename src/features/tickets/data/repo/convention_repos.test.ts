@@ -74,7 +74,7 @@ describe('ConventionsListRepo', () => {
 
   it('removes the refused token on a 401 of the single convention', async () => {
     const token = await signIn();
-    store().tokens.delete(token);
+    (store().tokens as Map<string, number>).delete(token);
     const r = await repo().getSingleConvention(1);
     expect(r).toMatchObject({ kind: 'failure', message: { error: 'Unauthorized. Please login again.' } });
     expect(await UserToken.instance.getAccessToken()).toBeNull();
