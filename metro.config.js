@@ -8,6 +8,11 @@ const { checkReleaseSettings } = require('./scripts/release_settings');
 // Every bundle, the Android release bundle included, is made through this file.
 checkReleaseSettings();
 
+// Production exports drop unused exports (tree shaking); development bundles are not affected.
+// The CLI reads these after loading this file. Set either to 0 to build without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 

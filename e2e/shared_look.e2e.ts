@@ -30,15 +30,17 @@ test('the home page draws the shared background and fonts, and the location noti
   const notice = page.getByText(NOTICE);
   await expect(notice).toBeVisible();
   expect(await notice.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Montserrat_400Regular');
-  // Every face was fetched before the first screen, the ones no text uses yet too.
-  const unloaded = await page.evaluate(() => {
-    const out: string[] = [];
-    document.fonts.forEach((f) => {
-      if (f.status !== 'loaded') out.push(f.family);
-    });
+  // The faces the first screen draws were loaded before it; a face no text uses yet is left to
+  // load when one does.
+  const faces = await page.evaluate(() => {
+    const out: Record<string, string[]> = {};
+    document.fonts.forEach((f) => (out[f.family.replace(/"/g, '')] ??= []).push(f.status));
     return out;
   });
-  expect(unloaded).toEqual([]);
+  for (const family of ['Montserrat_400Regular', 'Montserrat_600SemiBold', 'Montserrat_700Bold', 'app-material-community', 'app-fa5-solid']) {
+    expect(faces[family]).toContain('loaded');
+  }
+  expect(faces['Roboto_400Regular']).not.toContain('loaded');
   await page.screenshot({ path: shot('location-notice-refused') });
 
   // A tap offers the permission; the browser refuses it, so the notice stays.

@@ -1,13 +1,81 @@
-// Serves the web export (dist/) on 127.0.0.1; unknown paths get index.html.
+// Serves the web export (dist/) on 127.0.0.1; unknown paths get index.html. Text files (scripts,
+// styles, the page, JSON) and fonts go out brotli- or gzip-compressed when the browser accepts it;
+// each file is compressed once and kept in memory.
 'use strict';
 
+const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 const express = require('express');
 
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|ttf|otf|wasm|txt)$/i;
+const TYPES = { '.js': 'application/javascript; charset=utf-8', '.mjs': 'application/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.html': 'text/html; charset=utf-8', '.json': 'application/json; charset=utf-8', '.map': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.otf': 'font/otf', '.wasm': 'application/wasm', '.txt': 'text/plain; charset=utf-8' };
+
+/** The encoding to send for an Accept-Encoding header: brotli first, then gzip, else none. */
+function pickEncoding(accept) {
+  const offered = String(accept || '')
+    .split(',')
+    .map((s) => s.trim().split(';'))
+    .filter(([, q]) => !q || !/^q=0(\.0*)?$/.test(q.trim()))
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function compress(buf, encoding) {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(buf, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: buf.length } })
+    : zlib.gzipSync(buf, { level: 9 });
+}
+
+/** Middleware that answers GET/HEAD of compressible files under `dir` in the accepted encoding. */
+function compressedStatic(dir) {
+  const cache = new Map();
+  return (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let rel = decodeURIComponent(req.path);
+    if (rel.endsWith('/')) rel += 'index.html';
+    const file = path.join(dir, rel);
+    if (!file.startsWith(dir + path.sep) || !COMPRESSIBLE.test(file)) return next();
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    if (!encoding) return next();
+    let stat;
+    try {
+      stat = fs.statSync(file);
+    } catch {
+      return next();
+    }
+    if (!stat.isFile()) return next();
+    const key = `${file}|${encoding}`;
+    let hit = cache.get(key);
+    if (!hit || hit.mtimeMs !== stat.mtimeMs) {
+      hit = { mtimeMs: stat.mtimeMs, body: compress(fs.readFileSync(file), encoding) };
+      cache.set(key, hit);
+    }
+    res.setHeader('Content-Type', TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream');
+    res.setHeader('Content-Encoding', encoding);
+    res.setHeader('Vary', 'Accept-Encoding');
+    res.setHeader('Content-Length', hit.body.length);
+    res.setHeader('Cache-Control', 'no-cache');
+    if (req.method === 'HEAD') return res.end();
+    res.end(hit.body);
+  };
+}
+
 function serveDist(port = Number(process.env.WEB_PORT || 8081), dir = path.join(__dirname, '..', 'dist')) {
+  const root = path.resolve(dir);
   const app = express();
-  app.use(express.static(dir, { index: 'index.html' }));
-  app.use((req, res) => res.sendFile(path.join(dir, 'index.html')));
+  app.disable('x-powered-by');
+  const compressed = compressedStatic(root);
+  app.use(compressed);
+  app.use(express.static(root, { index: 'index.html' }));
+  app.use((req, res) => {
+    // Page addresses get the page; a missing script or file is a plain 404, so a missing chunk shows.
+    if (path.extname(req.path)) return res.status(404).end();
+    req.url = '/index.html';
+    compressed(req, res, () => res.sendFile(path.join(root, 'index.html')));
+  });
   return new Promise((resolve) => {
     const server = app.listen(port, '127.0.0.1', () => resolve(server));
   });
@@ -17,4 +85,4 @@ if (require.main === module) {
   serveDist().then((s) => console.log(`web build on http://127.0.0.1:${s.address().port}/`));
 }
 
-module.exports = { serveDist };
+module.exports = { serveDist, pickEncoding };

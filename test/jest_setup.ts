@@ -31,3 +31,8 @@ jest.mock('expo-font', () => ({
 }));
 // Jest has no native animation module: animations run in JavaScript, where tests can step them.
 jest.mock('../src/platform/motion/motion', () => ({ motion: { nativeDriver: false } }));
+// Jest runs no dynamic import(): the platform views loaded on demand render at once here.
+jest.mock('../src/platform/vector_animation/lazy_vector_animation', () => ({
+  LazyVectorAnimation: jest.requireActual('../src/platform/vector_animation/vector_animation').VectorAnimation,
+}));
+jest.mock('../src/platform/map/lazy_tiled_map', () => ({ LazyTiledMapView: jest.requireActual('../src/platform/map/tiled_map').TiledMapView }));

@@ -12,13 +12,13 @@ import { uuidV4 } from './uuid/uuid';
 import { keepSplash, hideSplash } from './splash/splash';
 import { lockPortrait } from './orientation/orientation';
 import type { TiledMap } from './map/map_contract';
-import { TiledMapView } from './map/tiled_map';
+import { LazyTiledMapView } from './map/lazy_tiled_map';
 import type { Links } from './links/links_contract';
 import { links } from './links/links';
-import type { FontSource } from './fonts/fonts_contract';
+import type { StartFonts } from './fonts/fonts_contract';
 import { fontLoader } from './fonts/fonts';
 import type { VectorAnimation } from './vector_animation/vector_animation_contract';
-import { VectorAnimation as vectorAnimation } from './vector_animation/vector_animation';
+import { LazyVectorAnimation } from './vector_animation/lazy_vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
 import type { QrCodeView } from './qr_code/qr_code_contract';
@@ -40,7 +40,7 @@ export interface PlatformServices {
   lockPortrait: () => Promise<void>;
   TiledMap: TiledMap;
   links: Links;
-  loadFonts: (fonts: Record<string, FontSource>) => Promise<void>;
+  loadFonts: (fonts: StartFonts) => Promise<void>;
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
   QrCode: QrCodeView;
@@ -58,10 +58,10 @@ const defaults: PlatformServices = {
   keepSplash,
   hideSplash,
   lockPortrait,
-  TiledMap: TiledMapView,
+  TiledMap: LazyTiledMapView,
   links,
   loadFonts: fontLoader.loadFonts,
-  VectorAnimation: vectorAnimation,
+  VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,
   QrCode,
   clockFormat,

@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/state/cubit';
 import { log } from '../../core/helpers/logger';
+import { takeFirstReply } from '../../core/helpers/first_replies';
 import type { GetUserRepo } from '../../features/splash/data/get_user_repo';
 import { User } from '../../features/signin/data/models/signin_response';
 
@@ -31,12 +32,13 @@ export class UserAuthCubit extends Cubit<UserAuthState> {
 
   async getUser(): Promise<void> {
     this.emit(UserAuthState.loading());
-    await this.load();
+    // The first load takes the reply of the request sent as the app started.
+    await this.load(() => takeFirstReply('user', () => this.repo.getSingleUser()));
   }
 
   /** Loads the user again without showing the loading state. */
   async getUserUpdate(): Promise<void> {
-    await this.load();
+    await this.load(() => this.repo.getSingleUser());
   }
 
   signout(): void {
@@ -44,9 +46,9 @@ export class UserAuthCubit extends Cubit<UserAuthState> {
     this.emit(UserAuthState.unAuth());
   }
 
-  private async load(): Promise<void> {
+  private async load(send: () => ReturnType<GetUserRepo['getSingleUser']>): Promise<void> {
     try {
-      const result = await this.repo.getSingleUser();
+      const result = await send();
       result.when(
         () => this.emit(UserAuthState.unAuth()),
         (reply) => {

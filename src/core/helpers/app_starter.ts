@@ -5,6 +5,7 @@ import { log } from './logger';
 import { runStepsInTurn } from './root_steps';
 import { UserToken } from './user_token';
 import { loadAppFonts } from '../theme/load_fonts';
+import { startFirstRequests } from './first_requests';
 
 type Listener = () => void;
 
@@ -22,6 +23,8 @@ export const AppStarter = {
       ['ask the push permission', () => platform.push.requestPermission()],
       ['wire the push handlers', () => new FirebaseAPI(platform.push).initNotification()],
       ['fill the service registry', () => setupGetIt()],
+      // Not waited on: the first screen's replies arrive while the fonts load and the root mounts.
+      ['start the first requests', () => startFirstRequests()],
       // Before the first screen, so that no text is drawn in a fallback font first.
       ['load the fonts', () => loadAppFonts()],
     ]);

@@ -1,5 +1,3 @@
-import type { FontSource } from '../../platform/fonts/fonts_contract';
-
 // The font families the app draws with: Montserrat (the theme's) and Roboto. A custom font file
 // holds one weight, so each weight is its own family; `fontFamilyFor` picks it.
 export type FontFamilyName = 'Montserrat' | 'Roboto';
@@ -29,18 +27,16 @@ export function parseFontFamily(name: string | undefined): { family: FontFamilyN
   return { family: m[1] as FontFamilyName, weight: Number(m[2]) as FontWeightValue };
 }
 
-/** Every font file to load before the first screen shows. */
-export function appFontFiles(): Record<string, FontSource> {
-  return {
-    Montserrat_300Light: require('@expo-google-fonts/montserrat/300Light/Montserrat_300Light.ttf'),
-    Montserrat_400Regular: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
-    Montserrat_500Medium: require('@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf'),
-    Montserrat_600SemiBold: require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
-    Montserrat_700Bold: require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
-    Montserrat_800ExtraBold: require('@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf'),
-    Roboto_400Regular: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-    Roboto_500Medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
-    Roboto_600SemiBold: require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
-    Roboto_700Bold: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
-  };
-}
+/** The icon fonts' families: each holds only the glyphs the app draws (scripts/make_fonts.js). */
+export const ICON_FAMILIES = { material: 'app-material', materialCommunity: 'app-material-community', fontAwesome5Solid: 'app-fa5-solid' } as const;
+
+/** Every family the app draws with. */
+export const ALL_FACES: readonly string[] = [
+  ...(['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'] as const).map((w) => `Montserrat_${w}`),
+  ...(['400Regular', '500Medium', '600SemiBold', '700Bold'] as const).map((w) => `Roboto_${w}`),
+  ...Object.values(ICON_FAMILIES),
+];
+
+// The faces "/" draws (the tab shell and the home feed): the only ones the first frame waits for
+// where fonts come over the network. The web page preloads them (scripts/make_fonts.js reads this list).
+export const FIRST_SCREEN_FACES = ['Montserrat_400Regular', 'Montserrat_600SemiBold', 'Montserrat_700Bold', 'app-material-community', 'app-fa5-solid'];

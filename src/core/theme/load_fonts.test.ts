@@ -3,21 +3,23 @@ import { AppStarter } from '../helpers/app_starter';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 
 describe('the fonts', () => {
-  it('are all loaded, text and icon families, before the root shows', async () => {
+  it('that the first screen draws are waited for before the root shows', async () => {
     let release!: () => void;
     const families: string[] = [];
+    const all: string[] = [];
     installFakePlatform({
       loadFonts: (fonts) => {
-        families.push(...Object.keys(fonts));
+        families.push(...fonts.firstScreen);
+        all.push(...fonts.all);
         return new Promise<void>((r) => (release = r));
       },
     });
     const started = AppStarter.startApp();
     await new Promise((r) => setTimeout(r, 10));
     expect(AppStarter.isReady()).toBe(false);
-    expect(families).toEqual(
-      expect.arrayContaining(['Montserrat_400Regular', 'Montserrat_600SemiBold', 'Montserrat_700Bold', 'Roboto_400Regular', 'Roboto_600SemiBold', 'material', 'FontAwesome5Free-Solid']),
-    );
+    // The faces the tab shell and the home feed draw; every other one is among all the families.
+    expect(families).toEqual(expect.arrayContaining(['Montserrat_400Regular', 'Montserrat_600SemiBold', 'Montserrat_700Bold', 'app-material-community', 'app-fa5-solid']));
+    expect(all).toEqual(expect.arrayContaining([...families, 'Roboto_400Regular', 'Roboto_600SemiBold', 'app-material']));
     release();
     await started;
     expect(AppStarter.isReady()).toBe(true);

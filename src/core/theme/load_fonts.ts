@@ -1,18 +1,17 @@
 import { platform } from '../../platform/platform';
-import { appFontFiles } from './app_fonts';
-import { iconFontFiles } from './app_icons';
+import { ALL_FACES, FIRST_SCREEN_FACES } from './app_fonts';
 
 /** Longest wait for the fonts: past it the first screen shows with what has loaded. */
 export const FONT_LOAD_TIMEOUT_MS = 8_000;
 
-/** Loads the text and icon fonts; rejects on failure or after the time-out. */
+/** Loads the fonts the first screen needs; rejects on failure or after the time-out. */
 export async function loadAppFonts(timeoutMs = FONT_LOAD_TIMEOUT_MS): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`fonts not loaded after ${timeoutMs} ms`)), timeoutMs);
   });
   try {
-    await Promise.race([platform.loadFonts({ ...appFontFiles(), ...iconFontFiles() }), timeout]);
+    await Promise.race([platform.loadFonts({ firstScreen: FIRST_SCREEN_FACES, all: ALL_FACES }), timeout]);
   } finally {
     clearTimeout(timer);
   }

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../theme/app_icons';
 import { MyFonts, restyle } from '../theme/my_fonts';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { AppNavigator } from '../routes/navigator';
 import { useEntryKey, useNavigator } from '../routes/navigator';
 import { AppColors, SemanticColors } from '../theme/colors';

@@ -1,13 +1,13 @@
-import * as Font from 'expo-font';
 import type { FontLoader } from './fonts_contract';
 
-// expo-font only declares the families on web (@font-face); the browser fetches a face when text
-// first uses it. Loading each face here keeps the first screen from drawing in a fallback font.
+// The page declares every face (@font-face with a subset of the app's characters and the full
+// face for any other) and preloads the first screen's, so they arrive while the bundle runs.
+// Only those are waited for; the browser fetches any other face when a text first uses it.
 export const fontLoader = {
-  loadFonts: async (fonts) => {
-    await Font.loadAsync(fonts as Parameters<typeof Font.loadAsync>[0]);
+  loadFonts: async ({ firstScreen }) => {
     const faces = typeof document === 'undefined' ? undefined : document.fonts;
     if (!faces) return;
-    await Promise.all(Object.keys(fonts).map((family) => faces.load(`16px "${family}"`)));
+    // One character inside the subset's range loads the subset alone, not the full face.
+    await Promise.all(firstScreen.map((family) => faces.load(`16px "${family}"`, 'a')));
   },
 } satisfies FontLoader;

@@ -1,7 +1,12 @@
-/** A font file as the bundler hands it over (a module id on native, an address on web). */
-export type FontSource = number | string | { uri: string };
+/** The families to make ready before the first screen. */
+export interface StartFonts {
+  /** The families the first screen draws. */
+  firstScreen: readonly string[];
+  /** Every family the app draws. */
+  all: readonly string[];
+}
 
 export interface FontLoader {
-  /** Loads every family of the map under its name. */
-  loadFonts(fonts: Record<string, FontSource>): Promise<void>;
+  /** Resolves once the families the platform needs before the first frame are ready to draw. */
+  loadFonts(fonts: StartFonts): Promise<void>;
 }

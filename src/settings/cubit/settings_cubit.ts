@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/state/cubit';
 import { log } from '../../core/helpers/logger';
+import { takeFirstReply } from '../../core/helpers/first_replies';
 import type { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
 import type { SettingsData, SettingsResponseBody } from '../../features/profile/data/settings/settings_models';
 
@@ -16,6 +17,9 @@ export const SettingsState = {
   loading: (): SettingsState => ({ kind: 'loading' }),
   success: (data: SettingsResponseBody): SettingsState => ({ kind: 'success', data }),
 };
+
+/** The settings asked for, in this order. */
+export const SETTINGS_KEYS = ['IS_AVAILABLE_DONATION', 'LOGIN_BANNER'] as const;
 
 /** The app-wide server-side settings: the donations switch and the login banner. */
 export class SettingsCubit extends Cubit<SettingsState> {
@@ -35,7 +39,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   async getSettings(): Promise<void> {
     this.emit(SettingsState.loading());
     try {
-      const result = await this.repo.getSettings({ keys: ['IS_AVAILABLE_DONATION', 'LOGIN_BANNER'] });
+      const result = await takeFirstReply('settings', () => this.repo.getSettings({ keys: [...SETTINGS_KEYS] }));
       result.when(
         // A failed load leaves the state in loading: donations stay hidden, no banner shows.
         (error) => log.error('Settings could not be loaded', error),

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/state/cubit';
 import { log } from '../../../core/helpers/logger';
+import { takeFirstReply } from '../../../core/helpers/first_replies';
 import type { MosqueRepo } from '../data/repo/mosque_repo';
 import type { Mosque } from '../data/models/mosque_models';
 import { MosqueListState, UNUSABLE_REPLY } from './mosque_states';
@@ -22,7 +23,9 @@ export class MosqueListCubit extends Cubit<MosqueListState> {
   async getMosques(page: number): Promise<Mosque[]> {
     this.emit(MosqueListState.loading());
     try {
-      const result = await this.repo.getMosques(page, LIST_PAGE_SIZE);
+      // The first page may already be on its way: it is sent as the app starts.
+      const send = () => this.repo.getMosques(page, LIST_PAGE_SIZE);
+      const result = await (page === 1 ? takeFirstReply('firstMosquePage', send) : send());
       return result.when(
         (error) => {
           log.error(`Mosque page ${page} could not be loaded`, error);

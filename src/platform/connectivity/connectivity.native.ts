@@ -21,7 +21,7 @@ function kinds(state: NetInfoState): ConnectionKind[] {
   }
 }
 
-// NetInfo works on Android and in the browser alike.
+// NetInfo on Android.
 export const connectivity = {
   check: async () => kinds(await NetInfo.fetch()),
   onChange: (handler) => NetInfo.addEventListener((s) => handler(kinds(s))),
