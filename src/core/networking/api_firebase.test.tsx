@@ -134,7 +134,17 @@ describe('the app push targets', () => {
     expect(nav.stack.map((e) => e.route.settings)).toEqual(names.map((name) => ({ name, arguments: { id } })));
   });
 
-  it.each(['donation', 'discussion', 'open_url', 'convention'])('"%s" opens nothing until its screen is built', (kind) => {
+  it.each([
+    ['5', ['/conventions/:id']],
+    ['five', []],
+  ])('"convention" with id %s opens %j', (id, names) => {
+    const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
+    setRootNavigator(nav);
+    pushTargets.convention(id);
+    expect(nav.stack.map((e) => e.route.settings)).toEqual(names.map((name) => ({ name, arguments: { id } })));
+  });
+
+  it.each(['donation', 'discussion', 'open_url'])('"%s" opens nothing until its screen is built', (kind) => {
     const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
     setRootNavigator(nav);
     pushTargets[kind]('5');

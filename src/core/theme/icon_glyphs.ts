@@ -17,15 +17,16 @@ export const MaterialIconsGlyphs = {
   'home': 59530,
   'info-outline': 59535,
   'location-on': 57544,
+  'padding': 59848,
   'person': 59389,
   'person-pin-circle': 58730,
   'priority-high': 58949,
   'question-mark': 60299,
   'search': 59574,
+  'send': 57699,
   'title': 57956,
   'today': 59615,
-  'warning': 57346,
-  'web': 57425
+  'warning': 57346
 } as const;
 
 export const MaterialCommunityIconsGlyphs = {
@@ -34,6 +35,8 @@ export const MaterialCommunityIconsGlyphs = {
   'bell-outline': 983196,
   'calendar-today': 983286,
   'calendar-today-outline': 989744,
+  'checkbox-blank-outline': 983345,
+  'checkbox-marked': 983346,
   'chevron-left': 983361,
   'chevron-right': 983362,
   'contain': 985662,
@@ -54,8 +57,8 @@ export const MaterialCommunityIconsGlyphs = {
   'map-search-outline': 985477,
   'phone-outline': 986608,
   'react': 984840,
+  'send': 984202,
   'shield-account-outline': 985618,
-  'web': 984479,
   'wrap': 984502
 } as const;
 
