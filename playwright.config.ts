@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 
-const mainPort = process.env.STANDIN_MAIN_PORT || '4010';
 const webPort = process.env.WEB_PORT || '8081';
+const goldPort = process.env.STANDIN_GOLD_PORT || '4012';
 
 // Browser flows against the web export (dist/) and the stand-in services on their local ports.
 export default defineConfig({
@@ -27,7 +27,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: [
-    { command: 'node standin/main.js', url: `http://127.0.0.1:${mainPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
+    // The gold-price feed starts after the main service in the same process: once it answers, both do.
+    { command: 'node standin/main.js', url: `http://127.0.0.1:${goldPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
     { command: 'node scripts/serve_dist.js', url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],
 });

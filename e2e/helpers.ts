@@ -39,3 +39,20 @@ export async function lastCode(email: string): Promise<string> {
 export async function pinNextCode(code: string): Promise<void> {
   await fetch(`${MAIN}/__control/auth/next-code`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code }) });
 }
+
+export const GOLD = `http://127.0.0.1:${process.env.STANDIN_GOLD_PORT || '4012'}`;
+
+/** Puts the stand-in gold-price feed back to its default price, answering normally. */
+export async function resetGoldFeed(): Promise<void> {
+  await fetch(`${GOLD}/__control/reset`, { method: 'POST' });
+}
+
+/** Makes the feed answer a zero price, a broken body, no price at all (down), ... */
+export async function setGoldFeedMode(mode: 'normal' | 'zero' | 'negative' | 'broken' | 'empty' | 'down' | 'drop'): Promise<void> {
+  await fetch(`${GOLD}/__control/mode`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode }) });
+}
+
+/** Prices per troy ounce. */
+export async function setGoldPrice(price: { xauPrice?: number; xagPrice?: number }): Promise<void> {
+  await fetch(`${GOLD}/__control/price`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(price) });
+}

@@ -8,6 +8,8 @@ const path = require('path');
 const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
+const { maskCardFields } = require('./card_mask');
+const { createGoldApp, createGoldStore } = require('./gold/feed');
 
 const MAIN_MODULES = [
   require('./main/account'),
@@ -16,6 +18,7 @@ const MAIN_MODULES = [
   require('./main/events'),
   require('./main/auth'),
   require('./main/conventions'),
+  require('./main/donations'),
 ];
 
 function cors(req, res, next) {
@@ -66,7 +69,7 @@ function createMainApp(store) {
       query: req.query,
       authorization: req.headers.authorization ? 'present' : 'absent',
       headers: { base_url: req.headers.base_url },
-      body: req.body,
+      body: maskCardFields(req.body),
       at: Date.now(),
     });
     next();
@@ -102,17 +105,24 @@ function listen(app, port) {
  * Starts the stand-in services. Port 0 picks a free port (tests run them in-process).
  * Returns the origins, the store and `close`.
  */
-async function startStandin({ mainPort = 0 } = {}) {
+async function startStandin({ mainPort = 0, goldPort = 0 } = {}) {
   const store = createStore();
   const main = await listen(createMainApp(store), mainPort);
+  const goldStore = createGoldStore();
+  const gold = await listen(createGoldApp(goldStore), goldPort);
   const mainOrigin = `http://127.0.0.1:${main.address().port}`;
+  const goldOrigin = `http://127.0.0.1:${gold.address().port}`;
   return {
     store,
+    goldStore,
     mainOrigin,
     mainBaseUrl: `${mainOrigin}/api/`,
+    goldOrigin,
+    goldBaseUrl: `${goldOrigin}/`,
     async close() {
       main.destroyAll();
-      await new Promise((r) => main.close(r));
+      gold.destroyAll();
+      await Promise.all([new Promise((r) => main.close(r)), new Promise((r) => gold.close(r))]);
     },
   };
 }

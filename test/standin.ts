@@ -3,7 +3,7 @@ import { ApiServiceImpl } from '../src/core/networking/api_service';
 
 // The stand-in services, started in-process on free ports for tests over real HTTP.
 const { startStandin } = require('../standin/server') as {
-  startStandin: (o?: { mainPort?: number }) => Promise<Standin>;
+  startStandin: (o?: { mainPort?: number; goldPort?: number }) => Promise<Standin>;
 };
 
 export interface StandinStore {
@@ -16,10 +16,20 @@ export interface StandinStore {
   [key: string]: unknown;
 }
 
+export interface GoldStore {
+  log: Array<{ method: string; path: string }>;
+  price: { xauPrice: number; xagPrice: number };
+  mode: 'normal' | 'zero' | 'negative' | 'broken' | 'empty' | 'down' | 'drop';
+  reset(): void;
+}
+
 export interface Standin {
   store: StandinStore;
+  goldStore: GoldStore;
   mainOrigin: string;
   mainBaseUrl: string;
+  goldOrigin: string;
+  goldBaseUrl: string;
   close(): Promise<void>;
 }
 
@@ -34,7 +44,10 @@ export function useStandin(): { standin: () => Standin; api: () => ApiServiceImp
     DioFactory.resetForTests(5_000);
     api = new ApiServiceImpl(DioFactory.getDio(), s.mainBaseUrl);
   });
-  beforeEach(() => s.store.reset());
+  beforeEach(() => {
+    s.store.reset();
+    s.goldStore.reset();
+  });
   afterAll(async () => {
     await s.close();
   });

@@ -35,6 +35,14 @@ import { ConventionsListCubit } from '../../features/tickets/logic/conventions_l
 import { SingleConventionCubit } from '../../features/tickets/logic/single_convention_cubit';
 import { TicketCubit } from '../../features/tickets/logic/ticket_cubit';
 import { UserToken } from '../helpers/user_token';
+import { GoldPriceService, GoldPriceServiceImpl } from '../networking/gold_price_service';
+import { ZakatCalculatorCubit } from '../../features/donations/logic/zakat_calculator_cubit';
+import { DonationRepo } from '../../features/donations/data/repo/donation_repo';
+import { DonateRepo } from '../../features/donations/data/repo/donate_repo';
+import { DonationHistoryRepo } from '../../features/donations/data/repo/donation_history_repo';
+import { DonationsListCubit } from '../../features/donations/logic/donations_list_cubit';
+import { DonateCubit } from '../../features/donations/logic/donate_cubit';
+import { DonationsHistoryCubit } from '../../features/donations/logic/donations_history_cubit';
 
 /** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
@@ -74,4 +82,12 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(ConventionsListCubit, () => new ConventionsListCubit(registry.get(ConventionsListRepo)));
   registry.registerFactory(SingleConventionCubit, () => new SingleConventionCubit(registry.get(ConventionsListRepo), UserToken.instance));
   registry.registerFactory(TicketCubit, () => new TicketCubit(registry.get(TicketRepo)));
+  registry.registerLazySingleton(GoldPriceService, () => new GoldPriceServiceImpl(dio, AppConfig.goldPriceBaseUrl));
+  registry.registerLazySingleton(ZakatCalculatorCubit, () => new ZakatCalculatorCubit(registry.get(GoldPriceService)));
+  registry.registerLazySingleton(DonationRepo, () => new DonationRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsListCubit, () => new DonationsListCubit(registry.get(DonationRepo)));
+  registry.registerLazySingleton(DonateRepo, () => new DonateRepo(registry.get(ApiService)));
+  registry.registerFactory(DonateCubit, () => new DonateCubit(registry.get(DonateRepo)));
+  registry.registerLazySingleton(DonationHistoryRepo, () => new DonationHistoryRepo(registry.get(ApiService)));
+  registry.registerFactory(DonationsHistoryCubit, () => new DonationsHistoryCubit(registry.get(DonationHistoryRepo)));
 }

@@ -144,7 +144,18 @@ describe('the app push targets', () => {
     expect(nav.stack.map((e) => e.route.settings)).toEqual(names.map((name) => ({ name, arguments: { id } })));
   });
 
-  it.each(['donation', 'discussion', 'open_url'])('"%s" opens nothing until its screen is built', (kind) => {
+  it.each([
+    ['5', ['/donations/:id']],
+    ['x5', []],
+    ['-1', []],
+  ])('"donation" with id %s opens %j, the amount screen of that campaign', (id, names) => {
+    const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
+    setRootNavigator(nav);
+    pushTargets.donation(id);
+    expect(nav.stack.map((e) => e.route.settings)).toEqual(names.map((name) => ({ name, arguments: { id } })));
+  });
+
+  it.each(['discussion', 'open_url'])('"%s" opens nothing until its screen is built', (kind) => {
     const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
     setRootNavigator(nav);
     pushTargets[kind]('5');

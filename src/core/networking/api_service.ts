@@ -21,6 +21,7 @@ import {
   VerifyCodeRequestBody,
   VerifyCodeResponse,
 } from '../../features/tickets/data/models/questions';
+import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
 /**
  * The main REST client: one operation per endpoint of the main service, each following the
@@ -48,6 +49,10 @@ export abstract class ApiService extends RestClient {
   abstract questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody): Promise<VerifyCodeResponse>;
   abstract getQuestions(authorization: string | undefined, convention: number, code: string): Promise<GetQuestionsResponse>;
   abstract sendQuestions(authorization: string | undefined, body: SendQuestionReq): Promise<SendQuestionResponse>;
+  abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
+  abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
+  abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
+  abstract donationsHistory(authorization: string | undefined, page: number, pageSize: number): Promise<DonationHistoryResponseBody>;
 }
 
 export class ApiServiceImpl extends ApiService {
@@ -148,5 +153,21 @@ export class ApiServiceImpl extends ApiService {
 
   sendQuestions(authorization: string | undefined, body: SendQuestionReq) {
     return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: SendQuestionReq.toJson(body) } }, SendQuestionResponse.fromJson);
+  }
+
+  getDonations(pageSize: number, page: number) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['page', page]] }, DonationResponseBody.fromJson);
+  }
+
+  getSingleDonations(pageSize: number, id: number) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['id', id]] }, DonationResponseBody.fromJson);
+  }
+
+  donate(authorization: string | undefined, body: DonateRequestBody) {
+    return this.send({ method: 'POST', path: 'donate/', headers: { Authorization: authorization }, body: { kind: 'json', value: DonateRequestBody.toJson(body) } }, DonateResponseBody.fromJson);
+  }
+
+  donationsHistory(authorization: string | undefined, page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'donate/', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, DonationHistoryResponseBody.fromJson);
   }
 }

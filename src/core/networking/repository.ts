@@ -11,8 +11,8 @@ export interface RepeatCounter {
 }
 
 export interface GuardOptions {
-  /** Which text goes into {"error": text} for a transport failure. */
-  errorText: 'help' | 'description';
+  /** Which text goes into {"error": text} for a transport failure (`message`: the error's own message, or null). */
+  errorText: 'help' | 'description' | 'message';
   /**
    * Repeat on a 502 up to `bound` times. The bound holds per call, unless a lifelong `counter` is
    * given: then it holds over that counter's life.
@@ -56,9 +56,15 @@ export async function guardCall<R extends { status?: unknown; errors?: unknown }
       if (status === 401 && options.handle401) {
         await UserToken.instance.removeTokenIfStill(e.sentToken).catch((err) => log.error('Could not remove the token', err));
       }
-      return ApiResult.failure({ error: options.errorText === 'help' ? Help.getErrorMessage(e) : e.description });
+      return ApiResult.failure({ error: transportText(e, options.errorText) });
     }
   }
+}
+
+function transportText(e: TransportError, kind: GuardOptions['errorText']): string | null {
+  if (kind === 'help') return Help.getErrorMessage(e);
+  if (kind === 'message') return e.message || null;
+  return e.description;
 }
 
 function isAxiosLike(e: unknown): boolean {

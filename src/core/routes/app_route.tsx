@@ -14,6 +14,7 @@ import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
 import { SignupCubit } from '../../features/signup/logic/signup_cubit';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { Routes } from './routes';
+import { donationAmountByIdRoute, donationsRoute } from '../../features/donations/ui/donation_routes';
 
 export { NO_INTERNET_TEXT, NO_ROUTE_TEXT };
 
@@ -78,6 +79,16 @@ export class AppRoute {
         const id = parseIdArgument(settings.arguments);
         if (id === null) return page(settings, () => <PlainTextPage text={NO_ROUTE_TEXT} />);
         return { ...conventionRoute(id), settings };
+      }
+      case Routes.donations:
+        return { ...donationsRoute(), settings };
+      case Routes.donation: {
+        // The id is read when the page is built.
+        const args = settings.arguments;
+        return page(settings, () => {
+          const id = parseIdArgument(args);
+          return id === null ? <PlainTextPage text={NO_ROUTE_TEXT} /> : donationAmountByIdRoute(id).build();
+        });
       }
       case Routes.noInternet:
         return page(settings, () => <PlainTextPage text={NO_INTERNET_TEXT} />);

@@ -23,7 +23,7 @@ const notBuiltYet: PushTarget = () => {};
 /** The push targets by `model_name` (lower case). Any other kind opens nothing. */
 export const pushTargets: Readonly<Record<string, PushTarget>> = Object.freeze({
   mosque: numbered((id) => void rootNavigator().pushNamed(Routes.mosque, { id })),
-  donation: notBuiltYet,
+  donation: numbered((id) => void rootNavigator().pushNamed(Routes.donation, { id })),
   discussion: notBuiltYet,
   open_url: notBuiltYet,
   convention: numbered((id) => void rootNavigator().pushNamed(Routes.convention, { id })),

@@ -6,7 +6,8 @@ import { HomeScreen } from '../../features/home/ui/home_screen';
 import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
 import { lazyPage } from './lazy_page';
 import type { TabName } from '../../features/navigator/logic/tab_set';
-import { DonationsTabPage, MembersTabPage, ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
+import { MembersTabPage, ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
+import { donationsPage } from '../../features/donations/ui/donation_routes';
 
 // The tab shell's pages come from several features, so their table sits with the routes.
 // The tabs other than home are fetched when first shown.
@@ -29,7 +30,7 @@ const makers: Record<TabName, () => React.ReactElement> = {
       <PrayersScreen />
     </BlocProvider>
   ),
-  donations: () => <DonationsTabPage />,
+  donations: () => donationsPage(),
   profile: () => <ProfileTabPage />,
 };
 

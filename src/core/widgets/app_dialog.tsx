@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../theme/app_icons';
 import { AppColors, SemanticColors } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
@@ -29,6 +29,8 @@ export interface AppDialogOptions {
   dismissible?: boolean;
   /** Where on the screen the dialog sits. */
   align?: 'center' | 'top';
+  /** The dialog slides in from above the screen's top edge over this many milliseconds. */
+  slideFromTopMs?: number;
   testID?: string;
 }
 
@@ -93,28 +95,42 @@ export function dialogPresenterOf(navigator?: AppNavigator): DialogPresenter {
   return (options) => showAppDialog(options, navigator ?? rootNavigator());
 }
 
+/** Slides its child down from above the top edge when `ms` is given. */
+function SlideFromTop({ ms, children }: { ms?: number; children: React.ReactNode }): React.ReactElement {
+  const offset = useRef(new Animated.Value(ms ? -h(400) : 0)).current;
+  useEffect(() => {
+    if (!ms) return;
+    const run = Animated.timing(offset, { toValue: 0, duration: ms, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [ms, offset]);
+  return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
+}
+
 function AppDialog({ options, onPress }: { options: AppDialogOptions; onPress: (which: 'ok' | 'cancel') => void }): React.ReactElement {
   const look = KIND_LOOK[options.kind];
   const id = options.testID ?? 'app-dialog';
   return (
     <View style={[styles.host, options.align === 'top' ? styles.top : styles.center]} pointerEvents="box-none">
-      <View style={[styles.card, { marginHorizontal: space.x('lg'), borderRadius: radius('lg'), paddingHorizontal: w(20), paddingBottom: h(18), paddingTop: h(40) }]} testID={id} accessibilityRole="alert">
-        <View style={[styles.badge, { backgroundColor: look.color, width: w(56), height: w(56), borderRadius: w(28), top: -w(28) }]} testID={`${id}-${options.kind}`}>
-          <MaterialIcons name={look.icon} size={sp(32)} color={AppColors.white} />
-        </View>
-        {options.title ? <Text style={[MyFonts.font16Black700, styles.centreText]}>{options.title}</Text> : null}
-        {options.text ? <Text style={[MyFonts.font14Gray600, styles.centreText, { marginTop: space.y('sm') }]}>{options.text}</Text> : null}
-        {options.body ? <View style={{ marginTop: space.y('sm') }}>{options.body}</View> : null}
-        {options.onOk || options.onCancel ? (
-          <View style={[styles.buttons, { marginTop: h(20) }]}>
-            {options.onCancel ? (
-              <DialogButton testID={`${id}-cancel`} text={options.cancelText ?? 'Cancel'} color={options.cancelColor ?? AppColors.red} onPress={() => onPress('cancel')} />
-            ) : null}
-            {options.onOk && options.onCancel ? <Gap size={12} horizontal /> : null}
-            {options.onOk ? <DialogButton testID={`${id}-ok`} text={options.okText ?? 'Ok'} color={options.okColor ?? AppColors.green} onPress={() => onPress('ok')} /> : null}
+      <SlideFromTop ms={options.slideFromTopMs}>
+        <View style={[styles.card, { marginHorizontal: space.x('lg'), borderRadius: radius('lg'), paddingHorizontal: w(20), paddingBottom: h(18), paddingTop: h(40) }]} testID={id} accessibilityRole="alert">
+          <View style={[styles.badge, { backgroundColor: look.color, width: w(56), height: w(56), borderRadius: w(28), top: -w(28) }]} testID={`${id}-${options.kind}`}>
+            <MaterialIcons name={look.icon} size={sp(32)} color={AppColors.white} />
           </View>
-        ) : null}
-      </View>
+          {options.title ? <Text style={[MyFonts.font16Black700, styles.centreText]}>{options.title}</Text> : null}
+          {options.text ? <Text style={[MyFonts.font14Gray600, styles.centreText, { marginTop: space.y('sm') }]}>{options.text}</Text> : null}
+          {options.body ? <View style={{ marginTop: space.y('sm') }}>{options.body}</View> : null}
+          {options.onOk || options.onCancel ? (
+            <View style={[styles.buttons, { marginTop: h(20) }]}>
+              {options.onCancel ? (
+                <DialogButton testID={`${id}-cancel`} text={options.cancelText ?? 'Cancel'} color={options.cancelColor ?? AppColors.red} onPress={() => onPress('cancel')} />
+              ) : null}
+              {options.onOk && options.onCancel ? <Gap size={12} horizontal /> : null}
+              {options.onOk ? <DialogButton testID={`${id}-ok`} text={options.okText ?? 'Ok'} color={options.okColor ?? AppColors.green} onPress={() => onPress('ok')} /> : null}
+            </View>
+          ) : null}
+        </View>
+      </SlideFromTop>
     </View>
   );
 }

@@ -19,6 +19,8 @@ export interface AppTextFormFieldProps {
   validator: Validator;
   label?: React.ReactNode;
   maxLines?: number;
+  /** The most characters the field takes; more cannot be typed. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function AppTextFormField({
   validator,
   label,
   maxLines,
+  maxLength,
   testID = 'app-text-field',
 }: AppTextFormFieldProps): React.ReactElement {
   const text = useSyncExternalStore(
@@ -77,8 +80,9 @@ export function AppTextFormField({
             testID={`${testID}-input`}
             value={text}
             onChangeText={(t) => {
-              controller.text = t;
+              controller.text = maxLength === undefined ? t : t.slice(0, maxLength);
             }}
+            maxLength={maxLength}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             keyboardType={keyboardType}
