@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 
+// The exam stand-in starts with the main one (node standin/main.js) on this port; the build
+// calls it at EXPO_PUBLIC_EXAM_ORIGIN, which scripts/e2e.js derives from the same setting.
+const examPort = process.env.STANDIN_EXAM_PORT || '4011';
+process.env.EXPO_PUBLIC_EXAM_ORIGIN ||= `http://127.0.0.1:${examPort}`;
 const webPort = process.env.WEB_PORT || '8081';
 const goldPort = process.env.STANDIN_GOLD_PORT || '4012';
 
@@ -27,7 +31,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: [
-    // The gold-price feed starts after the main service in the same process: once it answers, both do.
+    // The exam service and the gold-price feed start after the main service in the same process,
+    // the feed last: once it answers, all three do.
     { command: 'node standin/main.js', url: `http://127.0.0.1:${goldPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
     { command: 'node scripts/serve_dist.js', url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],

@@ -40,6 +40,22 @@ export async function pinNextCode(code: string): Promise<void> {
   await fetch(`${MAIN}/__control/auth/next-code`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code }) });
 }
 
+export const EXAM = `http://127.0.0.1:${process.env.STANDIN_EXAM_PORT || '4011'}`;
+
+/** Puts the exam stand-in back to its fixtures. */
+export async function resetExamStandin(): Promise<void> {
+  await fetch(`${EXAM}/__control/reset`, { method: 'POST' });
+}
+
+/** Changes the exam settings the stand-in answers with ({"checkinOpen": false} closes the window). */
+export async function putExamSettings(patch: Record<string, unknown>): Promise<void> {
+  await fetch(`${EXAM}/__control/settings`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(patch) });
+}
+
+export async function examRequestLog(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }>> {
+  return (await fetch(`${EXAM}/__control/log`)).json();
+}
+
 export const GOLD = `http://127.0.0.1:${process.env.STANDIN_GOLD_PORT || '4012'}`;
 
 /** Puts the stand-in gold-price feed back to its default price, answering normally. */

@@ -26,6 +26,8 @@ test('a user who forgot the password resets it with the mailed code and signs in
   await expect(page.getByText('(amina@example.com)', { exact: false })).toBeVisible();
   await expect(page.getByTestId('recover-countdown')).toHaveText(/^\d+ Resend Code$/);
   await expect.poll(async () => (await requestLog()).filter((r) => r.path === 'reset/password').length).toBe(1);
+  // Send holds every guarded control a moment (350 ms) past a double tap's second tap.
+  await page.waitForTimeout(450);
 
   await typeCode(page, '111111');
   await page.screenshot({ path: shot('recover-code') });

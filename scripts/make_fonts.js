@@ -28,6 +28,7 @@ const ICON_SETS = [
 const TEXT_FACES = [
   ...['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((w) => ({ family: `Montserrat_${w}`, font: `@expo-google-fonts/montserrat/${w}/Montserrat_${w}.ttf` })),
   ...['400Regular', '500Medium', '600SemiBold', '700Bold'].map((w) => ({ family: `Roboto_${w}`, font: `@expo-google-fonts/roboto/${w}/Roboto_${w}.ttf` })),
+  { family: 'LobsterTwo_400Regular', font: '@expo-google-fonts/lobster-two/400Regular/LobsterTwo_400Regular.ttf' },
 ];
 /** The faces "/" draws before its first frame, as src/core/theme/app_fonts.ts lists them. */
 function firstScreenFaces() {

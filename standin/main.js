@@ -4,11 +4,13 @@
 const { startStandin } = require('./server');
 
 const mainPort = Number(process.env.STANDIN_MAIN_PORT || 4010);
+const examPort = Number(process.env.STANDIN_EXAM_PORT || 4011);
 const goldPort = Number(process.env.STANDIN_GOLD_PORT || 4012);
 
-startStandin({ mainPort, goldPort }).then(
+startStandin({ mainPort, examPort, goldPort }).then(
   (s) => {
     console.log(`stand-in main service on ${s.mainOrigin}/api/`);
+    console.log(`stand-in exam service on ${s.examOrigin}/api/`);
     console.log(`stand-in gold-price feed on ${s.goldBaseUrl}`);
     const stop = () => s.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

@@ -8,6 +8,8 @@ const path = require('path');
 const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
+const { createExamStore } = require('./exam/store');
+const { createExamApp } = require('./exam/app');
 const { maskCardFields } = require('./card_mask');
 const { createGoldApp, createGoldStore } = require('./gold/feed');
 
@@ -18,6 +20,7 @@ const MAIN_MODULES = [
   require('./main/events'),
   require('./main/auth'),
   require('./main/conventions'),
+  require('./main/featured'),
   require('./main/donations'),
 ];
 
@@ -105,24 +108,29 @@ function listen(app, port) {
  * Starts the stand-in services. Port 0 picks a free port (tests run them in-process).
  * Returns the origins, the store and `close`.
  */
-async function startStandin({ mainPort = 0, goldPort = 0 } = {}) {
+async function startStandin({ mainPort = 0, examPort = 0, goldPort = 0 } = {}) {
   const store = createStore();
+  const examStore = createExamStore();
   const main = await listen(createMainApp(store), mainPort);
+  const exam = await listen(createExamApp(examStore, store), examPort);
   const goldStore = createGoldStore();
   const gold = await listen(createGoldApp(goldStore), goldPort);
   const mainOrigin = `http://127.0.0.1:${main.address().port}`;
+  const examOrigin = `http://127.0.0.1:${exam.address().port}`;
   const goldOrigin = `http://127.0.0.1:${gold.address().port}`;
   return {
     store,
     goldStore,
     mainOrigin,
     mainBaseUrl: `${mainOrigin}/api/`,
+    examStore,
+    examOrigin,
+    examBaseUrl: `${examOrigin}/api/`,
     goldOrigin,
     goldBaseUrl: `${goldOrigin}/`,
     async close() {
-      main.destroyAll();
-      gold.destroyAll();
-      await Promise.all([new Promise((r) => main.close(r)), new Promise((r) => gold.close(r))]);
+      for (const server of [main, exam, gold]) server.destroyAll();
+      await Promise.all([main, exam, gold].map((server) => new Promise((r) => server.close(r))));
     },
   };
 }

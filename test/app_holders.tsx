@@ -14,6 +14,12 @@ import { SingleMosqueCubit, type SingleMosqueSource } from '../src/features/mosq
 import { PrayersCubit, type PrayersSource } from '../src/features/prayers/logic/prayers_cubit';
 import { HomeEventsCubit } from '../src/features/navigator/logic/home_events_cubit';
 import { FakeUserAuthCubit } from './fakes/fake_auth';
+import { ExamSettingCubit } from '../src/exam-module/core/logic/exam_setting_cubit';
+import { StudentsListCubit } from '../src/exam-module/core/logic/students_list_cubit';
+import { SelectDbCubit } from '../src/exam-module/core/logic/select_db_cubit';
+import { StudentListRepoImp } from '../src/exam-module/core/data/repo/student_list_repo_imp';
+import { FeaturedEventsCubit } from '../src/features/home/logic/featured_events_cubit';
+import { examHolders, fakeStudentListRepo, featuredSource } from './fakes/exam_fakes';
 
 /** A session holder whose reload (`getUser`) goes through loading to the state a test sets. */
 export class ScriptedAuthCubit extends FakeUserAuthCubit {
@@ -67,6 +73,9 @@ export function registerFakeFeatureHolders(pages = 1): { made: Record<string, nu
   getIt.registerFactory(SingleMosqueCubit, () => (count('SingleMosqueCubit'), new SingleMosqueCubit(mosqueRepo)));
   getIt.registerFactory(PrayersCubit, () => (count('PrayersCubit'), new PrayersCubit(prayersRepo)));
   getIt.registerFactory(HomeEventsCubit, () => (count('HomeEventsCubit'), new HomeEventsCubit()));
+  getIt.registerFactory(FeaturedEventsCubit, () => (count('FeaturedEventsCubit'), new FeaturedEventsCubit(featuredSource())));
+  // The home page's account switch takes the contestants repository from the registry.
+  getIt.registerLazySingleton(StudentListRepoImp, () => fakeStudentListRepo());
   return { made };
 }
 
@@ -76,8 +85,10 @@ export function AppHolders({
   settings = settingsHolder().cubit,
   favourite = favouriteHolder().cubit,
   location = new LocationCubit(),
+  exam = examHolders(),
   children,
 }: {
+  exam?: ReturnType<typeof examHolders>;
   auth?: UserAuthCubit;
   settings?: SettingsCubit;
   favourite?: FavoriteMosqueCubit;
@@ -91,6 +102,11 @@ export function AppHolders({
         <BlocProvider key="settings" type={SettingsCubit} value={settings} />,
         <BlocProvider key="favourite" type={FavoriteMosqueCubit} value={favourite} />,
         <BlocProvider key="location" type={LocationCubit} value={location} />,
+        <BlocProvider key="examSetting" type={ExamSettingCubit} value={exam.examSetting} />,
+        <BlocProvider key="students" type={StudentsListCubit} value={exam.students} />,
+        <BlocProvider key="selectDb" type={SelectDbCubit} value={exam.selectDb} />,
+        // The route "/" provides this one in the app; screens rendered alone find it here.
+        <BlocProvider key="featured" type={FeaturedEventsCubit} value={exam.featured} />,
       ]}
     >
       {children}

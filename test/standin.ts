@@ -16,6 +16,19 @@ export interface StandinStore {
   [key: string]: unknown;
 }
 
+export interface ExamLogEntry {
+  method: string;
+  path: string;
+  /** The address under "/api/" as sent, query included. */
+  url: string;
+  query: Record<string, string>;
+  /** "Token <token>" for a token, else the header as sent (null when absent). */
+  authorizationText: string | null;
+  contentType: string | null;
+  body?: unknown;
+  parts?: Array<{ name: string; value?: string; filename?: string; contentType?: string | null; size?: number }>;
+}
+
 export interface GoldStore {
   log: Array<{ method: string; path: string }>;
   price: { xauPrice: number; xagPrice: number };
@@ -28,6 +41,9 @@ export interface Standin {
   goldStore: GoldStore;
   mainOrigin: string;
   mainBaseUrl: string;
+  examStore: { log: ExamLogEntry[]; faults: Array<Record<string, unknown>>; settings: Record<string, unknown>; reset(): void };
+  examOrigin: string;
+  examBaseUrl: string;
   goldOrigin: string;
   goldBaseUrl: string;
   close(): Promise<void>;

@@ -5,6 +5,15 @@ import { GetUserRepo } from '../../features/splash/data/get_user_repo';
 import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
 import { SettingsCubit } from '../../settings/cubit/settings_cubit';
 import { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
+import { AppConfig } from '../config';
+import { ExamApiService } from '../networking/exam_api_service';
+import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
+import { StudentRepoImp } from '../../exam-module/core/data/repo/student_repo_imp';
+import { SettingsRepoImp } from '../../exam-module/core/data/repo/settings_repo_imp';
+import { RegistrationRepoImp } from '../../exam-module/core/data/repo/registration_repo_imp';
+import { PaymentRepoImp } from '../../exam-module/core/data/repo/payment_repo_imp';
+import { FeaturedEventsRepo } from '../../features/home/data/repo/featured_events_repo';
+import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
 
 describe('the service registry', () => {
   let registry: GetIt;
@@ -39,6 +48,16 @@ describe('the service registry', () => {
       expect((other.get(ApiService) as any).dio).toBe(api.dio);
       expect(api.baseUrl).toMatch(/\/api\/$/);
     });
+  });
+
+  it('makes the exam client on the exam base address over the same HTTP client, and the exam repositories once', () => {
+    const exam = registry.get(ExamApiService);
+    expect(exam.baseUrl).toBe(AppConfig.examBaseUrl);
+    expect(exam.baseUrl).not.toBe(registry.get(ApiService).baseUrl);
+    for (const repo of [StudentListRepoImp, StudentRepoImp, SettingsRepoImp, RegistrationRepoImp, PaymentRepoImp, FeaturedEventsRepo]) {
+      expect(registry.get<object>(repo)).toBe(registry.get<object>(repo));
+    }
+    expect(registry.get(FeaturedEventsCubit)).not.toBe(registry.get(FeaturedEventsCubit));
   });
 
   it('refuses a type that was never registered', () => {

@@ -35,6 +35,14 @@ import { ConventionsListCubit } from '../../features/tickets/logic/conventions_l
 import { SingleConventionCubit } from '../../features/tickets/logic/single_convention_cubit';
 import { TicketCubit } from '../../features/tickets/logic/ticket_cubit';
 import { UserToken } from '../helpers/user_token';
+import { FeaturedEventsRepo } from '../../features/home/data/repo/featured_events_repo';
+import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
+import { ExamApiService, ExamApiServiceImpl } from '../networking/exam_api_service';
+import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
+import { RegistrationRepoImp } from '../../exam-module/core/data/repo/registration_repo_imp';
+import { PaymentRepoImp } from '../../exam-module/core/data/repo/payment_repo_imp';
+import { SettingsRepoImp } from '../../exam-module/core/data/repo/settings_repo_imp';
+import { StudentRepoImp } from '../../exam-module/core/data/repo/student_repo_imp';
 import { GoldPriceService, GoldPriceServiceImpl } from '../networking/gold_price_service';
 import { ZakatCalculatorCubit } from '../../features/donations/logic/zakat_calculator_cubit';
 import { DonationRepo } from '../../features/donations/data/repo/donation_repo';
@@ -65,6 +73,8 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(MosquesCubit, () => new MosquesCubit(registry.get(MosqueRepo)));
   registry.registerLazySingleton(PrayersRepo, () => new PrayersRepo(registry.get(ApiService), currentPosition));
   registry.registerFactory(PrayersCubit, () => new PrayersCubit(registry.get(PrayersRepo)));
+  registry.registerLazySingleton(FeaturedEventsRepo, () => new FeaturedEventsRepo(registry.get(ApiService)));
+  registry.registerFactory(FeaturedEventsCubit, () => new FeaturedEventsCubit(registry.get(FeaturedEventsRepo)));
   registry.registerLazySingleton(HomeEventRepo, () => (registry.get(ApiService), new HomeEventRepo()));
   registry.registerFactory(HomeEventsCubit, () => (registry.get(HomeEventRepo), new HomeEventsCubit()));
   registry.registerFactory(SingleMosqueCubit, () => new SingleMosqueCubit(registry.get(MosqueRepo)));
@@ -90,4 +100,11 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(DonateCubit, () => new DonateCubit(registry.get(DonateRepo)));
   registry.registerLazySingleton(DonationHistoryRepo, () => new DonationHistoryRepo(registry.get(ApiService)));
   registry.registerFactory(DonationsHistoryCubit, () => new DonationsHistoryCubit(registry.get(DonationHistoryRepo)));
+  // The exam module's repositories, over the exam service's own client.
+  registry.registerLazySingleton(StudentListRepoImp, () => new StudentListRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(RegistrationRepoImp, () => new RegistrationRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(PaymentRepoImp, () => new PaymentRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(SettingsRepoImp, () => new SettingsRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(StudentRepoImp, () => new StudentRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(ExamApiService, () => new ExamApiServiceImpl(dio, AppConfig.examBaseUrl));
 }

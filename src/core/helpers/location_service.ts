@@ -1,8 +1,8 @@
 import { platform } from '../../platform/platform';
-import type { Position } from '../../platform/location/location_contract';
+import { readPositionChecked, type Position, type PositionReading } from '../../platform/location/location_contract';
 import { log } from './logger';
 
-export type { Position };
+export type { Position, PositionReading };
 
 /** Toronto, Canada: where the app looks when it may not read the position. */
 export const DEFAULT_LATITUDE = 43.6532;
@@ -42,5 +42,10 @@ export class LocationService {
       log.debug(`No position reading, the default position is used: ${String(e)}`);
     }
     return defaultPosition(this.now());
+  }
+
+  /** The position when it can be read, or why it cannot; never the default position. */
+  getCheckedLocation(): Promise<PositionReading> {
+    return readPositionChecked(platform.location, 'high');
   }
 }

@@ -13,6 +13,8 @@ export type QueryValue = string | number | boolean | Real | null | undefined;
 export interface LocalFile {
   uri: string;
   type?: string;
+  /** The part's file name; the last segment of `uri` when not given. */
+  name?: string;
 }
 
 export type Body =
@@ -81,9 +83,16 @@ export abstract class RestClient {
         if (v !== null && v !== undefined) form.append(k, String(v));
       }
       for (const file of spec.body.files?.list ?? []) {
-        const name = file.uri.substring(file.uri.lastIndexOf('/') + 1);
-        // React Native's FormData takes {uri, name, type} for a local file.
-        form.append(spec.body.files!.field, { uri: file.uri, name, type: file.type ?? 'application/octet-stream' } as unknown as Blob);
+        const name = file.name ?? file.uri.substring(file.uri.lastIndexOf('/') + 1);
+        const type = file.type ?? 'application/octet-stream';
+        if (/^(blob|data):/i.test(file.uri)) {
+          // A browser's picked file (and a test's inline file): its bytes go as a Blob.
+          const bytes = await (await fetch(file.uri)).blob();
+          form.append(spec.body.files!.field, new Blob([bytes], { type }), name);
+        } else {
+          // React Native's FormData takes {uri, name, type} for a file on the phone.
+          form.append(spec.body.files!.field, { uri: file.uri, name, type } as unknown as Blob);
+        }
       }
       data = form;
       headers['Content-Type'] = 'multipart/form-data';

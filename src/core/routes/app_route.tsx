@@ -14,6 +14,7 @@ import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
 import { SignupCubit } from '../../features/signup/logic/signup_cubit';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { Routes } from './routes';
+import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
 import { donationAmountByIdRoute, donationsRoute } from '../../features/donations/ui/donation_routes';
 
 export { NO_INTERNET_TEXT, NO_ROUTE_TEXT };
@@ -63,6 +64,7 @@ export class AppRoute {
             providers={[
               <BlocProvider key="mosques" type={MosquesCubit} create={() => getIt.get(MosquesCubit)} />,
               <BlocProvider key="homeEvents" type={HomeEventsCubit} create={() => getIt.get(HomeEventsCubit)} />,
+              <BlocProvider key="featuredEvents" type={FeaturedEventsCubit} create={() => getIt.get(FeaturedEventsCubit)} />,
             ]}
           >
             <BottomNavigation />

@@ -8,6 +8,8 @@ import { lazyPage } from './lazy_page';
 import type { TabName } from '../../features/navigator/logic/tab_set';
 import { MembersTabPage, ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
 import { donationsPage } from '../../features/donations/ui/donation_routes';
+import { SelectDbCubit } from '../../exam-module/core/logic/select_db_cubit';
+import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
 
 // The tab shell's pages come from several features, so their table sits with the routes.
 // The tabs other than home are fetched when first shown.
@@ -17,7 +19,12 @@ const PrayersScreen = lazyPage(() => import('../../features/prayers/ui/prayers_s
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.
 const makers: Record<TabName, () => React.ReactElement> = {
-  home: () => <HomeScreen />,
+  // The exam card's account switch lives as long as the home page.
+  home: () => (
+    <BlocProvider type={SelectDbCubit} create={() => new SelectDbCubit(getIt.get(StudentListRepoImp))}>
+      <HomeScreen />
+    </BlocProvider>
+  ),
   // The app's single calendar holder, handed over and never closed: what it remembers outlives the tab.
   calender: () => (
     <BlocProvider type={CalenerCubit} value={getIt.get(CalenerCubit)}>

@@ -27,6 +27,9 @@ export function parseFontFamily(name: string | undefined): { family: FontFamilyN
   return { family: m[1] as FontFamilyName, weight: Number(m[2]) as FontWeightValue };
 }
 
+/** The exam statuses' script face. */
+export const LOBSTER_TWO = 'LobsterTwo_400Regular';
+
 /** The icon fonts' families: each holds only the glyphs the app draws (scripts/make_fonts.js). */
 export const ICON_FAMILIES = { material: 'app-material', materialCommunity: 'app-material-community', fontAwesome5Solid: 'app-fa5-solid' } as const;
 
@@ -34,6 +37,7 @@ export const ICON_FAMILIES = { material: 'app-material', materialCommunity: 'app
 export const ALL_FACES: readonly string[] = [
   ...(['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'] as const).map((w) => `Montserrat_${w}`),
   ...(['400Regular', '500Medium', '600SemiBold', '700Bold'] as const).map((w) => `Roboto_${w}`),
+  LOBSTER_TWO,
   ...Object.values(ICON_FAMILIES),
 ];
 

@@ -23,6 +23,13 @@ export const AppColors = {
   lightGrey: '#E0E0E0',
   /** The outline of a bordered round button. */
   borderGrey: '#D1D5DB',
+  /** The exam statuses and action bars. */
+  amber: '#FFC107',
+  darkRed: '#8B0000',
+  grey: '#9E9E9E',
+  /** The exam module's error toasts. */
+  toastRed: '#F44336',
+  toastYellow: '#FFEB3B',
 } as const;
 
 /** What a colour is for, for the places where the role reads better than the hue. */

@@ -2,11 +2,13 @@
 // The icon fonts hold only these glyphs.
 
 export const MaterialIconsGlyphs = {
+  'add': 57669,
   'admin-panel-settings': 61245,
   'arrow-back': 58820,
   'arrow-circle-right': 60074,
   'arrow-left': 58846,
   'attach-money': 57895,
+  'calendar-month': 60364,
   'calendar-today': 59701,
   'cancel': 58825,
   'check': 58826,
@@ -34,12 +36,18 @@ export const MaterialIconsGlyphs = {
 
 export const MaterialCommunityIconsGlyphs = {
   'account-outline': 983059,
+  'alert': 983078,
+  'alert-circle': 983080,
   'arrow-left': 983117,
   'bell-outline': 983196,
+  'calendar-month': 986647,
   'calendar-today': 983286,
   'calendar-today-outline': 989744,
+  'check-circle': 984544,
+  'checkbox-blank-circle-outline': 983344,
   'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
+  'checkbox-marked-circle': 983347,
   'chevron-left': 983361,
   'chevron-right': 983362,
   'contain': 985662,
@@ -47,6 +55,7 @@ export const MaterialCommunityIconsGlyphs = {
   'email-outline': 983536,
   'eye-off-outline': 984785,
   'eye-outline': 984784,
+  'file-document-outline': 985582,
   'handshake-outline': 988577,
   'heart': 983761,
   'heart-outline': 983765,
@@ -62,6 +71,7 @@ export const MaterialCommunityIconsGlyphs = {
   'map-marker-outline': 985049,
   'map-search-outline': 985477,
   'numeric': 983968,
+  'pencil-outline': 986294,
   'phone-outline': 986608,
   'react': 984840,
   'scale-balance': 984529,

@@ -7,7 +7,7 @@ import path from 'path';
 // Screens and shared widgets take colours and sizes from the theme: a hex colour or an unscaled
 // size written into one of them is a look that no theme change reaches.
 const ROOT = path.join(__dirname, '..', '..');
-const SWEPT = ['features/*/ui', 'core/widgets', 'core/paged_list'];
+const SWEPT = ['features/*/ui', 'exam-module/features/*/ui', 'core/widgets', 'core/paged_list'];
 
 const HEX_OR_RGB = /['"`]#[0-9a-fA-F]{3,8}['"`]|\brgba?\(/;
 const SIZE_KEYS = 'width|height|minWidth|maxWidth|minHeight|maxHeight|margin\\w*|padding\\w*|top|bottom|left|right|start|end|\\w*Radius|\\w*Width|gap|rowGap|columnGap|lineHeight|hitSlop';

@@ -14,6 +14,7 @@ const FILES: Record<string, number> = {
   Roboto_500Medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
   Roboto_600SemiBold: require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
   Roboto_700Bold: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  LobsterTwo_400Regular: require('@expo-google-fonts/lobster-two/400Regular/LobsterTwo_400Regular.ttf'),
   'app-material': require('../../../assets/fonts/app-material.ttf'),
   'app-material-community': require('../../../assets/fonts/app-material-community.ttf'),
   'app-fa5-solid': require('../../../assets/fonts/app-fa5-solid.ttf'),

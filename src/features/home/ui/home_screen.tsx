@@ -20,6 +20,7 @@ import { MosqueList, mosquesMapRoute, type Locate } from '../../../core/routes/s
 import { currentPosition } from '../../mosque/data/current_position';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Routes } from '../../../core/routes/routes';
+import { DbListener, EventsWidgets, FeaturedEventsList } from './featured_events_list';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, radius } from '../../../core/theme/tokens';
 
@@ -44,12 +45,16 @@ export function HomeScreen({ locate = currentPosition }: { locate?: Locate }): R
           <BlocProvider type={MosqueListCubit} create={() => getIt.get(MosqueListCubit)}>
             <MosqueList />
           </BlocProvider>
-          {/* The featured events' header and list, headed by the exam card, take these places. */}
-          <DisplayIfAuth>{null}</DisplayIfAuth>
+          <DisplayIfAuth>
+            <EventsWidgets />
+          </DisplayIfAuth>
           <DisplayIfAuth>
             <Gap size="md" />
           </DisplayIfAuth>
-          <DisplayIfAuth>{null}</DisplayIfAuth>
+          <DisplayIfAuth>
+            <FeaturedEventsList />
+          </DisplayIfAuth>
+          <DbListener />
         </ScrollView>
       </SafeAreaView>
     </Bg>

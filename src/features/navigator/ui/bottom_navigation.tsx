@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
-import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocListener, useMaybeBloc } from '../../../core/state/bloc_provider';
 import { SemanticColors } from '../../../core/theme/colors';
 import { h } from '../../../core/theme/scale';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
 import { FavoriteMosqueCubit } from '../../mosque/logic/favorite_mosque_cubit';
+import { FeaturedEventsCubit } from '../../home/logic/featured_events_cubit';
 import { updatePages, type TabSet } from '../logic/tab_set';
 import { Items } from './items';
 import { Pages } from '../../../core/routes/tab_pages';
@@ -17,6 +18,7 @@ export function BottomNavigation(): React.ReactElement {
   const auth = useBloc(UserAuthCubit);
   const settings = useBloc(SettingsCubit);
   const favorite = useBloc(FavoriteMosqueCubit);
+  const featured = useMaybeBloc(FeaturedEventsCubit);
   const [tabSet, setTabSet] = useState<TabSet>({ tabs: [], selectedIndex: 0 });
   const selected = useRef(0);
   const insets = useSafeAreaInsets();
@@ -44,11 +46,12 @@ export function BottomNavigation(): React.ReactElement {
     queueMicrotask(() => {
       if (live) void auth.getUser();
     });
+    void featured?.getFeaturedEvents();
     return () => {
       live = false;
     };
     // The holders live as long as their providers, so this runs once, when the shell opens.
-  }, [auth, favorite, _updatePages]);
+  }, [auth, favorite, featured, _updatePages]);
 
   const tab = tabSet.tabs[tabSet.selectedIndex];
   return (
