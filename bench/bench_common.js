@@ -30,7 +30,7 @@ function buildWeb(mainPort, goldPort = Number(process.env.STANDIN_GOLD_PORT || 4
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_MAIN_ORIGIN: `http://127.0.0.1:${mainPort}`, EXPO_PUBLIC_GOLD_PRICE_ORIGIN: `http://127.0.0.1:${goldPort}` },
+    env: { ...process.env, EXPO_PUBLIC_MAIN_ORIGIN: `http://127.0.0.1:${mainPort}`, EXPO_PUBLIC_CHAT_SOCKET_ORIGIN: `ws://127.0.0.1:${mainPort}`, EXPO_PUBLIC_GOLD_PRICE_ORIGIN: `http://127.0.0.1:${goldPort}` },
   });
   if (r.status !== 0) process.exit(r.status || 1);
 }

@@ -17,6 +17,8 @@ const env = {
   STANDIN_GOLD_PORT: goldPort,
   WEB_PORT: process.env.WEB_PORT || '8081',
   EXPO_PUBLIC_MAIN_ORIGIN: process.env.EXPO_PUBLIC_MAIN_ORIGIN || `http://127.0.0.1:${mainPort}`,
+  // The chat socket is served by the main stand-in's server.
+  EXPO_PUBLIC_CHAT_SOCKET_ORIGIN: process.env.EXPO_PUBLIC_CHAT_SOCKET_ORIGIN || `ws://127.0.0.1:${mainPort}`,
   EXPO_PUBLIC_EXAM_ORIGIN: process.env.EXPO_PUBLIC_EXAM_ORIGIN || `http://127.0.0.1:${examPort}`,
   EXPO_PUBLIC_GOLD_PRICE_ORIGIN: process.env.EXPO_PUBLIC_GOLD_PRICE_ORIGIN || `http://127.0.0.1:${goldPort}`,
 };

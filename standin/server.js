@@ -8,6 +8,7 @@ const path = require('path');
 const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
+const { attachChatSocket, chatControl } = require('./chat_socket');
 const { createExamStore } = require('./exam/store');
 const { createExamApp } = require('./exam/app');
 const { maskCardFields } = require('./card_mask');
@@ -20,6 +21,7 @@ const MAIN_MODULES = [
   require('./main/events'),
   require('./main/auth'),
   require('./main/conventions'),
+  require('./main/meetings'),
   require('./main/featured'),
   require('./main/donations'),
 ];
@@ -62,6 +64,7 @@ function createMainApp(store) {
   });
   control.post('/users', (req, res) => res.json(store.seedUser(req.body || {})));
   for (const m of MAIN_MODULES) m.control?.(control, store);
+  chatControl(control, store);
   app.use('/__control', control);
 
   const api = express.Router();
@@ -106,12 +109,14 @@ function listen(app, port) {
 
 /**
  * Starts the stand-in services. Port 0 picks a free port (tests run them in-process).
+ * `chatTestMode` lets the chat socket take handshakes without headers (browsers send none).
  * Returns the origins, the store and `close`.
  */
-async function startStandin({ mainPort = 0, examPort = 0, goldPort = 0 } = {}) {
+async function startStandin({ mainPort = 0, examPort = 0, goldPort = 0, chatTestMode = false } = {}) {
   const store = createStore();
   const examStore = createExamStore();
   const main = await listen(createMainApp(store), mainPort);
+  attachChatSocket(main, store, { testMode: chatTestMode });
   const exam = await listen(createExamApp(examStore, store), examPort);
   const goldStore = createGoldStore();
   const gold = await listen(createGoldApp(goldStore), goldPort);
@@ -123,12 +128,14 @@ async function startStandin({ mainPort = 0, examPort = 0, goldPort = 0 } = {}) {
     goldStore,
     mainOrigin,
     mainBaseUrl: `${mainOrigin}/api/`,
+    chatOrigin: `ws://127.0.0.1:${main.address().port}`,
     examStore,
     examOrigin,
     examBaseUrl: `${examOrigin}/api/`,
     goldOrigin,
     goldBaseUrl: `${goldOrigin}/`,
     async close() {
+      store.reset();
       for (const server of [main, exam, gold]) server.destroyAll();
       await Promise.all([main, exam, gold].map((server) => new Promise((r) => server.close(r))));
     },

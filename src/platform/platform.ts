@@ -21,6 +21,8 @@ import type { VectorAnimation } from './vector_animation/vector_animation_contra
 import { LazyVectorAnimation } from './vector_animation/lazy_vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
+import type { WebSocketConnector } from './web_socket/web_socket_contract';
+import { webSocketConnector } from './web_socket/web_socket';
 import type { QrCodeView } from './qr_code/qr_code_contract';
 import { QrCode } from './qr_code/qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
@@ -43,6 +45,7 @@ export interface PlatformServices {
   loadFonts: (fonts: StartFonts) => Promise<void>;
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
+  webSocket: WebSocketConnector;
   QrCode: QrCodeView;
   clockFormat: ClockFormat;
   WebView: EmbeddedWebView;
@@ -63,6 +66,7 @@ const defaults: PlatformServices = {
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,
+  webSocket: webSocketConnector,
   QrCode,
   clockFormat,
   WebView: EmbeddedWebViewImpl,

@@ -17,6 +17,7 @@ const SECRET_KEYS = new Set([
   'code',
   'authorization',
   'member',
+  'test_2',
 ]);
 
 export const MASK = '***';

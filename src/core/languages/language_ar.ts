@@ -108,4 +108,5 @@ export class LanguageAr extends Languages implements TextsOf<LanguageEn> {
   readonly yourName = 'اسمك';
   readonly contactInfo = 'معلومات الاتصال';
   readonly add = 'إضافة';
+  readonly chatOffline = 'المحادثة غير متصلة';
 }

@@ -103,4 +103,5 @@ export class LanguageEn extends Languages {
   readonly yourName = 'Your Name';
   readonly contactInfo = 'Contact Info';
   readonly add = 'Add';
+  readonly chatOffline = 'The chat is offline';
 }

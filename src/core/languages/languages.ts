@@ -44,6 +44,8 @@ export abstract class Languages {
   abstract readonly phoneNumber: string;
   abstract readonly email: string;
   abstract readonly send: string;
+  /** The chat's input hint while its socket is closed. */
+  abstract readonly chatOffline: string;
   abstract readonly notifications: string;
   abstract readonly search: string;
   abstract readonly selectYourType: string;

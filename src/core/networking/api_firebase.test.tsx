@@ -155,10 +155,26 @@ describe('the app push targets', () => {
     expect(nav.stack.map((e) => e.route.settings)).toEqual(names.map((name) => ({ name, arguments: { id } })));
   });
 
-  it.each(['discussion', 'open_url'])('"%s" opens nothing until its screen is built', (kind) => {
+  it.each(['open_url'])('"%s" opens nothing until its screen is built', (kind) => {
     const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
     setRootNavigator(nav);
     pushTargets[kind]('5');
     expect(nav.stack).toHaveLength(0);
+  });
+});
+
+describe('the meeting push target', () => {
+  it.each([
+    ['12', [12]],
+    ['x', []],
+    ['1.5', []],
+    ['-3', []],
+    ['', []],
+  ])('"discussion" with id %j opens the loader of meetings %j', (id, meetings) => {
+    const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
+    setRootNavigator(nav);
+    pushTargets.discussion(id);
+    const pages = nav.stack.map((e) => e.route.build() as React.ReactElement<{ children: React.ReactElement<{ id: number }> }>);
+    expect(pages.map((p) => p.props.children.props.id)).toEqual(meetings);
   });
 });

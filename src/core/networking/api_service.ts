@@ -21,6 +21,10 @@ import {
   VerifyCodeRequestBody,
   VerifyCodeResponse,
 } from '../../features/tickets/data/models/questions';
+import { DiscussionResponseBody } from '../../features/employees/data/models/discussion';
+import { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
+import { MessagesResponseBody } from '../../features/employees/data/models/message';
+import { PollResponseBody, VoteRequestBody, VoteResponseBody } from '../../features/employees/data/models/poll';
 import { FeaturedEventRes } from '../../features/home/data/models/featured_event_res';
 import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
@@ -50,12 +54,22 @@ export abstract class ApiService extends RestClient {
   abstract questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody): Promise<VerifyCodeResponse>;
   abstract getQuestions(authorization: string | undefined, convention: number, code: string): Promise<GetQuestionsResponse>;
   abstract sendQuestions(authorization: string | undefined, body: SendQuestionReq): Promise<SendQuestionResponse>;
+  abstract getDiscussions(authorization: string | undefined): Promise<DiscussionResponseBody>;
+  abstract getDiscussion(authorization: string | undefined, id: number): Promise<DiscussionResponseBody>;
+  abstract getMessagesList(authorization: string | undefined, discussion: number, page: number): Promise<MessagesResponseBody>;
+  abstract getAttendance(authorization: string | undefined, discussion: number): Promise<AttendantsListResBody>;
+  abstract sendAttendance(authorization: string | undefined, body: AttendantsReqBody): Promise<AttendantsResponseBody>;
+  abstract getPolls(authorization: string | undefined, discussion: number): Promise<PollResponseBody>;
+  abstract sendPolls(authorization: string | undefined, body: VoteRequestBody): Promise<VoteResponseBody>;
   abstract getFeaturedEvents(page: number, pageSize: number): Promise<FeaturedEventRes>;
   abstract getDonations(pageSize: number, page: number): Promise<DonationResponseBody>;
   abstract getSingleDonations(pageSize: number, id: number): Promise<DonationResponseBody>;
   abstract donate(authorization: string | undefined, body: DonateRequestBody): Promise<DonateResponseBody>;
   abstract donationsHistory(authorization: string | undefined, page: number, pageSize: number): Promise<DonationHistoryResponseBody>;
 }
+
+/** The chat history is always asked for in pages of this size. */
+export const MESSAGES_PAGE_SIZE = 150;
 
 export class ApiServiceImpl extends ApiService {
   // Public here: the REST client base keeps its constructor protected.
@@ -155,6 +169,38 @@ export class ApiServiceImpl extends ApiService {
 
   sendQuestions(authorization: string | undefined, body: SendQuestionReq) {
     return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: SendQuestionReq.toJson(body) } }, SendQuestionResponse.fromJson);
+  }
+
+  getDiscussions(authorization: string | undefined) {
+    return this.send({ method: 'GET', path: 'discussions', headers: { Authorization: authorization } }, DiscussionResponseBody.fromJson);
+  }
+
+  getDiscussion(authorization: string | undefined, id: number) {
+    return this.send({ method: 'GET', path: 'discussions', query: [['id', id]], headers: { Authorization: authorization } }, DiscussionResponseBody.fromJson);
+  }
+
+  getMessagesList(authorization: string | undefined, discussion: number, page: number) {
+    return this.send(
+      { method: 'GET', path: 'messages', query: [['discussion', discussion], ['page_size', MESSAGES_PAGE_SIZE], ['page', page]], headers: { Authorization: authorization } },
+      MessagesResponseBody.fromJson,
+    );
+  }
+
+  getAttendance(authorization: string | undefined, discussion: number) {
+    return this.send({ method: 'GET', path: 'attendance', query: [['discussion', discussion]], headers: { Authorization: authorization } }, AttendantsListResBody.fromJson);
+  }
+
+  sendAttendance(authorization: string | undefined, body: AttendantsReqBody) {
+    return this.send({ method: 'POST', path: 'attendance/', headers: { Authorization: authorization }, body: { kind: 'json', value: AttendantsReqBody.toJson(body) } }, AttendantsResponseBody.fromJson);
+  }
+
+  getPolls(authorization: string | undefined, discussion: number) {
+    return this.send({ method: 'GET', path: 'polls', query: [['discussion', discussion]], headers: { Authorization: authorization } }, PollResponseBody.fromJson);
+  }
+
+  // The service takes a fixed `id` of 1 on every vote; the poll travels in the body.
+  sendPolls(authorization: string | undefined, body: VoteRequestBody) {
+    return this.send({ method: 'POST', path: 'votes/', query: [['id', 1]], headers: { Authorization: authorization }, body: { kind: 'json', value: VoteRequestBody.toJson(body) } }, VoteResponseBody.fromJson);
   }
 
   getFeaturedEvents(page: number, pageSize: number) {

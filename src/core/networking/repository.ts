@@ -10,7 +10,7 @@ export interface RepeatCounter {
   counter: number;
 }
 
-export interface GuardOptions {
+export interface GuardOptions<R = never> {
   /** Which text goes into {"error": text} for a transport failure (`message`: the error's own message, or null). */
   errorText: 'help' | 'description' | 'message';
   /**
@@ -22,6 +22,10 @@ export interface GuardOptions {
   handle401?: boolean;
   /** Which replies are refusals (default: status "fail"). */
   isFailure?: (reply: { status?: unknown }) => boolean;
+  /** The error map of a refused reply (default: its `errors`); it may throw when the reply has none. */
+  failureMap?: (reply: R) => Record<string, unknown>;
+  /** 'throw' hands an unreadable reply to the caller, whose state holder decides what it shows. */
+  unreadable?: 'failure' | 'throw';
 }
 
 export const UNREADABLE_REPLY = 'An unexpected error occurred. Please try again later.';
@@ -33,7 +37,7 @@ export const UNREADABLE_REPLY = 'An unexpected error occurred. Please try again 
  */
 export async function guardCall<R extends { status?: unknown; errors?: unknown }>(
   call: () => Promise<R>,
-  options: GuardOptions,
+  options: GuardOptions<R>,
 ): Promise<ApiResult<R>> {
   const isFailure = options.isFailure ?? ((r) => r.status === 'fail');
   const r = options.repeat502;
@@ -41,10 +45,13 @@ export async function guardCall<R extends { status?: unknown; errors?: unknown }
   for (;;) {
     try {
       const reply = await call();
-      return isFailure(reply) ? ApiResult.failure(errorsMap(reply.errors)) : ApiResult.success(reply);
+      if (!isFailure(reply)) return ApiResult.success(reply);
+      const map = options.failureMap ? options.failureMap(reply) : errorsMap(reply.errors);
+      return ApiResult.failure(map);
     } catch (e) {
       if (!(e instanceof TransportError) && isAxiosLike(e)) e = toTransportError(e);
       if (!(e instanceof TransportError)) {
+        if (options.unreadable === 'throw') throw e;
         log.error('Unreadable reply', e);
         return ApiResult.failure({ error: UNREADABLE_REPLY });
       }

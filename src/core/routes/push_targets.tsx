@@ -1,5 +1,6 @@
 import { rootNavigator } from './navigator';
 import { Routes } from './routes';
+import { discussionRoute } from '../../features/employees/ui/meeting_routes';
 
 /** Opens the item a push message names, from the message's id text. */
 export type PushTarget = (id: string) => void;
@@ -24,7 +25,11 @@ const notBuiltYet: PushTarget = () => {};
 export const pushTargets: Readonly<Record<string, PushTarget>> = Object.freeze({
   mosque: numbered((id) => void rootNavigator().pushNamed(Routes.mosque, { id })),
   donation: numbered((id) => void rootNavigator().pushNamed(Routes.donation, { id })),
-  discussion: notBuiltYet,
+  // A meeting opens through its loader page, which gives way to the meeting once it has loaded.
+  discussion: (id) => {
+    const n = wholeNumberId(id);
+    if (n !== null) void rootNavigator().push(discussionRoute(n));
+  },
   open_url: notBuiltYet,
   convention: numbered((id) => void rootNavigator().pushNamed(Routes.convention, { id })),
 });

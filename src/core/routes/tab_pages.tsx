@@ -6,8 +6,9 @@ import { HomeScreen } from '../../features/home/ui/home_screen';
 import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
 import { lazyPage } from './lazy_page';
 import type { TabName } from '../../features/navigator/logic/tab_set';
-import { MembersTabPage, ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
+import { ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
 import { donationsPage } from '../../features/donations/ui/donation_routes';
+import { DiscussionsCubit } from '../../features/employees/logic/discussions_cubit';
 import { SelectDbCubit } from '../../exam-module/core/logic/select_db_cubit';
 import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
 
@@ -15,6 +16,7 @@ import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_lis
 // The tabs other than home are fetched when first shown.
 const CalendarScreen = lazyPage(() => import('../../features/calender/ui/calendar_screen'), (m) => m.CalendarScreen);
 const PrayersScreen = lazyPage(() => import('../../features/prayers/ui/prayers_screen'), (m) => m.PrayersScreen);
+const EmployeeScreen = lazyPage(() => import('../../features/employees/ui/employee_screen'), (m) => m.EmployeeScreen);
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.
@@ -31,7 +33,11 @@ const makers: Record<TabName, () => React.ReactElement> = {
       <CalendarScreen />
     </BlocProvider>
   ),
-  members: () => <MembersTabPage />,
+  members: () => (
+    <BlocProvider type={DiscussionsCubit} create={() => getIt.get(DiscussionsCubit)}>
+      <EmployeeScreen />
+    </BlocProvider>
+  ),
   athan: () => (
     <BlocProvider type={PrayersCubit} create={() => getIt.get(PrayersCubit)}>
       <PrayersScreen />

@@ -49,23 +49,6 @@ export abstract class Cubit<S> {
   }
 }
 
-/** An event-driven state holder: events go in through `add`, states come out as with a Cubit. */
-export abstract class Bloc<E, S> extends Cubit<S> {
-  private readonly handlers: Array<{ match: (e: E) => boolean; run: (e: E, emit: (s: S) => void) => void | Promise<void> }> = [];
-
-  protected on<K extends E>(match: (e: E) => e is K, run: (e: K, emit: (s: S) => void) => void | Promise<void>): void {
-    this.handlers.push({ match, run: run as (e: E, emit: (s: S) => void) => void | Promise<void> });
-  }
-
-  add(event: E): void {
-    if (this.isClosed) return;
-    const emit = (s: S) => this.emit(s);
-    for (const h of this.handlers) {
-      if (h.match(event)) void h.run(event, emit);
-    }
-  }
-}
-
 function freeze<S>(value: S): S {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) Object.freeze(value);
   return value;

@@ -4,6 +4,7 @@
 export const MaterialIconsGlyphs = {
   'add': 57669,
   'admin-panel-settings': 61245,
+  'alarm': 59477,
   'arrow-back': 58820,
   'arrow-circle-right': 60074,
   'arrow-left': 58846,
@@ -12,6 +13,9 @@ export const MaterialIconsGlyphs = {
   'calendar-today': 59701,
   'cancel': 58825,
   'check': 58826,
+  'check-box': 59444,
+  'check-box-outline-blank': 59445,
+  'check-circle': 59500,
   'chevron-left': 58827,
   'chevron-right': 58828,
   'close': 58829,
@@ -36,6 +40,7 @@ export const MaterialIconsGlyphs = {
 
 export const MaterialCommunityIconsGlyphs = {
   'account-outline': 983059,
+  'alarm': 983072,
   'alert': 983078,
   'alert-circle': 983080,
   'arrow-left': 983117,
@@ -43,6 +48,7 @@ export const MaterialCommunityIconsGlyphs = {
   'calendar-month': 986647,
   'calendar-today': 983286,
   'calendar-today-outline': 989744,
+  'chat': 985977,
   'check-circle': 984544,
   'checkbox-blank-circle-outline': 983344,
   'checkbox-blank-outline': 983345,
@@ -70,6 +76,7 @@ export const MaterialCommunityIconsGlyphs = {
   'map-marker-distance': 985328,
   'map-marker-outline': 985049,
   'map-search-outline': 985477,
+  'message-text-outline': 983914,
   'numeric': 983968,
   'pencil-outline': 986294,
   'phone-outline': 986608,
@@ -77,6 +84,8 @@ export const MaterialCommunityIconsGlyphs = {
   'scale-balance': 984529,
   'send': 984202,
   'shield-account-outline': 985618,
+  'tab': 984297,
+  'vote': 985631,
   'wrap': 984502
 } as const;
 

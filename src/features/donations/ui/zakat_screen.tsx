@@ -99,6 +99,9 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
 
   useBlocListener(cubit, (s) => {
     if (s.kind === 'error') {
+      // The information dialog may still be due or up: it must not cover the error dialog's Ok.
+      info.current?.();
+      info.current = null;
       showAppDialog({ kind: 'error', title: ZakatErrorTexts.title, text: ZakatErrorTexts.text, okText: 'Ok', onOk: close, testID: 'zakat-error-dialog' }, navigator);
     }
   });

@@ -14,7 +14,6 @@ function EmptyTab({ title, testID }: { title: string; testID: string }): React.R
   );
 }
 
-export const MembersTabPage = () => <EmptyTab title="Members" testID="members-tab-page" />;
 export const ProfileTabPage = () => <EmptyTab title="Profile" testID="profile-tab-page" />;
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,37 @@
+import { GetIt, type Token } from '../../core/DI/get_it';
+import { setupGetIt } from '../../core/DI/setup_get_it';
+import { DiscussionRepo } from './data/repo/discussion_repo';
+import { PollsRepo, VoteRepo } from './data/repo/poll_repos';
+import { MessagesListRepo } from './data/repo/messages_list_repo';
+import { AttendantsListRepo, AttendantsRepo } from './data/repo/attendance_repos';
+import { DiscussionsCubit, SingleDiscussionCubit } from './logic/discussions_cubit';
+import { PollsCubit, VoteCubit } from './logic/poll_cubits';
+import { AttendantsCubit, AttendantsListCubit } from './logic/attendance_cubits';
+
+describe('the registry entries of the meetings', () => {
+  let registry: GetIt;
+  beforeEach(async () => {
+    registry = new GetIt();
+    await setupGetIt(registry);
+  });
+
+  it.each<[string, Token<object>, Token<object>]>([
+    ['DiscussionsCubit', DiscussionsCubit, DiscussionRepo],
+    ['SingleDiscussionCubit', SingleDiscussionCubit, DiscussionRepo],
+    ['PollsCubit', PollsCubit, PollsRepo],
+    ['VoteCubit', VoteCubit, VoteRepo],
+    ['AttendantsCubit', AttendantsCubit, AttendantsRepo],
+    ['AttendantsListCubit', AttendantsListCubit, AttendantsListRepo],
+  ])('two lookups of %s give two holders over the one repository', (_name, Holder, Repo) => {
+    const a = registry.get(Holder);
+    const b = registry.get(Holder);
+    expect(a).not.toBe(b);
+    expect(Reflect.get(a, 'repo')).toBe(registry.get(Repo));
+    expect(Reflect.get(b, 'repo')).toBe(registry.get(Repo));
+  });
+
+  it('keeps one history repository, whose attendance list counter starts at 0', () => {
+    expect(registry.get(MessagesListRepo)).toBe(registry.get(MessagesListRepo));
+    expect(registry.get(AttendantsListRepo).retryCount).toBe(0);
+  });
+});

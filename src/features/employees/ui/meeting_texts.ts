@@ -1,0 +1,22 @@
+// The meetings area's English-only texts.
+export const MeetingTexts = {
+  members: 'Members',
+  meeting: 'Meeting',
+  meetingBar: 'meeting',
+  fetchError: 'An error occurred while fetching discussions.',
+  submit: 'submit',
+  error: 'Error',
+  attendants: 'Attendants',
+  absentees: 'Absentees',
+  somethingWentWrong: 'Something went wrong',
+  success: 'Success',
+  attendeesAdded: 'Attendees added successfully',
+  pollsFailed: 'something went wrong',
+  noVotes: 'No Votes At the moment',
+  votes: 'Votes',
+  noMoreMessages: 'No more messages',
+  pageError: 'Something went wrong. Tap to try again.',
+  tryAgain: 'Try Again',
+  sender: 'Sender : ',
+  noTitle: 'error',
+} as const;
