@@ -67,6 +67,8 @@ function serveDist(port = Number(process.env.WEB_PORT || 8081), dir = path.join(
   const root = path.resolve(dir);
   const app = express();
   app.disable('x-powered-by');
+  // The stand-in's plain web pages, also from the app's own origin, where the web build can follow their links.
+  app.use('/html/web', express.static(path.join(__dirname, '..', 'standin', 'pages', 'web')));
   const compressed = compressedStatic(root);
   app.use(compressed);
   app.use(express.static(root, { index: 'index.html' }));

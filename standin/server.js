@@ -15,6 +15,9 @@ const { maskCardFields } = require('./card_mask');
 const { createGoldApp, createGoldStore } = require('./gold/feed');
 
 const MAIN_MODULES = [
+  // Searches come first: they take the list calls that carry search_keywords.
+  require('./main/search'),
+  require('./main/notifications'),
   require('./main/account'),
   require('./main/settings'),
   require('./main/mosques'),

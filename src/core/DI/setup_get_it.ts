@@ -35,6 +35,10 @@ import { ConventionsListCubit } from '../../features/tickets/logic/conventions_l
 import { SingleConventionCubit } from '../../features/tickets/logic/single_convention_cubit';
 import { TicketCubit } from '../../features/tickets/logic/ticket_cubit';
 import { UserToken } from '../helpers/user_token';
+import { NotificationRepo } from '../../features/notifications/data/repo/notification_repo';
+import { NotificationsCubit } from '../../features/notifications/logic/notifications_cubit';
+import { SearchRepo } from '../../features/search/data/search_repo';
+import { SearchCubit } from '../../features/search/logic/search_cubit';
 import { DiscussionRepo } from '../../features/employees/data/repo/discussion_repo';
 import { DiscussionsCubit, SingleDiscussionCubit } from '../../features/employees/logic/discussions_cubit';
 import { PollsRepo, VoteRepo } from '../../features/employees/data/repo/poll_repos';
@@ -99,6 +103,10 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(ConventionsListCubit, () => new ConventionsListCubit(registry.get(ConventionsListRepo)));
   registry.registerFactory(SingleConventionCubit, () => new SingleConventionCubit(registry.get(ConventionsListRepo), UserToken.instance));
   registry.registerFactory(TicketCubit, () => new TicketCubit(registry.get(TicketRepo)));
+  registry.registerLazySingleton(NotificationRepo, () => new NotificationRepo(registry.get(ApiService)));
+  registry.registerFactory(NotificationsCubit, () => new NotificationsCubit(registry.get(NotificationRepo)));
+  registry.registerLazySingleton(SearchRepo, () => new SearchRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(SearchCubit, () => new SearchCubit(registry.get(SearchRepo)));
   registry.registerLazySingleton(DiscussionRepo, () => new DiscussionRepo(registry.get(ApiService)));
   registry.registerFactory(DiscussionsCubit, () => new DiscussionsCubit(registry.get(DiscussionRepo)));
   registry.registerFactory(SingleDiscussionCubit, () => new SingleDiscussionCubit(registry.get(DiscussionRepo)));

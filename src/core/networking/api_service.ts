@@ -21,6 +21,7 @@ import {
   VerifyCodeRequestBody,
   VerifyCodeResponse,
 } from '../../features/tickets/data/models/questions';
+import { NotificationResBody } from '../../features/notifications/data/models/notification_res_body';
 import { DiscussionResponseBody } from '../../features/employees/data/models/discussion';
 import { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
 import { MessagesResponseBody } from '../../features/employees/data/models/message';
@@ -54,6 +55,12 @@ export abstract class ApiService extends RestClient {
   abstract questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody): Promise<VerifyCodeResponse>;
   abstract getQuestions(authorization: string | undefined, convention: number, code: string): Promise<GetQuestionsResponse>;
   abstract sendQuestions(authorization: string | undefined, body: SendQuestionReq): Promise<SendQuestionResponse>;
+  // Notifications and search
+  abstract getNotifications(authorization: string, page: number, pageSize: number): Promise<NotificationResBody>;
+  abstract searchHomeEvents(page: number, text: string): Promise<HomeEventResponseBody>;
+  abstract searchConventions(page: number, text: string): Promise<ConventionsResponseBody>;
+  abstract searchMosques(page: number, text: string): Promise<MosqueResponseBody>;
+  abstract donationsSearch(page: number, text: string): Promise<DonationResponseBody>;
   abstract getDiscussions(authorization: string | undefined): Promise<DiscussionResponseBody>;
   abstract getDiscussion(authorization: string | undefined, id: number): Promise<DiscussionResponseBody>;
   abstract getMessagesList(authorization: string | undefined, discussion: number, page: number): Promise<MessagesResponseBody>;
@@ -169,6 +176,26 @@ export class ApiServiceImpl extends ApiService {
 
   sendQuestions(authorization: string | undefined, body: SendQuestionReq) {
     return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: SendQuestionReq.toJson(body) } }, SendQuestionResponse.fromJson);
+  }
+
+  getNotifications(authorization: string, page: number, pageSize: number) {
+    return this.send({ method: 'GET', path: 'notifications', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, NotificationResBody.fromJson);
+  }
+
+  searchHomeEvents(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'events', query: [['page', page], ['load_speaker', 0], ['ignore_date', 0], ['page_size', 20], ['search_keywords', text]] }, HomeEventResponseBody.fromJson);
+  }
+
+  searchConventions(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'conventions', query: [['page_size', 10], ['page', page], ['load_programs', 0], ['load_event_speakers', 0], ['search_keywords', text]] }, ConventionsResponseBody.fromJson);
+  }
+
+  searchMosques(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'mosques', query: [['page_size', 10], ['page', page], ['search_keywords', text]] }, MosqueResponseBody.fromJson);
+  }
+
+  donationsSearch(page: number, text: string) {
+    return this.send({ method: 'GET', path: 'donations', query: [['page_size', 20], ['page', page], ['search_keywords', text]] }, DonationResponseBody.fromJson);
   }
 
   getDiscussions(authorization: string | undefined) {

@@ -15,9 +15,9 @@ export interface GuardOptions<R = never> {
   errorText: 'help' | 'description' | 'message';
   /**
    * Repeat on a 502 up to `bound` times. The bound holds per call, unless a lifelong `counter` is
-   * given: then it holds over that counter's life.
+   * given: then it holds over that counter's life. `allServerErrors` repeats every status of 500 or more.
    */
-  repeat502?: { bound: number; counter?: RepeatCounter };
+  repeat502?: { bound: number; counter?: RepeatCounter; allServerErrors?: boolean };
   /** Remove the stored token on a 401 before failing (only while it is the token the request carried). */
   handle401?: boolean;
   /** Which replies are refusals (default: status "fail"). */
@@ -56,7 +56,8 @@ export async function guardCall<R extends { status?: unknown; errors?: unknown }
         return ApiResult.failure({ error: UNREADABLE_REPLY });
       }
       const status = e.response?.statusCode;
-      if (status === 502 && r && repeats.counter < r.bound) {
+      const repeatable = status === 502 || (r?.allServerErrors === true && status !== undefined && status >= 500);
+      if (repeatable && r && repeats.counter < r.bound) {
         repeats.counter += 1;
         continue;
       }

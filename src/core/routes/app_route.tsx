@@ -22,6 +22,7 @@ export { NO_INTERNET_TEXT, NO_ROUTE_TEXT };
 // Every page but the first screen's is fetched when it is first opened.
 const SignInScreen = lazyPage(() => import('../../features/signin/ui/sign_in_screen'), (m) => m.SignInScreen);
 const SignUpScreen = lazyPage(() => import('../../features/signup/ui/sign_up_screen'), (m) => m.SignUpScreen);
+const OnBoardingScreen = lazyPage(() => import('../../features/onboarding/ui/on_boarding_screen'), (m) => m.OnBoardingScreen);
 const PasswordRecovery = lazyPage(() => import('../../features/password_recovery/ui/password_recovery'), (m) => m.PasswordRecovery);
 
 /** The whole number held as decimal text under "id" in a route argument, or null. */
@@ -40,6 +41,8 @@ const page = (settings: RouteSettings, build: () => React.ReactElement): PageRou
 export class AppRoute {
   generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
+      case Routes.onBoarding:
+        return page(settings, () => <OnBoardingScreen />);
       case Routes.signIn:
         return page(settings, () => (
           <BlocProvider type={SignInCubit} create={() => getIt.get(SignInCubit)}>

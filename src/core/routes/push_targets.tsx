@@ -1,5 +1,6 @@
 import { rootNavigator } from './navigator';
-import { Routes } from './routes';
+import { itemPages } from './item_pages';
+import { log } from '../helpers/logger';
 import { discussionRoute } from '../../features/employees/ui/meeting_routes';
 
 /** Opens the item a push message names, from the message's id text. */
@@ -10,26 +11,21 @@ export function wholeNumberId(id: string): number | null {
   return /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : null;
 }
 
-/** A target for an item opened by its named route, which takes the item's number. */
+/** A target for an item opened by its number; any other id is logged and opens nothing. */
 const numbered =
-  (open: (id: string) => void): PushTarget =>
+  (open: (id: number) => void): PushTarget =>
   (id) => {
     const n = wholeNumberId(id);
-    if (n !== null) open(String(n));
+    if (n === null) log.error(`A push message's id is no whole number: ${JSON.stringify(id)}`);
+    else open(n);
   };
-
-// The app does not have these screens yet: their messages open nothing until they are built.
-const notBuiltYet: PushTarget = () => {};
 
 /** The push targets by `model_name` (lower case). Any other kind opens nothing. */
 export const pushTargets: Readonly<Record<string, PushTarget>> = Object.freeze({
-  mosque: numbered((id) => void rootNavigator().pushNamed(Routes.mosque, { id })),
-  donation: numbered((id) => void rootNavigator().pushNamed(Routes.donation, { id })),
+  donation: numbered((id) => itemPages.donation(rootNavigator(), id)),
+  mosque: numbered((id) => itemPages.mosque(rootNavigator(), id)),
   // A meeting opens through its loader page, which gives way to the meeting once it has loaded.
-  discussion: (id) => {
-    const n = wholeNumberId(id);
-    if (n !== null) void rootNavigator().push(discussionRoute(n));
-  },
-  open_url: notBuiltYet,
-  convention: numbered((id) => void rootNavigator().pushNamed(Routes.convention, { id })),
+  discussion: numbered((id) => void rootNavigator().push(discussionRoute(id))),
+  open_url: (url: string) => itemPages.webPage(rootNavigator(), url),
+  convention: numbered((id) => itemPages.convention(rootNavigator(), id)),
 });

@@ -5,8 +5,10 @@ export const MaterialIconsGlyphs = {
   'add': 57669,
   'admin-panel-settings': 61245,
   'alarm': 59477,
+  'archive': 57673,
   'arrow-back': 58820,
   'arrow-circle-right': 60074,
+  'arrow-forward': 58824,
   'arrow-left': 58846,
   'attach-money': 57895,
   'calendar-month': 60364,
@@ -26,6 +28,7 @@ export const MaterialIconsGlyphs = {
   'info-outline': 59535,
   'location-on': 57544,
   'money': 58749,
+  'mosque': 60082,
   'padding': 59848,
   'person': 59389,
   'person-pin-circle': 58730,
@@ -35,6 +38,7 @@ export const MaterialIconsGlyphs = {
   'send': 57699,
   'title': 57956,
   'today': 59615,
+  'tune': 58409,
   'warning': 57346
 } as const;
 
@@ -43,6 +47,7 @@ export const MaterialCommunityIconsGlyphs = {
   'alarm': 983072,
   'alert': 983078,
   'alert-circle': 983080,
+  'archive': 983100,
   'arrow-left': 983117,
   'bell-outline': 983196,
   'calendar-month': 986647,
@@ -77,6 +82,7 @@ export const MaterialCommunityIconsGlyphs = {
   'map-marker-outline': 985049,
   'map-search-outline': 985477,
   'message-text-outline': 983914,
+  'mosque': 986437,
   'numeric': 983968,
   'pencil-outline': 986294,
   'phone-outline': 986608,
@@ -85,12 +91,20 @@ export const MaterialCommunityIconsGlyphs = {
   'send': 984202,
   'shield-account-outline': 985618,
   'tab': 984297,
+  'ticket-outline': 985363,
+  'tune': 984622,
   'vote': 985631,
   'wrap': 984502
 } as const;
 
 export const FontAwesome5Glyphs = {
+  'archive': 61831,
+  'check-circle': 61528,
+  'chevron-left': 61523,
+  'hand-holding-heart': 62654,
   'home': 61461,
+  'mosque': 63096,
   'pray': 63107,
-  'react': 62491
+  'react': 62491,
+  'search': 61442
 } as const;

@@ -9,6 +9,7 @@ import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
 import { LanguageCubit } from '../../../settings/lang/cubit/language_cubit';
 import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
+import { itemPages } from '../../../core/routes/item_pages';
 import { AppColors, withOpacity } from '../../../core/theme/colors';
 import { h, sp, w } from '../../../core/theme/scale';
 import { systemClock, type Clock } from '../../../core/helpers/calendar_days';
@@ -88,8 +89,7 @@ export function CalendarScreen({ clock = systemClock }: { clock?: Clock }): Reac
           <View style={styles.appBarSide} />
           <Text style={[MyFonts.font20Black700, styles.title]}>Calendar</Text>
           <View style={styles.appBarSide}>
-            {/* The search page arrives with the search feature. */}
-            <Pressable testID="calendar-search" accessibilityLabel="Search" onPress={() => undefined} style={styles.action}>
+            <Pressable testID="calendar-search" accessibilityLabel="Search" onPress={() => itemPages.search(navigator)} style={styles.action}>
               <MaterialIcons name="search" size={sp(24)} color={AppColors.darkText} />
             </Pressable>
           </View>

@@ -20,6 +20,7 @@ import { MosqueList, mosquesMapRoute, type Locate } from '../../../core/routes/s
 import { currentPosition } from '../../mosque/data/current_position';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Routes } from '../../../core/routes/routes';
+import { itemPages } from '../../../core/routes/item_pages';
 import { DbListener, EventsWidgets, FeaturedEventsList } from './featured_events_list';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, radius } from '../../../core/theme/tokens';
@@ -83,10 +84,10 @@ export function HomeAppBar(): React.ReactElement {
       <Text style={[MyFonts.font16Black700, styles.name]} numberOfLines={1} testID="home-user-name">
         {user ? displayName(user) : texts.guest}
       </Text>
-      <RoundButton icon="magnify" label={texts.search} testID="home-search" onPress={() => {}} bordered />
+      <RoundButton icon="magnify" label={texts.search} testID="home-search" onPress={() => itemPages.search(navigator)} bordered />
       <Gap size="sm" horizontal />
       {user ? (
-        <RoundButton icon="bell-outline" label={texts.notifications} testID="home-notifications" onPress={() => {}} />
+        <RoundButton icon="bell-outline" label={texts.notifications} testID="home-notifications" onPress={() => itemPages.notifications(navigator)} />
       ) : (
         <RoundButton icon="login" label={texts.signIn} testID="home-sign-in" onPress={() => void navigator.pushNamed(Routes.signIn)} />
       )}
