@@ -24,7 +24,7 @@ import { deviceLocation } from './location/location';
 import type { WebSocketConnector } from './web_socket/web_socket_contract';
 import { webSocketConnector } from './web_socket/web_socket';
 import type { QrCodeView } from './qr_code/qr_code_contract';
-import { QrCode } from './qr_code/qr_code';
+import { LazyQrCode } from './qr_code/lazy_qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
 import type { EmbeddedWebView } from './web_view/web_view_contract';
@@ -67,7 +67,7 @@ const defaults: PlatformServices = {
   VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,
   webSocket: webSocketConnector,
-  QrCode,
+  QrCode: LazyQrCode,
   clockFormat,
   WebView: EmbeddedWebViewImpl,
 };

@@ -1,7 +1,6 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Languages } from './languages';
 import { LanguageEn } from './language_en';
-import { LanguageAr } from './language_ar';
 
 /** A locale: a language code and an optional country code. */
 export interface Locale {
@@ -58,7 +57,10 @@ export const AppLocalizationsDelegate = {
     return ['en', 'ar', 'fr'].includes(canonicalLanguageCode(locale.languageCode));
   },
   async load(locale: Locale): Promise<Languages> {
-    return canonicalLanguageCode(locale.languageCode) === 'ar' ? new LanguageAr() : new LanguageEn();
+    if (canonicalLanguageCode(locale.languageCode) !== 'ar') return new LanguageEn();
+    // The app's locale is fixed to English, so the Arabic table comes only when asked for.
+    const { LanguageAr } = await import('./language_ar');
+    return new LanguageAr();
   },
 };
 
