@@ -25,6 +25,7 @@ const MAIN_MODULES = [
   require('./main/events'),
   require('./main/profile'),
   require('./main/auth'),
+  require('./main/conventions'),
   require('./main/meetings'),
   require('./main/featured'),
   require('./main/donations'),

@@ -38,6 +38,13 @@ import { UpdatePasswordRepo } from '../../features/profile/data/repo/update_pass
 import { UpdatePasswordCubit } from '../../features/profile/logic/update_password_cubit';
 import { ConnectUsRepo } from '../../features/profile/data/repo/connect_us_repo';
 import { ConnectUsCubit } from '../../features/profile/logic/connect_us_cubit';
+import { ConventionsListRepo } from '../../features/tickets/data/repo/conventions_list_repo';
+import { TicketRepo } from '../../features/tickets/data/repo/ticket_repo';
+import { ConventionQuestionRepo } from '../../features/tickets/data/repo/convention_question_repo';
+import { ConventionsListCubit } from '../../features/tickets/logic/conventions_list_cubit';
+import { SingleConventionCubit } from '../../features/tickets/logic/single_convention_cubit';
+import { TicketCubit } from '../../features/tickets/logic/ticket_cubit';
+import { UserToken } from '../helpers/user_token';
 import { NotificationRepo } from '../../features/notifications/data/repo/notification_repo';
 import { NotificationsCubit } from '../../features/notifications/logic/notifications_cubit';
 import { SearchRepo } from '../../features/search/data/search_repo';
@@ -112,6 +119,12 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(UpdatePasswordCubit, () => new UpdatePasswordCubit(registry.get(UpdatePasswordRepo)));
   registry.registerLazySingleton(ConnectUsRepo, () => new ConnectUsRepo(registry.get(ApiService)));
   registry.registerFactory(ConnectUsCubit, () => new ConnectUsCubit(registry.get(ConnectUsRepo)));
+  registry.registerLazySingleton(ConventionsListRepo, () => new ConventionsListRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(TicketRepo, () => new TicketRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(ConventionQuestionRepo, () => new ConventionQuestionRepo(registry.get(ApiService)));
+  registry.registerFactory(ConventionsListCubit, () => new ConventionsListCubit(registry.get(ConventionsListRepo)));
+  registry.registerFactory(SingleConventionCubit, () => new SingleConventionCubit(registry.get(ConventionsListRepo), UserToken.instance));
+  registry.registerFactory(TicketCubit, () => new TicketCubit(registry.get(TicketRepo)));
   registry.registerLazySingleton(NotificationRepo, () => new NotificationRepo(registry.get(ApiService)));
   registry.registerFactory(NotificationsCubit, () => new NotificationsCubit(registry.get(NotificationRepo)));
   registry.registerLazySingleton(SearchRepo, () => new SearchRepo(registry.get(ApiService)));

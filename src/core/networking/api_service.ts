@@ -19,8 +19,15 @@ import { VerifyUsingPasswordReqBody } from '../../features/profile/data/models/v
 import { DeleteAccountResponse, EditProfileResponseBody } from '../../features/profile/data/models/account_envelope';
 import { UpdatePasswordRequestBody, UpdatePasswordRes } from '../../features/profile/data/models/update_password_models';
 import { ConnectUsTopicsResBody } from '../../features/profile/data/models/connect_us_models';
+import { ConventionsResponseBody, TicketResBody } from '../../features/tickets/data/models/convention';
+import {
+  GetQuestionsResponse,
+  SendQuestionReq,
+  SendQuestionResponse,
+  VerifyCodeRequestBody,
+  VerifyCodeResponse,
+} from '../../features/tickets/data/models/questions';
 import { NotificationResBody } from '../../features/notifications/data/models/notification_res_body';
-import { ConventionsResponseBody } from '../../features/tickets/data/models/convention';
 import { DiscussionResponseBody } from '../../features/employees/data/models/discussion';
 import { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
 import { MessagesResponseBody } from '../../features/employees/data/models/message';
@@ -79,6 +86,12 @@ export abstract class ApiService extends RestClient {
   abstract changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody): Promise<UpdatePasswordRes>;
   abstract getConnectUsTopics(authorization: string | undefined): Promise<ConnectUsTopicsResBody>;
   abstract connectUsSupmitV2(files: readonly LocalFile[] | null, message: string, subject: string, authorization: string | undefined, topicId: number): Promise<SimpleApiRe>;
+  abstract getConventions(page: number): Promise<ConventionsResponseBody>;
+  abstract getSingleConventions(id: number, authorization: string | undefined): Promise<ConventionsResponseBody>;
+  abstract getConventionTicket(authorization: string | undefined, convention: number): Promise<TicketResBody>;
+  abstract questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody): Promise<VerifyCodeResponse>;
+  abstract getQuestions(authorization: string | undefined, convention: number, code: string): Promise<GetQuestionsResponse>;
+  abstract sendQuestions(authorization: string | undefined, body: SendQuestionReq): Promise<SendQuestionResponse>;
   // Notifications and search
   abstract getNotifications(authorization: string, page: number, pageSize: number): Promise<NotificationResBody>;
   abstract searchHomeEvents(page: number, text: string): Promise<HomeEventResponseBody>;
@@ -218,6 +231,40 @@ export class ApiServiceImpl extends ApiService {
       },
       SimpleApiRe.fromJson,
     );
+  }
+
+  getConventions(page: number) {
+    // The one call that tells the service its own base address.
+    return this.send(
+      { method: 'GET', path: 'conventions', query: [['page_size', 100], ['page', page], ['load_programs', 0], ['load_event_speakers', 0]], headers: { base_url: this.baseUrl } },
+      ConventionsResponseBody.fromJson,
+    );
+  }
+
+  getSingleConventions(id: number, authorization: string | undefined) {
+    return this.send(
+      { method: 'GET', path: 'conventions', query: [['page_size', 1], ['id', id], ['load_programs', 1], ['load_event_speakers', 1]], headers: { Authorization: authorization } },
+      ConventionsResponseBody.fromJson,
+    );
+  }
+
+  getConventionTicket(authorization: string | undefined, convention: number) {
+    return this.send({ method: 'GET', path: 'get-ticket', query: [['convention', convention]], headers: { Authorization: authorization } }, TicketResBody.fromJson);
+  }
+
+  questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody) {
+    return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyCodeRequestBody.toJson(body) } }, VerifyCodeResponse.fromJson);
+  }
+
+  getQuestions(authorization: string | undefined, convention: number, code: string) {
+    return this.send(
+      { method: 'GET', path: 'questions', query: [['convention', convention], ['code', code], ['page_size', 500], ['page', 1]], headers: { Authorization: authorization } },
+      GetQuestionsResponse.fromJson,
+    );
+  }
+
+  sendQuestions(authorization: string | undefined, body: SendQuestionReq) {
+    return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: SendQuestionReq.toJson(body) } }, SendQuestionResponse.fromJson);
   }
 
   getNotifications(authorization: string, page: number, pageSize: number) {
