@@ -8,6 +8,7 @@ const path = require('path');
 const express = require('express');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
+const { multipart } = require('./multipart');
 const { attachChatSocket, chatControl } = require('./chat_socket');
 const { createExamStore } = require('./exam/store');
 const { createExamApp } = require('./exam/app');
@@ -22,7 +23,9 @@ const MAIN_MODULES = [
   require('./main/settings'),
   require('./main/mosques'),
   require('./main/events'),
+  require('./main/profile'),
   require('./main/auth'),
+  require('./main/conventions'),
   require('./main/meetings'),
   require('./main/featured'),
   require('./main/donations'),
@@ -70,6 +73,7 @@ function createMainApp(store) {
   app.use('/__control', control);
 
   const api = express.Router();
+  api.use(multipart());
   api.use((req, res, next) => {
     store.log.push({
       method: req.method,
@@ -78,6 +82,8 @@ function createMainApp(store) {
       authorization: req.headers.authorization ? 'present' : 'absent',
       headers: { base_url: req.headers.base_url },
       body: maskCardFields(req.body),
+      // Multipart bodies: every part in order, files with their file names.
+      ...(req.parts ? { parts: req.parts } : {}),
       at: Date.now(),
     });
     next();

@@ -14,6 +14,7 @@ import { SingleMosqueCubit, type SingleMosqueSource } from '../src/features/mosq
 import { PrayersCubit, type PrayersSource } from '../src/features/prayers/logic/prayers_cubit';
 import { HomeEventsCubit } from '../src/features/navigator/logic/home_events_cubit';
 import { FakeUserAuthCubit } from './fakes/fake_auth';
+import { SignoutCubit, type SignoutSource } from '../src/features/profile/logic/signout_cubit';
 import { ExamSettingCubit } from '../src/exam-module/core/logic/exam_setting_cubit';
 import { StudentsListCubit } from '../src/exam-module/core/logic/students_list_cubit';
 import { SelectDbCubit } from '../src/exam-module/core/logic/select_db_cubit';
@@ -73,6 +74,8 @@ export function registerFakeFeatureHolders(pages = 1): { made: Record<string, nu
   getIt.registerFactory(SingleMosqueCubit, () => (count('SingleMosqueCubit'), new SingleMosqueCubit(mosqueRepo)));
   getIt.registerFactory(PrayersCubit, () => (count('PrayersCubit'), new PrayersCubit(prayersRepo)));
   getIt.registerFactory(HomeEventsCubit, () => (count('HomeEventsCubit'), new HomeEventsCubit()));
+  const signout = { signout: async () => ApiResult.failure({ error: 'no token found' }) } satisfies SignoutSource;
+  getIt.registerFactory(SignoutCubit, () => (count('SignoutCubit'), new SignoutCubit(signout)));
   getIt.registerFactory(FeaturedEventsCubit, () => (count('FeaturedEventsCubit'), new FeaturedEventsCubit(featuredSource())));
   // The home page's account switch takes the contestants repository from the registry.
   getIt.registerLazySingleton(StudentListRepoImp, () => fakeStudentListRepo());

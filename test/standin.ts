@@ -7,7 +7,8 @@ const { startStandin } = require('../standin/server') as {
 };
 
 export interface StandinStore {
-  log: Array<{ method: string; path: string; query: Record<string, string>; authorization: string; headers: Record<string, unknown>; body: unknown }>;
+  /** Multipart requests also keep their parts in order, files with their file names. */
+  log: Array<{ method: string; path: string; query: Record<string, string>; authorization: string; headers: Record<string, unknown>; body: unknown; parts?: Array<Record<string, unknown>> }>;
   faults: Array<Record<string, unknown>>;
   settings: Record<string, unknown>;
   users: Array<Record<string, unknown>>;

@@ -21,12 +21,14 @@ import type { VectorAnimation } from './vector_animation/vector_animation_contra
 import { LazyVectorAnimation } from './vector_animation/lazy_vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
+import type { ImagePicker } from './image_picker/image_picker_contract';
+import { imagePicker } from './image_picker/image_picker';
+import type { DocumentPicker } from './document_picker/document_picker_contract';
+import { documentPicker } from './document_picker/document_picker';
 import type { WebSocketConnector } from './web_socket/web_socket_contract';
 import { webSocketConnector } from './web_socket/web_socket';
 import type { QrCodeView } from './qr_code/qr_code_contract';
 import { LazyQrCode } from './qr_code/lazy_qr_code';
-import type { ImagePicker } from './image_picker/image_picker_contract';
-import { imagePicker } from './image_picker/image_picker';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
 import type { EmbeddedWebView } from './web_view/web_view_contract';
@@ -47,9 +49,10 @@ export interface PlatformServices {
   loadFonts: (fonts: StartFonts) => Promise<void>;
   VectorAnimation: VectorAnimation;
   location: DeviceLocation;
+  imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
   webSocket: WebSocketConnector;
   QrCode: QrCodeView;
-  imagePicker: ImagePicker;
   clockFormat: ClockFormat;
   WebView: EmbeddedWebView;
 }
@@ -69,9 +72,10 @@ const defaults: PlatformServices = {
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,
+  imagePicker,
+  documentPicker,
   webSocket: webSocketConnector,
   QrCode: LazyQrCode,
-  imagePicker,
   clockFormat,
   WebView: EmbeddedWebViewImpl,
 };

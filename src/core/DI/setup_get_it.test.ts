@@ -1,10 +1,20 @@
-import { GetIt } from './get_it';
+import { GetIt, type Token } from './get_it';
 import { setupGetIt } from './setup_get_it';
 import { ApiService } from '../networking/api_service';
 import { GetUserRepo } from '../../features/splash/data/get_user_repo';
 import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
 import { SettingsCubit } from '../../settings/cubit/settings_cubit';
 import { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
+import { SignOutRepo } from '../../features/profile/data/repo/sign_out_repo';
+import { SignoutCubit } from '../../features/profile/logic/signout_cubit';
+import { VerifyUsingPasswordRepoImp } from '../../features/profile/data/repo/verify_using_password_repo';
+import { EditProfileRepo } from '../../features/profile/data/repo/edit_profile_repo';
+import { EditAccountCubit } from '../../features/profile/logic/edit_account_cubit';
+import { DeleteAccountRepo } from '../../features/profile/data/repo/delete_account_repo';
+import { UpdatePasswordRepo } from '../../features/profile/data/repo/update_password_repo';
+import { UpdatePasswordCubit } from '../../features/profile/logic/update_password_cubit';
+import { ConnectUsRepo } from '../../features/profile/data/repo/connect_us_repo';
+import { ConnectUsCubit } from '../../features/profile/logic/connect_us_cubit';
 import { AppConfig } from '../config';
 import { ExamApiService } from '../networking/exam_api_service';
 import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
@@ -48,6 +58,22 @@ describe('the service registry', () => {
       expect((other.get(ApiService) as any).dio).toBe(api.dio);
       expect(api.baseUrl).toMatch(/\/api\/$/);
     });
+  });
+
+  // The account repositories that count 502 repeats over the app's life must be single instances.
+  it.each([
+    ['SignOutRepo', SignOutRepo, true],
+    ['VerifyUsingPasswordRepoImp', VerifyUsingPasswordRepoImp, true],
+    ['EditProfileRepo', EditProfileRepo, true],
+    ['DeleteAccountRepo', DeleteAccountRepo, true],
+    ['ConnectUsRepo', ConnectUsRepo, true],
+    ['UpdatePasswordRepo', UpdatePasswordRepo, false],
+    ['SignoutCubit', SignoutCubit, false],
+    ['EditAccountCubit', EditAccountCubit, false],
+    ['UpdatePasswordCubit', UpdatePasswordCubit, false],
+    ['ConnectUsCubit', ConnectUsCubit, false],
+  ])('keeps one %s: %s', (_name, type: Token<unknown>, single) => {
+    expect(registry.get(type) === registry.get(type)).toBe(single);
   });
 
   it('makes the exam client on the exam base address over the same HTTP client, and the exam repositories once', () => {

@@ -28,6 +28,23 @@ import { PasswordRecoveryRepo } from '../../features/password_recovery/data/repo
 import { ResetPasswordRepo } from '../../features/password_recovery/data/repo/reset_password_repo';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { ChangePasswordCubit } from '../../features/password_recovery/logic/change_password_cubit';
+import { SignOutRepo } from '../../features/profile/data/repo/sign_out_repo';
+import { SignoutCubit } from '../../features/profile/logic/signout_cubit';
+import { VerifyUsingPasswordRepoImp } from '../../features/profile/data/repo/verify_using_password_repo';
+import { EditProfileRepo } from '../../features/profile/data/repo/edit_profile_repo';
+import { EditAccountCubit } from '../../features/profile/logic/edit_account_cubit';
+import { DeleteAccountRepo } from '../../features/profile/data/repo/delete_account_repo';
+import { UpdatePasswordRepo } from '../../features/profile/data/repo/update_password_repo';
+import { UpdatePasswordCubit } from '../../features/profile/logic/update_password_cubit';
+import { ConnectUsRepo } from '../../features/profile/data/repo/connect_us_repo';
+import { ConnectUsCubit } from '../../features/profile/logic/connect_us_cubit';
+import { ConventionsListRepo } from '../../features/tickets/data/repo/conventions_list_repo';
+import { TicketRepo } from '../../features/tickets/data/repo/ticket_repo';
+import { ConventionQuestionRepo } from '../../features/tickets/data/repo/convention_question_repo';
+import { ConventionsListCubit } from '../../features/tickets/logic/conventions_list_cubit';
+import { SingleConventionCubit } from '../../features/tickets/logic/single_convention_cubit';
+import { TicketCubit } from '../../features/tickets/logic/ticket_cubit';
+import { UserToken } from '../helpers/user_token';
 import { NotificationRepo } from '../../features/notifications/data/repo/notification_repo';
 import { NotificationsCubit } from '../../features/notifications/logic/notifications_cubit';
 import { SearchRepo } from '../../features/search/data/search_repo';
@@ -90,6 +107,24 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(RecoverCubit, () => new RecoverCubit(registry.get(PasswordRecoveryRepo)));
   registry.registerLazySingleton(ResetPasswordRepo, () => new ResetPasswordRepo(registry.get(ApiService)));
   registry.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(registry.get(ResetPasswordRepo)));
+  registry.registerLazySingleton(SignOutRepo, () => new SignOutRepo(registry.get(ApiService)));
+  registry.registerFactory(SignoutCubit, () => new SignoutCubit(registry.get(SignOutRepo)));
+  // The re-check's state holder is built by its page over this repository.
+  registry.registerLazySingleton(VerifyUsingPasswordRepoImp, () => new VerifyUsingPasswordRepoImp(registry.get(ApiService)));
+  registry.registerLazySingleton(EditProfileRepo, () => new EditProfileRepo(registry.get(ApiService)));
+  registry.registerFactory(EditAccountCubit, () => new EditAccountCubit(registry.get(EditProfileRepo)));
+  registry.registerLazySingleton(DeleteAccountRepo, () => new DeleteAccountRepo(registry.get(ApiService)));
+  // A repository of its own for every password change page.
+  registry.registerFactory(UpdatePasswordRepo, () => new UpdatePasswordRepo(registry.get(ApiService)));
+  registry.registerFactory(UpdatePasswordCubit, () => new UpdatePasswordCubit(registry.get(UpdatePasswordRepo)));
+  registry.registerLazySingleton(ConnectUsRepo, () => new ConnectUsRepo(registry.get(ApiService)));
+  registry.registerFactory(ConnectUsCubit, () => new ConnectUsCubit(registry.get(ConnectUsRepo)));
+  registry.registerLazySingleton(ConventionsListRepo, () => new ConventionsListRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(TicketRepo, () => new TicketRepo(registry.get(ApiService)));
+  registry.registerLazySingleton(ConventionQuestionRepo, () => new ConventionQuestionRepo(registry.get(ApiService)));
+  registry.registerFactory(ConventionsListCubit, () => new ConventionsListCubit(registry.get(ConventionsListRepo)));
+  registry.registerFactory(SingleConventionCubit, () => new SingleConventionCubit(registry.get(ConventionsListRepo), UserToken.instance));
+  registry.registerFactory(TicketCubit, () => new TicketCubit(registry.get(TicketRepo)));
   registry.registerLazySingleton(NotificationRepo, () => new NotificationRepo(registry.get(ApiService)));
   registry.registerFactory(NotificationsCubit, () => new NotificationsCubit(registry.get(NotificationRepo)));
   registry.registerLazySingleton(SearchRepo, () => new SearchRepo(registry.get(ApiService)));

@@ -13,7 +13,7 @@ describe('the session store', () => {
     expect(await token().getAccessToken()).toBeNull();
     expect(await token().getDeviceID()).toBeNull();
     expect(await token().geyLoginEmail()).toBeNull();
-    expect(await token().getData()).toEqual({});
+    expect((await token().getData()).size).toBe(0);
     expect(await token().getBool()).toBe(false);
   });
 
@@ -76,22 +76,44 @@ describe('accepted session codes', () => {
     ['keeps the last four of five fresh entries', { a: 5, b: 4, c: 3, d: 2, e: 1 }, ['b', 'c', 'd', 'e']],
     ['keeps a future entry', { a: -5 }, ['a']],
   ])('%s', async (_, ages, kept) => {
-    const map: Record<string, unknown> = {};
-    for (const [code, h] of Object.entries(ages)) map[code] = { id: 1, time: hoursAgo(h), name: 'n' };
+    const map = new Map<string, unknown>();
+    for (const [code, h] of Object.entries(ages)) map.set(code, { id: 1, time: hoursAgo(h), name: 'n' });
     await token().saveData(map);
-    expect(Object.keys(await token().getData())).toEqual(kept);
+    expect([...(await token().getData()).keys()]).toEqual(kept);
   });
 
   it('keeps entries without time and does not write back', async () => {
-    await token().saveData({ x: { id: 1 }, y: { id: 2, time: hoursAgo(48) } });
+    await token().saveData(new Map([['x', { id: 1 }], ['y', { id: 2, time: hoursAgo(48) }]]));
     const stored = fake.kv.values.get('codes_data');
-    expect(Object.keys(await token().getData())).toEqual(['x']);
+    expect([...(await token().getData()).keys()]).toEqual(['x']);
     expect(await token().getData()).toEqual(await token().getData());
     expect(fake.kv.values.get('codes_data')).toBe(stored);
   });
 
+  it('keeps numeric codes in acceptance order, in the store and after a restart', async () => {
+    const codes = ['900001', '123456', 'abc', '000042'];
+    await token().saveData(new Map(codes.map((c, i) => [c, { id: i, time: hoursAgo(1), name: `n${i}` }])));
+    expect(fake.kv.values.get('codes_data')).toMatch(/^\{"900001":.*"123456":.*"abc":.*"000042":/);
+    UserToken.resetForTests();
+    UserToken.instance.now = () => now;
+    // Four stored: the first accepted is the one dropped, not the numerically smallest.
+    expect([...(await UserToken.instance.getData()).keys()]).toEqual(['123456', 'abc', '000042']);
+  });
+
+  it('reads a stored text written by another writer in its written order', async () => {
+    fake.kv.values.set('codes_data', '{"777777": {"id": 3, "name": "a \\"q\\" {x}"}, "111111": {"id": 4}}');
+    const read = await token().getData();
+    expect([...read.keys()]).toEqual(['777777', '111111']);
+    expect(read.get('777777')).toEqual({ id: 3, name: 'a "q" {x}' });
+  });
+
+  it.each(['not json', '[1,2]', '"text"'])('reads the unreadable stored text %s as no codes', async (text) => {
+    fake.kv.values.set('codes_data', text);
+    expect((await token().getData()).size).toBe(0);
+  });
+
   it('reads an unreadable stored text as no codes', async () => {
     fake.kv.values.set('codes_data', 'not json');
-    expect(await token().getData()).toEqual({});
+    expect((await token().getData()).size).toBe(0);
   });
 });

@@ -9,7 +9,11 @@ const CODES_DATA = 'codes_data';
 const IS_FIRST_TIME = 'isFirstTime';
 const FIRST_TIME = 'first_time';
 
-export type CodesMap = Record<string, unknown>;
+/**
+ * The accepted session codes in acceptance order. A plain object would not do: it puts numeric
+ * keys (six-digit codes are numeric) first, in numeric order.
+ */
+export type CodesMap = Map<string, unknown>;
 
 /**
  * The session kept on the phone: the access token in the secure store, the rest in the
@@ -120,34 +124,29 @@ export class UserToken {
     return this.kv.getString(LOGIN_EMAIL);
   }
 
-  /** The accepted session codes younger than a day, at most the last four when more than three remain. */
+  /** The accepted session codes younger than a day, at most the last three when more than three remain. */
   async getData(): Promise<CodesMap> {
     const raw = await this.kv.getString(CODES_DATA);
-    if (!raw) return {};
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(raw);
-    } catch {
-      return {};
-    }
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    const stored = raw ? readOrderedObject(raw) : null;
+    if (!stored) return new Map();
     const now = this.now().getTime();
-    const kept: CodesMap = {};
-    for (const [code, value] of Object.entries(parsed as CodesMap)) {
+    const kept: CodesMap = new Map();
+    for (const [code, value] of stored) {
       const time = (value as { time?: unknown } | null)?.time;
       if (typeof time === 'string') {
         const at = parseLocalDateTime(time);
         if (at !== null && Math.trunc((now - at) / 3_600_000) >= 24) continue;
       }
-      kept[code] = value;
+      kept.set(code, value);
     }
-    const keys = Object.keys(kept);
-    if (keys.length > 3) delete kept[keys[0]];
+    if (kept.size > 3) kept.delete(kept.keys().next().value as string);
     return kept;
   }
 
+  /** Writes the codes as one JSON object whose members stand in the map's order. */
   saveData(map: CodesMap): Promise<void> {
-    return this.kv.setString(CODES_DATA, JSON.stringify(map));
+    const members = [...map].map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v ?? null)}`);
+    return this.kv.setString(CODES_DATA, `{${members.join(',')}}`);
   }
 
   async getBool(): Promise<boolean> {
@@ -176,4 +175,40 @@ export function parseLocalDateTime(text: string): number | null {
 export function formatLocalDateTime(d: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+/**
+ * The members of a JSON object text in the order they are written (a later duplicate replaces the
+ * value in the first one's place); null when the text is no JSON object.
+ */
+export function readOrderedObject(text: string): Map<string, unknown> | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const values = parsed as Record<string, unknown>;
+  const out = new Map<string, unknown>();
+  // The text is valid JSON: walk it for the top level's member names.
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      let j = i + 1;
+      while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+      if (depth === 1) {
+        let k = j + 1;
+        while (/\s/.test(text[k])) k++;
+        if (text[k] === ':') {
+          const name = JSON.parse(text.slice(i, j + 1)) as string;
+          out.set(name, values[name]);
+        }
+      }
+      i = j;
+    } else if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') depth--;
+  }
+  return out;
 }

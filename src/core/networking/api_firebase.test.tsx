@@ -135,6 +135,16 @@ describe('the app push targets', () => {
   });
 
   it.each([
+    ['5', ['/conventions/:id']],
+    ['five', []],
+  ])('"convention" with id %s opens %j', (id, names) => {
+    const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
+    setRootNavigator(nav);
+    pushTargets.convention(id);
+    expect(nav.stack.map((e) => e.route.settings)).toEqual(names.map((name) => ({ name, arguments: { id } })));
+  });
+
+  it.each([
     ['5', ['/donations/:id']],
     ['x5', []],
     ['-1', []],
@@ -145,12 +155,6 @@ describe('the app push targets', () => {
     expect(nav.stack.map((e) => e.route.settings)).toEqual(names.map((name) => ({ name, arguments: { id } })));
   });
 
-  it.each(['convention'])('"%s" opens nothing until its screen is built', (kind) => {
-    const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
-    setRootNavigator(nav);
-    pushTargets[kind]('5');
-    expect(nav.stack).toHaveLength(0);
-  });
 });
 
 describe('the meeting push target', () => {

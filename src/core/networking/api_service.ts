@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { RestClient, real } from './rest_client';
+import { RestClient, real, type LocalFile } from './rest_client';
 import { SigninResponse } from '../../features/signin/data/models/signin_response';
 import { SettingRequestBody, SettingsResponseBody } from '../../features/profile/data/settings/settings_models';
 import { PrayersResponseBody } from '../../features/prayers/data/prayers_response_body';
@@ -13,14 +13,49 @@ import { userVerifyResponse } from '../../features/signup/data/models/user_verif
 import { UserActivationEmailResponse } from '../../features/signup/data/models/user_activation_email_response';
 import { PasswordRecoveryRes } from '../../features/password_recovery/data/models/password_recovery_res';
 import { CheckCodeResponse } from '../../features/password_recovery/data/models/check_code_response';
+import { SignOutResponse } from '../../features/profile/data/models/sign_out_response';
+import { SimpleApiRe } from './simple_api_re';
+import { VerifyUsingPasswordReqBody } from '../../features/profile/data/models/verify_using_password_req_body';
+import { DeleteAccountResponse, EditProfileResponseBody } from '../../features/profile/data/models/account_envelope';
+import { UpdatePasswordRequestBody, UpdatePasswordRes } from '../../features/profile/data/models/update_password_models';
+import { ConnectUsTopicsResBody } from '../../features/profile/data/models/connect_us_models';
+import { ConventionsResponseBody, TicketResBody } from '../../features/tickets/data/models/convention';
+import {
+  GetQuestionsResponse,
+  SendQuestionReq,
+  SendQuestionResponse,
+  VerifyCodeRequestBody,
+  VerifyCodeResponse,
+} from '../../features/tickets/data/models/questions';
 import { NotificationResBody } from '../../features/notifications/data/models/notification_res_body';
-import { ConventionsResponseBody } from '../../features/tickets/data/models/convention';
 import { DiscussionResponseBody } from '../../features/employees/data/models/discussion';
 import { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
 import { MessagesResponseBody } from '../../features/employees/data/models/message';
 import { PollResponseBody, VoteRequestBody, VoteResponseBody } from '../../features/employees/data/models/poll';
 import { FeaturedEventRes } from '../../features/home/data/models/featured_event_res';
 import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
+
+/** The six text fields of an account edit, sent in this order. */
+export interface AccountFields {
+  firstName: string;
+  lastName: string;
+  occupation: string;
+  employer: string;
+  email: string;
+  phone: string;
+}
+
+const accountFields = (f: AccountFields): Array<[string, string]> => [
+  ['first_name', f.firstName],
+  ['last_name', f.lastName],
+  ['occupation', f.occupation],
+  ['employer', f.employer],
+  ['email', f.email],
+  ['phone', f.phone],
+];
+
+/** Whatever the picked photo was called, the service gets it under this name. */
+export const USER_IMAGE_FILE_NAME = 'user_image.jpg';
 
 /**
  * The main REST client: one operation per endpoint of the main service, each following the
@@ -42,6 +77,21 @@ export abstract class ApiService extends RestClient {
   abstract resetPassword(body: { email: string }): Promise<PasswordRecoveryRes>;
   abstract verifyCode(body: { code: string; email: string }): Promise<CheckCodeResponse>;
   abstract resetPasswordVerify(body: { email: string; code: string; password: string }): Promise<PasswordRecoveryRes>;
+  abstract signOut(authorization: string | undefined, body: { device_id: string }): Promise<SignOutResponse>;
+  abstract verifyUsingPassword(authorization: string | undefined, body: VerifyUsingPasswordReqBody): Promise<SimpleApiRe>;
+  abstract editEmail(authorization: string | undefined, email: string): Promise<EditProfileResponseBody>;
+  abstract updateUserWithOutProfile(authorization: string | undefined, fields: AccountFields): Promise<EditProfileResponseBody>;
+  abstract updateUserWithProfile(authorization: string | undefined, fields: AccountFields, file: LocalFile): Promise<EditProfileResponseBody>;
+  abstract deleteAccount(authorization: string | undefined): Promise<DeleteAccountResponse>;
+  abstract changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody): Promise<UpdatePasswordRes>;
+  abstract getConnectUsTopics(authorization: string | undefined): Promise<ConnectUsTopicsResBody>;
+  abstract connectUsSupmitV2(files: readonly LocalFile[] | null, message: string, subject: string, authorization: string | undefined, topicId: number): Promise<SimpleApiRe>;
+  abstract getConventions(page: number): Promise<ConventionsResponseBody>;
+  abstract getSingleConventions(id: number, authorization: string | undefined): Promise<ConventionsResponseBody>;
+  abstract getConventionTicket(authorization: string | undefined, convention: number): Promise<TicketResBody>;
+  abstract questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody): Promise<VerifyCodeResponse>;
+  abstract getQuestions(authorization: string | undefined, convention: number, code: string): Promise<GetQuestionsResponse>;
+  abstract sendQuestions(authorization: string | undefined, body: SendQuestionReq): Promise<SendQuestionResponse>;
   // Notifications and search
   abstract getNotifications(authorization: string, page: number, pageSize: number): Promise<NotificationResBody>;
   abstract searchHomeEvents(page: number, text: string): Promise<HomeEventResponseBody>;
@@ -129,6 +179,92 @@ export class ApiServiceImpl extends ApiService {
 
   resetPasswordVerify(body: { email: string; code: string; password: string }) {
     return this.send({ method: 'PUT', path: 'reset/password/verify', body: { kind: 'json', value: { email: body.email, code: body.code, password: body.password } } }, PasswordRecoveryRes.fromJson);
+  }
+
+  signOut(authorization: string | undefined, body: { device_id: string }) {
+    return this.send({ method: 'POST', path: 'logout', headers: { Authorization: authorization }, body: { kind: 'json', value: { device_id: body.device_id } } }, SignOutResponse.fromJson);
+  }
+
+  verifyUsingPassword(authorization: string | undefined, body: VerifyUsingPasswordReqBody) {
+    return this.send({ method: 'POST', path: 'user/check-password', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyUsingPasswordReqBody.toJson(body) } }, SimpleApiRe.fromJson);
+  }
+
+  editEmail(authorization: string | undefined, email: string) {
+    return this.send({ method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: [['email', email]] } }, EditProfileResponseBody.fromJson);
+  }
+
+  updateUserWithOutProfile(authorization: string | undefined, fields: AccountFields) {
+    return this.send({ method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: accountFields(fields) } }, EditProfileResponseBody.fromJson);
+  }
+
+  updateUserWithProfile(authorization: string | undefined, fields: AccountFields, file: LocalFile) {
+    return this.send(
+      {
+        method: 'PUT',
+        path: 'edit/account',
+        headers: { Authorization: authorization },
+        body: { kind: 'multipart', fields: accountFields(fields), files: { field: 'user_image', list: [file], fileName: USER_IMAGE_FILE_NAME } },
+      },
+      EditProfileResponseBody.fromJson,
+    );
+  }
+
+  deleteAccount(authorization: string | undefined) {
+    return this.send({ method: 'DELETE', path: 'delete/account', headers: { Authorization: authorization } }, DeleteAccountResponse.fromJson);
+  }
+
+  changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody) {
+    return this.send({ method: 'PUT', path: 'user/password', headers: { Authorization: authorization }, body: { kind: 'json', value: UpdatePasswordRequestBody.toJson(body) } }, UpdatePasswordRes.fromJson);
+  }
+
+  getConnectUsTopics(authorization: string | undefined) {
+    return this.send({ method: 'GET', path: 'contactus/topics/', headers: { Authorization: authorization } }, ConnectUsTopicsResBody.fromJson);
+  }
+
+  connectUsSupmitV2(files: readonly LocalFile[] | null, message: string, subject: string, authorization: string | undefined, topicId: number) {
+    return this.send(
+      {
+        method: 'POST',
+        path: 'contactus/messages/',
+        headers: { Authorization: authorization },
+        body: { kind: 'multipart', fields: [['topic', String(topicId)], ['subject', subject], ['message', message]], files: { field: 'attachments', list: files } },
+      },
+      SimpleApiRe.fromJson,
+    );
+  }
+
+  getConventions(page: number) {
+    // The one call that tells the service its own base address.
+    return this.send(
+      { method: 'GET', path: 'conventions', query: [['page_size', 100], ['page', page], ['load_programs', 0], ['load_event_speakers', 0]], headers: { base_url: this.baseUrl } },
+      ConventionsResponseBody.fromJson,
+    );
+  }
+
+  getSingleConventions(id: number, authorization: string | undefined) {
+    return this.send(
+      { method: 'GET', path: 'conventions', query: [['page_size', 1], ['id', id], ['load_programs', 1], ['load_event_speakers', 1]], headers: { Authorization: authorization } },
+      ConventionsResponseBody.fromJson,
+    );
+  }
+
+  getConventionTicket(authorization: string | undefined, convention: number) {
+    return this.send({ method: 'GET', path: 'get-ticket', query: [['convention', convention]], headers: { Authorization: authorization } }, TicketResBody.fromJson);
+  }
+
+  questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody) {
+    return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyCodeRequestBody.toJson(body) } }, VerifyCodeResponse.fromJson);
+  }
+
+  getQuestions(authorization: string | undefined, convention: number, code: string) {
+    return this.send(
+      { method: 'GET', path: 'questions', query: [['convention', convention], ['code', code], ['page_size', 500], ['page', 1]], headers: { Authorization: authorization } },
+      GetQuestionsResponse.fromJson,
+    );
+  }
+
+  sendQuestions(authorization: string | undefined, body: SendQuestionReq) {
+    return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: SendQuestionReq.toJson(body) } }, SendQuestionResponse.fromJson);
   }
 
   getNotifications(authorization: string, page: number, pageSize: number) {

@@ -9,17 +9,58 @@ export const real = (value: number): Real => new Real(value);
 
 export type QueryValue = string | number | boolean | Real | null | undefined;
 
-/** A file part of a multipart form, read from its local path. */
+/**
+ * A file part of a multipart form: read from its local path on a phone, or sent from its
+ * content (`blob`) where there is one, as on the web.
+ */
 export interface LocalFile {
   uri: string;
-  type?: string;
-  /** The part's file name; the last segment of `uri` when not given. */
+  /** The file's own name; without it, the path's part after the last "/". */
   name?: string;
+  type?: string;
+  blob?: Blob;
+}
+
+/** The file parts of a form, after its text parts; `fileName` replaces every file's own name. */
+export interface FileParts {
+  field: string;
+  list: readonly LocalFile[] | null | undefined;
+  fileName?: string;
 }
 
 export type Body =
   | { kind: 'json'; value: Record<string, unknown> }
-  | { kind: 'multipart'; fields: Array<[string, string | number | boolean | null | undefined]>; files?: { field: string; list: LocalFile[] | null | undefined } };
+  | { kind: 'multipart'; fields: Array<[string, string | number | boolean | null | undefined]>; files?: FileParts };
+
+/** The name a file part is sent with. */
+export function partFileName(file: LocalFile, fileName?: string): string {
+  if (fileName) return fileName;
+  if (file.name) return file.name;
+  return file.uri.substring(file.uri.lastIndexOf('/') + 1);
+}
+
+/** The form of a multipart body: the text parts in the order given, then the file parts. */
+export async function buildForm(body: Extract<Body, { kind: 'multipart' }>): Promise<FormData> {
+  const form = new FormData();
+  for (const [k, v] of body.fields) {
+    if (v !== null && v !== undefined) form.append(k, String(v));
+  }
+  const files = body.files;
+  for (const file of files?.list ?? []) {
+    const name = partFileName(file, files!.fileName);
+    if (file.blob) {
+      form.append(files!.field, file.blob, name);
+    } else if (/^(blob|data):/i.test(file.uri)) {
+      // A browser's picked file (and a test's inline file): its bytes go as a Blob.
+      const bytes = await (await fetch(file.uri)).blob();
+      form.append(files!.field, new Blob([bytes], { type: file.type ?? 'application/octet-stream' }), name);
+    } else {
+      // React Native's FormData takes {uri, name, type} for a local file.
+      form.append(files!.field, { uri: file.uri, name, type: file.type ?? 'application/octet-stream' } as unknown as Blob);
+    }
+  }
+  return form;
+}
 
 export interface RequestSpec {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -78,23 +119,7 @@ export abstract class RestClient {
       data = { ...spec.body.value };
       headers['Content-Type'] = 'application/json';
     } else if (spec.body?.kind === 'multipart') {
-      const form = new FormData();
-      for (const [k, v] of spec.body.fields) {
-        if (v !== null && v !== undefined) form.append(k, String(v));
-      }
-      for (const file of spec.body.files?.list ?? []) {
-        const name = file.name ?? file.uri.substring(file.uri.lastIndexOf('/') + 1);
-        const type = file.type ?? 'application/octet-stream';
-        if (/^(blob|data):/i.test(file.uri)) {
-          // A browser's picked file (and a test's inline file): its bytes go as a Blob.
-          const bytes = await (await fetch(file.uri)).blob();
-          form.append(spec.body.files!.field, new Blob([bytes], { type }), name);
-        } else {
-          // React Native's FormData takes {uri, name, type} for a file on the phone.
-          form.append(spec.body.files!.field, { uri: file.uri, name, type } as unknown as Blob);
-        }
-      }
-      data = form;
+      data = await buildForm(spec.body);
       headers['Content-Type'] = 'multipart/form-data';
     }
     const url = `${combineBase(this.baseUrl, this.dio.defaults.baseURL)}${spec.path}${buildQuery(spec.query)}`;

@@ -8,6 +8,8 @@ import { getIt } from '../DI/get_it';
 import { MosquesCubit } from '../../features/mosque/logic/mosques_cubit';
 import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
 import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_route';
+import { conventionRoute } from '../../features/tickets/ui/convention_route';
+import { myTicketsRoute } from '../../features/tickets/ui/my_tickets_route';
 import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
 import { SignupCubit } from '../../features/signup/logic/signup_cubit';
 import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
@@ -75,6 +77,13 @@ export class AppRoute {
         const id = parseIdArgument(settings.arguments);
         if (id === null) return page(settings, () => <PlainTextPage text={NO_ROUTE_TEXT} />);
         return { ...mosqueViewRoute(id), settings };
+      }
+      case Routes.conventions:
+        return { ...myTicketsRoute(), settings };
+      case Routes.convention: {
+        const id = parseIdArgument(settings.arguments);
+        if (id === null) return page(settings, () => <PlainTextPage text={NO_ROUTE_TEXT} />);
+        return { ...conventionRoute(id), settings };
       }
       case Routes.donations:
         return { ...donationsRoute(), settings };

@@ -8,13 +8,10 @@ import { donationAmountRoute } from '../../features/donations/ui/donation_routes
 import { searchScreenRoute } from '../../features/search/ui/search_screen_route';
 import { notificationScreenRoute } from '../../features/notifications/ui/notification_screen_route';
 
-/**
- * The pages of single items that push messages, notifications and search open, by kind. The
- * convention pages come with their own feature; until then they open nothing.
- */
+/** The pages of single items that push messages, notifications and search open, by kind. */
 export const itemPages = {
   mosque: (nav: AppNavigator, id: number): void => void nav.pushNamed(Routes.mosque, { id: String(id) }),
-  convention: (_nav: AppNavigator, _id: number): void => {},
+  convention: (nav: AppNavigator, id: number): void => void nav.pushNamed(Routes.convention, { id: String(id) }),
   donation: (nav: AppNavigator, id: number): void => void nav.pushNamed(Routes.donation, { id: String(id) }),
   /** A campaign found by search, shown from its record without loading it again. */
   donationRecord: (nav: AppNavigator, campaign: Donation): void => void nav.push(donationAmountRoute(campaign)),

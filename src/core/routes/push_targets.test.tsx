@@ -87,8 +87,14 @@ describe('the app-wide push targets', () => {
     expect(screen.getByText(`page ${Routes.donation} {"id":"5"}`)).toBeTruthy();
   });
 
-  it.each([['convention'], ['something else']])('a %s message opens nothing here', async (kind) => {
-    const nav = await deliver('tray', { data: { model_name: kind, id: '5' } });
+  it.each(sources)('%s: a convention message opens the convention', async (source) => {
+    const nav = await deliver(source, { data: { model_name: 'Convention', id: '5' }, notification: note });
+    expect(nav.routeNames).toEqual([Routes.home, Routes.convention]);
+    expect(screen.getByText(`page ${Routes.convention} {"id":"5"}`)).toBeTruthy();
+  });
+
+  it('a message of another kind opens nothing here', async () => {
+    const nav = await deliver('tray', { data: { model_name: 'something else', id: '5' } });
     expect(nav.stack).toHaveLength(1);
   });
 });

@@ -20,9 +20,6 @@ const numbered =
     else open(n);
   };
 
-// Wired by the conventions feature: until then its messages open nothing.
-const wiredByItsFeature: PushTarget = () => {};
-
 /** The push targets by `model_name` (lower case). Any other kind opens nothing. */
 export const pushTargets: Readonly<Record<string, PushTarget>> = Object.freeze({
   donation: numbered((id) => itemPages.donation(rootNavigator(), id)),
@@ -30,5 +27,5 @@ export const pushTargets: Readonly<Record<string, PushTarget>> = Object.freeze({
   // A meeting opens through its loader page, which gives way to the meeting once it has loaded.
   discussion: numbered((id) => void rootNavigator().push(discussionRoute(id))),
   open_url: (url: string) => itemPages.webPage(rootNavigator(), url),
-  convention: wiredByItsFeature,
+  convention: numbered((id) => itemPages.convention(rootNavigator(), id)),
 });

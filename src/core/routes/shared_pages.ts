@@ -3,3 +3,5 @@
 export { MosqueList } from '../../features/mosque/ui/mosque_list';
 export { mosquesMapRoute, type Locate } from '../../features/mosque/ui/mosques_map_route';
 export { signUpVerifyRoute } from '../../features/signup/ui/sign_up_verify_route';
+export { MyCalender } from '../../features/calender/ui/widgets/my_calender';
+export { conventionRoute } from '../../features/tickets/ui/convention_route';

@@ -6,7 +6,6 @@ import { HomeScreen } from '../../features/home/ui/home_screen';
 import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
 import { lazyPage } from './lazy_page';
 import type { TabName } from '../../features/navigator/logic/tab_set';
-import { ProfileTabPage } from '../../features/navigator/ui/tab_placeholders';
 import { donationsPage } from '../../features/donations/ui/donation_routes';
 import { DiscussionsCubit } from '../../features/employees/logic/discussions_cubit';
 import { SelectDbCubit } from '../../exam-module/core/logic/select_db_cubit';
@@ -16,6 +15,7 @@ import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_lis
 // The tabs other than home are fetched when first shown.
 const CalendarScreen = lazyPage(() => import('../../features/calender/ui/calendar_screen'), (m) => m.CalendarScreen);
 const PrayersScreen = lazyPage(() => import('../../features/prayers/ui/prayers_screen'), (m) => m.PrayersScreen);
+const UserProfileScreen = lazyPage(() => import('../../features/profile/ui/user_profile_screen'), (m) => m.UserProfileScreen);
 const EmployeeScreen = lazyPage(() => import('../../features/employees/ui/employee_screen'), (m) => m.EmployeeScreen);
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
@@ -44,7 +44,7 @@ const makers: Record<TabName, () => React.ReactElement> = {
     </BlocProvider>
   ),
   donations: () => donationsPage(),
-  profile: () => <ProfileTabPage />,
+  profile: () => <UserProfileScreen />,
 };
 
 const made = new Map<TabName, React.ReactElement>();

@@ -1,4 +1,4 @@
-import { Convention, Event, Location, Program, Speaker } from './convention';
+import { Convention, ConventionsResponseBody, Event, Location, Program, Speaker, TicketResBody } from './convention';
 
 const convention = {
   id: 4,
@@ -105,5 +105,26 @@ describe('Speaker, Program and Location', () => {
   it('reads a location from an empty object and refuses a text coordinate', () => {
     expect(Location.fromJson({})).toEqual({});
     expect(() => Location.fromJson({ coordinates: ['43.6'] })).toThrow();
+  });
+});
+
+describe('the reply envelopes', () => {
+  it.each([
+    ['no status', { data: [] }, false],
+    ['no data', { status: 'success' }, true],
+    ['a convention it cannot read', { status: 'success', data: [{ id: 1 }] }, false],
+  ])('a conventions reply with %s reads: %s', (_, json, reads) => {
+    if (reads) expect(ConventionsResponseBody.fromJson(json)).toEqual(json);
+    else expect(() => ConventionsResponseBody.fromJson(json)).toThrow();
+  });
+
+  it('keeps the integer part of count and writes every key in order', () => {
+    const body = ConventionsResponseBody.fromJson({ status: 'success', count: 12.0, data: [convention] });
+    expect(body.count).toBe(12);
+    expect(Object.keys(ConventionsResponseBody.toJson(body))).toEqual(['data', 'message', 'status', 'errors', 'count']);
+  });
+
+  it.each([{ a: 1 }, 3, 'text'])('a ticket reply takes the message %j as it comes, and may lack data', (message) => {
+    expect(TicketResBody.fromJson({ status: 'success', message })).toEqual({ status: 'success', message });
   });
 });

@@ -250,18 +250,21 @@ export const Convention = {
     }),
 };
 
-/** The reply of GET "conventions": a page of conventions, one convention, or a convention search. */
+/** The envelope of the "conventions" reply (the list, one convention, the home search). */
 export interface ConventionsResponseBody {
   data?: Convention[];
   message?: string;
+  /** "fail" marks a refused request. */
   status: string;
   errors?: Json;
   count?: number;
 }
 
+const CONVENTIONS_BODY_KEYS = ['data', 'message', 'status', 'errors', 'count'] as const;
+
 export const ConventionsResponseBody = {
   fromJson(json: unknown): ConventionsResponseBody {
-    const o = asObject(json, 'reply');
+    const o = asObject(json, 'conventions reply');
     return stripUndefined({
       data: optListOf(o, 'data', Convention.fromJson),
       message: optString(o, 'message'),
@@ -270,6 +273,29 @@ export const ConventionsResponseBody = {
       count: optInt(o, 'count'),
     });
   },
-  toJson: (r: ConventionsResponseBody): Json =>
-    writeKeys(r, ['data', 'message', 'status', 'errors', 'count'], { data: (l: Convention[]) => l.map(Convention.toJson) }),
+  toJson: (r: ConventionsResponseBody): Json => writeKeys(r, CONVENTIONS_BODY_KEYS, { data: (l: Convention[]) => l.map(Convention.toJson) }),
+};
+
+/** The envelope of the "get-ticket" reply; the ticket itself stays a map. */
+export interface TicketResBody {
+  data?: Json;
+  /** Taken as it comes. */
+  message?: unknown;
+  status?: string;
+  errors?: Json;
+}
+
+const TICKET_BODY_KEYS = ['data', 'message', 'status', 'errors'] as const;
+
+export const TicketResBody = {
+  fromJson(json: unknown): TicketResBody {
+    const o = asObject(json, 'ticket reply');
+    return stripUndefined({
+      data: optMap(o, 'data'),
+      message: o.message === null ? undefined : o.message,
+      status: optString(o, 'status'),
+      errors: optMap(o, 'errors'),
+    });
+  },
+  toJson: (r: TicketResBody): Json => writeKeys(r, TICKET_BODY_KEYS),
 };

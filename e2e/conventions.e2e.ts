@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
+
+// The stand-in's conventions are counted from this day; the browser's clock is pinned to it.
+const TODAY = '2025-05-14';
+
+async function pinDay(page: Page): Promise<void> {
+  await fetch(`${MAIN}/__control/events`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ today: TODAY }) });
+  await page.clock.setFixedTime(new Date(`${TODAY}T08:00:00-04:00`));
+}
+
+async function openConvention(page: Page): Promise<void> {
+  const { token } = await seedUser({ first_name: 'Sara', last_name: 'Ali', email: 'sara@example.com' });
+  await pinDay(page);
+  await openSignedIn(page, token);
+  await page.goto('/conventions');
+  await expect(page.getByTestId('my-tickets-screen')).toBeVisible();
+  await page.getByTestId('convention-card-1').click();
+  await expect(page.getByTestId('convention-content')).toBeVisible();
+}
+
+test.beforeEach(resetStandin);
+
+test('My Tickets lists the conventions, asks for the second page after a full first one, and opens a convention on its overview', async ({ page }) => {
+  const { token } = await seedUser();
+  await pinDay(page);
+  await openSignedIn(page, token);
+  await page.goto('/conventions');
+  await expect(page.getByTestId('convention-card-1')).toBeVisible();
+  await expect(page.getByTestId('convention-card-3-address')).toHaveText('online');
+  await page.screenshot({ path: shot('conventions-my-tickets') });
+
+  const list = page.getByTestId('my-tickets-list');
+  await list.hover();
+  const pages = async () => (await requestLog()).filter((r) => r.path === 'conventions').map((r) => r.query.page);
+  for (let i = 0; i < 60 && (await pages()).length < 2; i++) await page.mouse.wheel(0, 3000);
+  await expect(page.getByTestId('convention-card-100')).toBeInViewport();
+  // The second page is empty: the list ends there and asks for no third.
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(pages).toEqual(['1', '2']);
+  await page.screenshot({ path: shot('conventions-my-tickets-end') });
+  const first = (await requestLog()).find((r) => r.path === 'conventions')!;
+  expect(first.query).toEqual({ page_size: '100', page: '1', load_programs: '0', load_event_speakers: '0' });
+  expect(first.authorization).toBe('absent');
+
+  await page.getByTestId('convention-card-100').click();
+  await expect(page.getByTestId('convention-content')).toBeVisible();
+  await expect(page).toHaveURL(/\/conventions\/100$/);
+});
+
+test('the convention tabs: overview with pictures and place page, tickets with the QR code, speakers, sessions and programs', async ({ page }) => {
+  await openConvention(page);
+  await expect(page.getByTestId('overview-carousel-dot-0-active')).toBeVisible();
+  await expect(page.getByTestId('overview-carousel-dot-2')).toBeVisible();
+  const place = page.frameLocator('[data-testid="overview-place-page-frame"]');
+  await expect(place.locator('#place-title')).toHaveText('Annual Community Convention');
+  await page.screenshot({ path: shot('conventions-overview') });
+  await place.locator('#toast').click();
+  await expect(page.getByTestId('convention-snack')).toHaveText('Welcome to Annual Community Convention');
+  await page.screenshot({ path: shot('conventions-overview-toaster') });
+
+  await page.getByTestId('convention-tab-tickets').click();
+  await expect(page.getByTestId('ticket-card')).toBeVisible();
+  await expect(page.getByTestId('ticket-first_name')).toHaveText('Sara');
+  await expect(page.getByTestId('ticket-qr')).toBeVisible();
+  await expect(page.getByTestId('ticket-qr').locator('svg')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-ticket') });
+
+  await page.getByTestId('convention-tab-speakers').click();
+  await expect(page.getByTestId('speaker-card-4')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-speakers') });
+  await page.getByTestId('speaker-card-1').click();
+  await expect(page.getByTestId('speaker-name')).toHaveText('Amina Rahman');
+  await expect(page.getByTestId('speaker-days-timetable').getByText('Opening talk')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-speaker-page') });
+  await page.getByTestId('speaker-back').click();
+
+  await page.getByTestId('convention-tab-sessions').click();
+  const sessions = page.getByTestId('sessions-tab-timetable');
+  await expect(page.getByTestId('sessions-tab-timetable-date')).toHaveText(TODAY);
+  await expect(sessions.getByText('Youth workshop')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-sessions') });
+  await sessions.getByText('Opening talk').click();
+  await expect(page.getByTestId('event-dialog')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-session-dialog') });
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+
+  await page.getByTestId('convention-tab-programs').click();
+  await page.getByTestId('program-item-1').click();
+  await expect(page.getByTestId('program-screen')).toBeVisible();
+  await page.getByTestId('program-days-strip-day-4').click();
+  await expect(page.getByTestId('program-days-timetable-date')).toHaveText('2025-05-15');
+  await expect(page.getByTestId('program-days-timetable').getByText('Open mic')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-program-next-day') });
+
+  const tickets = (await requestLog()).filter((r) => r.path === 'get-ticket');
+  expect(tickets.map((r) => r.query)).toEqual([{ convention: '1' }]);
+  const single = (await requestLog()).find((r) => r.path === 'conventions' && r.query.id === '1')!;
+  expect(single.query).toEqual({ page_size: '1', id: '1', load_programs: '1', load_event_speakers: '1' });
+});
+
+test('a session code opens the questions page; a question sent is listed and the code is remembered', async ({ page }) => {
+  await openConvention(page);
+  await page.getByTestId('convention-tab-questions').click();
+  await expect(page.getByTestId('questions-tab')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-questions') });
+
+  // A refused code says why and stores nothing.
+  await page.getByTestId('questions-code-box-0').click();
+  await page.keyboard.type('999999');
+  await expect(page.getByTestId('question-error-dialog')).toContainText('This session code is not valid.');
+  await page.screenshot({ path: shot('conventions-code-refused') });
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('question-error-dialog')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="questions-tile-"]')).toHaveCount(0);
+
+  // A pasted code fills the boxes.
+  await page.getByTestId('questions-code-box-0').fill('123456');
+  await expect(page.getByTestId('send-question-screen')).toBeVisible();
+  await expect(page.getByTestId('send-question-heading')).toHaveText('Opening talk');
+  await page.getByTestId('send-question-input').fill('When does the second day start?');
+  await page.getByTestId('send-question-send').dblclick();
+  await expect(page.getByTestId('question-bubble-0')).toHaveText('When does the second day start?');
+  await expect(page.getByTestId('send-question-input')).toHaveValue('');
+  await page.screenshot({ path: shot('conventions-question-sent') });
+  const sends = (await requestLog()).filter((r) => r.path === 'questions' && r.method === 'POST' && (r.body as { question?: string }).question);
+  expect(sends.map((r) => r.body)).toEqual([{ convention: 1, code: '123456', question: 'When does the second day start?', is_anonymous: 'false' }]);
+
+  await page.getByTestId('send-question-back').click();
+  await expect(page.getByTestId('questions-tile-123456')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-code-remembered') });
+});
+
+test('a guest opening a convention lands on sign-in', async ({ page }) => {
+  await pinDay(page);
+  await page.goto('/conventions/1');
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  expect((await requestLog()).filter((r) => r.path === 'conventions')).toEqual([]);
+});

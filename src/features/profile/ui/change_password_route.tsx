@@ -1,0 +1,19 @@
+import React from 'react';
+import type { PageRoute } from '../../../core/routes/navigator';
+import { lazyPage } from '../../../core/routes/lazy_page';
+import { BlocProvider } from '../../../core/state/bloc_provider';
+import { getIt } from '../../../core/DI/get_it';
+import { UpdatePasswordCubit } from '../logic/update_password_cubit';
+
+const ChangePasswordScreen = lazyPage(() => import('./change_password_screen'), (m) => m.ChangePasswordScreen);
+
+/** The password change inside a fresh state holder of its own. */
+export function changePasswordRoute(): PageRoute {
+  return {
+    build: () => (
+      <BlocProvider type={UpdatePasswordCubit} create={() => getIt.get(UpdatePasswordCubit)}>
+        <ChangePasswordScreen />
+      </BlocProvider>
+    ),
+  };
+}

@@ -1,0 +1,9 @@
+import React from 'react';
+import type { PageRoute } from '../../../core/routes/navigator';
+import { lazyPage } from '../../../core/routes/lazy_page';
+
+const GeneralSettingScreen = lazyPage(() => import('./general_setting_screen'), (m) => m.GeneralSettingScreen);
+
+export function generalSettingRoute(): PageRoute {
+  return { build: () => <GeneralSettingScreen /> };
+}

@@ -1,0 +1,20 @@
+import React from 'react';
+import type { PageRoute } from '../../../core/routes/navigator';
+import { lazyPage } from '../../../core/routes/lazy_page';
+import { BlocProvider } from '../../../core/state/bloc_provider';
+import { getIt } from '../../../core/DI/get_it';
+import { VerifyUsingPasswordRepoImp } from '../data/repo/verify_using_password_repo';
+import { VerifyUsingPasswordCubit } from '../logic/verify_using_password_cubit';
+
+const VerifyUsingPasswordScreen = lazyPage(() => import('./verify_using_password_screen'), (m) => m.VerifyUsingPasswordScreen);
+
+/** The password re-check, with a new state holder over the registry's repository. */
+export function verifyUsingPasswordRoute(): PageRoute {
+  return {
+    build: () => (
+      <BlocProvider type={VerifyUsingPasswordCubit} create={() => new VerifyUsingPasswordCubit(getIt.get(VerifyUsingPasswordRepoImp))}>
+        <VerifyUsingPasswordScreen />
+      </BlocProvider>
+    ),
+  };
+}

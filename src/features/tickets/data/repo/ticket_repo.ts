@@ -1,0 +1,19 @@
+import type { ApiService } from '../../../../core/networking/api_service';
+import type { ApiResult } from '../../../../core/networking/api_result';
+import { authHeader, guardCall } from '../../../../core/networking/repository';
+import type { TicketResBody } from '../models/convention';
+import { CONVENTION_REPEAT_BOUND } from './conventions_list_repo';
+
+/** The signed-in user's ticket for a convention. */
+export class TicketRepo {
+  constructor(private readonly api: ApiService) {}
+
+  getConventionTicket(convention: number): Promise<ApiResult<TicketResBody>> {
+    // Without a stored token the request goes out without the header, never as "Token null".
+    return guardCall(async () => this.api.getConventionTicket(await authHeader(), convention), {
+      errorText: 'help',
+      repeat502: { bound: CONVENTION_REPEAT_BOUND },
+      handle401: true,
+    });
+  }
+}
