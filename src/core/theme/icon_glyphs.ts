@@ -34,6 +34,7 @@ export const MaterialIconsGlyphs = {
   'money': 58749,
   'mosque': 60082,
   'padding': 59848,
+  'payment': 59553,
   'person': 59389,
   'person-pin-circle': 58730,
   'priority-high': 58949,

@@ -18,8 +18,8 @@ export const CardFields = {
   Month: ({ form, testID = 'card-month' }: { form: CardFormState; testID?: string }) => (
     <AppTextFormField testID={testID} label={<Label text={CardTexts.expiryMonthLabel} />} controller={form.expiryMonthController} validator={CardChecks.expiryMonth} keyboardType="number-pad" maxLength={CardLimits.expiryMonth} />
   ),
-  Year: ({ form, testID = 'card-year' }: { form: CardFormState; testID?: string }) => (
-    <AppTextFormField testID={testID} label={<Label text={CardTexts.expiryYearLabel} />} controller={form.expiryYearController} validator={CardChecks.expiryYear} keyboardType="number-pad" maxLength={CardLimits.expiryYear} />
+  Year: ({ form, testID = 'card-year', label = CardTexts.expiryYearLabel }: { form: CardFormState; testID?: string; label?: string }) => (
+    <AppTextFormField testID={testID} label={<Label text={label} />} controller={form.expiryYearController} validator={CardChecks.expiryYear} keyboardType="number-pad" maxLength={CardLimits.expiryYear} />
   ),
   Cvc: ({ form, testID = 'card-cvc' }: { form: CardFormState; testID?: string }) => (
     <AppTextFormField testID={testID} label={<Label text={CardTexts.cvcLabel} />} controller={form.cvcController} validator={CardChecks.cvc} keyboardType="number-pad" maxLength={CardLimits.cvc} />

@@ -97,12 +97,27 @@ export interface PaymentInvoiceResponseBody {
   errors?: Record<string, unknown>;
 }
 
-export const PaymentInvoiceResponseBody = codec<PaymentInvoiceResponseBody>('invoice reply', [
+const invoiceReply = codec<PaymentInvoiceResponseBody>('invoice reply', [
   ['data', ExamPayment as Codec<unknown>, 'required'],
   ['status', 'text', 'required'],
   ['message', 'any'],
   ['errors', 'map'],
 ]);
+
+const invoiceRefusal = codec<Omit<PaymentInvoiceResponseBody, 'data'>>('invoice refusal', [
+  ['status', 'text', 'required'],
+  ['message', 'any'],
+  ['errors', 'map'],
+]);
+
+/** A refusal carries no invoice (its `data` is null): it is read for its reasons alone. */
+export const PaymentInvoiceResponseBody: Codec<PaymentInvoiceResponseBody> = {
+  ...invoiceReply,
+  fromJson: (json: unknown) => {
+    const refused = !!json && typeof json === 'object' && (json as { status?: unknown }).status === 'fail';
+    return refused ? (invoiceRefusal.fromJson(json) as PaymentInvoiceResponseBody) : invoiceReply.fromJson(json);
+  },
+};
 
 /** The card payment request; every value is the entry's text. */
 export interface PayRequestBody {

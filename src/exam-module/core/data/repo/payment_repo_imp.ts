@@ -1,15 +1,24 @@
 import { ApiResult } from '../../../../core/networking/api_result';
 import type { ExamApiService } from '../../../../core/networking/exam_api_service';
 import { errorsMap } from '../../../../core/networking/json_reader';
-import { TransportError } from '../../../../core/networking/transport_error';
+import { TransportError, toTransportError } from '../../../../core/networking/transport_error';
+import { UNREADABLE_REPLY } from '../../../../core/networking/repository';
 import { Help } from '../../../../core/helpers/help';
 import { log } from '../../../../core/helpers/logger';
 import type { ExamPaymentResponseBody, PayRequestBody, PaymentInvoiceResponseBody, PaymentRequestBody } from '../models/payment';
-import { examAuthorization, examCall } from './exam_call';
+import { examAuthorization } from './exam_call';
 
 export interface PaymentRepo {
   paymentInvoice(request: PaymentRequestBody): Promise<ApiResult<PaymentInvoiceResponseBody>>;
   putPayment(request: PayRequestBody, customerId: string): Promise<ApiResult<ExamPaymentResponseBody>>;
+}
+
+/** The entry a payment failure carries when the card may have been charged: nobody knows. */
+export const PAYMENT_OUTCOME_KEY = 'outcome';
+export const PAYMENT_OUTCOME_UNKNOWN = 'unknown';
+
+export function isPaymentOutcomeUnknown(map: Readonly<Record<string, unknown>>): boolean {
+  return map[PAYMENT_OUTCOME_KEY] === PAYMENT_OUTCOME_UNKNOWN;
 }
 
 export const UNAUTHORIZED_TEXT = 'Unauthorized. Please login again.';
@@ -34,7 +43,31 @@ export class PaymentRepoImp implements PaymentRepo {
     }
   }
 
-  putPayment(request: PayRequestBody, customerId: string) {
-    return examCall((a) => this.api.putPayment(a, customerId, request));
+  /**
+   * Sends one card payment, never repeated (a repeat could charge twice). A refusal or a 4xx tells
+   * what happened; an unreadable reply, a 5xx, a time-out or a dropped connection leave the outcome
+   * unknown, and the failure says so. Nothing of the request is ever logged.
+   */
+  async putPayment(request: PayRequestBody, customerId: string): Promise<ApiResult<ExamPaymentResponseBody>> {
+    const authorization = await examAuthorization();
+    try {
+      const reply = await this.api.putPayment(authorization, customerId, request);
+      if (reply.status === 'fail') {
+        const errors = errorsMap(reply.errors);
+        return ApiResult.failure(Object.keys(errors).length ? errors : { error: 'Something went wrong' });
+      }
+      return ApiResult.success(reply);
+    } catch (e) {
+      const isTransport = e instanceof TransportError || (!!e && typeof e === 'object' && (e as { isAxiosError?: boolean }).isAxiosError === true);
+      if (!isTransport) {
+        log.error('The payment reply could not be read');
+        return ApiResult.failure({ error: UNREADABLE_REPLY, [PAYMENT_OUTCOME_KEY]: PAYMENT_OUTCOME_UNKNOWN });
+      }
+      const error = toTransportError(e);
+      const status = error.response?.statusCode;
+      const text = Help.getErrorMessage(error);
+      if (status !== undefined && status >= 400 && status < 500) return ApiResult.failure({ error: text });
+      return ApiResult.failure({ error: text, [PAYMENT_OUTCOME_KEY]: PAYMENT_OUTCOME_UNKNOWN });
+    }
   }
 }

@@ -1,11 +1,10 @@
 import type { PageRoute } from '../../../../core/routes/navigator';
 import type { Student } from '../../../core/data/models/student';
+import { addStudentRoute } from '../../student_profile/ui/add_student_sheet';
+import { editStudentRoute } from '../../student_profile/ui/edit_student_screen';
+import { registerRoute } from '../../registration/ui/register_screen';
 
-/**
- * The registration pages the exam home opens. The add, edit and registration screens are built
- * with registration; until they set their maker here, the plus button, the pen icon and "Next"
- * open nothing.
- */
+/** The registration pages the exam home opens; tests may put their own makers in. */
 export const examPages: {
   /** The add-contestant page; it closes with the new contestant, or with nothing. */
   addStudent: (() => PageRoute) | null;
@@ -13,4 +12,4 @@ export const examPages: {
   editStudent: ((student: Student) => PageRoute) | null;
   /** The registration page for the chosen ids, and whether the parent's own id is among them. */
   register: ((ids: readonly number[], myself: boolean) => PageRoute) | null;
-} = { addStudent: null, editStudent: null, register: null };
+} = { addStudent: addStudentRoute, editStudent: editStudentRoute, register: registerRoute };
