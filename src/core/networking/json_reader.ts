@@ -98,3 +98,13 @@ export function stripUndefined<T extends object>(o: T): T {
   for (const k of Object.keys(o) as Array<keyof T>) if (o[k] === undefined) delete o[k];
   return o;
 }
+
+/** Writes a record's keys in the given order; an absent value is written as null. */
+export function writeKeys(keys: readonly string[], record: object, nested: Record<string, (v: never) => unknown> = {}): Json {
+  const out: Json = {};
+  for (const k of keys) {
+    const v = (record as Json)[k];
+    out[k] = v === undefined || v === null ? null : nested[k] ? nested[k](v as never) : v;
+  }
+  return out;
+}

@@ -1,19 +1,10 @@
-import { asObject, optAny, optInt, optList, optMap, optString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
+import { asObject, optAny, optInt, optList, optMap, optString, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
 import { DecodingError } from '../../../../core/networking/transport_error';
 import { Donation } from './donation';
 
 // The records of the donation calls. Every reply key is optional; a value of another JSON type
 // than the one listed makes the whole reply unreadable.
 
-function write(keys: readonly string[], record: object, nested: Record<string, (v: never) => unknown> = {}): Json {
-  const out: Json = {};
-  const r = record as Json;
-  for (const k of keys) {
-    const v = r[k];
-    out[k] = v === undefined ? null : nested[k] ? nested[k](v as never) : v;
-  }
-  return out;
-}
 
 /** The reply of both campaign calls. */
 export interface DonationResponseBody {
@@ -36,7 +27,7 @@ export const DonationResponseBody = {
     });
   },
   toJson(r: DonationResponseBody): Json {
-    return write(['data', 'message', 'status', 'errors', 'count'], r, { data: (l: Donation[]) => l.map(Donation.toJson) });
+    return writeKeys(['data', 'message', 'status', 'errors', 'count'], r, { data: (l: Donation[]) => l.map(Donation.toJson) });
   },
 };
 
@@ -111,7 +102,7 @@ export const DonateResponseBody = {
     });
   },
   toJson(r: DonateResponseBody): Json {
-    return write(['data', 'message', 'status', 'errors'], r);
+    return writeKeys(['data', 'message', 'status', 'errors'], r);
   },
 };
 
@@ -137,7 +128,7 @@ export const PastDonation = {
     });
   },
   toJson(p: PastDonation): Json {
-    return write(['id', 'pdf_invoice', 'gate_way_status_code', 'paid', 'donation'], p, { donation: Donation.toJson });
+    return writeKeys(['id', 'pdf_invoice', 'gate_way_status_code', 'paid', 'donation'], p, { donation: Donation.toJson });
   },
 };
 
@@ -160,6 +151,6 @@ export const DonationHistoryResponseBody = {
     });
   },
   toJson(r: DonationHistoryResponseBody): Json {
-    return write(['data', 'message', 'status', 'errors'], r, { data: (l: PastDonation[]) => l.map(PastDonation.toJson) });
+    return writeKeys(['data', 'message', 'status', 'errors'], r, { data: (l: PastDonation[]) => l.map(PastDonation.toJson) });
   },
 };

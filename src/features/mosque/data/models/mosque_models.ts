@@ -9,8 +9,7 @@ import {
   reqInt,
   reqList,
   stripUndefined,
-  type Json,
-} from '../../../../core/networking/json_reader';
+  type Json, writeKeys } from '../../../../core/networking/json_reader';
 import { DecodingError } from '../../../../core/networking/transport_error';
 
 // The mosque records of the main service. Every field is optional unless said otherwise;
@@ -37,15 +36,6 @@ function optMapList(o: Json, key: string): Json[] | undefined {
   });
 }
 
-function write(keys: readonly string[], record: object, nested: Record<string, (v: never) => unknown> = {}): Json {
-  const out: Json = {};
-  const r = record as Json;
-  for (const k of keys) {
-    const v = r[k];
-    out[k] = v === undefined ? null : nested[k] ? nested[k](v as never) : v;
-  }
-  return out;
-}
 
 /** A position as the service writes it: `coordinates` holds longitude first, latitude second. */
 export interface MosqueLocation {
@@ -59,7 +49,7 @@ export const MosqueLocation = {
     return stripUndefined({ type: optString(o, 'type'), coordinates: optNumberList(o, 'coordinates') });
   },
   toJson(l: MosqueLocation): Json {
-    return write(['type', 'coordinates'], l);
+    return writeKeys(['type', 'coordinates'], l);
   },
   /** Latitude and longitude, or null when the record has fewer than two coordinates. */
   latLng(l: MosqueLocation | undefined): { latitude: number; longitude: number } | null {
@@ -125,7 +115,7 @@ export const MosqueEvent = {
     });
   },
   toJson(e: MosqueEvent): Json {
-    return write(EVENT_KEYS, e, { location: MosqueLocation.toJson });
+    return writeKeys(EVENT_KEYS, e, { location: MosqueLocation.toJson });
   },
 };
 
@@ -185,7 +175,7 @@ export const Mosque = {
     });
   },
   toJson(m: Mosque): Json {
-    return write(MOSQUE_KEYS, m, {
+    return writeKeys(MOSQUE_KEYS, m, {
       events: (l: MosqueEvent[]) => l.map(MosqueEvent.toJson),
       location: MosqueLocation.toJson,
     });
@@ -213,7 +203,7 @@ export const MosqueResponseBody = {
     });
   },
   toJson(r: MosqueResponseBody): Json {
-    return write(['data', 'message', 'status', 'errors', 'count'], r, { data: (l: Mosque[]) => l.map(Mosque.toJson) });
+    return writeKeys(['data', 'message', 'status', 'errors', 'count'], r, { data: (l: Mosque[]) => l.map(Mosque.toJson) });
   },
 };
 
@@ -229,7 +219,7 @@ export const FavoriteMosque = {
     return stripUndefined({ id: reqInt(o, 'id'), mosque: mosque ? Mosque.fromJson(mosque) : undefined });
   },
   toJson(f: FavoriteMosque): Json {
-    return write(['id', 'mosque'], f, { mosque: Mosque.toJson });
+    return writeKeys(['id', 'mosque'], f, { mosque: Mosque.toJson });
   },
 };
 
@@ -252,6 +242,6 @@ export const FavoriteMosqueResponseBody = {
     });
   },
   toJson(r: FavoriteMosqueResponseBody): Json {
-    return write(['data', 'message', 'status', 'errors'], r, { data: (l: FavoriteMosque[]) => l.map(FavoriteMosque.toJson) });
+    return writeKeys(['data', 'message', 'status', 'errors'], r, { data: (l: FavoriteMosque[]) => l.map(FavoriteMosque.toJson) });
   },
 };

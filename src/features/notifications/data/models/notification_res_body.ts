@@ -1,19 +1,10 @@
-import { asObject, optAny, optBool, optInt, optList, optListOf, optMap, optString, reqInt, stripUndefined, type Json } from '../../../../core/networking/json_reader';
+import { asObject, optAny, optBool, optInt, optList, optListOf, optMap, optString, reqInt, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
 import { Donation } from '../../../donations/data/models/donation';
 import { Event } from '../../../tickets/data/models/convention';
 import { User } from '../../../signin/data/models/signin_response';
 
 // The records of the notifications reply. Keys are written back in the order the service uses.
 
-function write(keys: readonly string[], record: object, nested: Record<string, (v: never) => unknown> = {}): Json {
-  const out: Json = {};
-  const r = record as Json;
-  for (const k of keys) {
-    const v = r[k];
-    out[k] = v === undefined ? null : nested[k] ? nested[k](v as never) : v;
-  }
-  return out;
-}
 
 /** A convention or mosque as a notification carries it. Every key is optional. */
 export interface Place {
@@ -63,7 +54,7 @@ export const Place = {
       owners: optList(o, 'owners'),
     });
   },
-  toJson: (p: Place): Json => write(PLACE_KEYS, p),
+  toJson: (p: Place): Json => writeKeys(PLACE_KEYS, p),
 };
 
 /** One notification; only `id` is required. */
@@ -116,7 +107,7 @@ export const Data = {
     });
   },
   toJson: (d: Data): Json =>
-    write(DATA_KEYS, d, { place: Place.toJson, event: Event.toJson, donation: Donation.toJson, user: User.toJson }),
+    writeKeys(DATA_KEYS, d, { place: Place.toJson, event: Event.toJson, donation: Donation.toJson, user: User.toJson }),
 };
 
 /** The reply of one page of notifications. */
@@ -140,5 +131,5 @@ export const NotificationResBody = {
       count: optInt(o, 'count'),
     });
   },
-  toJson: (r: NotificationResBody): Json => write(['data', 'message', 'status', 'errors', 'count'], r, { data: (l: Data[]) => l.map(Data.toJson) }),
+  toJson: (r: NotificationResBody): Json => writeKeys(['data', 'message', 'status', 'errors', 'count'], r, { data: (l: Data[]) => l.map(Data.toJson) }),
 };

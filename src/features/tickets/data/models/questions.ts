@@ -1,16 +1,8 @@
-import { asObject, optBool, optInt, optListOf, optMap, optString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
+import { asObject, optBool, optInt, optListOf, optMap, optString, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
 import { Event } from './convention';
 
 // The records of a convention's question sessions: the code check, sending and listing questions.
 
-function write(record: object, keys: readonly string[], nested: Record<string, (v: never) => unknown> = {}): Json {
-  const out: Json = {};
-  for (const k of keys) {
-    const v = (record as Json)[k];
-    out[k] = v === undefined || v === null ? null : nested[k] ? nested[k](v as never) : v;
-  }
-  return out;
-}
 
 export interface VerifyCodeRequestBody {
   convention_id: number;
@@ -61,7 +53,7 @@ export const Data = {
       updated_by: optInt(o, 'updated_by'),
     });
   },
-  toJson: (d: Data): Json => write(d, SESSION_KEYS, { event: Event.toJson }),
+  toJson: (d: Data): Json => writeKeys(SESSION_KEYS, d, { event: Event.toJson }),
 };
 
 export interface VerifyCodeResponse {
@@ -77,7 +69,7 @@ export const VerifyCodeResponse = {
     const data = optMap(o, 'data');
     return stripUndefined({ data: data ? Data.fromJson(data) : undefined, messages: optMap(o, 'messages'), status: optString(o, 'status'), errors: optMap(o, 'errors') });
   },
-  toJson: (r: VerifyCodeResponse): Json => write(r, ['data', 'messages', 'status', 'errors'], { data: Data.toJson }),
+  toJson: (r: VerifyCodeResponse): Json => writeKeys(['data', 'messages', 'status', 'errors'], r, { data: Data.toJson }),
 };
 
 export interface SendQuestionReq {
@@ -105,7 +97,7 @@ export const SendQuestionResponse = {
     const o = asObject(json, 'question reply');
     return stripUndefined({ data: o.data === null ? undefined : o.data, messages: optMap(o, 'messages'), status: optString(o, 'status'), errors: optMap(o, 'errors') });
   },
-  toJson: (r: SendQuestionResponse): Json => write(r, ['data', 'messages', 'status', 'errors']),
+  toJson: (r: SendQuestionResponse): Json => writeKeys(['data', 'messages', 'status', 'errors'], r),
 };
 
 export interface Question {
@@ -135,7 +127,7 @@ export const Question = {
       updated_by: optInt(o, 'updated_by'),
     });
   },
-  toJson: (q: Question): Json => write(q, QUESTION_KEYS),
+  toJson: (q: Question): Json => writeKeys(QUESTION_KEYS, q),
 };
 
 export interface GetQuestionsResponse {
@@ -150,5 +142,5 @@ export const GetQuestionsResponse = {
     const o = asObject(json, 'questions reply');
     return stripUndefined({ data: optListOf(o, 'data', Question.fromJson), messages: optMap(o, 'messages'), status: optString(o, 'status'), errors: optMap(o, 'errors') });
   },
-  toJson: (r: GetQuestionsResponse): Json => write(r, ['data', 'messages', 'status', 'errors'], { data: (l: Question[]) => l.map(Question.toJson) }),
+  toJson: (r: GetQuestionsResponse): Json => writeKeys(['data', 'messages', 'status', 'errors'], r, { data: (l: Question[]) => l.map(Question.toJson) }),
 };
