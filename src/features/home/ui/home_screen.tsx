@@ -22,20 +22,12 @@ import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget
 import { Routes } from '../../../core/routes/routes';
 import { itemPages } from '../../../core/routes/item_pages';
 import { DbListener } from './db_listener';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
+import { FeaturedEventsList } from './featured_events_list';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, radius } from '../../../core/theme/tokens';
 
 export const AVATAR = require('../../../../assets/images/avatar.jpg');
 const STUDENT = require('../../../../assets/images/student.png');
-
-// The featured list and the exam card show only to signed-in users; a guest never fetches their code.
-const FeaturedEventsList = lazyPage(
-  () => import('./featured_events_list'),
-  (m) => m.FeaturedEventsList,
-  () => <LoadingWidget testID="featured-loading" />,
-);
 
 /** The section header. */
 export function EventsWidgets(): React.ReactElement {
