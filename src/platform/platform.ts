@@ -22,9 +22,9 @@ import { LazyVectorAnimation } from './vector_animation/lazy_vector_animation';
 import type { DeviceLocation } from './location/location_contract';
 import { deviceLocation } from './location/location';
 import type { ImagePicker } from './image_picker/image_picker_contract';
-import { imagePicker } from './image_picker/image_picker';
+import { lazyImagePicker } from './image_picker/lazy_image_picker';
 import type { DocumentPicker } from './document_picker/document_picker_contract';
-import { documentPicker } from './document_picker/document_picker';
+import { lazyDocumentPicker } from './document_picker/lazy_document_picker';
 import type { WebSocketConnector } from './web_socket/web_socket_contract';
 import { webSocketConnector } from './web_socket/web_socket';
 import type { QrCodeView } from './qr_code/qr_code_contract';
@@ -32,7 +32,7 @@ import { LazyQrCode } from './qr_code/lazy_qr_code';
 import type { ClockFormat } from './clock_format/clock_format_contract';
 import { clockFormat } from './clock_format/clock_format';
 import type { EmbeddedWebView } from './web_view/web_view_contract';
-import { EmbeddedWebViewImpl } from './web_view/web_view';
+import { LazyWebView } from './web_view/lazy_web_view';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -72,12 +72,12 @@ const defaults: PlatformServices = {
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,
-  imagePicker,
-  documentPicker,
+  imagePicker: lazyImagePicker,
+  documentPicker: lazyDocumentPicker,
   webSocket: webSocketConnector,
   QrCode: LazyQrCode,
   clockFormat,
-  WebView: EmbeddedWebViewImpl,
+  WebView: LazyWebView,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

@@ -24,12 +24,35 @@ import { RegistrationRepoImp } from '../../exam-module/core/data/repo/registrati
 import { PaymentRepoImp } from '../../exam-module/core/data/repo/payment_repo_imp';
 import { FeaturedEventsRepo } from '../../features/home/data/repo/featured_events_repo';
 import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
+import { registerProfile } from '../../features/profile/profile_registry';
+import { registerExam } from '../../exam-module/exam_registry';
+import { registerSignIn } from '../../features/signin/signin_registry';
+import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
+import { registerSignUp } from '../../features/signup/signup_registry';
+import { SignupCubit } from '../../features/signup/logic/signup_cubit';
+import { registerRecovery } from '../../features/password_recovery/recovery_registry';
+import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
+import { registerCalendar } from '../../features/calender/calendar_registry';
+import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
+import { registerPrayers } from '../../features/prayers/prayers_registry';
+import { PrayersCubit } from '../../features/prayers/logic/prayers_cubit';
+import { registerTickets } from '../../features/tickets/tickets_registry';
+import { TicketCubit } from '../../features/tickets/logic/ticket_cubit';
+import { registerNotifications } from '../../features/notifications/notifications_registry';
+import { NotificationsCubit } from '../../features/notifications/logic/notifications_cubit';
+import { registerSearch } from '../../features/search/search_registry';
+import { SearchCubit } from '../../features/search/logic/search_cubit';
+import { registerMeetings } from '../../features/employees/meetings_registry';
+import { DiscussionsCubit } from '../../features/employees/logic/discussions_cubit';
+import { registerDonations } from '../../features/donations/donations_registry';
+import { DonateCubit } from '../../features/donations/logic/donate_cubit';
 
 describe('the service registry', () => {
   let registry: GetIt;
   beforeEach(async () => {
     registry = new GetIt();
     await setupGetIt(registry);
+    registry.ensure(registerProfile).ensure(registerExam);
   });
 
   it('holds itself as an instance', () => {
@@ -84,6 +107,55 @@ describe('the service registry', () => {
       expect(registry.get<object>(repo)).toBe(registry.get<object>(repo));
     }
     expect(registry.get(FeaturedEventsCubit)).not.toBe(registry.get(FeaturedEventsCubit));
+  });
+
+  it('runs a feature registration once per registry, and again after a reset', () => {
+    const calls: GetIt[] = [];
+    const register = (r: GetIt) => void calls.push(r);
+    registry.ensure(register).ensure(register);
+    const other = new GetIt();
+    other.ensure(register);
+    expect(calls).toEqual([registry, other]);
+    registry.reset();
+    registry.ensure(register);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('keeps an entry registered before a feature registration fills in the rest', () => {
+    const fresh = new GetIt();
+    const fake = new SignInCubit({ signin: async () => Promise.reject(new Error('unused')) });
+    fresh.registerSingleton(SignInCubit, fake);
+    fresh.ensure((r) => {
+      r.registerFactory(SignInCubit, () => new SignInCubit({ signin: async () => Promise.reject(new Error('unused')) }));
+      r.registerSingleton(SignupCubit, {} as SignupCubit);
+    });
+    expect(fresh.get(SignInCubit)).toBe(fake);
+    expect(fresh.isRegistered(SignupCubit)).toBe(true);
+    // Outside a feature's registration, a later entry still replaces an earlier one.
+    fresh.registerFactory(SignInCubit, () => fake);
+    expect(fresh.isMade(SignInCubit)).toBe(false);
+  });
+
+  // What the first screen does not use comes with the pages that use it, so their code stays out
+  // of the first load; each feature's registration then fills in its entries.
+  it.each<[string, (r: GetIt) => void, Token<unknown>]>([
+    ['sign-in', registerSignIn, SignInCubit],
+    ['sign-up', registerSignUp, SignupCubit],
+    ['recovery', registerRecovery, RecoverCubit],
+    ['calendar', registerCalendar, CalenerCubit],
+    ['prayer times', registerPrayers, PrayersCubit],
+    ['tickets', registerTickets, TicketCubit],
+    ['notifications', registerNotifications, NotificationsCubit],
+    ['search', registerSearch, SearchCubit],
+    ['meetings', registerMeetings, DiscussionsCubit],
+    ['donations', registerDonations, DonateCubit],
+  ])('leaves the %s entries to their pages', (_name, register, type) => {
+    const fresh = new GetIt();
+    return setupGetIt(fresh).then(() => {
+      expect(fresh.isRegistered(type)).toBe(false);
+      fresh.ensure(register);
+      expect(fresh.get(type)).toBeDefined();
+    });
   });
 
   it('refuses a type that was never registered', () => {

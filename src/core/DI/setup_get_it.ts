@@ -6,13 +6,6 @@ import { GetUserRepo } from '../../features/splash/data/get_user_repo';
 import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
 import { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
 import { SettingsCubit } from '../../settings/cubit/settings_cubit';
-import { CalendarEventsRepo } from '../../features/calender/data/repo/calendar_events_repo';
-import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
-import { SigninRepo } from '../../features/signin/data/repo/signin_repo';
-import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
-import { SignupRepo } from '../../features/signup/data/repo/signup_repo';
-import { SignupCubit } from '../../features/signup/logic/signup_cubit';
-import { VerifyEmailRepo } from '../../features/signup/data/repo/verify_email_repo';
 import { currentPosition } from '../../features/mosque/data/current_position';
 import { MosqueRepo } from '../../features/mosque/data/repo/mosque_repo';
 import { FavoriteMosqueRepo } from '../../features/mosque/data/repo/favorite_mosque_repo';
@@ -20,60 +13,19 @@ import { MosquesCubit } from '../../features/mosque/logic/mosques_cubit';
 import { MosqueListCubit } from '../../features/mosque/logic/mosque_list_cubit';
 import { SingleMosqueCubit } from '../../features/mosque/logic/single_mosque_cubit';
 import { FavoriteMosqueCubit } from '../../features/mosque/logic/favorite_mosque_cubit';
-import { PrayersRepo } from '../../features/prayers/data/prayers_repo';
-import { PrayersCubit } from '../../features/prayers/logic/prayers_cubit';
 import { HomeEventRepo } from '../../features/navigator/data/home_event_repo';
 import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
-import { PasswordRecoveryRepo } from '../../features/password_recovery/data/repo/password_recovery_repo';
-import { ResetPasswordRepo } from '../../features/password_recovery/data/repo/reset_password_repo';
-import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
-import { ChangePasswordCubit } from '../../features/password_recovery/logic/change_password_cubit';
-import { SignOutRepo } from '../../features/profile/data/repo/sign_out_repo';
-import { SignoutCubit } from '../../features/profile/logic/signout_cubit';
-import { VerifyUsingPasswordRepoImp } from '../../features/profile/data/repo/verify_using_password_repo';
-import { EditProfileRepo } from '../../features/profile/data/repo/edit_profile_repo';
-import { EditAccountCubit } from '../../features/profile/logic/edit_account_cubit';
-import { DeleteAccountRepo } from '../../features/profile/data/repo/delete_account_repo';
-import { UpdatePasswordRepo } from '../../features/profile/data/repo/update_password_repo';
-import { UpdatePasswordCubit } from '../../features/profile/logic/update_password_cubit';
-import { ConnectUsRepo } from '../../features/profile/data/repo/connect_us_repo';
-import { ConnectUsCubit } from '../../features/profile/logic/connect_us_cubit';
-import { ConventionsListRepo } from '../../features/tickets/data/repo/conventions_list_repo';
-import { TicketRepo } from '../../features/tickets/data/repo/ticket_repo';
-import { ConventionQuestionRepo } from '../../features/tickets/data/repo/convention_question_repo';
-import { ConventionsListCubit } from '../../features/tickets/logic/conventions_list_cubit';
-import { SingleConventionCubit } from '../../features/tickets/logic/single_convention_cubit';
-import { TicketCubit } from '../../features/tickets/logic/ticket_cubit';
-import { UserToken } from '../helpers/user_token';
-import { NotificationRepo } from '../../features/notifications/data/repo/notification_repo';
-import { NotificationsCubit } from '../../features/notifications/logic/notifications_cubit';
-import { SearchRepo } from '../../features/search/data/search_repo';
-import { SearchCubit } from '../../features/search/logic/search_cubit';
-import { DiscussionRepo } from '../../features/employees/data/repo/discussion_repo';
-import { DiscussionsCubit, SingleDiscussionCubit } from '../../features/employees/logic/discussions_cubit';
-import { PollsRepo, VoteRepo } from '../../features/employees/data/repo/poll_repos';
-import { PollsCubit, VoteCubit } from '../../features/employees/logic/poll_cubits';
-import { MessagesListRepo } from '../../features/employees/data/repo/messages_list_repo';
-import { AttendantsListRepo, AttendantsRepo } from '../../features/employees/data/repo/attendance_repos';
-import { AttendantsCubit, AttendantsListCubit } from '../../features/employees/logic/attendance_cubits';
 import { FeaturedEventsRepo } from '../../features/home/data/repo/featured_events_repo';
 import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
 import { ExamApiService, ExamApiServiceImpl } from '../networking/exam_api_service';
 import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
-import { RegistrationRepoImp } from '../../exam-module/core/data/repo/registration_repo_imp';
-import { PaymentRepoImp } from '../../exam-module/core/data/repo/payment_repo_imp';
 import { SettingsRepoImp } from '../../exam-module/core/data/repo/settings_repo_imp';
-import { StudentRepoImp } from '../../exam-module/core/data/repo/student_repo_imp';
-import { GoldPriceService, GoldPriceServiceImpl } from '../networking/gold_price_service';
-import { ZakatCalculatorCubit } from '../../features/donations/logic/zakat_calculator_cubit';
-import { DonationRepo } from '../../features/donations/data/repo/donation_repo';
-import { DonateRepo } from '../../features/donations/data/repo/donate_repo';
-import { DonationHistoryRepo } from '../../features/donations/data/repo/donation_history_repo';
-import { DonationsListCubit } from '../../features/donations/logic/donations_list_cubit';
-import { DonateCubit } from '../../features/donations/logic/donate_cubit';
-import { DonationsHistoryCubit } from '../../features/donations/logic/donations_history_cubit';
 
-/** Fills the registry once at start-up. Makers run at first lookup (single) or at every lookup (new). */
+/**
+ * Fills the registry at start-up with what the first screen and the app-wide holders use. Makers
+ * run at first lookup (single) or at every lookup (new). Each other feature's entries come with its
+ * pages, through `GetIt.ensure` and the feature's own registration.
+ */
 export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerSingleton(GetIt, registry);
   const dio = DioFactory.getDio();
@@ -83,17 +35,8 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   registry.registerFactory(UserAuthCubit, () => new UserAuthCubit(registry.get(GetUserRepo)));
   registry.registerLazySingleton(SettingsRepo, () => new SettingsRepo(registry.get(ApiService)));
   registry.registerLazySingleton(SettingsCubit, () => new SettingsCubit(registry.get(SettingsRepo)));
-  registry.registerLazySingleton(CalendarEventsRepo, () => new CalendarEventsRepo(registry.get(ApiService)));
-  registry.registerLazySingleton(CalenerCubit, () => new CalenerCubit(registry.get(CalendarEventsRepo)));
-  registry.registerLazySingleton(SigninRepo, () => new SigninRepo(registry.get(ApiService)));
-  registry.registerFactory(SignInCubit, () => new SignInCubit(registry.get(SigninRepo)));
-  registry.registerLazySingleton(SignupRepo, () => new SignupRepo(registry.get(ApiService)));
-  registry.registerFactory(SignupCubit, () => new SignupCubit(registry.get(SignupRepo)));
-  registry.registerLazySingleton(VerifyEmailRepo, () => new VerifyEmailRepo(registry.get(ApiService)));
   registry.registerLazySingleton(MosqueRepo, () => new MosqueRepo(registry.get(ApiService), currentPosition));
   registry.registerFactory(MosquesCubit, () => new MosquesCubit(registry.get(MosqueRepo)));
-  registry.registerLazySingleton(PrayersRepo, () => new PrayersRepo(registry.get(ApiService), currentPosition));
-  registry.registerFactory(PrayersCubit, () => new PrayersCubit(registry.get(PrayersRepo)));
   registry.registerLazySingleton(FeaturedEventsRepo, () => new FeaturedEventsRepo(registry.get(ApiService)));
   registry.registerFactory(FeaturedEventsCubit, () => new FeaturedEventsCubit(registry.get(FeaturedEventsRepo)));
   registry.registerLazySingleton(HomeEventRepo, () => (registry.get(ApiService), new HomeEventRepo()));
@@ -103,57 +46,8 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   // A fresh repository (with its own repeat count) for each holder that asks; in practice one.
   registry.registerFactory(FavoriteMosqueRepo, () => new FavoriteMosqueRepo(registry.get(ApiService), currentPosition));
   registry.registerLazySingleton(FavoriteMosqueCubit, () => new FavoriteMosqueCubit(registry.get(FavoriteMosqueRepo)));
-  registry.registerLazySingleton(PasswordRecoveryRepo, () => new PasswordRecoveryRepo(registry.get(ApiService)));
-  registry.registerFactory(RecoverCubit, () => new RecoverCubit(registry.get(PasswordRecoveryRepo)));
-  registry.registerLazySingleton(ResetPasswordRepo, () => new ResetPasswordRepo(registry.get(ApiService)));
-  registry.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(registry.get(ResetPasswordRepo)));
-  registry.registerLazySingleton(SignOutRepo, () => new SignOutRepo(registry.get(ApiService)));
-  registry.registerFactory(SignoutCubit, () => new SignoutCubit(registry.get(SignOutRepo)));
-  // The re-check's state holder is built by its page over this repository.
-  registry.registerLazySingleton(VerifyUsingPasswordRepoImp, () => new VerifyUsingPasswordRepoImp(registry.get(ApiService)));
-  registry.registerLazySingleton(EditProfileRepo, () => new EditProfileRepo(registry.get(ApiService)));
-  registry.registerFactory(EditAccountCubit, () => new EditAccountCubit(registry.get(EditProfileRepo)));
-  registry.registerLazySingleton(DeleteAccountRepo, () => new DeleteAccountRepo(registry.get(ApiService)));
-  // A repository of its own for every password change page.
-  registry.registerFactory(UpdatePasswordRepo, () => new UpdatePasswordRepo(registry.get(ApiService)));
-  registry.registerFactory(UpdatePasswordCubit, () => new UpdatePasswordCubit(registry.get(UpdatePasswordRepo)));
-  registry.registerLazySingleton(ConnectUsRepo, () => new ConnectUsRepo(registry.get(ApiService)));
-  registry.registerFactory(ConnectUsCubit, () => new ConnectUsCubit(registry.get(ConnectUsRepo)));
-  registry.registerLazySingleton(ConventionsListRepo, () => new ConventionsListRepo(registry.get(ApiService)));
-  registry.registerLazySingleton(TicketRepo, () => new TicketRepo(registry.get(ApiService)));
-  registry.registerLazySingleton(ConventionQuestionRepo, () => new ConventionQuestionRepo(registry.get(ApiService)));
-  registry.registerFactory(ConventionsListCubit, () => new ConventionsListCubit(registry.get(ConventionsListRepo)));
-  registry.registerFactory(SingleConventionCubit, () => new SingleConventionCubit(registry.get(ConventionsListRepo), UserToken.instance));
-  registry.registerFactory(TicketCubit, () => new TicketCubit(registry.get(TicketRepo)));
-  registry.registerLazySingleton(NotificationRepo, () => new NotificationRepo(registry.get(ApiService)));
-  registry.registerFactory(NotificationsCubit, () => new NotificationsCubit(registry.get(NotificationRepo)));
-  registry.registerLazySingleton(SearchRepo, () => new SearchRepo(registry.get(ApiService)));
-  registry.registerLazySingleton(SearchCubit, () => new SearchCubit(registry.get(SearchRepo)));
-  registry.registerLazySingleton(DiscussionRepo, () => new DiscussionRepo(registry.get(ApiService)));
-  registry.registerFactory(DiscussionsCubit, () => new DiscussionsCubit(registry.get(DiscussionRepo)));
-  registry.registerFactory(SingleDiscussionCubit, () => new SingleDiscussionCubit(registry.get(DiscussionRepo)));
-  registry.registerLazySingleton(PollsRepo, () => new PollsRepo(registry.get(ApiService)));
-  registry.registerFactory(PollsCubit, () => new PollsCubit(registry.get(PollsRepo)));
-  registry.registerLazySingleton(VoteRepo, () => new VoteRepo(registry.get(ApiService)));
-  registry.registerFactory(VoteCubit, () => new VoteCubit(registry.get(VoteRepo)));
-  registry.registerLazySingleton(MessagesListRepo, () => new MessagesListRepo(registry.get(ApiService)));
-  registry.registerLazySingleton(AttendantsRepo, () => new AttendantsRepo(registry.get(ApiService)));
-  registry.registerLazySingleton(AttendantsListRepo, () => new AttendantsListRepo(registry.get(ApiService)));
-  registry.registerFactory(AttendantsCubit, () => new AttendantsCubit(registry.get(AttendantsRepo)));
-  registry.registerFactory(AttendantsListCubit, () => new AttendantsListCubit(registry.get(AttendantsListRepo)));
-  registry.registerLazySingleton(GoldPriceService, () => new GoldPriceServiceImpl(dio, AppConfig.goldPriceBaseUrl));
-  registry.registerLazySingleton(ZakatCalculatorCubit, () => new ZakatCalculatorCubit(registry.get(GoldPriceService)));
-  registry.registerLazySingleton(DonationRepo, () => new DonationRepo(registry.get(ApiService)));
-  registry.registerFactory(DonationsListCubit, () => new DonationsListCubit(registry.get(DonationRepo)));
-  registry.registerLazySingleton(DonateRepo, () => new DonateRepo(registry.get(ApiService)));
-  registry.registerFactory(DonateCubit, () => new DonateCubit(registry.get(DonateRepo)));
-  registry.registerLazySingleton(DonationHistoryRepo, () => new DonationHistoryRepo(registry.get(ApiService)));
-  registry.registerFactory(DonationsHistoryCubit, () => new DonationsHistoryCubit(registry.get(DonationHistoryRepo)));
   // The exam module's repositories, over the exam service's own client.
   registry.registerLazySingleton(StudentListRepoImp, () => new StudentListRepoImp(registry.get(ExamApiService)));
-  registry.registerLazySingleton(RegistrationRepoImp, () => new RegistrationRepoImp(registry.get(ExamApiService)));
-  registry.registerLazySingleton(PaymentRepoImp, () => new PaymentRepoImp(registry.get(ExamApiService)));
   registry.registerLazySingleton(SettingsRepoImp, () => new SettingsRepoImp(registry.get(ExamApiService)));
-  registry.registerLazySingleton(StudentRepoImp, () => new StudentRepoImp(registry.get(ExamApiService)));
   registry.registerLazySingleton(ExamApiService, () => new ExamApiServiceImpl(dio, AppConfig.examBaseUrl));
 }

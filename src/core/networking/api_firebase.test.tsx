@@ -168,7 +168,7 @@ describe('the meeting push target', () => {
     const nav = new AppNavigator((s) => ({ settings: s, build: () => <PlainTextPage text={s.name} /> }));
     setRootNavigator(nav);
     pushTargets.discussion(id);
-    const pages = nav.stack.map((e) => e.route.build() as React.ReactElement<{ children: React.ReactElement<{ id: number }> }>);
-    expect(pages.map((p) => p.props.children.props.id)).toEqual(meetings);
+    const pages = nav.stack.map((e) => e.route.build() as React.ReactElement<{ id?: number }>);
+    expect(pages.filter((p) => p.props.id !== undefined).map((p) => p.props.id)).toEqual(meetings);
   });
 });

@@ -2,38 +2,38 @@ import type { AxiosInstance } from 'axios';
 import { RestClient, real, type LocalFile } from './rest_client';
 import { SigninResponse } from '../../features/signin/data/models/signin_response';
 import { SettingRequestBody, SettingsResponseBody } from '../../features/profile/data/settings/settings_models';
-import { PrayersResponseBody } from '../../features/prayers/data/prayers_response_body';
+import type { PrayersResponseBody } from '../../features/prayers/data/prayers_response_body';
 import { FavoriteMosqueResponseBody, MosqueResponseBody } from '../../features/mosque/data/models/mosque_models';
-import { HomeEventResponseBody } from '../../features/calender/data/models/home_event_response_body';
-import { SigninRequestBody } from '../../features/signin/data/models/signin_request_body';
-import { SignupRequestBody } from '../../features/signup/data/models/signup_request_body';
-import { SignupResponseBody } from '../../features/signup/data/models/signup_response_body';
-import { UserVerifyEmailReq } from '../../features/signup/data/models/user_verify_email_req';
-import { userVerifyResponse } from '../../features/signup/data/models/user_verify_response';
-import { UserActivationEmailResponse } from '../../features/signup/data/models/user_activation_email_response';
-import { PasswordRecoveryRes } from '../../features/password_recovery/data/models/password_recovery_res';
-import { CheckCodeResponse } from '../../features/password_recovery/data/models/check_code_response';
-import { SignOutResponse } from '../../features/profile/data/models/sign_out_response';
+import type { HomeEventResponseBody } from '../../features/calender/data/models/home_event_response_body';
+import type { SigninRequestBody } from '../../features/signin/data/models/signin_request_body';
+import type { SignupRequestBody } from '../../features/signup/data/models/signup_request_body';
+import type { SignupResponseBody } from '../../features/signup/data/models/signup_response_body';
+import type { UserVerifyEmailReq } from '../../features/signup/data/models/user_verify_email_req';
+import type { userVerifyResponse } from '../../features/signup/data/models/user_verify_response';
+import type { UserActivationEmailResponse } from '../../features/signup/data/models/user_activation_email_response';
+import type { PasswordRecoveryRes } from '../../features/password_recovery/data/models/password_recovery_res';
+import type { CheckCodeResponse } from '../../features/password_recovery/data/models/check_code_response';
+import type { SignOutResponse } from '../../features/profile/data/models/sign_out_response';
 import { SimpleApiRe } from './simple_api_re';
-import { VerifyUsingPasswordReqBody } from '../../features/profile/data/models/verify_using_password_req_body';
-import { DeleteAccountResponse, EditProfileResponseBody } from '../../features/profile/data/models/account_envelope';
-import { UpdatePasswordRequestBody, UpdatePasswordRes } from '../../features/profile/data/models/update_password_models';
-import { ConnectUsTopicsResBody } from '../../features/profile/data/models/connect_us_models';
-import { ConventionsResponseBody, TicketResBody } from '../../features/tickets/data/models/convention';
-import {
+import type { VerifyUsingPasswordReqBody } from '../../features/profile/data/models/verify_using_password_req_body';
+import type { DeleteAccountResponse, EditProfileResponseBody } from '../../features/profile/data/models/account_envelope';
+import type { UpdatePasswordRequestBody, UpdatePasswordRes } from '../../features/profile/data/models/update_password_models';
+import type { ConnectUsTopicsResBody } from '../../features/profile/data/models/connect_us_models';
+import type { ConventionsResponseBody, TicketResBody } from '../../features/tickets/data/models/convention';
+import type {
   GetQuestionsResponse,
   SendQuestionReq,
   SendQuestionResponse,
   VerifyCodeRequestBody,
   VerifyCodeResponse,
 } from '../../features/tickets/data/models/questions';
-import { NotificationResBody } from '../../features/notifications/data/models/notification_res_body';
-import { DiscussionResponseBody } from '../../features/employees/data/models/discussion';
-import { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
-import { MessagesResponseBody } from '../../features/employees/data/models/message';
-import { PollResponseBody, VoteRequestBody, VoteResponseBody } from '../../features/employees/data/models/poll';
+import type { NotificationResBody } from '../../features/notifications/data/models/notification_res_body';
+import type { DiscussionResponseBody } from '../../features/employees/data/models/discussion';
+import type { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../../features/employees/data/models/attendance';
+import type { MessagesResponseBody } from '../../features/employees/data/models/message';
+import type { PollResponseBody, VoteRequestBody, VoteResponseBody } from '../../features/employees/data/models/poll';
 import { FeaturedEventRes } from '../../features/home/data/models/featured_event_res';
-import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
+import type { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
 
 /** The six text fields of an account edit, sent in this order. */
 export interface AccountFields {
@@ -115,6 +115,8 @@ export abstract class ApiService extends RestClient {
 /** The chat history is always asked for in pages of this size. */
 export const MESSAGES_PAGE_SIZE = 150;
 
+// The records that the first screen does not read come with their first call, so that their code
+// stays out of the first load.
 export class ApiServiceImpl extends ApiService {
   // Public here: the REST client base keeps its constructor protected.
   public constructor(dio: AxiosInstance, baseUrl: string) {
@@ -129,7 +131,8 @@ export class ApiServiceImpl extends ApiService {
     return this.send({ method: 'POST', path: 'get-settings/', body: { kind: 'json', value: SettingRequestBody.toJson(request) } }, SettingsResponseBody.fromJson);
   }
 
-  getSalah(latitude: number, longitude: number) {
+  async getSalah(latitude: number, longitude: number) {
+    const { PrayersResponseBody } = await import('../../features/prayers/data/prayers_response_body');
     return this.send({ method: 'GET', path: 'salah', query: [['user_latitude', real(latitude)], ['user_longitude', real(longitude)]] }, PrayersResponseBody.fromJson);
   }
 
@@ -149,55 +152,70 @@ export class ApiServiceImpl extends ApiService {
     return this.send({ method: 'POST', path: 'favorite_mosque/', query: [['mosque', id], ['user_latitude', real(latitude)], ['user_longitude', real(longitude)]], headers: { Authorization: authorization } }, FavoriteMosqueResponseBody.fromJson);
   }
 
-  getHomeEventForDay(day: string) {
+  async getHomeEventForDay(day: string) {
+    const { HomeEventResponseBody } = await import('../../features/calender/data/models/home_event_response_body');
     return this.send({ method: 'GET', path: 'events', query: [['day', day]] }, HomeEventResponseBody.fromJson);
   }
 
-  login(body: SigninRequestBody) {
+  async login(body: SigninRequestBody) {
+    const { SigninRequestBody } = await import('../../features/signin/data/models/signin_request_body');
     return this.send({ method: 'POST', path: 'login', body: { kind: 'json', value: SigninRequestBody.toJson(body) } }, SigninResponse.fromJson);
   }
 
-  signup(body: SignupRequestBody) {
+  async signup(body: SignupRequestBody) {
+    const { SignupRequestBody } = await import('../../features/signup/data/models/signup_request_body');
+    const { SignupResponseBody } = await import('../../features/signup/data/models/signup_response_body');
     return this.send({ method: 'POST', path: 'register', body: { kind: 'json', value: SignupRequestBody.toJson(body) } }, SignupResponseBody.fromJson);
   }
 
-  sendActivationEmail(body: { email: string }) {
+  async sendActivationEmail(body: { email: string }) {
+    const { UserActivationEmailResponse } = await import('../../features/signup/data/models/user_activation_email_response');
     return this.send({ method: 'PUT', path: 'user/activate/email', body: { kind: 'json', value: { email: body.email } } }, UserActivationEmailResponse.fromJson);
   }
 
-  VerifyEmail(body: UserVerifyEmailReq) {
+  async VerifyEmail(body: UserVerifyEmailReq) {
+    const { UserVerifyEmailReq } = await import('../../features/signup/data/models/user_verify_email_req');
+    const { userVerifyResponse } = await import('../../features/signup/data/models/user_verify_response');
     return this.send({ method: 'PUT', path: 'user/verify/email', body: { kind: 'json', value: UserVerifyEmailReq.toJson(body) } }, userVerifyResponse.fromJson);
   }
 
-  resetPassword(body: { email: string }) {
+  async resetPassword(body: { email: string }) {
+    const { PasswordRecoveryRes } = await import('../../features/password_recovery/data/models/password_recovery_res');
     return this.send({ method: 'PUT', path: 'reset/password', body: { kind: 'json', value: { email: body.email } } }, PasswordRecoveryRes.fromJson);
   }
 
-  verifyCode(body: { code: string; email: string }) {
+  async verifyCode(body: { code: string; email: string }) {
+    const { CheckCodeResponse } = await import('../../features/password_recovery/data/models/check_code_response');
     return this.send({ method: 'POST', path: 'user/check-code', body: { kind: 'json', value: { code: body.code, email: body.email } } }, CheckCodeResponse.fromJson);
   }
 
-  resetPasswordVerify(body: { email: string; code: string; password: string }) {
+  async resetPasswordVerify(body: { email: string; code: string; password: string }) {
+    const { PasswordRecoveryRes } = await import('../../features/password_recovery/data/models/password_recovery_res');
     return this.send({ method: 'PUT', path: 'reset/password/verify', body: { kind: 'json', value: { email: body.email, code: body.code, password: body.password } } }, PasswordRecoveryRes.fromJson);
   }
 
-  signOut(authorization: string | undefined, body: { device_id: string }) {
+  async signOut(authorization: string | undefined, body: { device_id: string }) {
+    const { SignOutResponse } = await import('../../features/profile/data/models/sign_out_response');
     return this.send({ method: 'POST', path: 'logout', headers: { Authorization: authorization }, body: { kind: 'json', value: { device_id: body.device_id } } }, SignOutResponse.fromJson);
   }
 
-  verifyUsingPassword(authorization: string | undefined, body: VerifyUsingPasswordReqBody) {
+  async verifyUsingPassword(authorization: string | undefined, body: VerifyUsingPasswordReqBody) {
+    const { VerifyUsingPasswordReqBody } = await import('../../features/profile/data/models/verify_using_password_req_body');
     return this.send({ method: 'POST', path: 'user/check-password', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyUsingPasswordReqBody.toJson(body) } }, SimpleApiRe.fromJson);
   }
 
-  editEmail(authorization: string | undefined, email: string) {
+  async editEmail(authorization: string | undefined, email: string) {
+    const { EditProfileResponseBody } = await import('../../features/profile/data/models/account_envelope');
     return this.send({ method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: [['email', email]] } }, EditProfileResponseBody.fromJson);
   }
 
-  updateUserWithOutProfile(authorization: string | undefined, fields: AccountFields) {
+  async updateUserWithOutProfile(authorization: string | undefined, fields: AccountFields) {
+    const { EditProfileResponseBody } = await import('../../features/profile/data/models/account_envelope');
     return this.send({ method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: accountFields(fields) } }, EditProfileResponseBody.fromJson);
   }
 
-  updateUserWithProfile(authorization: string | undefined, fields: AccountFields, file: LocalFile) {
+  async updateUserWithProfile(authorization: string | undefined, fields: AccountFields, file: LocalFile) {
+    const { EditProfileResponseBody } = await import('../../features/profile/data/models/account_envelope');
     return this.send(
       {
         method: 'PUT',
@@ -209,15 +227,18 @@ export class ApiServiceImpl extends ApiService {
     );
   }
 
-  deleteAccount(authorization: string | undefined) {
+  async deleteAccount(authorization: string | undefined) {
+    const { DeleteAccountResponse } = await import('../../features/profile/data/models/account_envelope');
     return this.send({ method: 'DELETE', path: 'delete/account', headers: { Authorization: authorization } }, DeleteAccountResponse.fromJson);
   }
 
-  changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody) {
+  async changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody) {
+    const { UpdatePasswordRequestBody, UpdatePasswordRes } = await import('../../features/profile/data/models/update_password_models');
     return this.send({ method: 'PUT', path: 'user/password', headers: { Authorization: authorization }, body: { kind: 'json', value: UpdatePasswordRequestBody.toJson(body) } }, UpdatePasswordRes.fromJson);
   }
 
-  getConnectUsTopics(authorization: string | undefined) {
+  async getConnectUsTopics(authorization: string | undefined) {
+    const { ConnectUsTopicsResBody } = await import('../../features/profile/data/models/connect_us_models');
     return this.send({ method: 'GET', path: 'contactus/topics/', headers: { Authorization: authorization } }, ConnectUsTopicsResBody.fromJson);
   }
 
@@ -233,7 +254,8 @@ export class ApiServiceImpl extends ApiService {
     );
   }
 
-  getConventions(page: number) {
+  async getConventions(page: number) {
+    const { ConventionsResponseBody } = await import('../../features/tickets/data/models/convention');
     // The one call that tells the service its own base address.
     return this.send(
       { method: 'GET', path: 'conventions', query: [['page_size', 100], ['page', page], ['load_programs', 0], ['load_event_speakers', 0]], headers: { base_url: this.baseUrl } },
@@ -241,41 +263,49 @@ export class ApiServiceImpl extends ApiService {
     );
   }
 
-  getSingleConventions(id: number, authorization: string | undefined) {
+  async getSingleConventions(id: number, authorization: string | undefined) {
+    const { ConventionsResponseBody } = await import('../../features/tickets/data/models/convention');
     return this.send(
       { method: 'GET', path: 'conventions', query: [['page_size', 1], ['id', id], ['load_programs', 1], ['load_event_speakers', 1]], headers: { Authorization: authorization } },
       ConventionsResponseBody.fromJson,
     );
   }
 
-  getConventionTicket(authorization: string | undefined, convention: number) {
+  async getConventionTicket(authorization: string | undefined, convention: number) {
+    const { TicketResBody } = await import('../../features/tickets/data/models/convention');
     return this.send({ method: 'GET', path: 'get-ticket', query: [['convention', convention]], headers: { Authorization: authorization } }, TicketResBody.fromJson);
   }
 
-  questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody) {
+  async questionsVerifyCode(authorization: string | undefined, body: VerifyCodeRequestBody) {
+    const { VerifyCodeRequestBody, VerifyCodeResponse } = await import('../../features/tickets/data/models/questions');
     return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyCodeRequestBody.toJson(body) } }, VerifyCodeResponse.fromJson);
   }
 
-  getQuestions(authorization: string | undefined, convention: number, code: string) {
+  async getQuestions(authorization: string | undefined, convention: number, code: string) {
+    const { GetQuestionsResponse } = await import('../../features/tickets/data/models/questions');
     return this.send(
       { method: 'GET', path: 'questions', query: [['convention', convention], ['code', code], ['page_size', 500], ['page', 1]], headers: { Authorization: authorization } },
       GetQuestionsResponse.fromJson,
     );
   }
 
-  sendQuestions(authorization: string | undefined, body: SendQuestionReq) {
+  async sendQuestions(authorization: string | undefined, body: SendQuestionReq) {
+    const { SendQuestionReq, SendQuestionResponse } = await import('../../features/tickets/data/models/questions');
     return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: SendQuestionReq.toJson(body) } }, SendQuestionResponse.fromJson);
   }
 
-  getNotifications(authorization: string, page: number, pageSize: number) {
+  async getNotifications(authorization: string, page: number, pageSize: number) {
+    const { NotificationResBody } = await import('../../features/notifications/data/models/notification_res_body');
     return this.send({ method: 'GET', path: 'notifications', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, NotificationResBody.fromJson);
   }
 
-  searchHomeEvents(page: number, text: string) {
+  async searchHomeEvents(page: number, text: string) {
+    const { HomeEventResponseBody } = await import('../../features/calender/data/models/home_event_response_body');
     return this.send({ method: 'GET', path: 'events', query: [['page', page], ['load_speaker', 0], ['ignore_date', 0], ['page_size', 20], ['search_keywords', text]] }, HomeEventResponseBody.fromJson);
   }
 
-  searchConventions(page: number, text: string) {
+  async searchConventions(page: number, text: string) {
+    const { ConventionsResponseBody } = await import('../../features/tickets/data/models/convention');
     return this.send({ method: 'GET', path: 'conventions', query: [['page_size', 10], ['page', page], ['load_programs', 0], ['load_event_speakers', 0], ['search_keywords', text]] }, ConventionsResponseBody.fromJson);
   }
 
@@ -283,39 +313,47 @@ export class ApiServiceImpl extends ApiService {
     return this.send({ method: 'GET', path: 'mosques', query: [['page_size', 10], ['page', page], ['search_keywords', text]] }, MosqueResponseBody.fromJson);
   }
 
-  donationsSearch(page: number, text: string) {
+  async donationsSearch(page: number, text: string) {
+    const { DonationResponseBody } = await import('../../features/donations/data/models/donation_models');
     return this.send({ method: 'GET', path: 'donations', query: [['page_size', 20], ['page', page], ['search_keywords', text]] }, DonationResponseBody.fromJson);
   }
 
-  getDiscussions(authorization: string | undefined) {
+  async getDiscussions(authorization: string | undefined) {
+    const { DiscussionResponseBody } = await import('../../features/employees/data/models/discussion');
     return this.send({ method: 'GET', path: 'discussions', headers: { Authorization: authorization } }, DiscussionResponseBody.fromJson);
   }
 
-  getDiscussion(authorization: string | undefined, id: number) {
+  async getDiscussion(authorization: string | undefined, id: number) {
+    const { DiscussionResponseBody } = await import('../../features/employees/data/models/discussion');
     return this.send({ method: 'GET', path: 'discussions', query: [['id', id]], headers: { Authorization: authorization } }, DiscussionResponseBody.fromJson);
   }
 
-  getMessagesList(authorization: string | undefined, discussion: number, page: number) {
+  async getMessagesList(authorization: string | undefined, discussion: number, page: number) {
+    const { MessagesResponseBody } = await import('../../features/employees/data/models/message');
     return this.send(
       { method: 'GET', path: 'messages', query: [['discussion', discussion], ['page_size', MESSAGES_PAGE_SIZE], ['page', page]], headers: { Authorization: authorization } },
       MessagesResponseBody.fromJson,
     );
   }
 
-  getAttendance(authorization: string | undefined, discussion: number) {
+  async getAttendance(authorization: string | undefined, discussion: number) {
+    const { AttendantsListResBody } = await import('../../features/employees/data/models/attendance');
     return this.send({ method: 'GET', path: 'attendance', query: [['discussion', discussion]], headers: { Authorization: authorization } }, AttendantsListResBody.fromJson);
   }
 
-  sendAttendance(authorization: string | undefined, body: AttendantsReqBody) {
+  async sendAttendance(authorization: string | undefined, body: AttendantsReqBody) {
+    const { AttendantsReqBody, AttendantsResponseBody } = await import('../../features/employees/data/models/attendance');
     return this.send({ method: 'POST', path: 'attendance/', headers: { Authorization: authorization }, body: { kind: 'json', value: AttendantsReqBody.toJson(body) } }, AttendantsResponseBody.fromJson);
   }
 
-  getPolls(authorization: string | undefined, discussion: number) {
+  async getPolls(authorization: string | undefined, discussion: number) {
+    const { PollResponseBody } = await import('../../features/employees/data/models/poll');
     return this.send({ method: 'GET', path: 'polls', query: [['discussion', discussion]], headers: { Authorization: authorization } }, PollResponseBody.fromJson);
   }
 
   // The service takes a fixed `id` of 1 on every vote; the poll travels in the body.
-  sendPolls(authorization: string | undefined, body: VoteRequestBody) {
+  async sendPolls(authorization: string | undefined, body: VoteRequestBody) {
+    const { VoteRequestBody, VoteResponseBody } = await import('../../features/employees/data/models/poll');
     return this.send({ method: 'POST', path: 'votes/', query: [['id', 1]], headers: { Authorization: authorization }, body: { kind: 'json', value: VoteRequestBody.toJson(body) } }, VoteResponseBody.fromJson);
   }
 
@@ -323,19 +361,23 @@ export class ApiServiceImpl extends ApiService {
     return this.send({ method: 'GET', path: 'featured-data', query: [['page', page], ['page_size', pageSize]] }, FeaturedEventRes.fromJson);
   }
 
-  getDonations(pageSize: number, page: number) {
+  async getDonations(pageSize: number, page: number) {
+    const { DonationResponseBody } = await import('../../features/donations/data/models/donation_models');
     return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['page', page]] }, DonationResponseBody.fromJson);
   }
 
-  getSingleDonations(pageSize: number, id: number) {
+  async getSingleDonations(pageSize: number, id: number) {
+    const { DonationResponseBody } = await import('../../features/donations/data/models/donation_models');
     return this.send({ method: 'GET', path: 'donations', query: [['page_size', pageSize], ['id', id]] }, DonationResponseBody.fromJson);
   }
 
-  donate(authorization: string | undefined, body: DonateRequestBody) {
+  async donate(authorization: string | undefined, body: DonateRequestBody) {
+    const { DonateRequestBody, DonateResponseBody } = await import('../../features/donations/data/models/donation_models');
     return this.send({ method: 'POST', path: 'donate/', headers: { Authorization: authorization }, body: { kind: 'json', value: DonateRequestBody.toJson(body) } }, DonateResponseBody.fromJson);
   }
 
-  donationsHistory(authorization: string | undefined, page: number, pageSize: number) {
+  async donationsHistory(authorization: string | undefined, page: number, pageSize: number) {
+    const { DonationHistoryResponseBody } = await import('../../features/donations/data/models/donation_models');
     return this.send({ method: 'GET', path: 'donate/', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, DonationHistoryResponseBody.fromJson);
   }
 }

@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { RestClient, type LocalFile } from './rest_client';
 import { SimpleApiRe } from './simple_api_re';
 import { ExamSettingReqBody, ExamSettingRes } from '../../exam-module/core/data/models/exam_setting';
-import { CreateStudentResponseBody, RelationShipResponseBody, StudentListResBody } from '../../exam-module/core/data/models/student';
-import { CeremonyRequestBody, CheckInRequestBody } from '../../exam-module/core/data/models/check_in';
-import {
+import type { CreateStudentResponseBody, RelationShipResponseBody, StudentListResBody } from '../../exam-module/core/data/models/student';
+import type { CeremonyRequestBody, CheckInRequestBody } from '../../exam-module/core/data/models/check_in';
+import type {
   ExamPaymentResponseBody,
   LevelsResponseBody,
   PaymentInvoiceResponseBody,
@@ -57,6 +57,7 @@ const photo = (file: LocalFile | null | undefined) => ({
   list: file ? [{ uri: file.uri, name: USER_IMAGE_FILE_NAME, type: 'application/octet-stream' }] : [],
 });
 
+// The records that the first screen does not read come with their first call.
 export class ExamApiServiceImpl extends ExamApiService {
   // Public here: the REST client base keeps its constructor protected.
   public constructor(dio: AxiosInstance, baseUrl: string) {
@@ -71,14 +72,16 @@ export class ExamApiServiceImpl extends ExamApiService {
     return this.send({ method: 'PUT', path: 'account/update/institute', headers: { Authorization: authorization }, body: { kind: 'json', value: { ...body } } }, SimpleApiRe.fromJson);
   }
 
-  getStudentsList(authorization: string, pageSize: number, all?: number | null, id?: number | null) {
+  async getStudentsList(authorization: string, pageSize: number, all?: number | null, id?: number | null) {
+    const { StudentListResBody } = await import('../../exam-module/core/data/models/student');
     return this.send(
       { method: 'GET', path: 'parent/student/', query: [['page', undefined], ['page_size', pageSize], ['all', all], ['id', id]], headers: { Authorization: authorization } },
       StudentListResBody.fromJson,
     );
   }
 
-  createStudent(authorization: string, f: CreateStudentFields) {
+  async createStudent(authorization: string, f: CreateStudentFields) {
+    const { CreateStudentResponseBody } = await import('../../exam-module/core/data/models/student');
     return this.send(
       {
         method: 'POST',
@@ -124,40 +127,47 @@ export class ExamApiServiceImpl extends ExamApiService {
     );
   }
 
-  relationship(authorization: string) {
+  async relationship(authorization: string) {
+    const { RelationShipResponseBody } = await import('../../exam-module/core/data/models/student');
     return this.send({ method: 'GET', path: 'relationships', headers: { Authorization: authorization } }, RelationShipResponseBody.fromJson);
   }
 
-  levelList(authorization: string, pageSize: number, age: number, userId: number) {
+  async levelList(authorization: string, pageSize: number, age: number, userId: number) {
+    const { LevelsResponseBody } = await import('../../exam-module/core/data/models/payment');
     return this.send(
       { method: 'GET', path: 'level', query: [['page_size', pageSize], ['age', age], ['user_id', userId]], headers: { Authorization: authorization } },
       LevelsResponseBody.fromJson,
     );
   }
 
-  registerList(authorization: string, ids: string, myself?: string | null) {
+  async registerList(authorization: string, ids: string, myself?: string | null) {
+    const { StudentListResBody } = await import('../../exam-module/core/data/models/student');
     return this.send(
       { method: 'GET', path: 'student/payment/first-step', query: [['ids', ids], ['myself', myself]], headers: { Authorization: authorization } },
       StudentListResBody.fromJson,
     );
   }
 
-  paymentInvoice(authorization: string, body: PaymentRequestBody) {
+  async paymentInvoice(authorization: string, body: PaymentRequestBody) {
+    const { PaymentInvoiceResponseBody, PaymentRequestBody } = await import('../../exam-module/core/data/models/payment');
     return this.send({ method: 'POST', path: 'parent/payment/', headers: { Authorization: authorization }, body: { kind: 'json', value: PaymentRequestBody.toJson(body) } }, PaymentInvoiceResponseBody.fromJson);
   }
 
-  putPayment(authorization: string, customerId: string, body: PayRequestBody) {
+  async putPayment(authorization: string, customerId: string, body: PayRequestBody) {
+    const { ExamPaymentResponseBody, PayRequestBody } = await import('../../exam-module/core/data/models/payment');
     return this.send(
       { method: 'PUT', path: `parent/payment/${pathSegment(customerId)}/`, headers: { Authorization: authorization }, body: { kind: 'json', value: PayRequestBody.toJson(body) } },
       ExamPaymentResponseBody.fromJson,
     );
   }
 
-  checkIn(authorization: string, body: CheckInRequestBody) {
+  async checkIn(authorization: string, body: CheckInRequestBody) {
+    const { CheckInRequestBody } = await import('../../exam-module/core/data/models/check_in');
     return this.send({ method: 'POST', path: 'check-in/', headers: { Authorization: authorization }, body: { kind: 'json', value: CheckInRequestBody.toJson(body) } }, SimpleApiRe.fromJson);
   }
 
-  ceremonyChickIn(authorization: string, body: CeremonyRequestBody) {
+  async ceremonyChickIn(authorization: string, body: CeremonyRequestBody) {
+    const { CeremonyRequestBody } = await import('../../exam-module/core/data/models/check_in');
     return this.send({ method: 'POST', path: 'admissions/ceremony/checkin', headers: { Authorization: authorization }, body: { kind: 'json', value: CeremonyRequestBody.toJson(body) } }, SimpleApiRe.fromJson);
   }
 }

@@ -10,9 +10,6 @@ import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubi
 import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_route';
 import { conventionRoute } from '../../features/tickets/ui/convention_route';
 import { myTicketsRoute } from '../../features/tickets/ui/my_tickets_route';
-import { SignInCubit } from '../../features/signin/logic/sign_in_cubit';
-import { SignupCubit } from '../../features/signup/logic/signup_cubit';
-import { RecoverCubit } from '../../features/password_recovery/logic/recover_cubit';
 import { Routes } from './routes';
 import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
 import { donationAmountByIdRoute, donationsRoute } from '../../features/donations/ui/donation_routes';
@@ -20,10 +17,10 @@ import { donationAmountByIdRoute, donationsRoute } from '../../features/donation
 export { NO_INTERNET_TEXT, NO_ROUTE_TEXT };
 
 // Every page but the first screen's is fetched when it is first opened.
-const SignInScreen = lazyPage(() => import('../../features/signin/ui/sign_in_screen'), (m) => m.SignInScreen);
-const SignUpScreen = lazyPage(() => import('../../features/signup/ui/sign_up_screen'), (m) => m.SignUpScreen);
+const SignInScreen = lazyPage(() => import('../../features/signin/ui/sign_in_screen'), (m) => m.SignInPage);
+const SignUpScreen = lazyPage(() => import('../../features/signup/ui/sign_up_screen'), (m) => m.SignUpPage);
 const OnBoardingScreen = lazyPage(() => import('../../features/onboarding/ui/on_boarding_screen'), (m) => m.OnBoardingScreen);
-const PasswordRecovery = lazyPage(() => import('../../features/password_recovery/ui/password_recovery'), (m) => m.PasswordRecovery);
+const PasswordRecovery = lazyPage(() => import('../../features/password_recovery/ui/password_recovery'), (m) => m.PasswordRecoveryPage);
 
 /** The whole number held as decimal text under "id" in a route argument, or null. */
 export function parseIdArgument(args: unknown): number | null {
@@ -44,23 +41,11 @@ export class AppRoute {
       case Routes.onBoarding:
         return page(settings, () => <OnBoardingScreen />);
       case Routes.signIn:
-        return page(settings, () => (
-          <BlocProvider type={SignInCubit} create={() => getIt.get(SignInCubit)}>
-            <SignInScreen />
-          </BlocProvider>
-        ));
+        return page(settings, () => <SignInScreen />);
       case Routes.signUp:
-        return page(settings, () => (
-          <BlocProvider type={SignupCubit} create={() => getIt.get(SignupCubit)}>
-            <SignUpScreen />
-          </BlocProvider>
-        ));
+        return page(settings, () => <SignUpScreen />);
       case Routes.recoverPassword:
-        return page(settings, () => (
-          <BlocProvider type={RecoverCubit} create={() => getIt.get(RecoverCubit)}>
-            <PasswordRecovery />
-          </BlocProvider>
-        ));
+        return page(settings, () => <PasswordRecovery />);
       case Routes.home:
         return page(settings, () => (
           <MultiBlocProvider

@@ -1,12 +1,12 @@
 import type { AppNavigator } from './navigator';
 import { Routes } from './routes';
 import { webScreenRoute } from '../../features/web_page/ui/web_screen_route';
-import { showHomeEventDialog } from '../../features/calender/ui/widgets/home_event_dialog';
 import type { EventHome } from '../../features/calender/data/models/home_event_response_body';
 import type { Donation } from '../../features/donations/data/models/donation';
 import { donationAmountRoute } from '../../features/donations/ui/donation_routes';
 import { searchScreenRoute } from '../../features/search/ui/search_screen_route';
 import { notificationScreenRoute } from '../../features/notifications/ui/notification_screen_route';
+import { log } from '../helpers/logger';
 
 /** The pages of single items that push messages, notifications and search open, by kind. */
 export const itemPages = {
@@ -16,7 +16,7 @@ export const itemPages = {
   /** A campaign found by search, shown from its record without loading it again. */
   donationRecord: (nav: AppNavigator, campaign: Donation): void => void nav.push(donationAmountRoute(campaign)),
   /** One event's details, as a dialog closed by a tap outside. */
-  event: (nav: AppNavigator, event: EventHome): void => void showHomeEventDialog(nav, event),
+  event: (nav: AppNavigator, event: EventHome): void => void import('../../features/calender/ui/widgets/home_event_dialog').then((m) => m.showHomeEventDialog(nav, event), (e: unknown) => log.error('The event dialog could not be loaded', e)),
   /** The in-app web page; it shows its own "cannot open" text for an address that is not http(s). */
   webPage: (nav: AppNavigator, url: string): void => void nav.push(webScreenRoute(url)),
   /** The search page, over the app's one search state holder. */

@@ -1,7 +1,6 @@
-// Pages, and the one page part, that a feature shows from another feature. Features reach each
+// Pages, and the mosque list, that a feature shows from another feature. Features reach each
 // other's screens only through here; the rest of a feature's ui stays its own.
 export { MosqueList } from '../../features/mosque/ui/mosque_list';
 export { mosquesMapRoute, type Locate } from '../../features/mosque/ui/mosques_map_route';
 export { signUpVerifyRoute } from '../../features/signup/ui/sign_up_verify_route';
-export { MyCalender } from '../../features/calender/ui/widgets/my_calender';
 export { conventionRoute } from '../../features/tickets/ui/convention_route';

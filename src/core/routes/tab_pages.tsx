@@ -1,22 +1,19 @@
 import React from 'react';
 import { BlocProvider } from '../state/bloc_provider';
 import { getIt } from '../DI/get_it';
-import { PrayersCubit } from '../../features/prayers/logic/prayers_cubit';
 import { HomeScreen } from '../../features/home/ui/home_screen';
-import { CalenerCubit } from '../../features/calender/logic/calener_cubit';
 import { lazyPage } from './lazy_page';
 import type { TabName } from '../../features/navigator/logic/tab_set';
 import { donationsPage } from '../../features/donations/ui/donation_routes';
-import { DiscussionsCubit } from '../../features/employees/logic/discussions_cubit';
 import { SelectDbCubit } from '../../exam-module/core/logic/select_db_cubit';
 import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
 
 // The tab shell's pages come from several features, so their table sits with the routes.
 // The tabs other than home are fetched when first shown.
-const CalendarScreen = lazyPage(() => import('../../features/calender/ui/calendar_screen'), (m) => m.CalendarScreen);
-const PrayersScreen = lazyPage(() => import('../../features/prayers/ui/prayers_screen'), (m) => m.PrayersScreen);
+const CalendarScreen = lazyPage(() => import('../../features/calender/ui/calendar_screen'), (m) => m.CalendarTab);
+const PrayersScreen = lazyPage(() => import('../../features/prayers/ui/prayers_screen'), (m) => m.PrayersTab);
 const UserProfileScreen = lazyPage(() => import('../../features/profile/ui/user_profile_screen'), (m) => m.UserProfileScreen);
-const EmployeeScreen = lazyPage(() => import('../../features/employees/ui/employee_screen'), (m) => m.EmployeeScreen);
+const EmployeeScreen = lazyPage(() => import('../../features/employees/ui/employee_screen'), (m) => m.MembersTab);
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.
@@ -27,22 +24,10 @@ const makers: Record<TabName, () => React.ReactElement> = {
       <HomeScreen />
     </BlocProvider>
   ),
-  // The app's single calendar holder, handed over and never closed: what it remembers outlives the tab.
-  calender: () => (
-    <BlocProvider type={CalenerCubit} value={getIt.get(CalenerCubit)}>
-      <CalendarScreen />
-    </BlocProvider>
-  ),
-  members: () => (
-    <BlocProvider type={DiscussionsCubit} create={() => getIt.get(DiscussionsCubit)}>
-      <EmployeeScreen />
-    </BlocProvider>
-  ),
-  athan: () => (
-    <BlocProvider type={PrayersCubit} create={() => getIt.get(PrayersCubit)}>
-      <PrayersScreen />
-    </BlocProvider>
-  ),
+  // Each tab's state holders come with its code.
+  calender: () => <CalendarScreen />,
+  members: () => <EmployeeScreen />,
+  athan: () => <PrayersScreen />,
   donations: () => donationsPage(),
   profile: () => <UserProfileScreen />,
 };

@@ -7,12 +7,14 @@ import { AttendantsListRepo, AttendantsRepo } from './data/repo/attendance_repos
 import { DiscussionsCubit, SingleDiscussionCubit } from './logic/discussions_cubit';
 import { PollsCubit, VoteCubit } from './logic/poll_cubits';
 import { AttendantsCubit, AttendantsListCubit } from './logic/attendance_cubits';
+import { registerMeetings } from './meetings_registry';
 
 describe('the registry entries of the meetings', () => {
   let registry: GetIt;
   beforeEach(async () => {
     registry = new GetIt();
     await setupGetIt(registry);
+    registry.ensure(registerMeetings);
   });
 
   it.each<[string, Token<object>, Token<object>]>([

@@ -11,6 +11,7 @@ import { PrayersCubit } from '../prayers/logic/prayers_cubit';
 import { PrayersRepo } from '../prayers/data/prayers_repo';
 import { HomeEventsCubit } from '../navigator/logic/home_events_cubit';
 import { HomeEventRepo } from '../navigator/data/home_event_repo';
+import { registerPrayers } from '../prayers/prayers_registry';
 
 const repoOf = (holder: unknown) => (holder as any).repo;
 
@@ -19,6 +20,7 @@ describe('the registry entries of mosques, prayer times and the home events', ()
   beforeEach(async () => {
     registry = new GetIt();
     await setupGetIt(registry);
+    registry.ensure(registerPrayers);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { EventHome, HomeEventResponseBody } from '../data/models/home_event
 import { ApiResult } from '../../../core/networking/api_result';
 import { GetIt } from '../../../core/DI/get_it';
 import { setupGetIt } from '../../../core/DI/setup_get_it';
+import { registerCalendar } from '../calendar_registry';
 
 type Answer = ApiResult<HomeEventResponseBody> | Error;
 
@@ -151,6 +152,7 @@ describe('the registry entry', () => {
   it('is one instance over the single repository', async () => {
     const registry = new GetIt();
     await setupGetIt(registry);
+    registry.ensure(registerCalendar);
     expect(registry.get(CalenerCubit)).toBe(registry.get(CalenerCubit));
     expect(registry.isMade(CalenerCubit)).toBe(true);
   });

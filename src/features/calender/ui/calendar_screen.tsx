@@ -7,7 +7,7 @@ import { AppText } from '../../../core/widgets/app_text';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
 import { LanguageCubit } from '../../../settings/lang/cubit/language_cubit';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { itemPages } from '../../../core/routes/item_pages';
 import { AppColors, withOpacity } from '../../../core/theme/colors';
@@ -20,6 +20,8 @@ import { eventEntries } from '../logic/event_entries';
 import { MyCalender } from './widgets/my_calender';
 import { showHomeEventDialog } from './widgets/home_event_dialog';
 import { Gap } from '../../../core/widgets/gap';
+import { getIt } from '../../../core/DI/get_it';
+import { registerCalendar } from '../calendar_registry';
 
 const STRIP_BACKGROUND = withOpacity(AppColors.green, 0);
 const STRIP_SELECTED = withOpacity(AppColors.green, 0.2);
@@ -127,3 +129,12 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', columnGap: w(20) },
   stateView: { flex: 1 },
 });
+
+/** The calendar tab over the app's single calendar holder, handed over and never closed: what it remembers outlives the tab. */
+export function CalendarTab(): React.ReactElement {
+  return (
+    <BlocProvider type={CalenerCubit} value={getIt.ensure(registerCalendar).get(CalenerCubit)}>
+      <CalendarScreen />
+    </BlocProvider>
+  );
+}

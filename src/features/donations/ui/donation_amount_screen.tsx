@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { useEntryKey, useNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
@@ -21,6 +21,8 @@ import { DonationsListCubit } from '../logic/donations_list_cubit';
 import { amountOf, checkAmount } from '../logic/amount_check';
 import { enterCardDetailsRoute } from './donation_routes';
 import { GreenButton } from './green_button';
+import { getIt } from '../../../core/DI/get_it';
+import { registerDonations } from '../donations_registry';
 
 export type DonationAmountScreenProps = { donation: Donation; id?: never } | { id: number; donation?: never };
 
@@ -114,3 +116,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
 });
+
+/** The amount screen inside a fresh campaign list holder of its own. */
+export function DonationAmountPage(props: DonationAmountScreenProps): React.ReactElement {
+  return (
+    <BlocProvider type={DonationsListCubit} create={() => getIt.ensure(registerDonations).get(DonationsListCubit)}>
+      <DonationAmountScreen {...props} />
+    </BlocProvider>
+  );
+}

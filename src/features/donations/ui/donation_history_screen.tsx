@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { useEntryKey, useNavigator } from '../../../core/routes/navigator';
 import { PagedListView, usePagingController } from '../../../core/paged_list/paged_list_view';
 import type { PagingController } from '../../../core/paged_list/paging_controller';
@@ -12,6 +12,8 @@ import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { TitleBar } from '../../../core/widgets/title_bar';
 import type { PastDonation } from '../data/models/donation_models';
 import { DonationsHistoryCubit } from '../logic/donations_history_cubit';
+import { getIt } from '../../../core/DI/get_it';
+import { registerDonations } from '../donations_registry';
 
 const HOUSE_ICON = require('../../../../assets/icons/Icon_House.png');
 export const HISTORY_PAGE_SIZE = 100;
@@ -77,3 +79,12 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.lightFill },
   fill: { flex: 1 },
 });
+
+/** The history inside a fresh state holder of its own. */
+export function DonationHistoryPage(): React.ReactElement {
+  return (
+    <BlocProvider type={DonationsHistoryCubit} create={() => getIt.ensure(registerDonations).get(DonationsHistoryCubit)}>
+      <DonationHistoryScreen />
+    </BlocProvider>
+  );
+}

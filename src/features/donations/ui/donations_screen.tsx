@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
@@ -16,6 +16,8 @@ import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import type { Donation } from '../data/models/donation';
 import { DonationsListCubit } from '../logic/donations_list_cubit';
 import { donationAmountRoute, donationHistoryRoute, zakatRoute } from './donation_routes';
+import { getIt } from '../../../core/DI/get_it';
+import { registerDonations } from '../donations_registry';
 
 export const DONATE_NOW_PICTURE = require('../../../../assets/donations/donate_now.png');
 
@@ -121,3 +123,12 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   donateNow: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The campaign grid inside a fresh state holder of its own. */
+export function DonationsPage(): React.ReactElement {
+  return (
+    <BlocProvider type={DonationsListCubit} create={() => getIt.ensure(registerDonations).get(DonationsListCubit)}>
+      <DonationsScreen />
+    </BlocProvider>
+  );
+}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocListener, BlocProvider } from '../../../core/state/bloc_provider';
 import { useEntryKey, useNavigator, type AppNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MyFonts } from '../../../core/theme/my_fonts';
@@ -21,6 +21,8 @@ import { isOutcomeUnknown } from '../data/repo/donate_repo';
 import { DonateCubit } from '../logic/donate_cubit';
 import { GreenButton } from './green_button';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
+import { getIt } from '../../../core/DI/get_it';
+import { registerDonations } from '../donations_registry';
 
 /** The confirmation slides in from the top. */
 export const CONFIRM_SLIDE_MS = 300;
@@ -151,3 +153,11 @@ export function successText(message: Record<string, unknown> | undefined): strin
   return Help.mapToString(Object.fromEntries(values.map((v, i) => [String(i), typeof v === 'string' ? v : JSON.stringify(v)])));
 }
 
+/** The card screen inside a fresh `DonateCubit`. */
+export function EnterCardDetailsPage({ amount, donation }: { amount: number; donation: Donation }): React.ReactElement {
+  return (
+    <BlocProvider type={DonateCubit} create={() => getIt.ensure(registerDonations).get(DonateCubit)}>
+      <EnterCardDetails amount={amount} donation={donation} />
+    </BlocProvider>
+  );
+}

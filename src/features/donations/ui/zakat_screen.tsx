@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { useEntryKey, useNavigator, type AppNavigator, type PageRoute } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
@@ -18,6 +18,8 @@ import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
 import { ZakatCalculatorCubit } from '../logic/zakat_calculator_cubit';
 import { parseEntry, partnerValue, realText, wholeRealText, ZakatTexts, zakatFieldValidator, type LinkedPair } from '../logic/zakat_math';
 import { GreenButton } from './green_button';
+import { getIt } from '../../../core/DI/get_it';
+import { registerDonations } from '../donations_registry';
 
 export const ZakatErrorTexts = { title: 'error', text: 'something went wrong' } as const;
 
@@ -286,3 +288,12 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center' },
   centreRow: { justifyContent: 'center' },
 });
+
+/** The calculator over the app's one calculator holder, which leaving the screen never closes. */
+export function ZakatPage({ donations }: { donations: () => PageRoute }): React.ReactElement {
+  return (
+    <BlocProvider type={ZakatCalculatorCubit} value={getIt.ensure(registerDonations).get(ZakatCalculatorCubit)}>
+      <ZakatScreen donations={donations} />
+    </BlocProvider>
+  );
+}

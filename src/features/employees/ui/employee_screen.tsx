@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts } from '../../../core/theme/my_fonts';
@@ -13,6 +13,8 @@ import type { Discussion } from '../data/models/discussion';
 import { DiscussionsCubit } from '../logic/discussions_cubit';
 import { meetingScreenRoute } from './meeting_routes';
 import { MeetingTexts } from './meeting_texts';
+import { getIt } from '../../../core/DI/get_it';
+import { registerMeetings } from '../meetings_registry';
 
 /** The members tab: the signed-in user's meetings, loaded once per screen. */
 export function EmployeeScreen(): React.ReactElement {
@@ -104,3 +106,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderWidth: BorderWidths.thin, borderColor: AppColors.lightGrey },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });
+
+/** The members tab inside a fresh state holder. */
+export function MembersTab(): React.ReactElement {
+  return (
+    <BlocProvider type={DiscussionsCubit} create={() => getIt.ensure(registerMeetings).get(DiscussionsCubit)}>
+      <EmployeeScreen />
+    </BlocProvider>
+  );
+}

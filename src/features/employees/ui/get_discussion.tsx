@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
@@ -10,6 +10,8 @@ import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
 import { SingleDiscussionCubit } from '../logic/discussions_cubit';
 import { meetingScreenRoute } from './meeting_routes';
+import { getIt } from '../../../core/DI/get_it';
+import { registerMeetings } from '../meetings_registry';
 
 /** Loads one meeting, then gives way to it; back from the meeting skips this page. */
 export function GetDiscussion({ id }: { id: number }): React.ReactElement {
@@ -46,3 +48,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   back: { position: 'absolute' },
 });
+
+/** The meeting loader inside a holder of its own. */
+export function GetDiscussionPage({ id }: { id: number }): React.ReactElement {
+  return (
+    <BlocProvider type={SingleDiscussionCubit} create={() => getIt.ensure(registerMeetings).get(SingleDiscussionCubit)}>
+      <GetDiscussion id={id} />
+    </BlocProvider>
+  );
+}

@@ -22,6 +22,8 @@ import { VoteWidget } from './vote_widget';
 import { ChatWidget } from './chat_widget';
 import { AttendeesWidget } from './attendees_widget';
 import { MeetingTexts } from './meeting_texts';
+import { PollsCubit } from '../logic/poll_cubits';
+import { registerMeetings } from '../meetings_registry';
 
 export type MeetingTab = 'overview' | 'vote' | 'chat' | 'attendants';
 
@@ -66,8 +68,8 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
         element = (
           <MultiBlocProvider
             providers={[
-              <BlocProvider key="send" type={AttendantsCubit} create={() => getIt.get(AttendantsCubit)} />,
-              <BlocProvider key="list" type={AttendantsListCubit} create={() => getIt.get(AttendantsListCubit)} />,
+              <BlocProvider key="send" type={AttendantsCubit} create={() => getIt.ensure(registerMeetings).get(AttendantsCubit)} />,
+              <BlocProvider key="list" type={AttendantsListCubit} create={() => getIt.ensure(registerMeetings).get(AttendantsListCubit)} />,
             ]}
           >
             <AttendeesWidget discussion={discussion} />
@@ -77,7 +79,7 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
       case 'chat': {
         const token = await UserToken.instance.getAccessToken();
         element = (
-          <BlocProvider type={ChatBloc} create={() => new ChatBloc(getIt.get(MessagesListRepo), openChatChannel(discussion.id, token))}>
+          <BlocProvider type={ChatBloc} create={() => new ChatBloc(getIt.ensure(registerMeetings).get(MessagesListRepo), openChatChannel(discussion.id, token))}>
             <ChatWidget discussion={discussion} />
           </BlocProvider>
         );
@@ -141,3 +143,12 @@ const styles = StyleSheet.create({
   pillOff: { backgroundColor: AppColors.lightGrey },
   content: { flex: 1 },
 });
+
+/** The meeting screen inside a polls holder made for it. */
+export function MeetingPage({ discussion }: { discussion: Discussion }): React.ReactElement {
+  return (
+    <BlocProvider type={PollsCubit} create={() => getIt.ensure(registerMeetings).get(PollsCubit)}>
+      <MeetingScreen discussion={discussion} />
+    </BlocProvider>
+  );
+}

@@ -11,6 +11,7 @@ import type { Discussion } from '../data/models/discussion';
 import { VoteRequestBody, type Poll } from '../data/models/poll';
 import { PollsCubit, VoteCubit } from '../logic/poll_cubits';
 import { MeetingTexts } from './meeting_texts';
+import { registerMeetings } from '../meetings_registry';
 
 /** The Vote tab: the meeting's polls, loaded each time the tab is shown. */
 export function VoteWidget({ discussion }: { discussion: Discussion }): React.ReactElement {
@@ -30,7 +31,7 @@ export function VoteWidget({ discussion }: { discussion: Discussion }): React.Re
   const vote = async (poll: Poll, choiceId: string): Promise<boolean> => {
     const userId = auth?.user?.id;
     if (userId === undefined) return false;
-    voteCubit.current ??= getIt.get(VoteCubit);
+    voteCubit.current ??= getIt.ensure(registerMeetings).get(VoteCubit);
     const cubit = voteCubit.current;
     await cubit.vote(VoteRequestBody.of(userId, poll.id, Number(choiceId)));
     return cubit.state.kind !== 'error';

@@ -10,7 +10,8 @@ import { StudentsListCubit } from '../../../exam-module/core/logic/students_list
 import { EXAM_SETTING_KEYS, type ExamSettingData, type ExamSettingRes } from '../../../exam-module/core/data/models/exam_setting';
 import { FeaturedEventsCubit } from '../logic/featured_events_cubit';
 import type { FeaturedEvent } from '../data/models/featured_event_res';
-import { DbListener, FeaturedEventsList } from './featured_events_list';
+import { FeaturedEventsList } from './featured_events_list';
+import { DbListener } from './db_listener';
 import { AppHolders } from '../../../../test/app_holders';
 import { examSettingsSource, featuredSource, selectDbSource, settingsReply, studentsSource } from '../../../../test/fakes/exam_fakes';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';

@@ -1,37 +1,23 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { useNavigator, type AppNavigator } from '../../../core/routes/navigator';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
 import { h, r, sp, w } from '../../../core/theme/scale';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { FeaturedEventsCubit } from '../logic/featured_events_cubit';
 import type { FeaturedEvent } from '../data/models/featured_event_res';
 import { featuredItemTargets } from './featured_item_targets';
 import { ExamSettingCubit } from '../../../exam-module/core/logic/exam_setting_cubit';
-import { SelectDbCubit, SWITCH_FAILED } from '../../../exam-module/core/logic/select_db_cubit';
-import { Messenger } from '../../../core/widgets/messenger';
+import { SelectDbCubit } from '../../../exam-module/core/logic/select_db_cubit';
 import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { EXAM_SETTING_KEYS } from '../../../exam-module/core/data/models/exam_setting';
-import { examHomeRoute } from '../../../exam-module/features/home/ui/exam_home_screen';
 
 export const ICON_LOCATION = require('../../../../assets/icons/Icon_Location.png');
 export const ICON_HOUSE = require('../../../../assets/icons/Icon_House.png');
-
-/** The section header. */
-export function EventsWidgets(): React.ReactElement {
-  const texts = useAppLocalizations();
-  return (
-    <View style={[styles.row, { paddingHorizontal: w(24), paddingVertical: h(4) }]} testID="featured-header">
-      <Text style={MyFonts.font20Black700}>{texts.featuredEvents}</Text>
-    </View>
-  );
-}
 
 /** What a tap on a featured item does, by its kind (compared exactly). */
 export function openFeaturedItem(navigator: AppNavigator, event: FeaturedEvent): void {
@@ -132,32 +118,6 @@ export function ExamWidget(): React.ReactElement | null {
   const display = settings.examSetting?.DISPLAY_QURAN;
   if (!display || display.status !== true) return null;
   return <CardRow picture={ICON_LOCATION} title={display.title ?? 'Compilation'} subtitle={display.description} onPress={open} testID="exam-card" />;
-}
-
-/** Opens the exam home after a successful switch to the exam's data; shows nothing itself. */
-export function DbListener(): null {
-  const selectDb = useBloc(SelectDbCubit);
-  const navigator = useNavigator();
-  const loading = useLoadingDialog(navigator);
-  useBlocListener(selectDb, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'success':
-        loading.hide();
-        void navigator.push(examHomeRoute());
-        break;
-      case 'failure':
-        // The card stays and can be tapped again; the user is told the exam did not open.
-        loading.hide();
-        Messenger.showToast(state.error || SWITCH_FAILED);
-        break;
-      case 'initial':
-        break;
-    }
-  });
-  return null;
 }
 
 const styles = StyleSheet.create({

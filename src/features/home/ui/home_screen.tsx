@@ -21,12 +21,23 @@ import { currentPosition } from '../../mosque/data/current_position';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Routes } from '../../../core/routes/routes';
 import { itemPages } from '../../../core/routes/item_pages';
-import { DbListener, EventsWidgets, FeaturedEventsList } from './featured_events_list';
+import { DbListener } from './db_listener';
+import { FeaturedEventsList } from './featured_events_list';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, radius } from '../../../core/theme/tokens';
 
 export const AVATAR = require('../../../../assets/images/avatar.jpg');
 const STUDENT = require('../../../../assets/images/student.png');
+
+/** The section header. */
+export function EventsWidgets(): React.ReactElement {
+  const texts = useAppLocalizations();
+  return (
+    <View style={[styles.bar, { paddingHorizontal: w(24), paddingVertical: h(4) }]} testID="featured-header">
+      <Text style={MyFonts.font20Black700}>{texts.featuredEvents}</Text>
+    </View>
+  );
+}
 
 /** The home tab: app bar, banners, the mosques next to the user and, for signed-in users, the featured list. */
 export function HomeScreen({ locate = currentPosition }: { locate?: Locate }): React.ReactElement {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { useBloc } from '../../../core/state/bloc_provider';
+import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator, type AppNavigator } from '../../../core/routes/navigator';
 import { itemPages } from '../../../core/routes/item_pages';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
@@ -18,6 +18,8 @@ import { NOTIFICATIONS_PAGE_SIZE } from '../data/repo/notification_repo';
 import { NotificationsCubit } from '../logic/notifications_cubit';
 import { notificationTarget, type NotificationTarget } from '../logic/notification_target';
 import { formatTimeDifference, parseIsoDateTime } from '../logic/time_difference';
+import { getIt } from '../../../core/DI/get_it';
+import { registerNotifications } from '../notifications_registry';
 
 const LOCATION_ICON = require('../../../../assets/icons/Icon_Location.png');
 const HOUSE_ICON = require('../../../../assets/icons/Icon_House.png');
@@ -103,3 +105,12 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginEnd: w(8) },
 });
+
+/** The notification list inside a new state holder closed with it. */
+export function NotificationPage(): React.ReactElement {
+  return (
+    <BlocProvider type={NotificationsCubit} create={() => getIt.ensure(registerNotifications).get(NotificationsCubit)}>
+      <NotificationScreen />
+    </BlocProvider>
+  );
+}

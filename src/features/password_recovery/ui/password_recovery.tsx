@@ -5,11 +5,13 @@ import { AuthButton } from '../../../core/widgets/auth_button';
 import { AccountTextField } from '../../../core/widgets/password_field';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { emailValidator } from '../../../core/helpers/form_validators';
-import { useBloc } from '../../../core/state/bloc_provider';
+import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { RecoverCubit } from '../logic/recover_cubit';
 import { verifyItsYouRoute } from './verify_its_you_route';
 import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
+import { getIt } from '../../../core/DI/get_it';
+import { registerRecovery } from '../recovery_registry';
 
 /** The first recovery page: the e-mail that the code goes to. */
 export function PasswordRecovery(): React.ReactElement {
@@ -38,5 +40,14 @@ export function PasswordRecovery(): React.ReactElement {
         <AccountTextField testID="recover-email" labelText={t.email} controller={cubit.emailController} validator={emailValidator} keyboardType="email-address" />
       </AppForm>
     </AccountFormPage>
+  );
+}
+
+/** The recovery page inside a fresh state holder. */
+export function PasswordRecoveryPage(): React.ReactElement {
+  return (
+    <BlocProvider type={RecoverCubit} create={() => getIt.ensure(registerRecovery).get(RecoverCubit)}>
+      <PasswordRecovery />
+    </BlocProvider>
   );
 }

@@ -16,6 +16,7 @@ import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
 import { ChangePasswordCubit } from '../logic/change_password_cubit';
 import { CreateNewPassword } from './create_new_password';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
+import { registerRecovery } from '../recovery_registry';
 
 export const RESEND_SECONDS = 60;
 
@@ -44,19 +45,19 @@ export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
   const resend = () => {
     if (secondsLeft() !== 0) return;
     // Its outcome is not shown.
-    void getIt.get(PasswordRecoveryRepo).passwordRecovery(email);
+    void getIt.ensure(registerRecovery).get(PasswordRecoveryRepo).passwordRecovery(email);
     restart();
   };
 
   const [runCheck, checking] = useSingleFlight(async () => {
     const sent = code.current;
-    const accepted = await getIt.get(ResetPasswordRepo).verifyCode(sent, email);
+    const accepted = await getIt.ensure(registerRecovery).get(ResetPasswordRepo).verifyCode(sent, email);
     if (left.current) return;
     Keyboard.dismiss();
     if (accepted) {
       void navigator.push({
         build: () => (
-          <BlocProvider type={ChangePasswordCubit} create={() => getIt.get(ChangePasswordCubit)}>
+          <BlocProvider type={ChangePasswordCubit} create={() => getIt.ensure(registerRecovery).get(ChangePasswordCubit)}>
             <CreateNewPassword code={sent} email={email} />
           </BlocProvider>
         ),

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, w } from '../../../core/theme/scale';
@@ -13,6 +13,8 @@ import { LineWidget, PrayerWidget } from './prayer_widget';
 import { currentPrayerIndex } from './prayer_time';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Gap } from '../../../core/widgets/gap';
+import { getIt } from '../../../core/DI/get_it';
+import { registerPrayers } from '../prayers_registry';
 
 /** The prayer-times tab: the day's prayers at the phone's position, the current one marked. */
 export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement {
@@ -66,3 +68,12 @@ const styles = StyleSheet.create({
   column: { paddingTop: h(24), paddingBottom: h(24) },
   title: { textAlign: 'center' },
 });
+
+/** The prayer-times tab inside a fresh state holder. */
+export function PrayersTab(): React.ReactElement {
+  return (
+    <BlocProvider type={PrayersCubit} create={() => getIt.ensure(registerPrayers).get(PrayersCubit)}>
+      <PrayersScreen />
+    </BlocProvider>
+  );
+}

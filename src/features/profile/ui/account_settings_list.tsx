@@ -18,6 +18,7 @@ import { ProfilePage } from './profile_page';
 import { ProfileMenuRow } from './profile_menu_row';
 import { changePasswordRoute } from './change_password_route';
 import { verifyUsingPasswordRoute } from './verify_using_password_route';
+import { registerProfile } from '../profile_registry';
 
 const icon = (name: React.ComponentProps<typeof MaterialCommunityIcons>['name'], color: string = SemanticColors.textPrimary) => (
   <MaterialCommunityIcons name={name} size={sp(24)} color={color} />
@@ -27,7 +28,7 @@ const icon = (name: React.ComponentProps<typeof MaterialCommunityIcons>['name'],
 export function AccountSettingsList(): React.ReactElement {
   const navigator = useNavigator();
   const auth = useBloc(UserAuthCubit);
-  const repo = useRef(getIt.get(DeleteAccountRepo)).current;
+  const repo = useRef(getIt.ensure(registerProfile).get(DeleteAccountRepo)).current;
   const loading = useLoadingDialog(navigator);
   const t = useAppLocalizations();
 

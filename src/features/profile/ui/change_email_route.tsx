@@ -4,6 +4,7 @@ import { lazyPage } from '../../../core/routes/lazy_page';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
 import { EditAccountCubit } from '../logic/edit_account_cubit';
+import { registerProfile } from '../profile_registry';
 
 const ChangeEmailScreen = lazyPage(() => import('./change_email_screen'), (m) => m.ChangeEmailScreen);
 
@@ -11,7 +12,7 @@ const ChangeEmailScreen = lazyPage(() => import('./change_email_screen'), (m) =>
 export function changeEmailRoute(): PageRoute {
   return {
     build: () => (
-      <BlocProvider type={EditAccountCubit} create={() => getIt.get(EditAccountCubit)}>
+      <BlocProvider type={EditAccountCubit} create={() => getIt.ensure(registerProfile).get(EditAccountCubit)}>
         <ChangeEmailScreen />
       </BlocProvider>
     ),

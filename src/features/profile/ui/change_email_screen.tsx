@@ -25,6 +25,7 @@ import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 // The code dialog checks the code itself, with the sign-up's code check.
 import { VerifyEmailRepo } from '../../signup/data/repo/verify_email_repo';
 import { EditAccountCubit } from '../logic/edit_account_cubit';
+import { registerSignUp } from '../../signup/signup_registry';
 
 /** Shows the e-mail request's progress and errors. Draws nothing. */
 export function EditEmailListener(): null {
@@ -52,7 +53,7 @@ export function EditEmailListener(): null {
 
 /** The code mailed to the new address; the dialog closes once the service accepts it. */
 export function VerificationDialog({ email }: { email: string }): React.ReactElement {
-  const repo = useRef(getIt.get(VerifyEmailRepo)).current;
+  const repo = useRef(getIt.ensure(registerSignUp).get(VerifyEmailRepo)).current;
   const auth = useBloc(UserAuthCubit);
   const navigator = useNavigator();
   const closed = useRef(false);

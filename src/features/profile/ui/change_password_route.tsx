@@ -4,6 +4,7 @@ import { lazyPage } from '../../../core/routes/lazy_page';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
 import { UpdatePasswordCubit } from '../logic/update_password_cubit';
+import { registerProfile } from '../profile_registry';
 
 const ChangePasswordScreen = lazyPage(() => import('./change_password_screen'), (m) => m.ChangePasswordScreen);
 
@@ -11,7 +12,7 @@ const ChangePasswordScreen = lazyPage(() => import('./change_password_screen'), 
 export function changePasswordRoute(): PageRoute {
   return {
     build: () => (
-      <BlocProvider type={UpdatePasswordCubit} create={() => getIt.get(UpdatePasswordCubit)}>
+      <BlocProvider type={UpdatePasswordCubit} create={() => getIt.ensure(registerProfile).get(UpdatePasswordCubit)}>
         <ChangePasswordScreen />
       </BlocProvider>
     ),

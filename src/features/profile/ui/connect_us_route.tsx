@@ -4,6 +4,7 @@ import { lazyPage } from '../../../core/routes/lazy_page';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
 import { ConnectUsCubit } from '../logic/connect_us_cubit';
+import { registerProfile } from '../profile_registry';
 
 const ConnectUsScreen = lazyPage(() => import('./connect_us_screen'), (m) => m.ConnectUsScreen);
 
@@ -11,7 +12,7 @@ const ConnectUsScreen = lazyPage(() => import('./connect_us_screen'), (m) => m.C
 export function connectUsRoute(): PageRoute {
   return {
     build: () => (
-      <BlocProvider type={ConnectUsCubit} create={() => getIt.get(ConnectUsCubit)}>
+      <BlocProvider type={ConnectUsCubit} create={() => getIt.ensure(registerProfile).get(ConnectUsCubit)}>
         <ConnectUsScreen />
       </BlocProvider>
     ),

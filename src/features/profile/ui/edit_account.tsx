@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocListener, BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
@@ -24,6 +24,8 @@ import type { PickedFile } from '../../../platform/image_picker/image_picker_con
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import { EditAccountCubit } from '../logic/edit_account_cubit';
 import { DEFAULT_PHOTO, PhotoCircle, photoAddress } from './user_profile_image';
+import { getIt } from '../../../core/DI/get_it';
+import { registerProfile } from '../profile_registry';
 
 type Check = (text: string) => string | undefined;
 const required = (message: string): Check => (text) => (text ? undefined : message);
@@ -132,3 +134,12 @@ const styles = StyleSheet.create({
   photo: { alignSelf: 'center' },
   pencil: { position: 'absolute', end: 0, bottom: 0, backgroundColor: SemanticColors.accent, alignItems: 'center', justifyContent: 'center', borderColor: AppColors.white, borderWidth: BorderWidths.thin },
 });
+
+/** The account editor inside a fresh state holder of its own. */
+export function EditAccountPage(): React.ReactElement {
+  return (
+    <BlocProvider type={EditAccountCubit} create={() => getIt.ensure(registerProfile).get(EditAccountCubit)}>
+      <EditAccount />
+    </BlocProvider>
+  );
+}

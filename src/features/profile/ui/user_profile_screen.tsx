@@ -10,6 +10,7 @@ import { SignoutCubit } from '../logic/signout_cubit';
 import { UserProfileImage } from './user_profile_image';
 import { UserProfileList } from './user_profile_list';
 import { ProfilePage } from './profile_page';
+import { registerProfile } from '../profile_registry';
 
 /** The profile tab: the user (or "Guest") and the menu. */
 export function UserProfileScreen(): React.ReactElement {
@@ -36,7 +37,7 @@ export function UserProfileScreen(): React.ReactElement {
         </Text>
       )}
       <Gap size="lg" />
-      <BlocProvider type={SignoutCubit} create={() => getIt.get(SignoutCubit)}>
+      <BlocProvider type={SignoutCubit} create={() => getIt.ensure(registerProfile).get(SignoutCubit)}>
         <UserProfileList />
       </BlocProvider>
     </ProfilePage>

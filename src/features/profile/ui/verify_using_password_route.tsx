@@ -5,6 +5,7 @@ import { BlocProvider } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
 import { VerifyUsingPasswordRepoImp } from '../data/repo/verify_using_password_repo';
 import { VerifyUsingPasswordCubit } from '../logic/verify_using_password_cubit';
+import { registerProfile } from '../profile_registry';
 
 const VerifyUsingPasswordScreen = lazyPage(() => import('./verify_using_password_screen'), (m) => m.VerifyUsingPasswordScreen);
 
@@ -12,7 +13,7 @@ const VerifyUsingPasswordScreen = lazyPage(() => import('./verify_using_password
 export function verifyUsingPasswordRoute(): PageRoute {
   return {
     build: () => (
-      <BlocProvider type={VerifyUsingPasswordCubit} create={() => new VerifyUsingPasswordCubit(getIt.get(VerifyUsingPasswordRepoImp))}>
+      <BlocProvider type={VerifyUsingPasswordCubit} create={() => new VerifyUsingPasswordCubit(getIt.ensure(registerProfile).get(VerifyUsingPasswordRepoImp))}>
         <VerifyUsingPasswordScreen />
       </BlocProvider>
     ),

@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { itemPages } from '../../../core/routes/item_pages';
 import { Routes } from '../../../core/routes/routes';
@@ -20,6 +20,8 @@ import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
 import { SearchCubit, type SearchType } from '../logic/search_cubit';
 import { SearchTyping } from '../logic/search_typing';
+import { getIt } from '../../../core/DI/get_it';
+import { registerSearch } from '../search_registry';
 
 export const NOTHING_MATCHES_TEXT = 'Nothing Found that match your query';
 const LOCATION_ICON = require('../../../../assets/icons/Icon_Location.png');
@@ -277,3 +279,12 @@ const styles = StyleSheet.create({
   more: { alignSelf: 'center', padding: w(8) },
   option: { flexDirection: 'row', alignItems: 'center', borderColor: AppColors.grayText },
 });
+
+/** The search page over the app's one search state holder, which the page hands back open. */
+export function SearchPage(): React.ReactElement {
+  return (
+    <BlocProvider type={SearchCubit} value={getIt.ensure(registerSearch).get(SearchCubit)}>
+      <SearchScreen />
+    </BlocProvider>
+  );
+}

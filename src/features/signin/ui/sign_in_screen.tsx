@@ -4,7 +4,7 @@ import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { useBloc } from '../../../core/state/bloc_provider';
+import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
 import { w } from '../../../core/theme/scale';
@@ -12,6 +12,8 @@ import { SignInCubit } from '../logic/sign_in_cubit';
 import { EmailAndPassword } from './email_and_password';
 import { SigninBlocListener } from './signin_bloc_listener';
 import { Routes } from '../../../core/routes/routes';
+import { getIt } from '../../../core/DI/get_it';
+import { registerSignIn } from '../signin_registry';
 
 const LOGO = require('../../../../assets/images/KELVO_lo.png');
 
@@ -55,3 +57,12 @@ const styles = StyleSheet.create({
   start: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });
+
+/** The sign-in page inside a fresh state holder. */
+export function SignInPage(): React.ReactElement {
+  return (
+    <BlocProvider type={SignInCubit} create={() => getIt.ensure(registerSignIn).get(SignInCubit)}>
+      <SignInScreen />
+    </BlocProvider>
+  );
+}

@@ -4,13 +4,15 @@ import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { useBloc } from '../../../core/state/bloc_provider';
+import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { SignupCubit } from '../logic/signup_cubit';
 import { FormWidget } from './form_widget';
 import { SignupBlocListener } from './signup_bloc_listener';
 import { Routes } from '../../../core/routes/routes';
+import { getIt } from '../../../core/DI/get_it';
+import { registerSignUp } from '../signup_registry';
 
 /** The sign-up page. */
 export function SignUpScreen(): React.ReactElement {
@@ -39,3 +41,12 @@ export function SignUpScreen(): React.ReactElement {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });
+
+/** The sign-up page inside a fresh state holder. */
+export function SignUpPage(): React.ReactElement {
+  return (
+    <BlocProvider type={SignupCubit} create={() => getIt.ensure(registerSignUp).get(SignupCubit)}>
+      <SignUpScreen />
+    </BlocProvider>
+  );
+}

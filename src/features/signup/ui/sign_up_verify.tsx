@@ -19,6 +19,8 @@ import { readDeviceIdentity } from '../../signin/data/device_identity';
 import { Routes } from '../../../core/routes/routes';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import type { SignUpVerifyProps } from './sign_up_verify_route';
+import { registerSignIn } from '../../signin/signin_registry';
+import { registerSignUp } from '../signup_registry';
 
 export const RESEND_SECONDS = 60;
 
@@ -32,7 +34,7 @@ export { signUpVerifyRoute, type SignUpVerifyProps } from './sign_up_verify_rout
 export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyProps): React.ReactElement {
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const repo = useRef(getIt.get(VerifyEmailRepo)).current;
+  const repo = useRef(getIt.ensure(registerSignUp).get(VerifyEmailRepo)).current;
   const { secondsShown, restart } = useResendCountdown(RESEND_SECONDS);
   // Set once the page has gone (or is going) away: late answers then open nothing.
   const left = useRef(false);
@@ -59,7 +61,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
   const signInByItself = async (typedPassword: string) => {
     try {
       const { deviceId, pushToken } = await readDeviceIdentity();
-      const result = await getIt.get(SigninRepo).signin({
+      const result = await getIt.ensure(registerSignIn).get(SigninRepo).signin({
         email: email.replace(/ /g, ''),
         password: typedPassword,
         device_id: deviceId ?? 'problem',

@@ -28,6 +28,7 @@ import { SpeakersGrid } from './widgets/speakers_grid';
 import { SessionsList } from './widgets/sessions_list';
 import { ProgramsList } from './widgets/programs_list';
 import { ConventionSnackHost } from './widgets/convention_snack';
+import { registerTickets } from '../tickets_registry';
 
 /** The tabs in the order of the bar, with the index that selects each. */
 export const CONVENTION_TABS: ReadonlyArray<{ index: number; label: (t: Languages) => string; id: string }> = [
@@ -123,7 +124,7 @@ function tabContent(index: number, convention: Convention): React.ReactElement {
   switch (index) {
     case 1:
       return (
-        <BlocProvider type={TicketCubit} create={() => getIt.get(TicketCubit)}>
+        <BlocProvider type={TicketCubit} create={() => getIt.ensure(registerTickets).get(TicketCubit)}>
           <MyTicketWidget convention={convention} />
         </BlocProvider>
       );
@@ -149,3 +150,12 @@ const styles = StyleSheet.create({
   pill: { paddingHorizontal: w(16), paddingVertical: h(8), borderRadius: radius('xl') },
   content: { marginTop: space.y('md') },
 });
+
+/** The convention screen inside a fresh state holder of its own. */
+export function ConventionPage({ id }: { id: number }): React.ReactElement {
+  return (
+    <BlocProvider type={SingleConventionCubit} create={() => getIt.ensure(registerTickets).get(SingleConventionCubit)}>
+      <ConventionScreen id={id} />
+    </BlocProvider>
+  );
+}

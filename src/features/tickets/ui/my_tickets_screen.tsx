@@ -4,11 +4,13 @@ import { Bg } from '../../../core/widgets/bg';
 import { AccountAppBar } from '../../../core/widgets/account_app_bar';
 import { PagedListView, usePagingController } from '../../../core/paged_list/paged_list_view';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { useBloc } from '../../../core/state/bloc_provider';
+import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
 import { space } from '../../../core/theme/tokens';
 import { ConventionsListCubit } from '../logic/conventions_list_cubit';
 import type { Convention } from '../data/models/convention';
 import { ConventionWidget } from './widgets/convention_widget';
+import { getIt } from '../../../core/DI/get_it';
+import { registerTickets } from '../tickets_registry';
 
 /** A full page is the sign that another may follow. */
 export const FULL_PAGE = 100;
@@ -47,3 +49,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingHorizontal: space.x('md'), paddingBottom: space.y('lg') },
 });
+
+/** "My Tickets" inside a fresh list holder of its own. */
+export function MyTicketsPage(): React.ReactElement {
+  return (
+    <BlocProvider type={ConventionsListCubit} create={() => getIt.ensure(registerTickets).get(ConventionsListCubit)}>
+      <MyTicketsScreen />
+    </BlocProvider>
+  );
+}

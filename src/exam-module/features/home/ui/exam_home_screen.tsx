@@ -3,8 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from '../../../../platform/safe_area/safe_area';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
 import { getIt } from '../../../../core/DI/get_it';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import { MyAnimation } from '../../../../core/helpers/animation';
+import { useNavigator } from '../../../../core/routes/navigator';
 import { MaterialIcons } from '../../../../core/theme/app_icons';
 import { space } from '../../../../core/theme/tokens';
 import { AppColors } from '../../../../core/theme/colors';
@@ -25,11 +24,7 @@ import { StudentCheckinCubit } from '../logic/student_checkin_cubit';
 import { ContestantWidget } from './contestant_widget';
 import { SelfWidget } from './self_widget';
 import { examPages } from './exam_pages';
-
-/** The exam home's page: it slides in from the right. */
-export function examHomeRoute(): PageRoute {
-  return new MyAnimation().createRouteSide(<ExamHomeScreen />);
-}
+import { registerExam } from '../../../exam_registry';
 
 /** Toggles an id: removes it when held, appends it otherwise. */
 export function toggleId(list: readonly number[], id: number): number[] {
@@ -43,7 +38,7 @@ function ContestantCell({ student, selectionMode, selected, toggle, onLongPress 
       type={StudentCheckinCubit}
       create={() =>
         new StudentCheckinCubit({
-          repo: getIt.get(StudentRepoImp),
+          repo: getIt.ensure(registerExam).get(StudentRepoImp),
           location: platform.location,
           readPosition: () => new LocationService().getCheckedLocation(),
           settings: () => settings.examSetting,

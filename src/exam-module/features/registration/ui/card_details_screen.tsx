@@ -23,6 +23,7 @@ import type { ExamPayment, PayRequestBody } from '../../../core/data/models/paym
 import { PaymentRepoImp } from '../../../core/data/repo/payment_repo_imp';
 import { StudentsListCubit } from '../../../core/logic/students_list_cubit';
 import { ExamPaymentCubit } from '../logic/exam_payment_cubit';
+import { registerExam } from '../../../exam_registry';
 
 export const PaymentTexts = {
   registered: 'Registered Successfully',
@@ -37,7 +38,7 @@ export function successText(invoice: ExamPayment): string {
 /** The card payment page of an invoice, under its own payment holder. */
 export function cardDetailsRoute(invoice: ExamPayment): PageRoute {
   return new MyAnimation().createRouteSide(
-    <BlocProvider type={ExamPaymentCubit} create={() => new ExamPaymentCubit(getIt.get(PaymentRepoImp))}>
+    <BlocProvider type={ExamPaymentCubit} create={() => new ExamPaymentCubit(getIt.ensure(registerExam).get(PaymentRepoImp))}>
       <CardDetailsScreen invoice={invoice} />
     </BlocProvider>,
   );

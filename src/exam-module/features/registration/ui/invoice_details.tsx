@@ -18,11 +18,12 @@ import type { ExamPaymentDetails, StudentRegister } from '../../../core/data/mod
 import { PaymentRepoImp } from '../../../core/data/repo/payment_repo_imp';
 import { PaymentDetailsCubit } from '../logic/payment_details_cubit';
 import { examPolicyRoute } from './exam_policy_screen';
+import { registerExam } from '../../../exam_registry';
 
 /** The invoice page of a registration. */
 export function invoiceDetailsRoute(registrations: readonly StudentRegister[]): PageRoute {
   return new MyAnimation().createRouteSide(
-    <BlocProvider type={PaymentDetailsCubit} create={() => new PaymentDetailsCubit(getIt.get(PaymentRepoImp))}>
+    <BlocProvider type={PaymentDetailsCubit} create={() => new PaymentDetailsCubit(getIt.ensure(registerExam).get(PaymentRepoImp))}>
       <InvoiceDetails registrations={registrations} />
     </BlocProvider>,
   );

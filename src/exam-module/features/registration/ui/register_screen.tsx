@@ -33,11 +33,12 @@ import { RegistrationStudentsListCubit, type RegistrationEntries } from '../logi
 import { StudentLevelCubit, ageAt } from '../logic/student_level_cubit';
 import { LevelSection } from './level_section';
 import { invoiceDetailsRoute } from './invoice_details';
+import { registerExam } from '../../../exam_registry';
 
 /** The registration page for the chosen contestants (and the parent, when `myself`). */
 export function registerRoute(ids: readonly number[], myself: boolean): PageRoute {
   return new MyAnimation().createRouteSide(
-    <BlocProvider type={RegistrationStudentsListCubit} create={() => new RegistrationStudentsListCubit(getIt.get(RegistrationRepoImp))}>
+    <BlocProvider type={RegistrationStudentsListCubit} create={() => new RegistrationStudentsListCubit(getIt.ensure(registerExam).get(RegistrationRepoImp))}>
       <RegisterScreen ids={ids} myself={myself} />
     </BlocProvider>,
   );
@@ -85,7 +86,7 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
               </View>
               <Gap size="md" />
               {students.map((s, i) => (
-                <BlocProvider key={s.id} type={StudentLevelCubit} create={() => new StudentLevelCubit(getIt.get(RegistrationRepoImp))}>
+                <BlocProvider key={s.id} type={StudentLevelCubit} create={() => new StudentLevelCubit(getIt.ensure(registerExam).get(RegistrationRepoImp))}>
                   <RegistrationForm student={s} index={i} shownIndex={shown} entries={cubit.entriesOf(s.id)} />
                 </BlocProvider>
               ))}

@@ -35,13 +35,14 @@ import { EditStudentAccountCubit } from '../logic/edit_student_account_cubit';
 import { sameDay, ymd } from '../logic/birth_dates';
 import { GenderAndBirthDate, PhotoCircle, pickBirthDate, pickPhoto } from './student_form_parts';
 import { SNACK_BAR_3S, nameValidator } from './add_student_sheet';
+import { registerExam } from '../../../exam_registry';
 
 /** The edit page of a contestant; it closes with true once the contestant is saved. */
 export function editStudentRoute(contestant: Student): PageRoute {
   return new MyAnimation().createRouteSide(
-    <BlocProvider type={EditStudentAccountCubit} create={() => new EditStudentAccountCubit(getIt.get(StudentRepoImp))}>
+    <BlocProvider type={EditStudentAccountCubit} create={() => new EditStudentAccountCubit(getIt.ensure(registerExam).get(StudentRepoImp))}>
       <BlocProvider type={RelationShipCubit} create={() => new RelationShipCubit(getIt.get(StudentListRepoImp))}>
-        <BlocProvider type={StudentLevelCubit} create={() => new StudentLevelCubit(getIt.get(RegistrationRepoImp))}>
+        <BlocProvider type={StudentLevelCubit} create={() => new StudentLevelCubit(getIt.ensure(registerExam).get(RegistrationRepoImp))}>
           <EditStudentScreen contestant={contestant} />
         </BlocProvider>
       </BlocProvider>

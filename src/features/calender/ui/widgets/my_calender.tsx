@@ -17,6 +17,7 @@ import { showAppDatePicker } from '../../../../core/widgets/date_picker_dialog';
 import { CalenerCubit } from '../../logic/calener_cubit';
 import { boxDate, isBeforeFirstDate, pickerBounds, STRIP_DAYS, stripStartDate, tappedDate } from '../../logic/date_strip';
 import { Gap } from '../../../../core/widgets/gap';
+import { registerCalendar } from '../../calendar_registry';
 
 const LOCALES: Record<string, Locale> = { en: enUS, ar, fr };
 
@@ -85,7 +86,7 @@ export function MyCalender({ backgroundColor, initialDate, firstDate, dateCallba
             locale={names}
             testID={testID}
             onPress={() => {
-              if (!getIt.get(CalenerCubit).isReady) return;
+              if (!getIt.ensure(registerCalendar).get(CalenerCubit).isReady) return;
               onDatePressed(position);
             }}
           />

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MyCalender } from '../../../../core/routes/shared_pages';
+import { MyCalender } from '../../../../core/routes/shared_calendar';
 import { DayTimetable, type TimetableEntry } from '../../../../core/widgets/day_timetable';
 import { useNavigator } from '../../../../core/routes/navigator';
 import { useBloc } from '../../../../core/state/bloc_provider';

@@ -18,6 +18,7 @@ import { ConventionQuestionRepo } from '../../data/repo/convention_question_repo
 import type { Data } from '../../data/models/questions';
 import { sendQuestionRoute } from './send_question';
 import { describeError } from '../../logic/convention_states';
+import { registerTickets } from '../../tickets_registry';
 
 // This view calls its repository itself: it has no state holder of its own.
 /** The questions tab: the session-code entry and the codes remembered for this convention. */
@@ -50,7 +51,7 @@ export function Questions(): React.ReactElement {
     running.current = true;
     setChecking(true);
     try {
-      const result = await getIt.get(ConventionQuestionRepo).verifyCode({ convention_id: conventionId, code });
+      const result = await getIt.ensure(registerTickets).get(ConventionQuestionRepo).verifyCode({ convention_id: conventionId, code });
       const working = await UserToken.instance.getData();
       if (result.kind === 'failure') {
         showQuestionError(result.message);

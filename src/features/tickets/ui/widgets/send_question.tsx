@@ -18,6 +18,7 @@ import { ConventionQuestionRepo } from '../../data/repo/convention_question_repo
 import type { Data, Question } from '../../data/models/questions';
 import { describeError } from '../../logic/convention_states';
 import { showQuestionError } from './question_error';
+import { registerTickets } from '../../tickets_registry';
 
 export function sendQuestionRoute(sessionCode: string, sessionData: Data, conventionId: number): PageRoute {
   return { build: () => <SendQuestion sessionCode={sessionCode} sessionData={sessionData} conventionId={conventionId} /> };
@@ -54,7 +55,7 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
   const getQuestions = useCallback(async () => {
     setLoads((n) => n + 1);
     try {
-      const result = await getIt.get(ConventionQuestionRepo).getQuestions(conventionId, sessionCode);
+      const result = await getIt.ensure(registerTickets).get(ConventionQuestionRepo).getQuestions(conventionId, sessionCode);
       // A failed load is silent: the list stays as it was.
       if (result.kind === 'success' && mounted.current) setQuestions(result.data.data ?? []);
     } catch (e) {
@@ -79,7 +80,7 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
     sending.current = true;
     try {
       const result = await track(() =>
-        getIt.get(ConventionQuestionRepo).sendQuestions({ convention: conventionId, code: sessionCode, question, is_anonymous: anonymous ? 'true' : 'false' }),
+        getIt.ensure(registerTickets).get(ConventionQuestionRepo).sendQuestions({ convention: conventionId, code: sessionCode, question, is_anonymous: anonymous ? 'true' : 'false' }),
       );
       if (result.kind === 'failure') {
         showQuestionError(result.message);

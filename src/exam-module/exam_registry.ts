@@ -1,0 +1,12 @@
+import type { GetIt } from '../core/DI/get_it';
+import { ExamApiService } from '../core/networking/exam_api_service';
+import { PaymentRepoImp } from './core/data/repo/payment_repo_imp';
+import { RegistrationRepoImp } from './core/data/repo/registration_repo_imp';
+import { StudentRepoImp } from './core/data/repo/student_repo_imp';
+
+/** The exam pages' repositories, over the exam service's client registered at start-up. */
+export function registerExam(registry: GetIt): void {
+  registry.registerLazySingleton(RegistrationRepoImp, () => new RegistrationRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(PaymentRepoImp, () => new PaymentRepoImp(registry.get(ExamApiService)));
+  registry.registerLazySingleton(StudentRepoImp, () => new StudentRepoImp(registry.get(ExamApiService)));
+}

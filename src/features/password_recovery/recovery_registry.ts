@@ -1,0 +1,14 @@
+import type { GetIt } from '../../core/DI/get_it';
+import { ApiService } from '../../core/networking/api_service';
+import { ChangePasswordCubit } from './logic/change_password_cubit';
+import { PasswordRecoveryRepo } from './data/repo/password_recovery_repo';
+import { RecoverCubit } from './logic/recover_cubit';
+import { ResetPasswordRepo } from './data/repo/reset_password_repo';
+
+/** The password recovery pages' entries. */
+export function registerRecovery(registry: GetIt): void {
+  registry.registerLazySingleton(PasswordRecoveryRepo, () => new PasswordRecoveryRepo(registry.get(ApiService)));
+  registry.registerFactory(RecoverCubit, () => new RecoverCubit(registry.get(PasswordRecoveryRepo)));
+  registry.registerLazySingleton(ResetPasswordRepo, () => new ResetPasswordRepo(registry.get(ApiService)));
+  registry.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(registry.get(ResetPasswordRepo)));
+}
