@@ -1,13 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { motion } from '../../platform/motion/motion';
+import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { Bezier, Pose } from '../../platform/motion/motion_contract';
+import { MotionView } from '../../platform/motion/motion_view';
 
 /** `standard`: the platform's page transition; `side`: the slide in from the right edge; `none`: at once. */
 export type PageTransition = 'standard' | 'side' | 'none';
 
 export const PAGE_TRANSITION_MS = 300;
 /** The standard ease curve. */
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+const EASE: Bezier = [0.25, 0.1, 0.25, 1.0];
+// The page grows a little into place while it fades in, as Android's own page transition does.
+const STANDARD_POSES: readonly [Pose, Pose] = [
+  { opacity: 0, scale: 0.9 },
+  { opacity: 1, scale: 1 },
+];
 
 let enabled = true;
 let reduceMotion = false;
@@ -47,52 +53,41 @@ export function PageFrame({ transition, entering, leaving, visible, interactive,
   const { width } = useWindowDimensions();
   // Decided once: a page drawn without motion stays a plain view.
   const [animated] = useState(() => transition !== 'none' && pageAnimationsOn());
-  const progress = useRef(new Animated.Value(entering && transition !== 'none' ? 0 : 1)).current;
   const callbacks = useRef({ onEntered, onLeft });
   callbacks.current = { onEntered, onLeft };
 
+  // Without motion a page is in, or gone, at once.
   useEffect(() => {
-    if (!entering) return;
-    if (transition === 'none' || !pageAnimationsOn()) {
-      progress.setValue(1);
-      callbacks.current.onEntered();
-      return;
-    }
-    const run = Animated.timing(progress, { toValue: 1, duration: PAGE_TRANSITION_MS, easing: EASE, useNativeDriver: motion.nativeDriver });
-    run.start(() => callbacks.current.onEntered());
-    return () => run.stop();
-  }, [entering, transition, progress]);
-
+    if (entering && !animated) callbacks.current.onEntered();
+  }, [entering, animated]);
   useEffect(() => {
-    if (!leaving) return;
-    if (transition === 'none' || !pageAnimationsOn()) {
-      callbacks.current.onLeft();
-      return;
-    }
-    // The same transition played backwards.
-    const run = Animated.timing(progress, { toValue: 0, duration: PAGE_TRANSITION_MS, easing: EASE, useNativeDriver: motion.nativeDriver });
-    run.start(() => callbacks.current.onLeft());
-    return () => run.stop();
-  }, [leaving, transition, progress]);
+    if (leaving && !animated) callbacks.current.onLeft();
+  }, [leaving, animated]);
 
+  const frameStyle = [styles.page, !visible && styles.hidden];
+  const pointerEvents = interactive ? 'auto' : 'none';
   if (!animated) {
     return (
-      <View style={[styles.page, !visible && styles.hidden]} pointerEvents={interactive ? 'auto' : 'none'}>
+      <View style={frameStyle} pointerEvents={pointerEvents}>
         {children}
       </View>
     );
   }
-  let motionStyle: object | null = null;
-  if (transition === 'side') {
-    motionStyle = { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
-  } else if (transition === 'standard') {
-    // The page grows a little into place while it fades in, as Android's own page transition does.
-    motionStyle = { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] };
-  }
   return (
-    <Animated.View style={[styles.page, motionStyle, !visible && styles.hidden]} pointerEvents={interactive ? 'auto' : 'none'}>
+    <MotionView
+      style={frameStyle}
+      pointerEvents={pointerEvents}
+      // The closing transition is the opening one played backwards.
+      poses={transition === 'side' ? [{ translateX: width }, { translateX: 0 }] : STANDARD_POSES}
+      initialProgress={entering ? 0 : 1}
+      progress={leaving ? 0 : 1}
+      // Motion switched off since the page came in: it jumps.
+      durationMs={pageAnimationsOn() ? PAGE_TRANSITION_MS : 0}
+      easing={EASE}
+      onArrived={(at) => (at === 1 ? callbacks.current.onEntered() : callbacks.current.onLeft())}
+    >
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,9 +1,10 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppNavigator } from './navigator';
 import { EntryContext } from './entry_context';
 import { PAGE_TRANSITION_MS, pageAnimationsOn } from './page_transitions';
-import { motion } from '../../platform/motion/motion';
+import type { Bezier, Pose } from '../../platform/motion/motion_contract';
+import { MotionView } from '../../platform/motion/motion_view';
 
 interface Rect {
   x: number;
@@ -234,37 +235,36 @@ export function FlightLayer(): React.ReactElement {
   );
 }
 
+/** The standard curve for things that move on screen. */
+const FLIGHT_EASING: Bezier = [0.4, 0, 0.2, 1];
+
 function FlyingBox({ flight, onLanded }: { flight: Flight; onLanded: () => void }): React.ReactElement {
-  const progress = useRef(new Animated.Value(0)).current;
-  const landed = useRef(onLanded);
-  landed.current = onLanded;
-  useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration: PAGE_TRANSITION_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: motion.nativeDriver });
-    run.start(() => landed.current());
-    return () => run.stop();
-  }, [progress]);
   const { from, to } = flight;
   // Drawn at the landing place and moved there with transforms only, so the native driver can run it.
-  const dx = from.x + from.width / 2 - (to.x + to.width / 2);
-  const dy = from.y + from.height / 2 - (to.y + to.height / 2);
-  const step = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+  const start: Pose = {
+    translateX: from.x + from.width / 2 - (to.x + to.width / 2),
+    translateY: from.y + from.height / 2 - (to.y + to.height / 2),
+    scaleX: from.width / to.width,
+    scaleY: from.height / to.height,
+  };
   const content = flight.target.children;
   return (
-    <Animated.View
+    <MotionView
       testID="shared-element-flight"
-      style={[
-        radiiOf(flight.target.style),
-        styles.clip,
-        { position: 'absolute', left: to.x, top: to.y, width: to.width, height: to.height, margin: 0 },
-        {
-          transform: [{ translateX: step(dx, 0) }, { translateY: step(dy, 0) }, { scaleX: step(from.width / to.width, 1) }, { scaleY: step(from.height / to.height, 1) }],
-        },
-      ]}
+      style={[radiiOf(flight.target.style), styles.clip, { position: 'absolute', left: to.x, top: to.y, width: to.width, height: to.height, margin: 0 }]}
+      poses={[start, LANDED]}
+      initialProgress={0}
+      progress={1}
+      durationMs={PAGE_TRANSITION_MS}
+      easing={FLIGHT_EASING}
+      onArrived={onLanded}
     >
       <View style={StyleSheet.absoluteFill}>{React.isValidElement(content) ? React.cloneElement(content as React.ReactElement<{ testID?: string }>, { testID: undefined }) : content}</View>
-    </Animated.View>
+    </MotionView>
   );
 }
+
+const LANDED: Pose = { translateX: 0, translateY: 0, scaleX: 1, scaleY: 1 };
 
 function radiiOf(style: StyleProp<ViewStyle>): ViewStyle {
   const flat = StyleSheet.flatten(style) ?? {};

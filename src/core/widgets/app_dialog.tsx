@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../theme/app_icons';
 import { AppColors, SemanticColors } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
@@ -8,6 +8,8 @@ import { rootNavigator, type AppNavigator } from '../routes/navigator';
 import { log } from '../helpers/logger';
 import { Gap } from './gap';
 import { BorderWidths, Elevation, radius, space } from '../theme/tokens';
+import type { Bezier } from '../../platform/motion/motion_contract';
+import { MotionView } from '../../platform/motion/motion_view';
 
 export type DialogKind = 'success' | 'error' | 'warning' | 'information' | 'question';
 
@@ -95,16 +97,16 @@ export function dialogPresenterOf(navigator?: AppNavigator): DialogPresenter {
   return (options) => showAppDialog(options, navigator ?? rootNavigator());
 }
 
+// Easing.out(Easing.cubic) as a Bézier curve: 1 - (1 - t)^3 exactly.
+const OUT_CUBIC: Bezier = [1 / 3, 1, 2 / 3, 1];
+
 /** Slides its child down from above the top edge when `ms` is given. */
 function SlideFromTop({ ms, children }: { ms?: number; children: React.ReactNode }): React.ReactElement {
-  const offset = useRef(new Animated.Value(ms ? -h(400) : 0)).current;
-  useEffect(() => {
-    if (!ms) return;
-    const run = Animated.timing(offset, { toValue: 0, duration: ms, easing: Easing.out(Easing.cubic), useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [ms, offset]);
-  return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
+  return (
+    <MotionView poses={[{ translateY: -h(400) }, { translateY: 0 }]} initialProgress={ms ? 0 : 1} progress={1} durationMs={ms ?? 0} easing={OUT_CUBIC}>
+      {children}
+    </MotionView>
+  );
 }
 
 function AppDialog({ options, onPress }: { options: AppDialogOptions; onPress: (which: 'ok' | 'cancel') => void }): React.ReactElement {

@@ -1,14 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { CardColors } from '../../theme/card_colors';
 import { MyFonts, restyle } from '../../theme/my_fonts';
 import { h, r, w } from '../../theme/scale';
 import { CardSample, previewExpiry, previewNumber } from './card_checks';
 import { useControllerText, type CardFormState } from './use_card_form';
+import type { Bezier, Pose } from '../../../platform/motion/motion_contract';
+import { MotionView } from '../../../platform/motion/motion_view';
 
 export const CARD_FLIP_MS = 500;
-
+// Open, and on its edge.
+const EDGE_POSES: readonly [Pose, Pose] = [{ scaleX: 1 }, { scaleX: 0 }];
+// t² and 2t - t² as Bézier curves: together the two halves of a turn make Easing.inOut(Easing.quad).
+const EASE_IN_QUAD: Bezier = [1 / 3, 0, 2 / 3, 1 / 3];
+const EASE_OUT_QUAD: Bezier = [1 / 3, 2 / 3, 2 / 3, 1];
 
 /**
  * The live card preview: number, expiry and a sample holder on the front, a sample security
@@ -18,31 +24,25 @@ export function CardPreview({ form, testID = 'card-preview' }: { form: CardFormS
   const number = useControllerText(form.cardNumberController);
   const month = useControllerText(form.expiryMonthController);
   const year = useControllerText(form.expiryYearController);
-  // 0 is the front, 1 the back; the card narrows to its edge half-way and the other side comes up.
-  const progress = useRef(new Animated.Value(form.showCardBack ? 1 : 0)).current;
   const [sideShown, setSideShown] = useState(form.showCardBack);
-
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => setSideShown(value >= 0.5));
-    return () => progress.removeListener(id);
-  }, [progress]);
-
-  useEffect(() => {
-    const run = Animated.timing(progress, { toValue: form.showCardBack ? 1 : 0, duration: CARD_FLIP_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [form.showCardBack, progress]);
-
-  const turn = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] });
-
+  // Half a turn to the edge while the side shown is not the one asked for; there the other side
+  // comes up and the card turns back open.
+  const turning = sideShown !== form.showCardBack;
   return (
     <Pressable onPress={form.flip} accessibilityRole="button" accessibilityLabel="Turn the card" testID={testID}>
-      <Animated.View
-        style={[styles.card, { height: h(200), borderRadius: r(16), marginHorizontal: w(24), transform: [{ scaleX: turn }] }]}
+      <MotionView
+        style={[styles.card, { height: h(200), borderRadius: r(16), marginHorizontal: w(24) }]}
         testID={`${testID}-${sideShown ? 'back' : 'front'}`}
+        poses={EDGE_POSES}
+        progress={turning ? 1 : 0}
+        durationMs={CARD_FLIP_MS / 2}
+        easing={turning ? EASE_IN_QUAD : EASE_OUT_QUAD}
+        onArrived={(at) => {
+          if (at === 1) setSideShown(form.showCardBack);
+        }}
       >
         {sideShown ? <Back /> : <Front number={previewNumber(number)} expiry={previewExpiry(month, year)} />}
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }
