@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PagingController, pagingStatus, type PagingState } from './paging_controller';
 import { AppColors } from '../theme/colors';
 import { h, sp, w } from '../theme/scale';
 import { radius } from '../theme/tokens';
+import { ListScrollerView } from '../../platform/list_scroller/list_scroller';
 
 // The paged list's own texts (English only, like the component's standard views).
 export const PagedListTexts = {
@@ -92,19 +93,18 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): React.Reac
   })();
 
   return (
-    <FlatList
+    <ListScrollerView
       testID={testID}
-      data={state.itemList as T[]}
-      renderItem={({ item, index }) => props.renderItem(item, index)}
+      data={state.itemList ?? []}
+      renderItem={props.renderItem}
       keyExtractor={props.keyExtractor ?? ((_, i) => String(i))}
       horizontal={horizontal}
       inverted={props.inverted}
-      showsHorizontalScrollIndicator={false}
       style={props.style}
       contentContainerStyle={props.contentContainerStyle}
       onEndReached={() => controller.requestNextPage()}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={footer}
+      endThreshold={0.5}
+      footer={footer}
     />
   );
 }
