@@ -38,6 +38,9 @@ export type HttpOutcome =
  * `multipart/form-data`.
  */
 export interface HttpTransport {
-  /** Resolves with every outcome, a failure without a reply included; never rejects. */
+  /**
+   * Resolves with the reply, or with the failure that left none. Only an exchange that cannot
+   * start at all (a malformed address or header on the phone) rejects, with the platform's error.
+   */
   send(exchange: HttpExchange): Promise<HttpOutcome>;
 }
