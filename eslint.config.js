@@ -1,4 +1,4 @@
-// The lint holds the app's layers: who may import platform modules, axios, React, another
+// The lint holds the app's layers: who may import platform modules, HTTP, React, another
 // feature's screens and the REST clients. A rule that seems to need disabling is a design
 // question, so inline `eslint-disable` comments are switched off and reported.
 const fs = require('fs');
@@ -52,9 +52,10 @@ const rules = {
     paths: [],
     patterns: [packagePatterns(NAVIGATION_PATTERNS, NAVIGATION_MESSAGE)],
   },
-  axios: {
-    paths: packagePaths(['axios'], 'Only src/core/networking talks HTTP.'),
-    patterns: [packagePatterns(['axios/*'], 'Only src/core/networking talks HTTP.')],
+  // The platform's HTTP transport is the client's inside: everything else goes through the REST clients.
+  http: {
+    paths: [],
+    patterns: [{ regex: '(^|/)platform/http(/|$)', message: 'Only src/core/networking talks HTTP.' }],
   },
   platformName: {
     paths: [{ name: 'react-native', importNames: ['Platform'], message: 'Ask src/platform what the app runs on.' }],
@@ -71,7 +72,7 @@ function restrict(...names) {
   return ['error', { paths: picked.flatMap((r) => r.paths), patterns: picked.flatMap((r) => r.patterns) }];
 }
 
-const OUTSIDE_PLATFORM = ['platform', 'theme', 'navigation', 'axios', 'platformName'];
+const OUTSIDE_PLATFORM = ['platform', 'theme', 'navigation', 'http', 'platformName'];
 const without = (...names) => OUTSIDE_PLATFORM.filter((n) => !names.includes(n));
 
 // Path rules between folders. Every feature folder is found on disk, so a new feature is held
@@ -162,7 +163,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones }],
     },
   },
-  { files: ['src/core/networking/**'], rules: { 'no-restricted-imports': restrict(...without('axios')) } },
+  { files: ['src/core/networking/**'], rules: { 'no-restricted-imports': restrict(...without('http')) } },
   { files: ['src/core/theme/**'], rules: { 'no-restricted-imports': restrict(...without('theme')) } },
   { files: ['src/core/routes/**'], rules: { 'no-restricted-imports': restrict(...without('navigation')) } },
   // State holders: the features' logic/ folders and the app-wide holders' cubit/ folders.

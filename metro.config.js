@@ -20,15 +20,4 @@ installSharedChunkDeferral();
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
-// The HTTP client picks XMLHttpRequest, present in browsers and on Android; its fetch adapter
-// (with its stream and multipart helpers) stays out of the bundles.
-const AXIOS_FETCH_ADAPTER = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;
-const FETCH_ADAPTER_OFF = path.join(__dirname, 'src', 'core', 'networking', 'axios_fetch_adapter_off.ts');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && AXIOS_FETCH_ADAPTER.test(resolved.filePath)) return { type: 'sourceFile', filePath: FETCH_ADAPTER_OFF };
-  return resolved;
-};
-
 module.exports = config;

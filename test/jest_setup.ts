@@ -36,3 +36,11 @@ jest.mock('../src/platform/vector_animation/lazy_vector_animation', () => ({
   LazyVectorAnimation: jest.requireActual('../src/platform/vector_animation/vector_animation').VectorAnimation,
 }));
 jest.mock('../src/platform/map/lazy_tiled_map', () => ({ LazyTiledMapView: jest.requireActual('../src/platform/map/tiled_map').TiledMapView }));
+// The preset puts Expo's fetch in place, whose native half is a stub under Jest: its replies have
+// no body. Expo keeps the fetch it replaced (Node's) aside; requests in tests go over real HTTP with it.
+// (A jsdom test has no Node fetch to restore.)
+const replacedFetch = (globalThis as Record<string, unknown>).originalFetch ?? (globalThis as Record<string, unknown>).originalfetch;
+if (typeof replacedFetch === 'function') globalThis.fetch = replacedFetch as typeof fetch;
+// Jest picks the phone's variants, but has no XMLHttpRequest: the app's requests go through the
+// browser's transport, on Node's fetch.
+jest.mock('../src/platform/http/http_transport', () => jest.requireActual('../src/platform/http/http_transport.web'));

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http_client';
 import { RestClient, real, type LocalFile } from './rest_client';
 import { SigninResponse } from '../../features/signin/data/models/signin_response';
 import { SettingRequestBody, SettingsResponseBody } from '../../features/profile/data/settings/settings_models';
@@ -119,7 +119,7 @@ export const MESSAGES_PAGE_SIZE = 150;
 // stays out of the first load.
 export class ApiServiceImpl extends ApiService {
   // Public here: the REST client base keeps its constructor protected.
-  public constructor(dio: AxiosInstance, baseUrl: string) {
+  public constructor(dio: HttpClient, baseUrl: string) {
     super(dio, baseUrl);
   }
 

@@ -1,23 +1,18 @@
-import axios, { type AxiosInstance } from 'axios';
 import { log, redact } from '../helpers/logger';
+import { HttpClient } from './http_client';
 import { toTransportError } from './transport_error';
 
 export const CONNECT_TIMEOUT_MS = 120_000;
 export const RECEIVE_TIMEOUT_MS = 120_000;
 
-let client: AxiosInstance | null = null;
+let client: HttpClient | null = null;
 
 /** Builds and keeps the app's one HTTP client. */
 export const DioFactory = {
-  getDio(): AxiosInstance {
+  getDio(): HttpClient {
     if (client) return client;
-    client = axios.create({
-      // Axios has one time-out for connect and receive together; the longer bound of the two applies.
-      timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
-      // Bodies are read by the records' own readers, so an empty or broken body is told apart.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
+    // One time-out bounds the whole exchange, connect and receive together: the longer of the two applies.
+    client = new HttpClient({ timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS) });
     DioFactory.addDioInterceptor();
     return client;
   },
@@ -25,25 +20,22 @@ export const DioFactory = {
   addDioInterceptor(): void {
     if (!client) return;
     // The masking below is work too: it is skipped where nothing is printed (release builds).
-    client.interceptors.request.use((config) => {
-      if (!log.enabled) return config;
-      log.debug('→', (config.method ?? 'get').toUpperCase(), `${config.baseURL ?? ''}${config.url ?? ''}`, 'headers:', maskHeaders(config.headers), 'body:', safeBody(config.data));
-      return config;
-    });
-    client.interceptors.response.use(
-      (response) => {
-        if (!log.enabled) return response;
-        log.debug('←', response.status, response.config.url ?? '', 'headers:', maskHeaders(response.headers), 'body:', safeBody(response.data));
-        return response;
+    client.hooks = {
+      request(request) {
+        if (!log.enabled) return;
+        log.debug('→', request.method, request.url, 'headers:', maskHeaders(request.headers), 'body:', safeBody(request.data));
       },
-      (error: unknown) => {
-        if (!log.enabled) return Promise.reject(error);
+      reply(response) {
+        if (!log.enabled) return;
+        log.debug('←', response.status, response.request.url, 'headers:', maskHeaders(response.headers), 'body:', safeBody(response.data));
+      },
+      failure(error) {
+        if (!log.enabled) return;
         // The same kind and message the callers get, with the reply when there is one.
         const e = toTransportError(error);
         log.debug('✕', e.kind, e.message, 'reply:', e.response ? { status: e.response.statusCode, body: safeBody(e.response.data) } : null);
-        return Promise.reject(error);
       },
-    );
+    };
   },
 
   /** Tests only: drop the client so the next call builds a new one (with other time-outs). */
@@ -55,14 +47,11 @@ export const DioFactory = {
   },
 };
 
-function maskHeaders(headers: unknown): Record<string, unknown> {
-  const plain: Record<string, unknown> = {};
-  if (headers && typeof headers === 'object') {
-    const source = typeof (headers as { toJSON?: () => unknown }).toJSON === 'function' ? (headers as { toJSON: () => Record<string, unknown> }).toJSON() : (headers as Record<string, unknown>);
-    for (const [k, v] of Object.entries(source)) {
-      const lower = k.toLowerCase();
-      plain[k] = lower === 'authorization' || lower === 'member' || lower === 'test_2' || lower === 'cookie' || lower === 'set-cookie' ? '***' : v;
-    }
+function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const plain: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    const lower = k.toLowerCase();
+    plain[k] = lower === 'authorization' || lower === 'member' || lower === 'test_2' || lower === 'cookie' || lower === 'set-cookie' ? '***' : v;
   }
   return plain;
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http_client';
 import { RestClient, type LocalFile } from './rest_client';
 import { SimpleApiRe } from './simple_api_re';
 import { ExamSettingReqBody, ExamSettingRes } from '../../exam-module/core/data/models/exam_setting';
@@ -60,7 +60,7 @@ const photo = (file: LocalFile | null | undefined) => ({
 // The records that the first screen does not read come with their first call.
 export class ExamApiServiceImpl extends ExamApiService {
   // Public here: the REST client base keeps its constructor protected.
-  public constructor(dio: AxiosInstance, baseUrl: string) {
+  public constructor(dio: HttpClient, baseUrl: string) {
     super(dio, baseUrl);
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http_client';
 import { RestClient } from './rest_client';
 import { GoldPriceResponse } from '../../features/donations/data/models/gold_price_response';
 
@@ -12,7 +12,7 @@ export abstract class GoldPriceService extends RestClient {
 
 export class GoldPriceServiceImpl extends GoldPriceService {
   // Public here: the REST client base keeps its constructor protected.
-  public constructor(dio: AxiosInstance, baseUrl: string) {
+  public constructor(dio: HttpClient, baseUrl: string) {
     super(dio, baseUrl);
   }
 

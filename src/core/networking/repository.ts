@@ -1,6 +1,6 @@
 import { ApiResult } from './api_result';
 import { errorsMap } from './json_reader';
-import { TransportError, toTransportError } from './transport_error';
+import { TransportError, asTransportError } from './transport_error';
 import { Help } from '../helpers/help';
 import { log } from '../helpers/logger';
 import { UserToken } from '../helpers/user_token';
@@ -48,11 +48,11 @@ export async function guardCall<R extends { status?: unknown; errors?: unknown }
       if (!isFailure(reply)) return ApiResult.success(reply);
       const map = options.failureMap ? options.failureMap(reply) : errorsMap(reply.errors);
       return ApiResult.failure(map);
-    } catch (e) {
-      if (!(e instanceof TransportError) && isAxiosLike(e)) e = toTransportError(e);
-      if (!(e instanceof TransportError)) {
-        if (options.unreadable === 'throw') throw e;
-        log.error('Unreadable reply', e);
+    } catch (caught) {
+      const e = asTransportError(caught);
+      if (!e) {
+        if (options.unreadable === 'throw') throw caught;
+        log.error('Unreadable reply', caught);
         return ApiResult.failure({ error: UNREADABLE_REPLY });
       }
       const status = e.response?.statusCode;
@@ -73,10 +73,6 @@ function transportText(e: TransportError, kind: GuardOptions['errorText']): stri
   if (kind === 'help') return Help.getErrorMessage(e);
   if (kind === 'message') return e.message || null;
   return e.description;
-}
-
-function isAxiosLike(e: unknown): boolean {
-  return !!e && typeof e === 'object' && (e as { isAxiosError?: boolean }).isAxiosError === true;
 }
 
 /** "Token <token>", or undefined when no token is stored (the header is then dropped). */

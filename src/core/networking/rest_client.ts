@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http_client';
 import { DecodingError, toTransportError } from './transport_error';
 
 /** A real number in a query: sent with at least one digit after the point (1.0, 43.6532). */
@@ -105,7 +105,7 @@ export function combineBase(baseUrl: string, clientBase: string | undefined): st
 /** The frame every REST operation follows: query, headers, body, send, decode. */
 export abstract class RestClient {
   protected constructor(
-    protected readonly dio: AxiosInstance,
+    protected readonly dio: HttpClient,
     readonly baseUrl: string,
   ) {}
 
@@ -120,10 +120,11 @@ export abstract class RestClient {
       headers['Content-Type'] = 'application/json';
     } else if (spec.body?.kind === 'multipart') {
       data = await buildForm(spec.body);
+      // The phone's networking adds the boundary; a browser sends its own type instead.
       headers['Content-Type'] = 'multipart/form-data';
     }
     const url = `${combineBase(this.baseUrl, this.dio.defaults.baseURL)}${spec.path}${buildQuery(spec.query)}`;
-    let body: unknown;
+    let body: string;
     try {
       const response = await this.dio.request({ method: spec.method, url, headers, data });
       body = response.data;

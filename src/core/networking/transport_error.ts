@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from './http_client';
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -84,45 +84,47 @@ const CERTIFICATE_CODES = new Set([
   'CERT_UNTRUSTED',
 ]);
 
-const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE', 'ERR_NETWORK', 'ERR_SOCKET_CONNECTION_TIMEOUT']);
-
-/** The one table from the HTTP library's errors to the eight kinds. */
+/** The one table from the HTTP client's errors to the eight kinds. */
 export function toTransportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
-  if (!(error instanceof AxiosError)) {
+  if (!(error instanceof HttpError)) {
     return new TransportError('unknown', error instanceof Error ? error.message : String(error), undefined, error);
   }
-  const auth = sentAuthorization(error);
-  const code = error.code ?? '';
-  const underlying = (error.cause as { code?: string } | undefined)?.code ?? '';
+  const code = error.code;
+  // The platform's own error under a failed connection: Node's names the socket's failure.
+  const underlying = (error.cause as { code?: unknown } | undefined)?.code;
   if (error.response) {
     return new TransportError(
       'badResponse',
       `This exception was thrown because the response has a status code of ${error.response.status}.`,
       { statusCode: error.response.status, data: error.response.data },
       undefined,
-      auth,
+      sentAuthorization(error),
     );
   }
-  if (code === AxiosError.ERR_CANCELED) return new TransportError('cancel', 'The request was cancelled.');
-  // Axios has one time-out for the whole exchange; running out of it means no reply arrived in time.
-  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) {
+  if (code === 'ERR_CANCELED') return new TransportError('cancel', 'The request was cancelled.');
+  // One time-out bounds the whole exchange; running out of it means no reply arrived in time.
+  if (code === 'ECONNABORTED') {
     return new TransportError('receiveTimeout', 'The request took longer than the receive time-out.', undefined, error);
   }
-  if (code === 'ETIMEDOUT' || underlying === 'ETIMEDOUT') {
+  if (underlying === 'ETIMEDOUT' || underlying === 'UND_ERR_CONNECT_TIMEOUT') {
     return new TransportError('connectionTimeout', 'The connection took longer than the connect time-out.', undefined, error);
   }
-  if (CERTIFICATE_CODES.has(code) || CERTIFICATE_CODES.has(underlying)) {
+  if (typeof underlying === 'string' && CERTIFICATE_CODES.has(underlying)) {
     return new TransportError('badCertificate', 'The certificate of the host was refused.', undefined, error);
   }
-  if (CONNECTION_CODES.has(code) || CONNECTION_CODES.has(underlying)) {
+  if (code === 'ERR_NETWORK') {
     return new TransportError('connectionError', 'The connection errored: the host could not be reached.', undefined, error);
   }
   return new TransportError('unknown', error.message, undefined, error);
 }
 
-function sentAuthorization(error: AxiosError): string | undefined {
-  const headers = error.config?.headers as { get?: (name: string) => unknown; Authorization?: unknown } | undefined;
-  const value = typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** The transport error behind a failed call, or null when the failure is not the transport's. */
+export function asTransportError(error: unknown): TransportError | null {
+  return error instanceof TransportError || error instanceof HttpError ? toTransportError(error) : null;
+}
+
+function sentAuthorization(error: HttpError): string | undefined {
+  const entry = Object.entries(error.request.headers).find(([name]) => name.toLowerCase() === 'authorization');
+  return entry && entry[1] !== '' ? entry[1] : undefined;
 }

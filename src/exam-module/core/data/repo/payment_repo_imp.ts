@@ -1,7 +1,7 @@
 import { ApiResult } from '../../../../core/networking/api_result';
 import type { ExamApiService } from '../../../../core/networking/exam_api_service';
 import { errorsMap } from '../../../../core/networking/json_reader';
-import { TransportError, toTransportError } from '../../../../core/networking/transport_error';
+import { TransportError, asTransportError } from '../../../../core/networking/transport_error';
 import { UNREADABLE_REPLY } from '../../../../core/networking/repository';
 import { Help } from '../../../../core/helpers/help';
 import { log } from '../../../../core/helpers/logger';
@@ -58,12 +58,11 @@ export class PaymentRepoImp implements PaymentRepo {
       }
       return ApiResult.success(reply);
     } catch (e) {
-      const isTransport = e instanceof TransportError || (!!e && typeof e === 'object' && (e as { isAxiosError?: boolean }).isAxiosError === true);
-      if (!isTransport) {
+      const error = asTransportError(e);
+      if (!error) {
         log.error('The payment reply could not be read');
         return ApiResult.failure({ error: UNREADABLE_REPLY, [PAYMENT_OUTCOME_KEY]: PAYMENT_OUTCOME_UNKNOWN });
       }
-      const error = toTransportError(e);
       const status = error.response?.statusCode;
       const text = Help.getErrorMessage(error);
       if (status !== undefined && status >= 400 && status < 500) return ApiResult.failure({ error: text });

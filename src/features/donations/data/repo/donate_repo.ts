@@ -2,7 +2,7 @@ import { ApiService } from '../../../../core/networking/api_service';
 import { ApiResult, type ErrorMap } from '../../../../core/networking/api_result';
 import { authHeader } from '../../../../core/networking/repository';
 import { errorsMap } from '../../../../core/networking/json_reader';
-import { TransportError, toTransportError } from '../../../../core/networking/transport_error';
+import { asTransportError } from '../../../../core/networking/transport_error';
 import { UserToken } from '../../../../core/helpers/user_token';
 import { log } from '../../../../core/helpers/logger';
 import type { DonateRequestBody, DonateResponseBody } from '../models/donation_models';
@@ -33,13 +33,12 @@ export class DonateRepo {
       const reply = await this.api.donate(authorization, request);
       return reply.status === 'fail' ? ApiResult.failure(errorsMap(reply.errors)) : ApiResult.success(reply);
     } catch (e) {
-      const isTransport = e instanceof TransportError || (!!e && typeof e === 'object' && (e as { isAxiosError?: boolean }).isAxiosError === true);
-      if (!isTransport) {
+      const error = asTransportError(e);
+      if (!error) {
         // Never the error itself in the log: it could hold the request.
         log.error('The donation reply could not be read');
         return ApiResult.failure({ error: 'The reply could not be read.', [OUTCOME_KEY]: OUTCOME_UNKNOWN });
       }
-      const error = toTransportError(e);
       const status = error.response?.statusCode;
       if (status === 401) {
         // Only while it is still the token this request carried (a new sign-in keeps its own).

@@ -1,7 +1,7 @@
 import { ApiResult } from '../../../../core/networking/api_result';
 import { errorsMap } from '../../../../core/networking/json_reader';
 import { UNREADABLE_REPLY, type RepeatCounter } from '../../../../core/networking/repository';
-import { TransportError, toTransportError } from '../../../../core/networking/transport_error';
+import { TransportError, asTransportError } from '../../../../core/networking/transport_error';
 import { UserToken } from '../../../../core/helpers/user_token';
 import { log } from '../../../../core/helpers/logger';
 
@@ -37,7 +37,7 @@ export async function accountCall<R extends { status?: unknown; errors?: unknown
       const errors = errorsMap(reply.errors);
       return ApiResult.failure(Object.keys(errors).length === 0 && rules.emptyErrors ? rules.emptyErrors : errors);
     } catch (caught) {
-      const e = caught instanceof TransportError ? caught : isAxiosLike(caught) ? toTransportError(caught) : null;
+      const e = asTransportError(caught);
       if (!e) {
         log.error('Unreadable reply', caught);
         return ApiResult.failure({ error: UNREADABLE_REPLY });
@@ -55,10 +55,6 @@ export async function accountCall<R extends { status?: unknown; errors?: unknown
       return ApiResult.failure({ error: rules.text(e) });
     }
   }
-}
-
-function isAxiosLike(e: unknown): boolean {
-  return !!e && typeof e === 'object' && (e as { isAxiosError?: boolean }).isAxiosError === true;
 }
 
 /** "Token <token>", or "Token " when none is stored (the service then refuses it). */
