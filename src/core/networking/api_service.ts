@@ -34,6 +34,7 @@ import type { MessagesResponseBody } from '../../features/employees/data/models/
 import type { PollResponseBody, VoteRequestBody, VoteResponseBody } from '../../features/employees/data/models/poll';
 import { FeaturedEventRes } from '../../features/home/data/models/featured_event_res';
 import type { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody } from '../../features/donations/data/models/donation_models';
+import { takeEarlyCall } from './early_call';
 
 /** The six text fields of an account edit, sent in this order. */
 export interface AccountFields {
@@ -112,6 +113,11 @@ export abstract class ApiService extends RestClient {
   abstract donationsHistory(authorization: string | undefined, page: number, pageSize: number): Promise<DonationHistoryResponseBody>;
 }
 
+/** What tells one settings call from another: the service and the keys asked for. */
+export function settingsCallKey(baseUrl: string, request: SettingRequestBody): string {
+  return `${baseUrl} ${JSON.stringify(SettingRequestBody.toJson(request))}`;
+}
+
 /** The chat history is always asked for in pages of this size. */
 export const MESSAGES_PAGE_SIZE = 150;
 
@@ -128,6 +134,9 @@ export class ApiServiceImpl extends ApiService {
   }
 
   getSettings(request: SettingRequestBody) {
+    // The first one may be on its way already, sent while the app was loading (start_early_settings.ts).
+    const early = takeEarlyCall<SettingsResponseBody>(settingsCallKey(this.baseUrl, request));
+    if (early) return early;
     return this.send({ method: 'POST', path: 'get-settings/', body: { kind: 'json', value: SettingRequestBody.toJson(request) } }, SettingsResponseBody.fromJson);
   }
 
