@@ -14,10 +14,10 @@ const all: Array<LazyPage<never>> = [];
 
 /**
  * Wraps `load` (an `import()` of the page's module) as a component. Until the code has arrived the
- * loading picture shows (or `placeholder`, for a part of a page); after that the page draws at once, also the next time it opens. A load
+ * loading picture shows; after that the page draws at once, also the next time it opens. A load
  * that fails throws into the page's error boundary.
  */
-export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => React.ComponentType<P>, placeholder?: () => React.ReactElement): LazyPage<P> {
+export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => React.ComponentType<P>): LazyPage<P> {
   let loaded: React.ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const preload = () => {
@@ -49,7 +49,6 @@ export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => Reac
     if (failure) throw failure.error;
     const Loaded = loaded;
     if (Loaded) return <Loaded {...(props as P & React.JSX.IntrinsicAttributes)} />;
-    if (placeholder) return placeholder();
     return (
       <View style={styles.waiting} testID="page-loading">
         <LoadingWidget />
