@@ -15,6 +15,9 @@ const listeners = new Set<Listener>();
 /** Prepares the platform services in order, fills the registry, then lets the root show. */
 export const AppStarter = {
   async startApp(): Promise<void> {
+    // The fonts load while the steps before them run; they are still waited for last.
+    const fonts = loadAppFonts();
+    fonts.catch(() => {});
     // Every step that can fail is caught and skipped: the app must never hang on the splash.
     await runStepsInTurn([
       ['keep the launch splash', () => void platform.keepSplash().catch((e) => log.error('keep the launch splash failed', e))],
@@ -26,7 +29,7 @@ export const AppStarter = {
       // Not waited on: the first screen's replies arrive while the fonts load and the root mounts.
       ['start the first requests', () => startFirstRequests()],
       // Before the first screen, so that no text is drawn in a fallback font first.
-      ['load the fonts', () => loadAppFonts()],
+      ['load the fonts', () => fonts],
     ]);
     platform.lockPortrait().catch((e) => log.error('orientation lock failed', e));
     ready = true;
