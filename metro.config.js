@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { checkReleaseSettings } = require('./scripts/release_settings');
 const { installSharedChunkDeferral } = require('./scripts/shared_chunk');
+const { runModuleStatement } = require('./scripts/run_module_statement');
 
 // Every bundle, the Android release bundle included, is made through this file.
 checkReleaseSettings();
@@ -19,5 +20,8 @@ installSharedChunkDeferral();
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+
+// In the browser the app's modules start right after the bundle file has been read (see there).
+config.serializer.getRunModuleStatement = runModuleStatement;
 
 module.exports = config;
