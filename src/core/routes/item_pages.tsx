@@ -16,7 +16,13 @@ export const itemPages = {
   /** A campaign found by search, shown from its record without loading it again. */
   donationRecord: (nav: AppNavigator, campaign: Donation): void => void nav.push(donationAmountRoute(campaign)),
   /** One event's details, as a dialog closed by a tap outside. */
-  event: (nav: AppNavigator, event: EventHome): void => void import('../../features/calender/ui/widgets/home_event_dialog').then((m) => m.showHomeEventDialog(nav, event), (e: unknown) => log.error('The event dialog could not be loaded', e)),
+  event: (nav: AppNavigator, event: EventHome): void => {
+    // The dialog's code (with the calendar's records) comes with the first event shown.
+    import('../../features/calender/ui/widgets/home_event_dialog').then(
+      (m) => void m.showHomeEventDialog(nav, event),
+      (e: unknown) => log.error('The event dialog could not be loaded', e),
+    );
+  },
   /** The in-app web page; it shows its own "cannot open" text for an address that is not http(s). */
   webPage: (nav: AppNavigator, url: string): void => void nav.push(webScreenRoute(url)),
   /** The search page, over the app's one search state holder. */

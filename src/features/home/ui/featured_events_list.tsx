@@ -121,7 +121,6 @@ export function ExamWidget(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.lightFill },
   dialogHost: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: AppColors.white, alignItems: 'center', alignSelf: 'stretch' },
