@@ -30,12 +30,12 @@ export function describeTransport(name: string, transport: () => HttpTransport):
     });
 
     it.each([
-      ['a reply slower than the time-out', '/slow/1000', { timeoutMs: 100 }, 'ECONNABORTED'],
-      ['a dropped connection', '/drop', {}, 'ERR_NETWORK'],
-      ['a request cancelled before it is sent', '/', { signal: AbortSignal.abort() }, 'ERR_CANCELED'],
-    ] as const)('reports %s', async (_, path, more, code) => {
+      ['a reply slower than the time-out', '/slow/1000', { timeoutMs: 100 }, 'receiveTimeout'],
+      ['a dropped connection', '/drop', {}, 'connectionError'],
+      ['a request cancelled before it is sent', '/', { signal: AbortSignal.abort() }, 'cancel'],
+    ] as const)('reports %s', async (_, path, more, reason) => {
       const started = Date.now();
-      expect(await send(path, more)).toMatchObject({ kind: 'failed', code });
+      expect(await send(path, more)).toMatchObject({ kind: 'failed', reason });
       expect(Date.now() - started).toBeLessThan(900);
     });
 
@@ -43,12 +43,12 @@ export function describeTransport(name: string, transport: () => HttpTransport):
       const controller = new AbortController();
       const pending = send('/slow/1000', { signal: controller.signal });
       setTimeout(() => controller.abort(), 50);
-      expect(await pending).toMatchObject({ kind: 'failed', code: 'ERR_CANCELED' });
+      expect(await pending).toMatchObject({ kind: 'failed', reason: 'cancel' });
     });
 
     it('reports a refused connection as a network failure', async () => {
       const outcome = await transport().send({ method: 'GET', url: `${await refusedOrigin()}/`, headers: {}, timeoutMs: 2_000 });
-      expect(outcome).toMatchObject({ kind: 'failed', code: 'ERR_NETWORK' });
+      expect(outcome).toMatchObject({ kind: 'failed', reason: 'connectionError' });
     });
   });
 

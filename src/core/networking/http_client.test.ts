@@ -25,14 +25,10 @@ describe('the HTTP client over HTTP', () => {
     expect(response.headers['x-reply']).toBe('yes');
   });
 
-  it.each([
-    [404, 'ERR_BAD_REQUEST'],
-    [500, 'ERR_BAD_RESPONSE'],
-    [304, 'ERR_BAD_RESPONSE'],
-  ])('fails on a %i, keeping the reply and the headers it sent', async (status, code) => {
+  it.each([404, 500, 304])('fails on a %i, keeping the reply and the headers it sent', async (status) => {
     const e = await failure(client().request({ method: 'GET', url: `${server.origin}/status/${status}`, headers: { Authorization: 'Token t-404' } }));
     expect(e).toBeInstanceOf(HttpError);
-    expect(e).toMatchObject({ code, response: { status, data: status === 304 ? '' : `reply ${status}` } });
+    expect(e).toMatchObject({ kind: 'badResponse', response: { status, data: status === 304 ? '' : `reply ${status}` } });
     const t = toTransportError(e);
     expect(t.kind).toBe('badResponse');
     expect(t.response?.statusCode).toBe(status);
@@ -88,7 +84,7 @@ describe('the HTTP client over HTTP', () => {
     http.hooks = {
       request: (r) => events.push(`request ${r.method} ${r.url}`),
       reply: (r) => events.push(`reply ${r.status} ${r.data}`),
-      failure: (e) => events.push(`failure ${e.code} ${e.response?.status}`),
+      failure: (e) => events.push(`failure ${e.kind} ${e.response?.status}`),
     };
     await http.request({ method: 'GET', url: `${server.origin}/status/200` });
     await failure(http.request({ method: 'DELETE', url: `${server.origin}/status/503` }));
@@ -96,7 +92,7 @@ describe('the HTTP client over HTTP', () => {
       `request GET ${server.origin}/status/200`,
       'reply 200 reply 200',
       `request DELETE ${server.origin}/status/503`,
-      'failure ERR_BAD_RESPONSE 503',
+      'failure badResponse 503',
     ]);
   });
 });

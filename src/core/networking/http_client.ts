@@ -1,5 +1,5 @@
 import { httpTransport } from '../../platform/http/http_transport';
-import type { HttpFailureCode, HttpTransport } from '../../platform/http/http_transport_contract';
+import type { HttpFailureKind, HttpTransport } from '../../platform/http/http_transport_contract';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -33,11 +33,14 @@ export interface HttpResponse extends HttpReply {
   request: SentRequest;
 }
 
+/** The eight kinds of transport failure the app tells apart. */
+export type HttpErrorKind = HttpFailureKind | 'badResponse';
+
 /** A failed exchange: a reply with a status outside 200 to 299, or none at all. */
 export class HttpError extends Error {
   constructor(
-    /** ERR_BAD_REQUEST / ERR_BAD_RESPONSE with a reply; else the transport's code. */
-    readonly code: HttpFailureCode | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE',
+    /** `badResponse` with a reply; else what the transport reported. */
+    readonly kind: HttpErrorKind,
     message: string,
     readonly request: SentRequest,
     readonly response?: HttpReply,
@@ -97,10 +100,9 @@ export class HttpClient {
         this.hooks.reply?.(response);
         return response;
       }
-      const code = reply.status >= 400 && reply.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
-      error = new HttpError(code, `Request failed with status code ${reply.status}`, sent, reply);
+      error = new HttpError('badResponse', `Request failed with status code ${reply.status}`, sent, reply);
     } else {
-      error = new HttpError(outcome.code, outcome.message, sent, undefined, outcome.cause);
+      error = new HttpError(outcome.reason, outcome.message, sent, undefined, outcome.cause);
     }
     this.hooks.failure?.(error);
     throw error;

@@ -1,14 +1,6 @@
-import { HttpError } from './http_client';
+import { HttpError, type HttpErrorKind } from './http_client';
 
-export type TransportErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+export type TransportErrorKind = HttpErrorKind;
 
 const KIND_WORDS: Record<TransportErrorKind, string> = {
   connectionTimeout: 'connection timeout',
@@ -66,33 +58,30 @@ export class DecodingError extends Error {
   }
 }
 
+/** The client's error with the code of the platform's own error under it, when there is one. */
 function describeCause(cause: unknown): string {
-  if (cause instanceof Error) {
-    const code = (cause as { code?: string }).code;
-    return code ? `${code}: ${cause.message}` : cause.message;
-  }
-  return String(cause);
+  if (!(cause instanceof Error)) return String(cause);
+  const under = cause instanceof HttpError ? cause.cause : cause;
+  const code = (under as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' ? `${code}: ${cause.message}` : cause.message;
 }
 
-const CERTIFICATE_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-  'CERT_UNTRUSTED',
-]);
+// What the callers read of each kind that comes without a reply.
+const NO_REPLY_MESSAGES: Record<Exclude<TransportErrorKind, 'badResponse' | 'unknown'>, string> = {
+  cancel: 'The request was cancelled.',
+  receiveTimeout: 'The request took longer than the receive time-out.',
+  sendTimeout: 'The request took longer than the send time-out.',
+  connectionTimeout: 'The connection took longer than the connect time-out.',
+  badCertificate: 'The certificate of the host was refused.',
+  connectionError: 'The connection errored: the host could not be reached.',
+};
 
-/** The one table from the HTTP client's errors to the eight kinds. */
+/** The HTTP client's error as the app's transport error; the transport already named its kind. */
 export function toTransportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
   if (!(error instanceof HttpError)) {
     return new TransportError('unknown', error instanceof Error ? error.message : String(error), undefined, error);
   }
-  const code = error.code;
-  // The platform's own error under a failed connection: Node's names the socket's failure.
-  const underlying = (error.cause as { code?: unknown } | undefined)?.code;
   if (error.response) {
     return new TransportError(
       'badResponse',
@@ -102,21 +91,9 @@ export function toTransportError(error: unknown): TransportError {
       sentAuthorization(error),
     );
   }
-  if (code === 'ERR_CANCELED') return new TransportError('cancel', 'The request was cancelled.');
-  // One time-out bounds the whole exchange; running out of it means no reply arrived in time.
-  if (code === 'ECONNABORTED') {
-    return new TransportError('receiveTimeout', 'The request took longer than the receive time-out.', undefined, error);
-  }
-  if (underlying === 'ETIMEDOUT' || underlying === 'UND_ERR_CONNECT_TIMEOUT') {
-    return new TransportError('connectionTimeout', 'The connection took longer than the connect time-out.', undefined, error);
-  }
-  if (typeof underlying === 'string' && CERTIFICATE_CODES.has(underlying)) {
-    return new TransportError('badCertificate', 'The certificate of the host was refused.', undefined, error);
-  }
-  if (code === 'ERR_NETWORK') {
-    return new TransportError('connectionError', 'The connection errored: the host could not be reached.', undefined, error);
-  }
-  return new TransportError('unknown', error.message, undefined, error);
+  if (error.kind === 'cancel') return new TransportError('cancel', NO_REPLY_MESSAGES.cancel);
+  if (error.kind === 'unknown' || error.kind === 'badResponse') return new TransportError('unknown', error.message, undefined, error);
+  return new TransportError(error.kind, NO_REPLY_MESSAGES[error.kind], undefined, error);
 }
 
 /** The transport error behind a failed call, or null when the failure is not the transport's. */

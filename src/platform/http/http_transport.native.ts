@@ -1,3 +1,4 @@
+import { failedOutcome } from './http_failure';
 import type { HttpExchange, HttpOutcome, HttpTransport } from './http_transport_contract';
 
 // React Native's XMLHttpRequest, not the global fetch: on the phone that fetch is Expo's, which
@@ -18,8 +19,8 @@ export const httpTransport = {
       xhr.timeout = exchange.timeoutMs;
       for (const [name, value] of Object.entries(exchange.headers)) xhr.setRequestHeader(name, value);
       xhr.onload = () => settle({ kind: 'reply', status: xhr.status, headers: parseHeaders(xhr.getAllResponseHeaders()), body: xhr.responseText });
-      xhr.ontimeout = () => settle({ kind: 'failed', code: 'ECONNABORTED', message: `timeout of ${exchange.timeoutMs}ms exceeded` });
-      xhr.onerror = () => settle({ kind: 'failed', code: 'ERR_NETWORK', message: xhr.responseText || 'Network Error' });
+      xhr.ontimeout = () => settle(failedOutcome('timeout', `timeout of ${exchange.timeoutMs}ms exceeded`));
+      xhr.onerror = () => settle(failedOutcome('network', xhr.responseText || 'Network Error'));
       xhr.onabort = () => settle(cancelled());
       exchange.signal?.addEventListener('abort', cancel);
       xhr.send(exchange.body ?? null);
@@ -27,7 +28,7 @@ export const httpTransport = {
   },
 } satisfies HttpTransport;
 
-const cancelled = (): HttpOutcome => ({ kind: 'failed', code: 'ERR_CANCELED', message: 'canceled' });
+const cancelled = (): HttpOutcome => failedOutcome('cancelled', 'canceled');
 
 function parseHeaders(text: string | null): Record<string, string> {
   const headers: Record<string, string> = {};

@@ -1,3 +1,4 @@
+import { failedOutcome } from './http_failure';
 import type { HttpExchange, HttpOutcome, HttpTransport } from './http_transport_contract';
 
 // The browser's fetch. Its only time-out is the one set here; a time-out and a cancel both
@@ -30,11 +31,11 @@ export const httpTransport = {
       });
       return { kind: 'reply', status: response.status, headers, body };
     } catch (error) {
-      if (timedOut) return { kind: 'failed', code: 'ECONNABORTED', message: `timeout of ${exchange.timeoutMs}ms exceeded` };
+      if (timedOut) return failedOutcome('timeout', `timeout of ${exchange.timeoutMs}ms exceeded`);
       if (exchange.signal?.aborted) return cancelled();
       const cause = innermost(error);
       const message = (cause instanceof Error && cause.message) || (error instanceof Error && error.message) || String(error);
-      return { kind: 'failed', code: 'ERR_NETWORK', message, cause };
+      return failedOutcome('network', message, cause);
     } finally {
       clearTimeout(timer);
       exchange.signal?.removeEventListener('abort', cancel);
@@ -48,7 +49,7 @@ function sentHeaders(exchange: HttpExchange): Record<string, string> {
   return Object.fromEntries(Object.entries(exchange.headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }
 
-const cancelled = (): HttpOutcome => ({ kind: 'failed', code: 'ERR_CANCELED', message: 'canceled' });
+const cancelled = (): HttpOutcome => failedOutcome('cancelled', 'canceled');
 
 /** The error under fetch's own "failed to fetch": Node's carries the socket's code there. */
 function innermost(error: unknown): unknown {

@@ -12,8 +12,8 @@ export interface HttpExchange {
   readonly signal?: AbortSignal;
 }
 
-/** Why an exchange ended without a reply, in the codes the failure table reads. */
-export type HttpFailureCode = 'ECONNABORTED' | 'ERR_CANCELED' | 'ERR_NETWORK';
+/** Why an exchange ended without a reply: the app's failure kinds that need no reply. */
+export type HttpFailureKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'cancel' | 'connectionError' | 'unknown';
 
 export type HttpOutcome =
   | {
@@ -26,7 +26,7 @@ export type HttpOutcome =
     }
   | {
       readonly kind: 'failed';
-      readonly code: HttpFailureCode;
+      readonly reason: HttpFailureKind;
       readonly message: string;
       /** The platform's own error, when it gives one (Node's carries a code such as ECONNREFUSED). */
       readonly cause?: unknown;
