@@ -82,7 +82,14 @@ const features = fs
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
-const REST_CLIENTS = ['api_service', 'api_firebase', 'rest_client', 'dio_factory'].map((f) => `./src/core/networking/${f}`);
+const REST_CLIENTS = [
+  ...['api_service', 'api_firebase', 'rest_client', 'dio_factory'].map((f) => `./src/core/networking/${f}`),
+  './src/core/DI/api_service_impl',
+  './src/features/*/data/**/*_endpoints',
+  './src/features/*/data/**/*_service',
+  './src/exam-module/core/networking/*',
+  './src/exam-module/core/data/endpoints/*',
+];
 const SCREENS = ['./src/features/*/ui/**', './src/exam-module/**/ui/**', './src/core/widgets/**', './src/orvisa_app.tsx'];
 
 const zones = [
@@ -102,6 +109,11 @@ const zones = [
     target: './src/core/!(routes)/**',
     from: './src/features/*/ui/**',
     message: 'Core code opens feature pages through src/core/routes.',
+  },
+  {
+    target: './src/core/networking/**/!(*.test).{ts,tsx}',
+    from: ['./src/features/**', './src/exam-module/**', './src/auth/**', './src/settings/**'],
+    message: "The networking core serves every feature and imports none: a feature's endpoints live in its data/ folder.",
   },
 ];
 

@@ -42,6 +42,9 @@ describe('the layer rules', () => {
     ['src/features/mosque/ui/probe.tsx', "import { ApiService } from '../../../core/networking/api_service';"],
     ['src/core/widgets/probe.tsx', "import { RestClient } from '../networking/rest_client';"],
     ['src/core/helpers/probe.ts', "import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';"],
+    ['src/core/networking/probe.ts', "import { MosqueResponseBody } from '../../features/mosque/data/models/mosque_models';"],
+    ['src/core/networking/probe.ts', "import { StudentListResBody } from '../../exam-module/core/data/models/student';"],
+    ['src/features/mosque/ui/probe.tsx', "import { mosqueEndpoints } from '../data/mosque_endpoints';"],
   ])('%s may not: %s', (file, code) => {
     expect(layerErrors(file, code)).toHaveLength(1);
   });
