@@ -1,4 +1,5 @@
-import { asObject, optList, optMap, optString, reqString, stripUndefined, type Json } from '../../../core/networking/json_reader';
+import { asObject, reqString, type Json } from '../../../core/networking/json_reader';
+import { listOf, map, record, text, type RecordType } from '../../../core/networking/record_schema';
 
 /** One prayer time: the server's prayer key and its time of day as "hh:mm a". */
 export interface Prayer {
@@ -17,29 +18,10 @@ export const Prayer = {
 };
 
 /** The reply of GET "salah": the day's prayers in the order shown. */
-export interface PrayersResponseBody {
-  data?: Prayer[];
-  message?: string;
-  status?: string;
-  errors?: Json;
-}
-
-export const PrayersResponseBody = {
-  fromJson(json: unknown): PrayersResponseBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: optList(o, 'data')?.map(Prayer.fromJson),
-      message: optString(o, 'message'),
-      status: optString(o, 'status'),
-      errors: optMap(o, 'errors'),
-    });
-  },
-  toJson(r: PrayersResponseBody): Json {
-    return {
-      data: r.data ? r.data.map(Prayer.toJson) : null,
-      message: r.message ?? null,
-      status: r.status ?? null,
-      errors: r.errors ?? null,
-    };
-  },
-};
+export const PrayersResponseBody = record('reply', {
+  data: listOf(Prayer),
+  message: text,
+  status: text,
+  errors: map,
+});
+export type PrayersResponseBody = RecordType<typeof PrayersResponseBody>;

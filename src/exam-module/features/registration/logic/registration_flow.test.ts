@@ -164,7 +164,7 @@ describe('the invoice', () => {
 });
 
 describe('the card payment', () => {
-  const invoice = async () => (await api.paymentInvoice('Token amina-token', { students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }] })).data.customer_id;
+  const invoice = async () => (await api.paymentInvoice('Token amina-token', { students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }] })).data?.customer_id ?? '';
   const putCount = () => s.examStore.log.filter((e) => e.method === 'PUT').length;
 
   it.each([

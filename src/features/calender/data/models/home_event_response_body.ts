@@ -1,4 +1,5 @@
 import { asObject, optInt, optListOf, optMap, optNumber, optString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
+import { int, listOf, map, record, text, type RecordType } from '../../../../core/networking/record_schema';
 import { Speaker } from '../../../tickets/data/models/convention';
 
 /** One event of GET "events" (the calendar's day and the event search). Every key may be absent. */
@@ -66,30 +67,11 @@ export const EventHome = {
 };
 
 /** The reply envelope of GET "events". */
-export interface HomeEventResponseBody {
-  data?: EventHome[];
-  message?: string;
-  status?: string;
-  errors?: Json;
-  count?: number;
-}
-
-export const HomeEventResponseBody = {
-  fromJson(json: unknown): HomeEventResponseBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: optListOf(o, 'data', EventHome.fromJson),
-      message: optString(o, 'message'),
-      status: optString(o, 'status'),
-      errors: optMap(o, 'errors'),
-      count: optInt(o, 'count'),
-    });
-  },
-  toJson: (r: HomeEventResponseBody): Json => ({
-    data: r.data ? r.data.map(EventHome.toJson) : null,
-    message: r.message ?? null,
-    status: r.status ?? null,
-    errors: r.errors ?? null,
-    count: r.count ?? null,
-  }),
-};
+export const HomeEventResponseBody = record('reply', {
+  data: listOf(EventHome),
+  message: text,
+  status: text,
+  errors: map,
+  count: int,
+});
+export type HomeEventResponseBody = RecordType<typeof HomeEventResponseBody>;

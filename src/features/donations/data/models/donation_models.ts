@@ -1,35 +1,19 @@
-import { asObject, optAny, optInt, optList, optMap, optString, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
-import { DecodingError } from '../../../../core/networking/transport_error';
+import type { Json } from '../../../../core/networking/json_reader';
+import { any, int, listOf, map, nested, record, text, textList, type RecordType } from '../../../../core/networking/record_schema';
 import { Donation } from './donation';
 
 // The records of the donation calls. Every reply key is optional; a value of another JSON type
 // than the one listed makes the whole reply unreadable.
 
-
 /** The reply of both campaign calls. */
-export interface DonationResponseBody {
-  data?: Donation[];
-  message?: unknown;
-  status?: string;
-  errors?: Json;
-  count?: number;
-}
-
-export const DonationResponseBody = {
-  fromJson(json: unknown): DonationResponseBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: optList(o, 'data')?.map(Donation.fromJson),
-      message: optAny(o, 'message'),
-      status: optString(o, 'status'),
-      errors: optMap(o, 'errors'),
-      count: optInt(o, 'count'),
-    });
-  },
-  toJson(r: DonationResponseBody): Json {
-    return writeKeys(['data', 'message', 'status', 'errors', 'count'], r, { data: (l: Donation[]) => l.map(Donation.toJson) });
-  },
-};
+export const DonationResponseBody = record('reply', {
+  data: listOf(Donation),
+  message: any,
+  status: text,
+  errors: map,
+  count: int,
+});
+export type DonationResponseBody = RecordType<typeof DonationResponseBody>;
 
 /** The body of the donation request: seven texts, in this order. */
 export interface DonateRequestBody {
@@ -76,81 +60,30 @@ export const DonateRequestBody = {
   },
 };
 
-function optTextList(o: Json, key: string): string[] | undefined {
-  return optList(o, key)?.map((v) => {
-    if (typeof v !== 'string') throw new DecodingError(`an element of "${key}" is not a text`);
-    return v;
-  });
-}
-
 /** The reply of the donation request. */
-export interface DonateResponseBody {
-  data?: string[];
-  message?: Json;
-  status?: string;
-  errors?: Json;
-}
-
-export const DonateResponseBody = {
-  fromJson(json: unknown): DonateResponseBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: optTextList(o, 'data'),
-      message: optMap(o, 'message'),
-      status: optString(o, 'status'),
-      errors: optMap(o, 'errors'),
-    });
-  },
-  toJson(r: DonateResponseBody): Json {
-    return writeKeys(['data', 'message', 'status', 'errors'], r);
-  },
-};
+export const DonateResponseBody = record('reply', {
+  data: textList,
+  message: map,
+  status: text,
+  errors: map,
+});
+export type DonateResponseBody = RecordType<typeof DonateResponseBody>;
 
 /** One past donation of the signed-in user. */
-export interface PastDonation {
-  id?: string;
-  pdf_invoice?: string;
-  gate_way_status_code?: string;
-  paid?: string;
-  donation?: Donation;
-}
-
-export const PastDonation = {
-  fromJson(json: unknown): PastDonation {
-    const o = asObject(json, 'past donation');
-    const donation = optMap(o, 'donation');
-    return stripUndefined({
-      id: optString(o, 'id'),
-      pdf_invoice: optString(o, 'pdf_invoice'),
-      gate_way_status_code: optString(o, 'gate_way_status_code'),
-      paid: optString(o, 'paid'),
-      donation: donation ? Donation.fromJson(donation) : undefined,
-    });
-  },
-  toJson(p: PastDonation): Json {
-    return writeKeys(['id', 'pdf_invoice', 'gate_way_status_code', 'paid', 'donation'], p, { donation: Donation.toJson });
-  },
-};
+export const PastDonation = record('past donation', {
+  id: text,
+  pdf_invoice: text,
+  gate_way_status_code: text,
+  paid: text,
+  donation: nested(Donation),
+});
+export type PastDonation = RecordType<typeof PastDonation>;
 
 /** The reply of the history call. */
-export interface DonationHistoryResponseBody {
-  data?: PastDonation[];
-  message?: unknown;
-  status?: string;
-  errors?: Json;
-}
-
-export const DonationHistoryResponseBody = {
-  fromJson(json: unknown): DonationHistoryResponseBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: optList(o, 'data')?.map(PastDonation.fromJson),
-      message: optAny(o, 'message'),
-      status: optString(o, 'status'),
-      errors: optMap(o, 'errors'),
-    });
-  },
-  toJson(r: DonationHistoryResponseBody): Json {
-    return writeKeys(['data', 'message', 'status', 'errors'], r, { data: (l: PastDonation[]) => l.map(PastDonation.toJson) });
-  },
-};
+export const DonationHistoryResponseBody = record('reply', {
+  data: listOf(PastDonation),
+  message: any,
+  status: text,
+  errors: map,
+});
+export type DonationHistoryResponseBody = RecordType<typeof DonationHistoryResponseBody>;

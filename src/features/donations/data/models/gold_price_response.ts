@@ -1,4 +1,5 @@
-import { asObject, reqInt, reqList, reqNumber, reqString, type Json } from '../../../../core/networking/json_reader';
+import { asObject, reqNumber, reqString, type Json } from '../../../../core/networking/json_reader';
+import { int, listOf, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
 
 // The gold-price feed's reply. Every key is required: a missing key or a value of another JSON
 // type fails the read of the whole reply. Number keys take any JSON number.
@@ -41,24 +42,10 @@ export const GoldPriceItem = {
   },
 };
 
-export interface GoldPriceResponse {
-  ts: number;
-  tsj: number;
-  date: string;
-  items: GoldPriceItem[];
-}
-
-export const GoldPriceResponse = {
-  fromJson(json: unknown): GoldPriceResponse {
-    const o = asObject(json, 'price reply');
-    return {
-      ts: reqInt(o, 'ts'),
-      tsj: reqInt(o, 'tsj'),
-      date: reqString(o, 'date'),
-      items: reqList(o, 'items').map(GoldPriceItem.fromJson),
-    };
-  },
-  toJson(r: GoldPriceResponse): Json {
-    return { ts: r.ts, tsj: r.tsj, date: r.date, items: r.items.map(GoldPriceItem.toJson) };
-  },
-};
+export const GoldPriceResponse = record('price reply', {
+  ts: required(int),
+  tsj: required(int),
+  date: required(text),
+  items: required(listOf(GoldPriceItem)),
+});
+export type GoldPriceResponse = RecordType<typeof GoldPriceResponse>;

@@ -1,4 +1,5 @@
-import { asObject, optAny, optInt, optList, optMap, optString, reqBool, reqInt, reqList, reqMap, reqString, type Json } from '../../../../core/networking/json_reader';
+import { asObject, optAny, optInt, optList, optMap, optString, reqInt, reqList, reqMap, reqString, type Json } from '../../../../core/networking/json_reader';
+import { bool, int, listOf, nullable, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
 
 export interface Choice {
   id: number;
@@ -17,33 +18,16 @@ export const Choice = {
   },
 };
 
-export interface Poll {
-  id: number;
-  choices: Choice[] | null;
-  user_choice_id: number | null;
-  question: string | null;
-  created_at: string | null;
-  active: boolean;
-  discussion: number;
-}
-
-export const Poll = {
-  fromJson(json: unknown): Poll {
-    const o = asObject(json, 'poll');
-    return {
-      id: reqInt(o, 'id'),
-      choices: optList(o, 'choices')?.map(Choice.fromJson) ?? null,
-      user_choice_id: optInt(o, 'user_choice_id') ?? null,
-      question: optString(o, 'question') ?? null,
-      created_at: optString(o, 'created_at') ?? null,
-      active: reqBool(o, 'active'),
-      discussion: reqInt(o, 'discussion'),
-    };
-  },
-  toJson(p: Poll): Json {
-    return { id: p.id, choices: p.choices?.map(Choice.toJson) ?? null, user_choice_id: p.user_choice_id, question: p.question, created_at: p.created_at, active: p.active, discussion: p.discussion };
-  },
-};
+export const Poll = record('poll', {
+  id: required(int),
+  choices: nullable(listOf(Choice)),
+  user_choice_id: nullable(int),
+  question: nullable(text),
+  created_at: nullable(text),
+  active: required(bool),
+  discussion: required(int),
+});
+export type Poll = RecordType<typeof Poll>;
 
 export interface PollResponseBody {
   data: Poll[];

@@ -1,10 +1,10 @@
-import { asObject, optAny, optBool, optInt, optList, optListOf, optMap, optString, reqInt, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
+import { asObject, optAny, optBool, optInt, optList, optListOf, optMap, optString, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
+import { int, map, nested, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
 import { Donation } from '../../../donations/data/models/donation';
 import { Event } from '../../../tickets/data/models/convention';
 import { User } from '../../../signin/data/models/signin_response';
 
 // The records of the notifications reply. Keys are written back in the order the service uses.
-
 
 /** A convention or mosque as a notification carries it. Every key is optional. */
 export interface Place {
@@ -58,57 +58,24 @@ export const Place = {
 };
 
 /** One notification; only `id` is required. */
-export interface Data {
-  id: number;
-  model_name?: string;
-  type?: number;
-  title?: string;
-  body?: string;
-  location?: Json;
-  created_date_at?: string;
-  updated_date_at?: string;
-  place?: Place;
-  event?: Event;
-  url?: string;
-  donation?: Donation;
-  user?: User;
-  created_by?: number;
-  updated_by?: number;
-}
-
-const DATA_KEYS = [
-  'id', 'model_name', 'type', 'title', 'body', 'location', 'created_date_at', 'updated_date_at', 'place', 'event', 'url',
-  'donation', 'user', 'created_by', 'updated_by',
-] as const;
-
-export const Data = {
-  fromJson(json: unknown): Data {
-    const o = asObject(json, 'notification');
-    const place = optMap(o, 'place');
-    const event = optMap(o, 'event');
-    const donation = optMap(o, 'donation');
-    const user = optMap(o, 'user');
-    return stripUndefined({
-      id: reqInt(o, 'id'),
-      model_name: optString(o, 'model_name'),
-      type: optInt(o, 'type'),
-      title: optString(o, 'title'),
-      body: optString(o, 'body'),
-      location: optMap(o, 'location'),
-      created_date_at: optString(o, 'created_date_at'),
-      updated_date_at: optString(o, 'updated_date_at'),
-      place: place ? Place.fromJson(place) : undefined,
-      event: event ? Event.fromJson(event) : undefined,
-      url: optString(o, 'url'),
-      donation: donation ? Donation.fromJson(donation) : undefined,
-      user: user ? User.fromJson(user) : undefined,
-      created_by: optInt(o, 'created_by'),
-      updated_by: optInt(o, 'updated_by'),
-    });
-  },
-  toJson: (d: Data): Json =>
-    writeKeys(DATA_KEYS, d, { place: Place.toJson, event: Event.toJson, donation: Donation.toJson, user: User.toJson }),
-};
+export const Data = record('notification', {
+  id: required(int),
+  model_name: text,
+  type: int,
+  title: text,
+  body: text,
+  location: map,
+  created_date_at: text,
+  updated_date_at: text,
+  place: nested(Place),
+  event: nested(Event),
+  url: text,
+  donation: nested(Donation),
+  user: nested(User),
+  created_by: int,
+  updated_by: int,
+});
+export type Data = RecordType<typeof Data>;
 
 /** The reply of one page of notifications. */
 export interface NotificationResBody {

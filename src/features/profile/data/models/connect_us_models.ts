@@ -1,4 +1,5 @@
-import { asObject, optAny, optListOf, optMap, reqInt, reqString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
+import { asObject, reqInt, reqString, type Json } from '../../../../core/networking/json_reader';
+import { any, listOf, map, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
 
 /** A topic a contact message can be about. */
 export interface ConnectUsTopic {
@@ -15,27 +16,10 @@ export const ConnectUsTopic = {
 };
 
 /** The reply of GET "contactus/topics/". */
-export interface ConnectUsTopicsResBody {
-  data?: ConnectUsTopic[];
-  message?: unknown;
-  status: string;
-  errors?: Json;
-}
-
-export const ConnectUsTopicsResBody = {
-  fromJson(json: unknown): ConnectUsTopicsResBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: optListOf(o, 'data', ConnectUsTopic.fromJson),
-      message: optAny(o, 'message'),
-      status: reqString(o, 'status'),
-      errors: optMap(o, 'errors'),
-    });
-  },
-  toJson: (r: ConnectUsTopicsResBody): Json => ({
-    data: r.data ? r.data.map(ConnectUsTopic.toJson) : null,
-    message: r.message ?? null,
-    status: r.status,
-    errors: r.errors ?? null,
-  }),
-};
+export const ConnectUsTopicsResBody = record('reply', {
+  data: listOf(ConnectUsTopic),
+  message: any,
+  status: required(text),
+  errors: map,
+});
+export type ConnectUsTopicsResBody = RecordType<typeof ConnectUsTopicsResBody>;

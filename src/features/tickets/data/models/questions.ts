@@ -1,8 +1,8 @@
-import { asObject, optBool, optInt, optListOf, optMap, optString, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
+import { asObject, optListOf, optMap, optString, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
+import { bool, int, nested, record, text, type RecordType } from '../../../../core/networking/record_schema';
 import { Event } from './convention';
 
 // The records of a convention's question sessions: the code check, sending and listing questions.
-
 
 export interface VerifyCodeRequestBody {
   convention_id: number;
@@ -14,47 +14,21 @@ export const VerifyCodeRequestBody = {
 };
 
 /** The question session that an accepted code opens (not the other features' records of this name). */
-export interface Data {
-  id?: number;
-  event?: Event;
-  status?: number;
-  code?: string;
-  allow_anonymous?: boolean;
-  max_questions?: number;
-  questions_delay_per_second?: number;
-  created_date_at?: string;
-  updated_date_at?: string;
-  place?: number;
-  created_by?: number;
-  updated_by?: number;
-}
-
-const SESSION_KEYS = [
-  'id', 'event', 'status', 'code', 'allow_anonymous', 'max_questions', 'questions_delay_per_second', 'created_date_at',
-  'updated_date_at', 'place', 'created_by', 'updated_by',
-] as const;
-
-export const Data = {
-  fromJson(json: unknown): Data {
-    const o = asObject(json, 'question session');
-    const event = optMap(o, 'event');
-    return stripUndefined({
-      id: optInt(o, 'id'),
-      event: event ? Event.fromJson(event) : undefined,
-      status: optInt(o, 'status'),
-      code: optString(o, 'code'),
-      allow_anonymous: optBool(o, 'allow_anonymous'),
-      max_questions: optInt(o, 'max_questions'),
-      questions_delay_per_second: optInt(o, 'questions_delay_per_second'),
-      created_date_at: optString(o, 'created_date_at'),
-      updated_date_at: optString(o, 'updated_date_at'),
-      place: optInt(o, 'place'),
-      created_by: optInt(o, 'created_by'),
-      updated_by: optInt(o, 'updated_by'),
-    });
-  },
-  toJson: (d: Data): Json => writeKeys(SESSION_KEYS, d, { event: Event.toJson }),
-};
+export const Data = record('question session', {
+  id: int,
+  event: nested(Event),
+  status: int,
+  code: text,
+  allow_anonymous: bool,
+  max_questions: int,
+  questions_delay_per_second: int,
+  created_date_at: text,
+  updated_date_at: text,
+  place: int,
+  created_by: int,
+  updated_by: int,
+});
+export type Data = RecordType<typeof Data>;
 
 export interface VerifyCodeResponse {
   data?: Data;
@@ -100,35 +74,17 @@ export const SendQuestionResponse = {
   toJson: (r: SendQuestionResponse): Json => writeKeys(['data', 'messages', 'status', 'errors'], r),
 };
 
-export interface Question {
-  id?: number;
-  is_anonymous?: boolean;
-  question?: string;
-  created_date_at?: string;
-  updated_date_at?: string;
-  qa_session?: number;
-  created_by?: number;
-  updated_by?: number;
-}
-
-const QUESTION_KEYS = ['id', 'is_anonymous', 'question', 'created_date_at', 'updated_date_at', 'qa_session', 'created_by', 'updated_by'] as const;
-
-export const Question = {
-  fromJson(json: unknown): Question {
-    const o = asObject(json, 'question');
-    return stripUndefined({
-      id: optInt(o, 'id'),
-      is_anonymous: optBool(o, 'is_anonymous'),
-      question: optString(o, 'question'),
-      created_date_at: optString(o, 'created_date_at'),
-      updated_date_at: optString(o, 'updated_date_at'),
-      qa_session: optInt(o, 'qa_session'),
-      created_by: optInt(o, 'created_by'),
-      updated_by: optInt(o, 'updated_by'),
-    });
-  },
-  toJson: (q: Question): Json => writeKeys(QUESTION_KEYS, q),
-};
+export const Question = record('question', {
+  id: int,
+  is_anonymous: bool,
+  question: text,
+  created_date_at: text,
+  updated_date_at: text,
+  qa_session: int,
+  created_by: int,
+  updated_by: int,
+});
+export type Question = RecordType<typeof Question>;
 
 export interface GetQuestionsResponse {
   data?: Question[];
