@@ -70,6 +70,16 @@ export function whenAbsent<F extends Field<unknown>>(field: F, absent: (json: Js
   return { ...field, absent };
 }
 
+/** A reply that says "fail" and carries no `data`: it is read for its errors alone. */
+export function isBareRefusal(json: Json): boolean {
+  return json.status === 'fail' && (json.data === undefined || json.data === null);
+}
+
+/** The same kind of key, which a bare refusal may leave out: it then reads as `instead`. */
+export function refusalReadsAs<F extends Field<unknown>>(field: F, instead: ValueOf<F>): F {
+  return whenAbsent(field, (json) => (isBareRefusal(json) ? instead : undefined));
+}
+
 /** For an absent-key rule: the key was required after all. */
 export function missingKey(what: string, key: string): never {
   throw new DecodingError(`${what}: required key "${key}" is missing`);
@@ -93,6 +103,8 @@ export const bool = custom<boolean>((v, key) => (typeof v === 'boolean' ? v : wr
 export const any = custom<unknown>((v) => v);
 /** A JSON object, kept as a map. */
 export const map = custom<Json>((v, key) => (isMap(v) ? v : wrongType(key)));
+/** A JSON list, its elements kept as they are. */
+export const list = custom<unknown[]>((v, key) => (Array.isArray(v) ? v : wrongType(key)), (l) => [...l]);
 
 function listOfKind<T>(item: (v: unknown, key: string) => T): OptionalField<T[]> {
   return custom<T[]>(
