@@ -160,7 +160,8 @@ export function record<S extends Table>(what: string, table: S): RecordCodec<S> 
           else if (field.required) missingKey(what, key);
           continue;
         }
-        out[key] = field.read(v, key);
+        const read = field.read(v, key);
+        if (read !== undefined) out[key] = read;
       }
       return out as RecordOf<S>;
     },

@@ -1,5 +1,4 @@
-import type { Json } from '../../../../core/networking/json_reader';
-import { any, bool, int, map, nested, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, bool, int, map, nested, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
 
 // The competition's switches and dates, published by the exam service as named settings.
 
@@ -17,13 +16,10 @@ export const EXAM_SETTING_KEYS = [
   'AWARD_LINK_QR',
 ] as const;
 
-export interface ExamSettingReqBody {
-  keys: string[];
-}
-
-export const ExamSettingReqBody = {
-  toJson: (r: ExamSettingReqBody): Json => ({ keys: [...r.keys] }),
-};
+export const ExamSettingReqBody = record('settings request', {
+  keys: required(textList),
+});
+export type ExamSettingReqBody = RecordType<typeof ExamSettingReqBody>;
 
 export const DisplayQuranCompetition = record('DISPLAY_QURAN', {
   title: text,

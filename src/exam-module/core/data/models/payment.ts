@@ -78,23 +78,14 @@ export const PaymentInvoiceResponseBody = record('invoice reply', {
 export type PaymentInvoiceResponseBody = RecordType<typeof PaymentInvoiceResponseBody>;
 
 /** The card payment request; every value is the entry's text. */
-export interface PayRequestBody {
-  card_number: string;
-  exp_month: string;
-  exp_year: string;
-  cvc: string;
-  card_owner_name: string;
-}
-
-export const PayRequestBody = {
-  toJson: (b: PayRequestBody): Json => ({
-    card_number: b.card_number,
-    exp_month: b.exp_month,
-    exp_year: b.exp_year,
-    cvc: b.cvc,
-    card_owner_name: b.card_owner_name,
-  }),
-};
+export const PayRequestBody = record('card payment', {
+  card_number: required(text),
+  exp_month: required(text),
+  exp_year: required(text),
+  cvc: required(text),
+  card_owner_name: required(text),
+});
+export type PayRequestBody = RecordType<typeof PayRequestBody>;
 
 export const ExamPaymentData = record('payment result', {
   error_count: int,

@@ -1,5 +1,4 @@
-import type { Json } from '../../../../core/networking/json_reader';
-import { any, int, listOf, map, nested, record, text, textList, type RecordType } from '../../../../core/networking/record_schema';
+import { any, int, listOf, map, nested, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
 import { Donation } from './donation';
 
 // The records of the donation calls. Every reply key is optional; a value of another JSON type
@@ -15,16 +14,18 @@ export const DonationResponseBody = record('reply', {
 });
 export type DonationResponseBody = RecordType<typeof DonationResponseBody>;
 
+const DonateRequestTable = record('donation request', {
+  card_number: required(text),
+  exp_month: required(text),
+  exp_year: required(text),
+  cvc: required(text),
+  card_owner_name: required(text),
+  donation_id: required(text),
+  price: required(text),
+});
+
 /** The body of the donation request: seven texts, in this order. */
-export interface DonateRequestBody {
-  card_number: string;
-  exp_month: string;
-  exp_year: string;
-  cvc: string;
-  card_owner_name: string;
-  donation_id: string;
-  price: string;
-}
+export type DonateRequestBody = RecordType<typeof DonateRequestTable>;
 
 /**
  * An amount as the shortest decimal text that reads back as the same number, always with a
@@ -36,6 +37,7 @@ export function decimalText(n: number): string {
 }
 
 export const DonateRequestBody = {
+  ...DonateRequestTable,
   of(card: { cardNumber: string; expMonth: string; expYear: string; cvc: string; cardOwnerName: string }, donationId: number, amount: number): DonateRequestBody {
     return {
       card_number: card.cardNumber,
@@ -45,17 +47,6 @@ export const DonateRequestBody = {
       card_owner_name: card.cardOwnerName,
       donation_id: String(donationId),
       price: decimalText(amount),
-    };
-  },
-  toJson(b: DonateRequestBody): Json {
-    return {
-      card_number: b.card_number,
-      exp_month: b.exp_month,
-      exp_year: b.exp_year,
-      cvc: b.cvc,
-      card_owner_name: b.card_owner_name,
-      donation_id: b.donation_id,
-      price: b.price,
     };
   },
 };

@@ -1,31 +1,17 @@
-import { asObject, optList, optMap, optString, reqInt, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
-import { bool, int, intList, listOf, map, mapList, nested, number, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
-import { DecodingError } from '../../../../core/networking/transport_error';
+import { bool, int, intList, listOf, map, mapList, nested, number, numberList, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
 
 // The mosque records of the main service. Every field is optional unless said otherwise;
 // "integer" fields take any JSON number cut toward zero, "real" fields any JSON number.
 
-function optNumberList(o: Json, key: string, cut = false): number[] | undefined {
-  return optList(o, key)?.map((v) => {
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodingError(`an element of "${key}" is not a number`);
-    return cut ? Math.trunc(v) : v;
-  });
-}
+const MosqueLocationTable = record('location', {
+  type: text,
+  coordinates: numberList,
+});
 
 /** A position as the service writes it: `coordinates` holds longitude first, latitude second. */
-export interface MosqueLocation {
-  type?: string;
-  coordinates?: number[];
-}
-
+export type MosqueLocation = RecordType<typeof MosqueLocationTable>;
 export const MosqueLocation = {
-  fromJson(json: unknown): MosqueLocation {
-    const o = asObject(json, 'location');
-    return stripUndefined({ type: optString(o, 'type'), coordinates: optNumberList(o, 'coordinates') });
-  },
-  toJson(l: MosqueLocation): Json {
-    return writeKeys(['type', 'coordinates'], l);
-  },
+  ...MosqueLocationTable,
   /** Latitude and longitude, or null when the record has fewer than two coordinates. */
   latLng(l: MosqueLocation | undefined): { latitude: number; longitude: number } | null {
     const c = l?.coordinates;
@@ -92,21 +78,11 @@ export const MosqueResponseBody = record('reply', {
 });
 export type MosqueResponseBody = RecordType<typeof MosqueResponseBody>;
 
-export interface FavoriteMosque {
-  id: number;
-  mosque?: Mosque;
-}
-
-export const FavoriteMosque = {
-  fromJson(json: unknown): FavoriteMosque {
-    const o = asObject(json, 'favourite');
-    const mosque = optMap(o, 'mosque');
-    return stripUndefined({ id: reqInt(o, 'id'), mosque: mosque ? Mosque.fromJson(mosque) : undefined });
-  },
-  toJson(f: FavoriteMosque): Json {
-    return writeKeys(['id', 'mosque'], f, { mosque: Mosque.toJson });
-  },
-};
+export const FavoriteMosque = record('favourite', {
+  id: required(int),
+  mosque: nested(Mosque),
+});
+export type FavoriteMosque = RecordType<typeof FavoriteMosque>;
 
 /** The reply of GET and POST "favorite_mosque/". */
 export const FavoriteMosqueResponseBody = record('reply', {

@@ -1,43 +1,15 @@
-import { DecodingError } from '../../../../core/networking/transport_error';
-import { asObject, optList, optString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
-import { any, int, intList, listOf, map, nested, number, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
+import { any, int, intList, listOf, map, nested, number, numberList, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
 
 // The convention records of the main service. The conventions screens, the home search, the
 // notification list and the day events all read them with these readers; a required key that is
 // missing or mistyped fails the read of the record and of whatever holds it.
 
-/** Writes every key in the given order, an absent value as null. */
-function writeKeys(record: object, keys: readonly string[], nested: Record<string, (v: never) => unknown> = {}): Json {
-  const out: Json = {};
-  for (const k of keys) {
-    const v = (record as Json)[k];
-    out[k] = v === undefined || v === null ? null : nested[k] ? nested[k](v as never) : v;
-  }
-  return out;
-}
-
-function realElement(key: string) {
-  return (v: unknown): number => {
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodingError(`an element of "${key}" is not a number`);
-    return v;
-  };
-}
-
 /** A point given as in GeoJSON. */
-export interface Location {
-  type?: string;
-  coordinates?: number[];
-}
-
-const LOCATION_KEYS = ['type', 'coordinates'] as const;
-
-export const Location = {
-  fromJson(json: unknown): Location {
-    const o = asObject(json, 'location');
-    return stripUndefined({ type: optString(o, 'type'), coordinates: optList(o, 'coordinates')?.map(realElement('coordinates')) });
-  },
-  toJson: (l: Location): Json => writeKeys(l, LOCATION_KEYS),
-};
+export const Location = record('location', {
+  type: text,
+  coordinates: numberList,
+});
+export type Location = RecordType<typeof Location>;
 
 /** A program (track) of a convention. */
 export const Program = record('program', {

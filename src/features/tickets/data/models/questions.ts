@@ -1,17 +1,13 @@
-import { asObject, optListOf, optMap, optString, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
-import { bool, int, nested, record, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, bool, custom, int, listOf, map, nested, record, required, text, wrongType, type RecordType } from '../../../../core/networking/record_schema';
 import { Event } from './convention';
 
 // The records of a convention's question sessions: the code check, sending and listing questions.
 
-export interface VerifyCodeRequestBody {
-  convention_id: number;
-  code: string;
-}
-
-export const VerifyCodeRequestBody = {
-  toJson: (b: VerifyCodeRequestBody): Json => ({ convention_id: b.convention_id, code: b.code }),
-};
+export const VerifyCodeRequestBody = record('code check', {
+  convention_id: required(int),
+  code: required(text),
+});
+export type VerifyCodeRequestBody = RecordType<typeof VerifyCodeRequestBody>;
 
 /** The question session that an accepted code opens (not the other features' records of this name). */
 export const Data = record('question session', {
@@ -30,49 +26,31 @@ export const Data = record('question session', {
 });
 export type Data = RecordType<typeof Data>;
 
-export interface VerifyCodeResponse {
-  data?: Data;
-  messages?: Json;
-  status?: string;
-  errors?: Json;
-}
+export const VerifyCodeResponse = record('code check reply', {
+  data: nested(Data),
+  messages: map,
+  status: text,
+  errors: map,
+});
+export type VerifyCodeResponse = RecordType<typeof VerifyCodeResponse>;
 
-export const VerifyCodeResponse = {
-  fromJson(json: unknown): VerifyCodeResponse {
-    const o = asObject(json, 'code check reply');
-    const data = optMap(o, 'data');
-    return stripUndefined({ data: data ? Data.fromJson(data) : undefined, messages: optMap(o, 'messages'), status: optString(o, 'status'), errors: optMap(o, 'errors') });
-  },
-  toJson: (r: VerifyCodeResponse): Json => writeKeys(['data', 'messages', 'status', 'errors'], r, { data: Data.toJson }),
-};
-
-export interface SendQuestionReq {
-  convention: number;
-  code: string;
+export const SendQuestionReq = record('question', {
+  convention: required(int),
+  code: required(text),
   /** As typed, not trimmed. */
-  question: string;
+  question: required(text),
   /** "true" or "false": the service takes a text. */
-  is_anonymous: 'true' | 'false';
-}
+  is_anonymous: required(custom<'true' | 'false'>((v, key) => (v === 'true' || v === 'false' ? v : wrongType(key)))),
+});
+export type SendQuestionReq = RecordType<typeof SendQuestionReq>;
 
-export const SendQuestionReq = {
-  toJson: (b: SendQuestionReq): Json => ({ convention: b.convention, code: b.code, question: b.question, is_anonymous: b.is_anonymous }),
-};
-
-export interface SendQuestionResponse {
-  data?: unknown;
-  messages?: Json;
-  status?: string;
-  errors?: Json;
-}
-
-export const SendQuestionResponse = {
-  fromJson(json: unknown): SendQuestionResponse {
-    const o = asObject(json, 'question reply');
-    return stripUndefined({ data: o.data === null ? undefined : o.data, messages: optMap(o, 'messages'), status: optString(o, 'status'), errors: optMap(o, 'errors') });
-  },
-  toJson: (r: SendQuestionResponse): Json => writeKeys(['data', 'messages', 'status', 'errors'], r),
-};
+export const SendQuestionResponse = record('question reply', {
+  data: any,
+  messages: map,
+  status: text,
+  errors: map,
+});
+export type SendQuestionResponse = RecordType<typeof SendQuestionResponse>;
 
 export const Question = record('question', {
   id: int,
@@ -86,17 +64,10 @@ export const Question = record('question', {
 });
 export type Question = RecordType<typeof Question>;
 
-export interface GetQuestionsResponse {
-  data?: Question[];
-  messages?: Json;
-  status?: string;
-  errors?: Json;
-}
-
-export const GetQuestionsResponse = {
-  fromJson(json: unknown): GetQuestionsResponse {
-    const o = asObject(json, 'questions reply');
-    return stripUndefined({ data: optListOf(o, 'data', Question.fromJson), messages: optMap(o, 'messages'), status: optString(o, 'status'), errors: optMap(o, 'errors') });
-  },
-  toJson: (r: GetQuestionsResponse): Json => writeKeys(['data', 'messages', 'status', 'errors'], r, { data: (l: Question[]) => l.map(Question.toJson) }),
-};
+export const GetQuestionsResponse = record('questions reply', {
+  data: listOf(Question),
+  messages: map,
+  status: text,
+  errors: map,
+});
+export type GetQuestionsResponse = RecordType<typeof GetQuestionsResponse>;
