@@ -12,7 +12,7 @@ const { multipart } = require('./multipart');
 const { attachChatSocket, chatControl } = require('./chat_socket');
 const { createExamStore } = require('./exam/store');
 const { createExamApp } = require('./exam/app');
-const { maskSecretFields } = require('./card_mask');
+const { maskSecretFields } = require('./log_mask');
 const { createGoldApp, createGoldStore } = require('./gold/feed');
 
 const MAIN_MODULES = [

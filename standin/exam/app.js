@@ -9,7 +9,7 @@ const express = require('express');
 const { faultMiddleware } = require('../faults');
 const { multipart } = require('./multipart');
 const { makeStudent, windowAround } = require('./store');
-const { maskExamCardFields } = require('../card_mask');
+const { maskExamCardFields } = require('../log_mask');
 
 const ok = (res, data, extra = {}) => res.json({ status: 'success', message: 'success', data, errors: {}, ...extra });
 const fail = (res, errors, httpStatus = 200) => res.status(httpStatus).json({ status: 'fail', message: 'fail', data: null, errors });
