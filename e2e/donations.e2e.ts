@@ -65,6 +65,11 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
   await page.getByTestId('donation-enter-card').click();
   await expect(page.getByText('Invalid number format')).toBeVisible();
   await page.screenshot({ path: shot('donation-amount-check') });
+  // Above the maximum however long it is.
+  await page.getByTestId('donation-amount-input').fill('123456789012345');
+  await page.getByTestId('donation-enter-card').click();
+  await expect(page.getByText('Value should be less than $500')).toBeVisible();
+  await page.screenshot({ path: shot('donation-amount-fifteen-digits') });
   await page.getByTestId('donation-amount-input').fill('25.5');
   await page.getByTestId('donation-enter-card').click();
   await expect(page.getByTestId('enter-card-screen')).toBeVisible();
@@ -120,6 +125,13 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
 test('a refused card ends in the error dialog, and its button leaves the card screen', async ({ page }) => {
   await openDonationsTab(page);
   await enterAmount(page, 2, '40');
+  // The digit fields keep digits only, pasted or typed.
+  await page.getByTestId('card-number-input').fill('4242abcd42424242');
+  await expect(page.getByTestId('card-number-input')).toHaveValue('424242424242');
+  await expect(page.getByTestId('card-preview-number')).toHaveText('4242 4242 4242');
+  await page.getByTestId('card-cvc-input').pressSequentially('3x1-4');
+  await expect(page.getByTestId('card-cvc-input')).toHaveValue('314');
+  await page.screenshot({ path: shot('card-digits-only') });
   await fillCard(page, REFUSED);
   await page.getByTestId('donate-button').click();
   await page.getByTestId('donate-confirm-dialog-ok').click();
@@ -208,4 +220,21 @@ test('a reply that cannot be read is no plain failure: the outcome is unknown an
   expect((await requestLog()).filter((r) => r.path === 'donate/' && r.method === 'POST')).toHaveLength(1);
   await page.getByTestId('donations-history').click();
   await expect(page.getByTestId('donation-history-item-0')).toContainText('$30.00');
+});
+
+test('a donation whose connection closes after the charge is charged once, although the browser sends it again', async ({ page }) => {
+  await openDonationsTab(page);
+  await enterAmount(page, 1, '35');
+  await fillCard(page, ACCEPTED);
+  await addFault({ path: 'donate/', method: 'POST', drop: 'after', times: 1 });
+  await page.getByTestId('donate-button').click();
+  await page.getByTestId('donate-confirm-dialog-ok').click();
+  // Chromium sends the POST again on its own; the service answers the repeat with the first reply.
+  await expect(page.getByTestId('donate-success-dialog')).toBeVisible();
+  expect((await requestLog()).filter((r) => r.path === 'donate/' && r.method === 'POST')).toHaveLength(2);
+  await page.getByTestId('donate-success-dialog-ok').click();
+  await page.getByTestId('donations-history').click();
+  await expect(page.getByTestId('donation-history-item-0')).toContainText('$35.00');
+  await expect(page.getByTestId('donation-history-item-1')).toHaveCount(0);
+  await page.screenshot({ path: shot('donation-history-after-resend') });
 });

@@ -126,6 +126,14 @@ test('a signed-in user toggles the favourite heart', async ({ page }) => {
   expect(posts.map((p) => p.query.mosque)).toEqual(['2']);
   await page.getByTestId('mosque-heart-filled').click();
   await expect(page.getByTestId('mosque-heart-outlined')).toBeVisible();
+
+  // A toggle answered with 502 is not sent again (a repeat could undo the tap): the heart goes.
+  await addFault({ path: 'favorite_mosque/', method: 'POST', status: 502 });
+  await page.getByTestId('mosque-heart-outlined').click();
+  await expect(page.getByTestId('mosque-heart-outlined')).toHaveCount(0);
+  await expect(page.getByTestId('mosque-heart-filled')).toHaveCount(0);
+  await page.screenshot({ path: shot('mosque-view-favourite-502') });
+  expect((await requestLog()).filter((r) => r.path === 'favorite_mosque/' && r.method === 'POST')).toHaveLength(3);
 });
 
 test('without the location permission the default position is sent and the notice shows', async ({ page, context }) => {

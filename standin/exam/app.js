@@ -4,10 +4,12 @@
 // by level with its invoice and card payment, check-in by position and the ceremony confirmation.
 // Accounts and tokens are the main service's: the exam service accepts the same "Token".
 
+const crypto = require('crypto');
 const express = require('express');
 const { faultMiddleware } = require('../faults');
 const { multipart } = require('./multipart');
 const { makeStudent, windowAround } = require('./store');
+const { maskExamCardFields } = require('../log_mask');
 
 const ok = (res, data, extra = {}) => res.json({ status: 'success', message: 'success', data, errors: {}, ...extra });
 const fail = (res, errors, httpStatus = 200) => res.status(httpStatus).json({ status: 'fail', message: 'fail', data: null, errors });
@@ -78,7 +80,8 @@ function createExamApp(exam, main) {
       authorization: req.headers.authorization ? 'present' : 'absent',
       authorizationText: req.headers.authorization === undefined ? null : /^Token ./.test(req.headers.authorization) ? 'Token <token>' : req.headers.authorization,
       contentType: req.headers['content-type'] || null,
-      body: req.parts ? undefined : req.body,
+      // The card number (its last four digits kept) and the security code are masked.
+      body: req.parts ? undefined : maskExamCardFields(req.body),
       parts: req.parts,
       at: Date.now(),
     });
@@ -201,6 +204,12 @@ function createExamApp(exam, main) {
     if (!invoice || invoice.account !== u.id) return fail(res, { error: 'No such invoice.' }, 404);
     const card = String((req.body || {}).card_number || '').replace(/\s+/g, '');
     if (!card.endsWith('4242')) return fail(res, { card_number: 'Your card was declined.' });
+    // The same payment sent again within a few seconds (a browser resends a PUT on its own when a
+    // reused connection closes before the reply) is charged once and answered as the first was.
+    const now = Date.now();
+    const key = crypto.createHash('sha256').update(JSON.stringify([u.id, req.params.customer, req.body])).digest('hex');
+    const seen = exam.charges.find((c) => c.key === key && now - c.at < exam.repeatWindowMs);
+    if (!seen) exam.charges.push({ key, customer: req.params.customer, account: u.id, at: now });
     for (const s of invoice.students) {
       const c = exam.family(u).find((x) => x.id === s.student_id);
       if (c) {

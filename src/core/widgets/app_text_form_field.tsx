@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors, SemanticColors } from '../theme/colors';
 import { MyFonts, restyle } from '../theme/my_fonts';
@@ -21,6 +21,11 @@ export interface AppTextFormFieldProps {
   maxLines?: number;
   /** The most characters the field takes; more cannot be typed. */
   maxLength?: number;
+  /**
+   * The field keeps only the digits 0 to 9 of what is typed or pasted. A digit keyboard alone
+   * filters nothing in a browser (nor a paste on a phone).
+   */
+  digitsOnly?: boolean;
   testID?: string;
 }
 
@@ -42,6 +47,7 @@ export function AppTextFormField({
   label,
   maxLines,
   maxLength,
+  digitsOnly = false,
   testID = 'app-text-field',
 }: AppTextFormFieldProps): React.ReactElement {
   const text = useSyncExternalStore(
@@ -52,6 +58,8 @@ export function AppTextFormField({
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [contentHeight, setContentHeight] = useState(0);
+  // A change the field refuses leaves the text as it was: drawing again puts it back in the input.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useFormField({
     validate: () => {
@@ -80,9 +88,13 @@ export function AppTextFormField({
             testID={`${testID}-input`}
             value={text}
             onChangeText={(t) => {
-              controller.text = maxLength === undefined ? t : t.slice(0, maxLength);
+              const digits = digitsOnly ? t.replace(/[^0-9]/g, '') : t;
+              const kept = maxLength === undefined ? digits : digits.slice(0, maxLength);
+              controller.text = kept;
+              if (kept !== t) redraw();
             }}
-            maxLength={maxLength}
+            // A digit field cuts after filtering, so a pasted "4242 4242 4242 4242" keeps its 16 digits.
+            maxLength={digitsOnly ? undefined : maxLength}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             keyboardType={keyboardType}
