@@ -37,8 +37,8 @@ export function OverViewWidget({ convention }: { convention: Convention }): Reac
 
   const openDirections = () => {
     const link = convention.map_link;
-    // Only web addresses: the link comes from the server.
-    if (link) platform.links.openExternal(link).catch((e) => log.error('The directions could not be opened', e));
+    // The link opener refuses the schemes a link from the server must not start.
+    if (link) platform.links.openExternal(link, { mapsSearchUrl: AppConfig.mapsSearchUrl }).catch((e) => log.error('The directions could not be opened', e));
   };
 
   const WebView = platform.WebView;
