@@ -251,9 +251,10 @@ function createExamApp(exam, main) {
 
   app.get('/terms-and-conditions/', (req, res) => {
     const items = Array.from({ length: 30 }, (_, i) => `<p>${i + 1}. The contestant and the parent accept the competition's rules, its timetable and the decisions of its jury.</p>`).join('\n');
-    // The page reports its own end: a browser frame of another origin cannot be given the app's
-    // script. In an app's web view with the channel the page uses the channel, else it posts to
-    // the window that framed it.
+    // The page reports its own end as the app's script does (on scrolling there; a page too short
+    // to scroll never does): a browser frame of another origin cannot be given the app's script.
+    // In an app's web view with the channel the app's script posts, else it posts to the window
+    // that framed it.
     const script = `<script>(function(){
   function atEnd(){ return window.innerHeight + window.scrollY >= document.body.offsetHeight; }
   function post(){
@@ -261,7 +262,6 @@ function createExamApp(exam, main) {
     if (window.parent && window.parent !== window) window.parent.postMessage({ channel: 'onScrollToEnd', text: 'end_reached' }, '*');
   }
   window.addEventListener('scroll', function(){ if (atEnd()) post(); });
-  window.addEventListener('load', function(){ if (atEnd()) post(); });
 })();</script>`;
     res.type('html').send(`<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Terms and conditions</title></head><body style="font-family: sans-serif; padding: 16px"><h1>Terms and conditions</h1>${items}${script}</body></html>`);
   });
