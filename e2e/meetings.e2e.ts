@@ -78,8 +78,9 @@ test('a member reads the meetings and the overview, chats over the socket and vo
     const seen: string[] = [];
     (window as unknown as { cardsDrawn: string[] }).cardsDrawn = seen;
     new MutationObserver((records) => {
+      // A card put in and taken out again before the records are read shows among the removed nodes.
       for (const r of records)
-        for (const n of Array.from(r.addedNodes))
+        for (const n of [...Array.from(r.addedNodes), ...Array.from(r.removedNodes)])
           if (n instanceof HTMLElement) for (const c of [n, ...Array.from(n.querySelectorAll('[data-testid]'))]) if (/^poll-\d+-total$/.test((c as HTMLElement).dataset.testid ?? '')) seen.push((c as HTMLElement).dataset.testid!);
     }).observe(document.body, { childList: true, subtree: true });
   });
