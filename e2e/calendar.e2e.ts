@@ -90,8 +90,10 @@ test("an entry's lower edge stretches it in 15-minute steps; a tap there still o
   const handle = page.getByTestId('timetable-entry-1-102-2025-05-14-handle');
   const before = (await entry.boundingBox())!;
   const edge = (await handle.boundingBox())!;
-  // 11:00 to 14:00 at 64 units an hour.
-  expect(Math.round(before.height + 10)).toBe(192);
+  const day = (await page.getByTestId('calendar-timetable-day').boundingBox())!;
+  // 11:00 to 14:00 at 64 units an hour: the box's top edge is on the 11:00 line.
+  expect(Math.round(before.y - day.y)).toBe(11 * 64);
+  expect(Math.round(before.height)).toBe(192);
 
   await page.mouse.move(edge.x + 20, edge.y + edge.height / 2);
   await page.mouse.down();

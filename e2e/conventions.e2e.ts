@@ -19,6 +19,22 @@ async function openConvention(page: Page): Promise<void> {
   await expect(page.getByTestId('convention-content')).toBeVisible();
 }
 
+/**
+ * The strip spans the screen: beside the calendar button it shows five days, the fifth nearly
+ * whole, and its row scrolls sideways to the last two.
+ */
+async function expectDayStrip(page: Page, strip: string): Promise<void> {
+  const box = (await page.getByTestId(strip).boundingBox())!;
+  expect([Math.round(box.x), Math.round(box.width)]).toEqual([0, 375]);
+  await expect(page.getByTestId(`${strip}-day-4`)).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId(`${strip}-day-6`)).not.toBeInViewport();
+  await page.getByTestId(`${strip}-day-2`).hover();
+  await page.mouse.wheel(200, 0);
+  await expect(page.getByTestId(`${strip}-day-6`)).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId(`${strip}-button`)).toBeInViewport({ ratio: 1 });
+  await page.mouse.wheel(-200, 0);
+}
+
 test.beforeEach(resetStandin);
 
 test('My Tickets lists the conventions, asks for the second page after a full first one, and opens a convention on its overview', async ({ page }) => {
@@ -73,6 +89,7 @@ test('the convention tabs: overview with pictures and place page, tickets with t
   await expect(page.getByTestId('speaker-name')).toHaveText('Amina Rahman');
   await expect(page.getByTestId('speaker-days-timetable').getByText('Opening talk')).toBeVisible();
   await page.screenshot({ path: shot('conventions-speaker-page') });
+  await expectDayStrip(page, 'speaker-days-strip');
   await page.getByTestId('speaker-back').click();
 
   await page.getByTestId('convention-tab-sessions').click();
@@ -80,6 +97,7 @@ test('the convention tabs: overview with pictures and place page, tickets with t
   await expect(page.getByTestId('sessions-tab-timetable-date')).toHaveText(TODAY);
   await expect(sessions.getByText('Youth workshop')).toBeVisible();
   await page.screenshot({ path: shot('conventions-sessions') });
+  await expectDayStrip(page, 'sessions-tab-strip');
   await sessions.getByText('Opening talk').click();
   await expect(page.getByTestId('event-dialog')).toBeVisible();
   await page.screenshot({ path: shot('conventions-session-dialog') });
@@ -88,6 +106,8 @@ test('the convention tabs: overview with pictures and place page, tickets with t
   await page.getByTestId('convention-tab-programs').click();
   await page.getByTestId('program-item-1').click();
   await expect(page.getByTestId('program-screen')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-program') });
+  await expectDayStrip(page, 'program-days-strip');
   await page.getByTestId('program-days-strip-day-4').click();
   await expect(page.getByTestId('program-days-timetable-date')).toHaveText('2025-05-15');
   await expect(page.getByTestId('program-days-timetable').getByText('Open mic')).toBeVisible();
@@ -118,6 +138,13 @@ test('a session code opens the questions page; a question sent is listed and the
   await page.getByTestId('questions-code-box-0').fill('123456');
   await expect(page.getByTestId('send-question-screen')).toBeVisible();
   await expect(page.getByTestId('send-question-heading')).toHaveText('Opening talk');
+  // A filled field without border, its fill set off from the white page.
+  const field = await page.getByTestId('send-question-input').evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { fill: s.backgroundColor, border: s.borderTopWidth };
+  });
+  expect(field.fill).not.toMatch(/^rgba?\(255, 255, 255|^rgba\(0, 0, 0, 0\)|^transparent/);
+  expect(field.border).toBe('0px');
   await page.getByTestId('send-question-input').fill('When does the second day start?');
   await page.getByTestId('send-question-send').dblclick();
   await expect(page.getByTestId('question-bubble-0')).toHaveText('When does the second day start?');

@@ -127,6 +127,11 @@ test('the onboarding route shows three pages and "Let\'s go right away!" opens t
   await expect(page.getByTestId('onboarding-dot-2-current')).toBeVisible();
   await page.clock.runFor(1000);
   await page.screenshot({ path: shot('onboarding-2') });
+  // The dots run as the pages do, from right to left.
+  const x = async (id: string) => (await page.getByTestId(id).boundingBox())!.x;
+  const [one, two, three] = [await x('onboarding-dot-1'), await x('onboarding-dot-2-current'), await x('onboarding-dot-3')];
+  expect(three).toBeLessThan(two);
+  expect(two).toBeLessThan(one);
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByTestId('onboarding-dot-3-current')).toBeVisible();
   await page.clock.runFor(1000);
