@@ -18,27 +18,35 @@ export interface AccountAppBarProps {
   backTestID: string;
 }
 
-/** The transparent bar of an account page: a centred title and a leading control that goes back. */
+/**
+ * The transparent bar of an account page: a centred title and a leading control that goes back.
+ * The title sits between two slots of the control's width, so it stays centred on the bar, never
+ * lies over the control, and is cut with an ellipsis only when it does not fit between them.
+ */
 export function AccountAppBar({ title, back = 'arrow', onBack, backTestID }: AccountAppBarProps): React.ReactElement {
   const navigator = useNavigator();
   return (
-    <View style={styles.bar}>
-      <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Back" hitSlop={hitSlop.sm} onPress={onBack ?? (() => navigator.pop())} style={styles.back}>
-        {back === 'arrow' ? (
-          <MaterialIcons name="arrow-back" size={sp(24)} color={SemanticColors.textPrimary} />
-        ) : (
-          <MaterialCommunityIcons name="chevron-left" size={sp(32)} color={SemanticColors.textPrimary} />
-        )}
-      </Pressable>
-      <Text style={[MyFonts.font16Black700, styles.title]} numberOfLines={1}>
+    <View style={[styles.bar, { paddingHorizontal: space.x('md') }]}>
+      <View style={styles.side}>
+        <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Back" hitSlop={hitSlop.sm} onPress={onBack ?? (() => navigator.pop())} style={styles.back}>
+          {back === 'arrow' ? (
+            <MaterialIcons name="arrow-back" size={sp(24)} color={SemanticColors.textPrimary} />
+          ) : (
+            <MaterialCommunityIcons name="chevron-left" size={sp(32)} color={SemanticColors.textPrimary} />
+          )}
+        </Pressable>
+      </View>
+      <Text style={[MyFonts.font16Black700, styles.title]} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
+      <View style={styles.side} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: h(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  back: { position: 'absolute', start: space.x('md'), top: 0, bottom: 0, justifyContent: 'center' },
-  title: { textAlign: 'center', paddingHorizontal: w(56) },
+  bar: { height: h(56), flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  side: { width: w(40), alignSelf: 'stretch', justifyContent: 'center' },
+  back: { alignSelf: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
 });
