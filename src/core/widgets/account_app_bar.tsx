@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../theme/app_icons';
 import { SemanticColors } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
@@ -20,14 +20,18 @@ export interface AccountAppBarProps {
 
 /**
  * The transparent bar of an account page: a centred title and a leading control that goes back.
- * The title sits between two slots of the control's width, so it stays centred on the bar, never
- * lies over the control, and is cut with an ellipsis only when it does not fit between them.
+ * The title sits between the control's slot and an end slot of the same width, so it is centred on
+ * the bar; a longer title first takes the end slot's room, and only a title that does not fit
+ * beside the control is cut with an ellipsis. It never lies over the control.
  */
 export function AccountAppBar({ title, back = 'arrow', onBack, backTestID }: AccountAppBarProps): React.ReactElement {
   const navigator = useNavigator();
+  const window = useWindowDimensions();
+  const [barWidth, setBarWidth] = useState(window.width);
+  const titleRoom = Math.max(0, barWidth - 2 * space.x('md') - SLOT);
   return (
-    <View style={[styles.bar, { paddingHorizontal: space.x('md') }]}>
-      <View style={styles.side}>
+    <View style={[styles.bar, { paddingHorizontal: space.x('md') }]} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.start}>
         <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Back" hitSlop={hitSlop.sm} onPress={onBack ?? (() => navigator.pop())} style={styles.back}>
           {back === 'arrow' ? (
             <MaterialIcons name="arrow-back" size={sp(24)} color={SemanticColors.textPrimary} />
@@ -36,17 +40,25 @@ export function AccountAppBar({ title, back = 'arrow', onBack, backTestID }: Acc
           )}
         </Pressable>
       </View>
-      <Text style={[MyFonts.font16Black700, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+      <View style={styles.grow} />
+      <Text style={[MyFonts.font16Black700, styles.title, { maxWidth: titleRoom }]} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
-      <View style={styles.side} />
+      <View style={styles.grow} />
+      <View style={styles.end} />
     </View>
   );
 }
 
+// The back control's slot; the end slot has the same width while the title leaves it room.
+const SLOT = w(40);
+
 const styles = StyleSheet.create({
   bar: { height: h(56), flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  side: { width: w(40), alignSelf: 'stretch', justifyContent: 'center' },
+  start: { width: SLOT, flexShrink: 0, alignSelf: 'stretch', justifyContent: 'center' },
   back: { alignSelf: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
+  title: { flexShrink: 0, textAlign: 'center' },
+  // Room left over goes to both sides of the title alike, so it stays centred.
+  grow: { flexGrow: 1, flexBasis: 0 },
+  end: { flexBasis: SLOT, flexShrink: 1, minWidth: 0 },
 });
