@@ -16,7 +16,7 @@ const PLATFORM_PACKAGES = [
   'react-native-maps',
   'react-native-safe-area-context',
   'react-native-svg',
-  'react-native-qrcode-svg',
+  'qrcode',
   'lottie-react-native',
   'leaflet',
   'react-leaflet',

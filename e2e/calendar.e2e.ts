@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, requestLog, resetStandin, shot } from './helpers';
+import { MAIN, requestLog, resetStandin, shot, tapOutsideDialog } from './helpers';
 
 // The stand-in's events are counted from this day; the browser's clock is pinned to it.
 const TODAY = '2025-05-14';
@@ -46,7 +46,7 @@ test('the calendar tab shows today, then a later day chosen on the strip, and an
   await expect(dialog.getByText('Start from : 2025-05-14')).toBeVisible();
   await expect(dialog.getByText('Speaker', { exact: true })).toBeVisible();
   await page.screenshot({ path: shot('calendar-event-dialog') });
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await tapOutsideDialog(page);
   await expect(dialog).toHaveCount(0);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
+import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot, tapOutsideDialog } from './helpers';
 
 // The stand-in's conventions are counted from this day; the browser's clock is pinned to it.
 const TODAY = '2025-05-14';
@@ -101,7 +101,7 @@ test('the convention tabs: overview with pictures and place page, tickets with t
   await sessions.getByText('Opening talk').click();
   await expect(page.getByTestId('event-dialog')).toBeVisible();
   await page.screenshot({ path: shot('conventions-session-dialog') });
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await tapOutsideDialog(page);
 
   await page.getByTestId('convention-tab-programs').click();
   await page.getByTestId('program-item-1').click();
@@ -119,6 +119,28 @@ test('the convention tabs: overview with pictures and place page, tickets with t
   expect(single.query).toEqual({ page_size: '1', id: '1', load_programs: '1', load_event_speakers: '1' });
 });
 
+test('back under a long title closes the convention; a ticket without its QR text shows the code of the empty text', async ({ page }) => {
+  await openConvention(page);
+  await expect(page.getByText('Annual Community Convention').filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: shot('conventions-long-title') });
+  // The title never lies over the back control, so the tap lands on it.
+  await page.getByTestId('convention-back').click();
+  await expect(page.getByTestId('my-tickets-screen')).toBeVisible();
+
+  await page.getByTestId('convention-card-4').click();
+  await expect(page.getByTestId('convention-content')).toBeVisible();
+  await page.getByTestId('convention-tab-tickets').click();
+  await expect(page.getByTestId('ticket-card')).toBeVisible();
+  await expect(page.getByTestId('ticket-first_name')).toHaveText('Sara');
+  const qr = page.getByTestId('ticket-qr');
+  await expect(qr.locator('svg')).toBeVisible();
+  const box = await qr.boundingBox();
+  expect(Math.round(box?.width ?? 0)).toBe(Math.round(box?.height ?? -1));
+  expect(box?.width).toBeGreaterThan(150);
+  await expect(page.getByText('No route defined')).toHaveCount(0);
+  await page.screenshot({ path: shot('conventions-ticket-without-qr') });
+});
+
 test('a session code opens the questions page; a question sent is listed and the code is remembered', async ({ page }) => {
   await openConvention(page);
   await page.getByTestId('convention-tab-questions').click();
@@ -130,7 +152,7 @@ test('a session code opens the questions page; a question sent is listed and the
   await page.keyboard.type('999999');
   await expect(page.getByTestId('question-error-dialog')).toContainText('This session code is not valid.');
   await page.screenshot({ path: shot('conventions-code-refused') });
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await tapOutsideDialog(page);
   await expect(page.getByTestId('question-error-dialog')).toHaveCount(0);
   await expect(page.locator('[data-testid^="questions-tile-"]')).toHaveCount(0);
 

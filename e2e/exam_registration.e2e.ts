@@ -59,6 +59,7 @@ test('adds a contestant with a photo, then edits it', async ({ page }) => {
   await page.screenshot({ path: shot('exam-add-contestant') });
   await page.getByTestId('add-student-submit').click();
   await expect(page.getByTestId('exam-home-screen')).toBeVisible();
+  await expect(page.getByTestId('snack-bar-message')).toHaveText('Added successfully');
   const sent = (await examRequestLog()).find((r) => r.method === 'POST' && r.path === 'parent/student/');
   expect(sent).toBeTruthy();
   await expect(page.getByText('Noor Hassan')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openSignedIn, requestLog, resetStandin, shot } from './helpers';
+import { addFault, openSignedIn, requestLog, resetStandin, shot, tapOutsideDialog } from './helpers';
 
 // Near the stand-in's mosques, in Toronto.
 const HERE = { latitude: 43.6535, longitude: -79.3839 };
@@ -85,7 +85,7 @@ test('a mosque opens from the list with its iqama times, and the map shows the m
   await page.getByTestId('mosque-event').first().click();
   await expect(page.getByTestId('mosque-event-dialog')).toContainText('Family Quran Night');
   await page.screenshot({ path: shot('mosque-event-dialog') });
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await tapOutsideDialog(page);
   await page.getByTestId('mosque-back').click();
 
   // The map: 100 mosques around the position, the first one's card until a marker is tapped.

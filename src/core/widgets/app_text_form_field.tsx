@@ -6,6 +6,7 @@ import { h, sp, w } from '../theme/scale';
 import { useFormField } from './app_form';
 import type { TextEditingController } from '../helpers/text_editing_controller';
 import { BorderWidths, radius, space } from '../theme/tokens';
+import { runtime } from '../../platform/runtime/runtime';
 
 export type Validator = (text: string) => string | null | undefined;
 
@@ -28,6 +29,10 @@ export interface AppTextFormFieldProps {
   digitsOnly?: boolean;
   testID?: string;
 }
+
+// A browser's e-mail input hands over what is typed without its outer blanks, so a field of
+// blanks would read as empty; in the browser it stays a plain text input.
+const inputKeyboard = (type: KeyboardTypeOptions): KeyboardTypeOptions => (runtime.isWeb && type === 'email-address' ? 'default' : type);
 
 /** With N lines at most the field shows at least N - 1; without N it is a one-line field. */
 export function lineBounds(maxLines: number | undefined): { multiline: boolean; minLines: number; maxLines: number } {
@@ -97,7 +102,7 @@ export function AppTextFormField({
             maxLength={digitsOnly ? undefined : maxLength}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            keyboardType={keyboardType}
+            keyboardType={inputKeyboard(keyboardType)}
             secureTextEntry={obscureText}
             placeholder={hintText}
             placeholderTextColor={MyFonts.font16Gray400.color as string}
