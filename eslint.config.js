@@ -15,7 +15,7 @@ const PLATFORM_PACKAGES = [
   'react-native-webview',
   'react-native-safe-area-context',
   'react-native-svg',
-  'react-native-qrcode-svg',
+  'qrcode',
   'lottie-react-native',
   'leaflet',
   'react-leaflet',

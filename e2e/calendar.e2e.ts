@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, requestLog, resetStandin, shot } from './helpers';
+import { MAIN, requestLog, resetStandin, shot, tapOutsideDialog } from './helpers';
 
 // The stand-in's events are counted from this day; the browser's clock is pinned to it.
 const TODAY = '2025-05-14';
@@ -46,7 +46,7 @@ test('the calendar tab shows today, then a later day chosen on the strip, and an
   await expect(dialog.getByText('Start from : 2025-05-14')).toBeVisible();
   await expect(dialog.getByText('Speaker', { exact: true })).toBeVisible();
   await page.screenshot({ path: shot('calendar-event-dialog') });
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await tapOutsideDialog(page);
   await expect(dialog).toHaveCount(0);
 });
 
@@ -90,8 +90,10 @@ test("an entry's lower edge stretches it in 15-minute steps; a tap there still o
   const handle = page.getByTestId('timetable-entry-1-102-2025-05-14-handle');
   const before = (await entry.boundingBox())!;
   const edge = (await handle.boundingBox())!;
-  // 11:00 to 14:00 at 64 units an hour.
-  expect(Math.round(before.height + 10)).toBe(192);
+  const day = (await page.getByTestId('calendar-timetable-day').boundingBox())!;
+  // 11:00 to 14:00 at 64 units an hour: the box's top edge is on the 11:00 line.
+  expect(Math.round(before.y - day.y)).toBe(11 * 64);
+  expect(Math.round(before.height)).toBe(192);
 
   await page.mouse.move(edge.x + 20, edge.y + edge.height / 2);
   await page.mouse.down();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
+import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot, tapOutsideDialog } from './helpers';
 
 // The stand-in's conventions are counted from this day; the browser's clock is pinned to it.
 const TODAY = '2025-05-14';
@@ -17,6 +17,22 @@ async function openConvention(page: Page): Promise<void> {
   await expect(page.getByTestId('my-tickets-screen')).toBeVisible();
   await page.getByTestId('convention-card-1').click();
   await expect(page.getByTestId('convention-content')).toBeVisible();
+}
+
+/**
+ * The strip spans the screen: beside the calendar button it shows five days, the fifth nearly
+ * whole, and its row scrolls sideways to the last two.
+ */
+async function expectDayStrip(page: Page, strip: string): Promise<void> {
+  const box = (await page.getByTestId(strip).boundingBox())!;
+  expect([Math.round(box.x), Math.round(box.width)]).toEqual([0, 375]);
+  await expect(page.getByTestId(`${strip}-day-4`)).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId(`${strip}-day-6`)).not.toBeInViewport();
+  await page.getByTestId(`${strip}-day-2`).hover();
+  await page.mouse.wheel(200, 0);
+  await expect(page.getByTestId(`${strip}-day-6`)).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId(`${strip}-button`)).toBeInViewport({ ratio: 1 });
+  await page.mouse.wheel(-200, 0);
 }
 
 test.beforeEach(resetStandin);
@@ -73,6 +89,7 @@ test('the convention tabs: overview with pictures and place page, tickets with t
   await expect(page.getByTestId('speaker-name')).toHaveText('Amina Rahman');
   await expect(page.getByTestId('speaker-days-timetable').getByText('Opening talk')).toBeVisible();
   await page.screenshot({ path: shot('conventions-speaker-page') });
+  await expectDayStrip(page, 'speaker-days-strip');
   await page.getByTestId('speaker-back').click();
 
   await page.getByTestId('convention-tab-sessions').click();
@@ -80,14 +97,17 @@ test('the convention tabs: overview with pictures and place page, tickets with t
   await expect(page.getByTestId('sessions-tab-timetable-date')).toHaveText(TODAY);
   await expect(sessions.getByText('Youth workshop')).toBeVisible();
   await page.screenshot({ path: shot('conventions-sessions') });
+  await expectDayStrip(page, 'sessions-tab-strip');
   await sessions.getByText('Opening talk').click();
   await expect(page.getByTestId('event-dialog')).toBeVisible();
   await page.screenshot({ path: shot('conventions-session-dialog') });
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await tapOutsideDialog(page);
 
   await page.getByTestId('convention-tab-programs').click();
   await page.getByTestId('program-item-1').click();
   await expect(page.getByTestId('program-screen')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-program') });
+  await expectDayStrip(page, 'program-days-strip');
   await page.getByTestId('program-days-strip-day-4').click();
   await expect(page.getByTestId('program-days-timetable-date')).toHaveText('2025-05-15');
   await expect(page.getByTestId('program-days-timetable').getByText('Open mic')).toBeVisible();
@@ -97,6 +117,28 @@ test('the convention tabs: overview with pictures and place page, tickets with t
   expect(tickets.map((r) => r.query)).toEqual([{ convention: '1' }]);
   const single = (await requestLog()).find((r) => r.path === 'conventions' && r.query.id === '1')!;
   expect(single.query).toEqual({ page_size: '1', id: '1', load_programs: '1', load_event_speakers: '1' });
+});
+
+test('back under a long title closes the convention; a ticket without its QR text shows the code of the empty text', async ({ page }) => {
+  await openConvention(page);
+  await expect(page.getByText('Annual Community Convention').filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: shot('conventions-long-title') });
+  // The title never lies over the back control, so the tap lands on it.
+  await page.getByTestId('convention-back').click();
+  await expect(page.getByTestId('my-tickets-screen')).toBeVisible();
+
+  await page.getByTestId('convention-card-4').click();
+  await expect(page.getByTestId('convention-content')).toBeVisible();
+  await page.getByTestId('convention-tab-tickets').click();
+  await expect(page.getByTestId('ticket-card')).toBeVisible();
+  await expect(page.getByTestId('ticket-first_name')).toHaveText('Sara');
+  const qr = page.getByTestId('ticket-qr');
+  await expect(qr.locator('svg')).toBeVisible();
+  const box = await qr.boundingBox();
+  expect(Math.round(box?.width ?? 0)).toBe(Math.round(box?.height ?? -1));
+  expect(box?.width).toBeGreaterThan(150);
+  await expect(page.getByText('No route defined')).toHaveCount(0);
+  await page.screenshot({ path: shot('conventions-ticket-without-qr') });
 });
 
 test('a session code opens the questions page; a question sent is listed and the code is remembered', async ({ page }) => {
@@ -110,7 +152,7 @@ test('a session code opens the questions page; a question sent is listed and the
   await page.keyboard.type('999999');
   await expect(page.getByTestId('question-error-dialog')).toContainText('This session code is not valid.');
   await page.screenshot({ path: shot('conventions-code-refused') });
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await tapOutsideDialog(page);
   await expect(page.getByTestId('question-error-dialog')).toHaveCount(0);
   await expect(page.locator('[data-testid^="questions-tile-"]')).toHaveCount(0);
 
@@ -118,6 +160,13 @@ test('a session code opens the questions page; a question sent is listed and the
   await page.getByTestId('questions-code-box-0').fill('123456');
   await expect(page.getByTestId('send-question-screen')).toBeVisible();
   await expect(page.getByTestId('send-question-heading')).toHaveText('Opening talk');
+  // A filled field without border, its fill set off from the white page.
+  const field = await page.getByTestId('send-question-input').evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { fill: s.backgroundColor, border: s.borderTopWidth };
+  });
+  expect(field.fill).not.toMatch(/^rgba?\(255, 255, 255|^rgba\(0, 0, 0, 0\)|^transparent/);
+  expect(field.border).toBe('0px');
   await page.getByTestId('send-question-input').fill('When does the second day start?');
   await page.getByTestId('send-question-send').dblclick();
   await expect(page.getByTestId('question-bubble-0')).toHaveText('When does the second day start?');

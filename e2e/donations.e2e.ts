@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openSignedIn, requestLog, resetGoldFeed, resetStandin, seedUser, setGoldFeedMode, shot } from './helpers';
+import { addFault, openSignedIn, requestLog, resetGoldFeed, resetStandin, seedUser, setGoldFeedMode, shot, tapOutsideDialog } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -43,7 +43,6 @@ async function fillCard(page: Page, number: string): Promise<void> {
   await page.getByTestId('card-owner-input').fill('Amina Yusuf');
 }
 
-const closeDialogOutside = (page: Page) => page.getByTestId('dialog-barrier').last().click({ position: { x: 8, y: 8 } });
 
 test('a signed-in user donates by card: campaigns, amount, card with its preview, confirmation, success, history', async ({ page }) => {
   await openDonationsTab(page);
@@ -65,6 +64,11 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
   await page.getByTestId('donation-enter-card').click();
   await expect(page.getByText('Invalid number format')).toBeVisible();
   await page.screenshot({ path: shot('donation-amount-check') });
+  // Above the maximum however long it is.
+  await page.getByTestId('donation-amount-input').fill('123456789012345');
+  await page.getByTestId('donation-enter-card').click();
+  await expect(page.getByText('Value should be less than $500')).toBeVisible();
+  await page.screenshot({ path: shot('donation-amount-fifteen-digits') });
   await page.getByTestId('donation-amount-input').fill('25.5');
   await page.getByTestId('donation-enter-card').click();
   await expect(page.getByTestId('enter-card-screen')).toBeVisible();
@@ -88,8 +92,11 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
   await page.getByTestId('card-preview').click();
   await expect(page.getByTestId('card-preview-front')).toBeVisible();
 
-  await page.getByTestId('donate-button').click();
+  // A double tap on "Donate" opens the confirmation; its second tap does not close it.
+  await page.getByTestId('donate-button').dblclick();
   await expect(page.getByTestId('donate-confirm-dialog')).toBeVisible();
+  await page.waitForTimeout(450);
+  await expect(page.getByTestId('donate-confirm-dialog')).toHaveCount(1);
   await expect(page.getByTestId('confirm-card-number')).toHaveText('Card Number: ************4242');
   await expect(page.getByTestId('confirm-amount')).toHaveText('Total Amount: 25.5');
   await expect(page.getByTestId('donate-confirm-dialog')).not.toContainText('314');
@@ -101,7 +108,7 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
   await expect(page.getByTestId('donate-success-dialog')).toContainText('Thank you! Your donation of $25.50 to Masjid Al-Noor Expansion Fund was received.');
   await page.screenshot({ path: shot('donate-success') });
   // The success cannot be dismissed back into the form.
-  await closeDialogOutside(page);
+  await tapOutsideDialog(page);
   await expect(page.getByTestId('donate-success-dialog')).toBeVisible();
   await page.getByTestId('donate-success-dialog-ok').click();
   await expect(shown(page, 'donations-screen')).toBeVisible();
@@ -120,6 +127,13 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
 test('a refused card ends in the error dialog, and its button leaves the card screen', async ({ page }) => {
   await openDonationsTab(page);
   await enterAmount(page, 2, '40');
+  // The digit fields keep digits only, pasted or typed.
+  await page.getByTestId('card-number-input').fill('4242abcd42424242');
+  await expect(page.getByTestId('card-number-input')).toHaveValue('424242424242');
+  await expect(page.getByTestId('card-preview-number')).toHaveText('4242 4242 4242');
+  await page.getByTestId('card-cvc-input').pressSequentially('3x1-4');
+  await expect(page.getByTestId('card-cvc-input')).toHaveValue('314');
+  await page.screenshot({ path: shot('card-digits-only') });
   await fillCard(page, REFUSED);
   await page.getByTestId('donate-button').click();
   await page.getByTestId('donate-confirm-dialog-ok').click();
@@ -142,7 +156,7 @@ test('the zakat calculator values gold at the feed price and computes the zakat 
   await openZakat(page);
   await expect(page.getByTestId('zakat-info-dialog')).toBeVisible();
   await page.screenshot({ path: shot('zakat-info') });
-  await closeDialogOutside(page);
+  await tapOutsideDialog(page);
   // 2,488.28 an ounce is 80 a gram.
   await expect(page.getByTestId('zakat-gold-price')).toHaveText('$80.0 for 1g');
   await page.getByTestId('zakat-gold24-grams-input').fill('2');
@@ -182,7 +196,7 @@ test('with the gold-price feed down the zakat screen shows its error dialog, who
 test('with a zero gold price the zakat screen says the price is unavailable and computes nothing', async ({ page }) => {
   await setGoldFeedMode('zero');
   await openZakat(page);
-  await closeDialogOutside(page);
+  await tapOutsideDialog(page);
   await expect(page.getByTestId('zakat-gold-price')).toHaveText('Price unavailable');
   await page.getByTestId('zakat-gold24-grams-input').fill('2');
   await expect(page.getByTestId('zakat-gold24-money-input')).toHaveValue('');
@@ -208,4 +222,21 @@ test('a reply that cannot be read is no plain failure: the outcome is unknown an
   expect((await requestLog()).filter((r) => r.path === 'donate/' && r.method === 'POST')).toHaveLength(1);
   await page.getByTestId('donations-history').click();
   await expect(page.getByTestId('donation-history-item-0')).toContainText('$30.00');
+});
+
+test('a donation whose connection closes after the charge is charged once, although the browser sends it again', async ({ page }) => {
+  await openDonationsTab(page);
+  await enterAmount(page, 1, '35');
+  await fillCard(page, ACCEPTED);
+  await addFault({ path: 'donate/', method: 'POST', drop: 'after', times: 1 });
+  await page.getByTestId('donate-button').click();
+  await page.getByTestId('donate-confirm-dialog-ok').click();
+  // Chromium sends the POST again on its own; the service answers the repeat with the first reply.
+  await expect(page.getByTestId('donate-success-dialog')).toBeVisible();
+  expect((await requestLog()).filter((r) => r.path === 'donate/' && r.method === 'POST')).toHaveLength(2);
+  await page.getByTestId('donate-success-dialog-ok').click();
+  await page.getByTestId('donations-history').click();
+  await expect(page.getByTestId('donation-history-item-0')).toContainText('$35.00');
+  await expect(page.getByTestId('donation-history-item-1')).toHaveCount(0);
+  await page.screenshot({ path: shot('donation-history-after-resend') });
 });

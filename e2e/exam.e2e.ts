@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { examRequestLog, openSignedIn, putExamSettings, resetExamStandin, resetStandin, seedUser, shot } from './helpers';
+import { MAIN, examRequestLog, openSignedIn, putExamSettings, resetExamStandin, resetStandin, seedUser, shot } from './helpers';
 
 // The exam stand-in's check-in place, and places near and far from it.
 const NEAR_CHECKPOINT = { latitude: 43.663, longitude: -79.3958 };
@@ -111,4 +111,29 @@ test('Register turns on the choice of contestants, with the parent\'s own tile',
   await page.screenshot({ path: shot('exam-selection') });
   await page.getByTestId('exam-home-cancel').click();
   await expect(page.getByTestId('exam-home-register')).toHaveText('Register');
+});
+
+const ceremonyAt = (map: string) => ({ CEREMONY_DETAILS: { date: '2025-04-20 17:00', location: 'Hall A, 12 Queen St, Toronto', map } });
+
+test('View Location opens a geo: link as the maps search of its coordinates', async ({ page, context }) => {
+  await putExamSettings(ceremonyAt('geo:43.6629,-79.3957?z=16'));
+  const userId = await openExamHome(page);
+  const link = page.getByTestId(`contestant-${contestant(userId, 4)}-view-location`);
+  await link.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('exam-view-location') });
+  const [maps] = await Promise.all([context.waitForEvent('page'), link.click()]);
+  await expect(maps.locator('#q')).toHaveText('43.6629,-79.3957');
+  expect(maps.url()).toBe(`${MAIN}/maps/search/?q=43.6629%2C-79.3957`);
+});
+
+test('View Location opens nothing for a link that would run a script', async ({ page, context }) => {
+  await putExamSettings(ceremonyAt('javascript:document.title="opened"'));
+  const userId = await openExamHome(page);
+  const link = page.getByTestId(`contestant-${contestant(userId, 4)}-view-location`);
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+  await page.waitForTimeout(300);
+  expect(context.pages()).toHaveLength(1);
+  expect(await page.title()).not.toBe('opened');
+  await expect(page.getByTestId('exam-home-screen')).toBeVisible();
 });

@@ -59,6 +59,7 @@ test('adds a contestant with a photo, then edits it', async ({ page }) => {
   await page.screenshot({ path: shot('exam-add-contestant') });
   await page.getByTestId('add-student-submit').click();
   await expect(page.getByTestId('exam-home-screen')).toBeVisible();
+  await expect(page.getByTestId('snack-bar-message')).toHaveText('Added successfully');
   const sent = (await examRequestLog()).find((r) => r.method === 'POST' && r.path === 'parent/student/');
   expect(sent).toBeTruthy();
   await expect(page.getByText('Noor Hassan')).toBeVisible();
@@ -174,7 +175,8 @@ test('reads the terms to the end, agrees and pays by card; a refused card shows 
   await expect(page.getByTestId(`contestant-${contestant(userId, 0)}-status`)).toHaveText('Registered');
   const puts = (await examRequestLog()).filter((r) => r.method === 'PUT' && r.path.startsWith('parent/payment/'));
   expect(puts).toHaveLength(2);
-  expect(puts[1].body).toEqual({ card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Layla Hassan' });
+  // The log masks the card number (its last four digits kept) and the security code.
+  expect(puts[1].body).toEqual({ card_number: '****4242', exp_month: '7', exp_year: '29', cvc: '***', card_owner_name: 'Layla Hassan' });
 });
 
 test('"Disagree" returns to the app home that is open', async ({ page }) => {

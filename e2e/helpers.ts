@@ -28,6 +28,12 @@ export async function seedUser(fields: Record<string, unknown> = {}): Promise<{ 
 
 export const shot = (name: string) => `e2e/screenshots/${name}.png`;
 
+/** A tap outside the top dialog, past the moment in which a new dialog's barrier ignores taps. */
+export async function tapOutsideDialog(page: Page): Promise<void> {
+  await page.waitForTimeout(450);
+  await page.getByTestId('dialog-barrier').last().click({ position: { x: 10, y: 10 } });
+}
+
 /** The last code the stand-in mailed to an address. */
 export async function lastCode(email: string): Promise<string> {
   const res = await fetch(`${MAIN}/__control/auth/last-code?email=${encodeURIComponent(email)}`);

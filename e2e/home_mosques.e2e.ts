@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openSignedIn, requestLog, resetStandin, shot } from './helpers';
+import { addFault, openSignedIn, requestLog, resetStandin, shot, tapOutsideDialog } from './helpers';
 
 // Near the stand-in's mosques, in Toronto.
 const HERE = { latitude: 43.6535, longitude: -79.3839 };
@@ -85,7 +85,7 @@ test('a mosque opens from the list with its iqama times, and the map shows the m
   await page.getByTestId('mosque-event').first().click();
   await expect(page.getByTestId('mosque-event-dialog')).toContainText('Family Quran Night');
   await page.screenshot({ path: shot('mosque-event-dialog') });
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await tapOutsideDialog(page);
   await page.getByTestId('mosque-back').click();
 
   // The map: 100 mosques around the position, the first one's card until a marker is tapped.
@@ -126,6 +126,14 @@ test('a signed-in user toggles the favourite heart', async ({ page }) => {
   expect(posts.map((p) => p.query.mosque)).toEqual(['2']);
   await page.getByTestId('mosque-heart-filled').click();
   await expect(page.getByTestId('mosque-heart-outlined')).toBeVisible();
+
+  // A toggle answered with 502 is not sent again (a repeat could undo the tap): the heart goes.
+  await addFault({ path: 'favorite_mosque/', method: 'POST', status: 502 });
+  await page.getByTestId('mosque-heart-outlined').click();
+  await expect(page.getByTestId('mosque-heart-outlined')).toHaveCount(0);
+  await expect(page.getByTestId('mosque-heart-filled')).toHaveCount(0);
+  await page.screenshot({ path: shot('mosque-view-favourite-502') });
+  expect((await requestLog()).filter((r) => r.path === 'favorite_mosque/' && r.method === 'POST')).toHaveLength(3);
 });
 
 test('without the location permission the default position is sent and the notice shows', async ({ page, context }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
+import { MAIN, addFault, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
 
 /** A stand-in control call: POST with a body, GET without. */
 async function control(path: string, body?: unknown): Promise<unknown> {
@@ -70,6 +70,25 @@ test('a member reads the meetings and the overview, chats over the socket and vo
   await page.screenshot({ path: shot('meeting-polls') });
   const votes = (await requestLog()).filter((r) => r.path === 'votes/');
   expect(votes.map((r) => [r.query, r.body])).toEqual([[{ id: '1' }, { user: String(user.id), poll: '1', choice: '102' }]]);
+
+  // Back on the tab: loading until the polls come again, and no card of the last visit, not even for a frame.
+  await page.getByTestId('pill-overview').click();
+  await addFault({ path: 'polls', method: 'GET', delayMs: 1500, times: 1 });
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { cardsDrawn: string[] }).cardsDrawn = seen;
+    new MutationObserver((records) => {
+      // A card put in and taken out again before the records are read shows among the removed nodes.
+      for (const r of records)
+        for (const n of [...Array.from(r.addedNodes), ...Array.from(r.removedNodes)])
+          if (n instanceof HTMLElement) for (const c of [n, ...Array.from(n.querySelectorAll('[data-testid]'))]) if (/^poll-\d+-total$/.test((c as HTMLElement).dataset.testid ?? '')) seen.push((c as HTMLElement).dataset.testid!);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('pill-vote').click();
+  await expect(page.getByTestId('vote-widget').getByTestId('loading-widget')).toBeVisible();
+  await page.screenshot({ path: shot('meeting-polls-again') });
+  expect(await page.evaluate(() => (window as unknown as { cardsDrawn: string[] }).cardsDrawn)).toEqual([]);
+  await expect(page.getByTestId('poll-1-result-102-check')).toBeVisible();
 });
 
 test('the chat says it is offline when the socket drops or is refused, keeps the typed text, and connects again on return', async ({ page }) => {

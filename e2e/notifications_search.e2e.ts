@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
+import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot, tapOutsideDialog } from './helpers';
 
 // Notification ages count back from this moment, in the stand-in and in the pinned browser.
 const NOW = '2025-05-14T14:00:00Z';
@@ -105,7 +105,7 @@ test('search finds mosques by text and opens one; the type sheet switches to eve
   await page.screenshot({ path: shot('search-events') });
   await page.getByTestId('search-row-0').click();
   await expect(page.getByTestId('home-event-dialog')).toBeVisible();
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await tapOutsideDialog(page);
 
   // Back to mosques, then a result opens the mosque view.
   await page.getByTestId('search-type').click();
@@ -127,6 +127,11 @@ test('the onboarding route shows three pages and "Let\'s go right away!" opens t
   await expect(page.getByTestId('onboarding-dot-2-current')).toBeVisible();
   await page.clock.runFor(1000);
   await page.screenshot({ path: shot('onboarding-2') });
+  // The dots run as the pages do, from right to left.
+  const x = async (id: string) => (await page.getByTestId(id).boundingBox())!.x;
+  const [one, two, three] = [await x('onboarding-dot-1'), await x('onboarding-dot-2-current'), await x('onboarding-dot-3')];
+  expect(three).toBeLessThan(two);
+  expect(two).toBeLessThan(one);
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByTestId('onboarding-dot-3-current')).toBeVisible();
   await page.clock.runFor(1000);

@@ -120,6 +120,10 @@ test('a user changes the e-mail after the password re-check, with the code maile
   await expect(page.getByText('Verified successfully')).toBeVisible();
   await page.screenshot({ path: shot('change-email') });
 
+  // Blanks are not an empty field: the address check refuses them.
+  await page.getByTestId('change-email-field-input').fill('   ');
+  await page.getByTestId('change-email-button').click();
+  await expect(page.getByTestId('change-email-field-error')).toHaveText('Please enter valid email');
   await page.getByTestId('change-email-field-input').fill('  omar.new@example.com ');
   await page.getByTestId('change-email-button').click();
   await expect(page.getByTestId('change-email-code-dialog')).toBeVisible();
@@ -178,6 +182,21 @@ test('a guest reads the privacy policy; a failed load offers a retry', async ({ 
   await page.getByTestId('policy-retry').click();
   await expect(page.getByTestId('policy-text')).toContainText('We keep only what the app needs to serve you.');
   await page.screenshot({ path: shot('policy') });
+});
+
+test('a very long name takes one line, so the menu stays in place', async ({ page }) => {
+  const { token } = await seedUser({ email: 'long@example.com', name: 'N'.repeat(10_000) });
+  await openSignedIn(page, token);
+  await openProfile(page);
+  const name = await shown(page, 'profile-name').boundingBox();
+  expect(name?.height).toBeLessThan(40);
+  const menu = await shown(page, 'profile-menu-user').boundingBox();
+  expect(menu?.y ?? Infinity).toBeLessThan(500);
+  await page.screenshot({ path: shot('profile-long-name') });
+  await page.getByTestId('profile-account-info').click();
+  const row = await page.getByTestId('account-info-name').boundingBox();
+  expect(row?.height).toBeLessThan(30);
+  await page.screenshot({ path: shot('account-info-long-name') });
 });
 
 test('signing out turns the tabs into a guest\'s', async ({ page }) => {

@@ -1,5 +1,7 @@
 // Draws the app's logo (a domed mosque with two minarets and a crescent, in the app's green)
-// to assets/images/KELVO_lo.png. Run `node scripts/make_logo.js` after a change.
+// to assets/images/KELVO_lo.png, and from the same drawing the Android launcher icon, the adaptive
+// icon's foreground and the splash image (assets/images/icon.png, adaptive_icon.png,
+// splash_icon.png). Run `node scripts/make_logo.js` after a change.
 'use strict';
 
 const fs = require('fs');
@@ -30,18 +32,52 @@ function inside(x, y) {
   return base || dome || finial || crescent || minaret(62) || minaret(298) || ground;
 }
 
-const png = new PNG({ width: W, height: H });
-for (let y = 0; y < H; y++) {
-  for (let x = 0; x < W; x++) {
-    let hits = 0;
-    for (let sy = 0; sy < SAMPLES; sy++) for (let sx = 0; sx < SAMPLES; sx++) if (inside(x + (sx + 0.5) / SAMPLES, TOP + y + (sy + 0.5) / SAMPLES)) hits++;
-    const i = (y * W + x) * 4;
-    png.data[i] = GREEN[0];
-    png.data[i + 1] = GREEN[1];
-    png.data[i + 2] = GREEN[2];
-    png.data[i + 3] = Math.round((255 * hits) / (SAMPLES * SAMPLES));
+const WHITE = [0xff, 0xff, 0xff];
+// The drawing's own bounds on its grid: the ground's ends, the crescent's top, the ground's foot.
+const BOUNDS = { x0: 40, x1: 320, y0: 65, y1: 264 };
+
+/**
+ * Draws the mosque into a w x h image: `at(px, py)` maps a pixel to the drawing's grid, `ink` is
+ * the drawing's colour and `ground` the colour behind it (null: transparent).
+ */
+function draw(w, h, at, ink, ground) {
+  const png = new PNG({ width: w, height: h });
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let hits = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const [gx, gy] = at(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES);
+          if (inside(gx, gy)) hits++;
+        }
+      }
+      const a = hits / (SAMPLES * SAMPLES);
+      const i = (y * w + x) * 4;
+      for (let c = 0; c < 3; c++) png.data[i + c] = ground ? Math.round(ink[c] * a + ground[c] * (1 - a)) : ink[c];
+      png.data[i + 3] = ground ? 255 : Math.round(255 * a);
+    }
   }
+  return png;
 }
-const out = path.join(__dirname, '..', 'assets', 'images', 'KELVO_lo.png');
-fs.writeFileSync(out, PNG.sync.write(png));
-console.log(`wrote ${path.relative(process.cwd(), out)}`);
+
+/** A square image with the drawing centred, its width `share` of the side. */
+function square(size, share, ink, ground) {
+  const scale = (size * share) / (BOUNDS.x1 - BOUNDS.x0);
+  const cx = (BOUNDS.x0 + BOUNDS.x1) / 2;
+  const cy = (BOUNDS.y0 + BOUNDS.y1) / 2;
+  return draw(size, size, (px, py) => [cx + (px - size / 2) / scale, cy + (py - size / 2) / scale], ink, ground);
+}
+
+function write(name, png) {
+  const out = path.join(__dirname, '..', 'assets', 'images', name);
+  fs.writeFileSync(out, PNG.sync.write(png));
+  console.log(`wrote ${path.relative(process.cwd(), out)}`);
+}
+
+write('KELVO_lo.png', draw(W, H, (x, y) => [x, TOP + y], GREEN, null));
+// The launcher icon: white on green, filling the square (its round form keeps the whole drawing).
+write('icon.png', square(1024, 0.68, WHITE, GREEN));
+// The adaptive icon's foreground (on the green of app.json) and the splash image (on white) keep
+// within the circle that the launcher and the system splash cut out: two thirds of the side.
+write('adaptive_icon.png', square(1024, 0.5, WHITE, null));
+write('splash_icon.png', square(1024, 0.5, GREEN, null));

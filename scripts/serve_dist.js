@@ -1,4 +1,5 @@
-// Serves the web export (dist/) on 127.0.0.1; unknown paths get index.html. Text files (scripts,
+// Serves the web export (dist/) on 127.0.0.1; any address that is not a file of it gets index.html,
+// and a failure answers a plain 500 without its stack trace. Text files (scripts,
 // styles, the page, JSON) and fonts go out brotli- or gzip-compressed when the browser accepts it;
 // each file is compressed once and kept in memory.
 'use strict';
@@ -29,12 +30,22 @@ function compress(buf, encoding) {
     : zlib.gzipSync(buf, { level: 9 });
 }
 
+/** The decoded path of a request, or null when its percent-encoding is broken. */
+function decodedPath(p) {
+  try {
+    return decodeURIComponent(p);
+  } catch {
+    return null;
+  }
+}
+
 /** Middleware that answers GET/HEAD of compressible files under `dir` in the accepted encoding. */
 function compressedStatic(dir) {
   const cache = new Map();
   return (req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    let rel = decodeURIComponent(req.path);
+    let rel = decodedPath(req.path);
+    if (rel === null) return next();
     if (rel.endsWith('/')) rel += 'index.html';
     const file = path.join(dir, rel);
     if (!file.startsWith(dir + path.sep) || !COMPRESSIBLE.test(file)) return next();
@@ -68,15 +79,20 @@ function serveDist(port = Number(process.env.WEB_PORT || 8081), dir = path.join(
   const app = express();
   app.disable('x-powered-by');
   // The stand-in's plain web pages, also from the app's own origin, where the web build can follow their links.
-  app.use('/html/web', express.static(path.join(__dirname, '..', 'standin', 'pages', 'web')));
+  app.use('/html/web', express.static(path.join(__dirname, '..', 'standin', 'pages', 'web'), { redirect: false }));
   const compressed = compressedStatic(root);
   app.use(compressed);
-  app.use(express.static(root, { index: 'index.html' }));
-  app.use((req, res) => {
-    // Page addresses get the page; a missing script or file is a plain 404, so a missing chunk shows.
-    if (path.extname(req.path)) return res.status(404).end();
+  app.use(express.static(root, { index: 'index.html', redirect: false }));
+  app.use((req, res, next) => {
+    // Every other address is a page address of the app (a dot in it or not): the page routes it.
     req.url = '/index.html';
-    compressed(req, res, () => res.sendFile(path.join(root, 'index.html')));
+    compressed(req, res, () => res.sendFile(path.join(root, 'index.html'), (err) => err && next(err)));
+  });
+  // Express's own error page shows the stack trace and the server's paths.
+  app.use((err, req, res, next) => {
+    console.error(`serve_dist: ${req.method} ${req.originalUrl}: ${err && err.message}`);
+    if (res.headersSent) return res.destroy();
+    res.status(500).type('text/plain').send('Internal Server Error');
   });
   return new Promise((resolve) => {
     const server = app.listen(port, '127.0.0.1', () => resolve(server));

@@ -2,8 +2,10 @@
 
 /**
  * Faults injected by tests, per path (relative to /api/, e.g. "account/details"):
- * { path, method?, status?, body?: "empty" | "broken" | object, delayMs?, drop?: true, times? }
- * A rule with `times` applies that many times, then goes away.
+ * { path, method?, status?, body?: "empty" | "broken" | object, delayMs?, drop?: true | "after", times? }
+ * `drop: true` closes the connection before the service sees the request; `drop: "after"` lets the
+ * service do its work and closes the connection instead of sending the reply. A rule with `times`
+ * applies that many times, then goes away.
  */
 function faultMiddleware(store) {
   return (req, res, next) => {
@@ -15,6 +17,13 @@ function faultMiddleware(store) {
       if (rule.times <= 0) store.faults.splice(store.faults.indexOf(rule), 1);
     }
     const act = () => {
+      if (rule.drop === 'after') {
+        res.end = () => {
+          req.socket.destroy();
+          return res;
+        };
+        return next();
+      }
       if (rule.drop) {
         req.socket.destroy();
         return;

@@ -12,7 +12,7 @@ const { multipart } = require('./multipart');
 const { attachChatSocket, chatControl } = require('./chat_socket');
 const { createExamStore } = require('./exam/store');
 const { createExamApp } = require('./exam/app');
-const { maskCardFields } = require('./card_mask');
+const { maskSecretFields } = require('./log_mask');
 const { createGoldApp, createGoldStore } = require('./gold/feed');
 
 const MAIN_MODULES = [
@@ -81,7 +81,7 @@ function createMainApp(store) {
       query: req.query,
       authorization: req.headers.authorization ? 'present' : 'absent',
       headers: { base_url: req.headers.base_url },
-      body: maskCardFields(req.body),
+      body: maskSecretFields(req.body),
       // Multipart bodies: every part in order, files with their file names.
       ...(req.parts ? { parts: req.parts } : {}),
       at: Date.now(),

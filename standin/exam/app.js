@@ -4,10 +4,12 @@
 // by level with its invoice and card payment, check-in by position and the ceremony confirmation.
 // Accounts and tokens are the main service's: the exam service accepts the same "Token".
 
+const crypto = require('crypto');
 const express = require('express');
 const { faultMiddleware } = require('../faults');
 const { multipart } = require('./multipart');
 const { makeStudent, windowAround } = require('./store');
+const { maskExamCardFields } = require('../log_mask');
 
 const ok = (res, data, extra = {}) => res.json({ status: 'success', message: 'success', data, errors: {}, ...extra });
 const fail = (res, errors, httpStatus = 200) => res.status(httpStatus).json({ status: 'fail', message: 'fail', data: null, errors });
@@ -78,7 +80,8 @@ function createExamApp(exam, main) {
       authorization: req.headers.authorization ? 'present' : 'absent',
       authorizationText: req.headers.authorization === undefined ? null : /^Token ./.test(req.headers.authorization) ? 'Token <token>' : req.headers.authorization,
       contentType: req.headers['content-type'] || null,
-      body: req.parts ? undefined : req.body,
+      // The card number (its last four digits kept) and the security code are masked.
+      body: req.parts ? undefined : maskExamCardFields(req.body),
       parts: req.parts,
       at: Date.now(),
     });
@@ -201,6 +204,12 @@ function createExamApp(exam, main) {
     if (!invoice || invoice.account !== u.id) return fail(res, { error: 'No such invoice.' }, 404);
     const card = String((req.body || {}).card_number || '').replace(/\s+/g, '');
     if (!card.endsWith('4242')) return fail(res, { card_number: 'Your card was declined.' });
+    // The same payment sent again within a few seconds (a browser resends a PUT on its own when a
+    // reused connection closes before the reply) is charged once and answered as the first was.
+    const now = Date.now();
+    const key = crypto.createHash('sha256').update(JSON.stringify([u.id, req.params.customer, req.body])).digest('hex');
+    const seen = exam.charges.find((c) => c.key === key && now - c.at < exam.repeatWindowMs);
+    if (!seen) exam.charges.push({ key, customer: req.params.customer, account: u.id, at: now });
     for (const s of invoice.students) {
       const c = exam.family(u).find((x) => x.id === s.student_id);
       if (c) {
@@ -242,9 +251,10 @@ function createExamApp(exam, main) {
 
   app.get('/terms-and-conditions/', (req, res) => {
     const items = Array.from({ length: 30 }, (_, i) => `<p>${i + 1}. The contestant and the parent accept the competition's rules, its timetable and the decisions of its jury.</p>`).join('\n');
-    // The page reports its own end: a browser frame of another origin cannot be given the app's
-    // script. In an app's web view with the channel the page uses the channel, else it posts to
-    // the window that framed it.
+    // The page reports its own end as the app's script does (on scrolling there; a page too short
+    // to scroll never does): a browser frame of another origin cannot be given the app's script.
+    // In an app's web view with the channel the app's script posts, else it posts to the window
+    // that framed it.
     const script = `<script>(function(){
   function atEnd(){ return window.innerHeight + window.scrollY >= document.body.offsetHeight; }
   function post(){
@@ -252,7 +262,6 @@ function createExamApp(exam, main) {
     if (window.parent && window.parent !== window) window.parent.postMessage({ channel: 'onScrollToEnd', text: 'end_reached' }, '*');
   }
   window.addEventListener('scroll', function(){ if (atEnd()) post(); });
-  window.addEventListener('load', function(){ if (atEnd()) post(); });
 })();</script>`;
     res.type('html').send(`<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Terms and conditions</title></head><body style="font-family: sans-serif; padding: 16px"><h1>Terms and conditions</h1>${items}${script}</body></html>`);
   });

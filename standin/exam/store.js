@@ -34,6 +34,9 @@ function createExamStore() {
       this.invoices = new Map();
       this.switched = new Set();
       this.nextInvoice = 1;
+      // Every card payment charged: a payment repeated within `repeatWindowMs` is charged once.
+      this.charges = [];
+      this.repeatWindowMs = 5_000;
     },
     /** The parent's contestants, made on first use. */
     family(user) {

@@ -147,6 +147,8 @@ module.exports = {
       const id = Number(req.query.convention);
       if (id === 3) return fail(res, { error: 'You have no ticket for this convention.' });
       const c = convention(id, baseDay(store), store);
+      // The fourth convention's ticket comes without its QR text.
+      const qr = id === 4 ? {} : { qr_txt: `TICKET-${id}-${user.id}` };
       ok(res, {
         id: id * 1000 + user.id,
         start_date: shift(baseDay(store), 0),
@@ -155,7 +157,7 @@ module.exports = {
         last_name: user.last_name,
         email: user.email,
         address: c.address || 'online',
-        qr_txt: `TICKET-${id}-${user.id}`,
+        ...qr,
       }, { message: 'ticket' });
     });
 

@@ -3,6 +3,7 @@
 // Donation campaigns, the donation by card and the signed-in user's history. The card number
 // chooses the outcome of a donation (see CARDS); the history keeps every donation that went
 // through, also those whose reply was unreadable or late.
+const crypto = require('crypto');
 const { ok, fail, requireUser } = require('../envelope');
 const { readFixture } = require('../store');
 
@@ -14,6 +15,10 @@ const CARDS = {
 // Past the app's own time-out of 120 s unless a test shortens it.
 const DEFAULT_LATE_MS = 125_000;
 const FIELDS = ['card_number', 'exp_month', 'exp_year', 'cvc', 'card_owner_name', 'donation_id', 'price'];
+// A payment service must recognise a request sent again: a browser resends a POST on its own when
+// a reused connection closes before the reply. An identical donation of the same user within
+// this time is charged once and answered as the first one was.
+const REPEAT_WINDOW_MS = 5_000;
 
 const originOf = (req) => `${req.protocol}://${req.get('host')}`;
 
@@ -43,6 +48,11 @@ function record(store, user, campaign, price) {
   return entry;
 }
 
+function send(res, reply) {
+  if (reply.raw !== undefined) res.type('application/json').send(reply.raw);
+  else res.json(reply.json);
+}
+
 /** The refusals of a donation request, or null when it is well formed. */
 function checkRequest(store, body) {
   const errors = {};
@@ -70,6 +80,8 @@ module.exports = {
       s.pastDonations = [];
       s.donationSeq = 0;
       s.donationLateMs = DEFAULT_LATE_MS;
+      s.recentDonations = new Map();
+      s.donationRepeatWindowMs = REPEAT_WINDOW_MS;
     });
 
     api.get('/donations', (req, res) => {
@@ -92,16 +104,27 @@ module.exports = {
         return fail(res, { card_number: 'Your card was declined.' }, 200, { message: {}, data: [] });
       }
       const campaign = withImage(req, checked.campaign);
-      if (body.card_number === CARDS.unreadable) {
-        record(store, user, campaign, checked.price);
-        return res.type('application/json').send('{"status": "success", "data": [');
-      }
-      const answer = () => {
-        const entry = record(store, user, campaign, checked.price);
-        ok(res, [entry.id], { message: { detail: `Thank you! Your donation of $${checked.price.toFixed(2)} to ${campaign.organization} was received.` }, errors: {} });
-      };
-      if (body.card_number === CARDS.late) setTimeout(answer, store.donationLateMs);
-      else answer();
+      const now = Date.now();
+      for (const [k, seen] of store.recentDonations) if (now - seen.at >= store.donationRepeatWindowMs) store.recentDonations.delete(k);
+      // Only a digest is kept, never the card.
+      const key = crypto.createHash('sha256').update(JSON.stringify([user.id, ...FIELDS.map((f) => body[f])])).digest('hex');
+      const seen = store.recentDonations.get(key);
+      // The same donation again: no second charge, the first one's reply (once it is known).
+      if (seen) return void seen.reply.then((r) => send(res, r));
+      const reply = new Promise((resolve) => {
+        if (body.card_number === CARDS.unreadable) {
+          record(store, user, campaign, checked.price);
+          return resolve({ raw: '{"status": "success", "data": [' });
+        }
+        const answer = () => {
+          const entry = record(store, user, campaign, checked.price);
+          resolve({ json: { status: 'success', data: [entry.id], message: { detail: `Thank you! Your donation of $${checked.price.toFixed(2)} to ${campaign.organization} was received.` }, errors: {} } });
+        };
+        if (body.card_number === CARDS.late) setTimeout(answer, store.donationLateMs);
+        else answer();
+      });
+      store.recentDonations.set(key, { at: now, reply });
+      reply.then((r) => send(res, r));
     });
 
     api.get('/donate/', (req, res) => {

@@ -53,6 +53,7 @@ describe('Help.mapToString', () => {
     [{ a: 'a', b: 'b', c: 'c' }, 'a, b and c'],
     [{ a: 'a', b: 'b', c: 'c', d: 'd' }, 'a, b, c and d'],
     [{ email: ['Enter a valid email.', 'Too long.'], n: 3 }, 'Enter a valid email., Too long. and 3'],
+    [{ a: null, b: 'b', c: ['c', null], d: undefined }, 'b and c'],
   ])('%j gives %j', (map, text) => {
     expect(Help.mapToString(map)).toBe(text);
   });

@@ -35,7 +35,10 @@ export const Help = {
 
   /** The map's values as one sentence: "a", "a and b", "a, b and c". */
   mapToString(map: Readonly<Record<string, unknown>>): string {
-    const values = Object.values(map).map(valueText);
+    // A value the service left empty (null) has no text to show.
+    const values = Object.values(map)
+      .filter((v) => v !== null && v !== undefined)
+      .map(valueText);
     if (values.length === 0) return '';
     if (values.length === 1) return values[0];
     return `${values.slice(0, -1).join(', ')} and ${values[values.length - 1]}`;
@@ -61,7 +64,7 @@ export const Help = {
 function valueText(v: unknown): string {
   if (typeof v === 'string') return v;
   // The service sends a field's reasons as a list of texts.
-  if (Array.isArray(v)) return v.map(valueText).join(', ');
+  if (Array.isArray(v)) return v.filter((x) => x !== null && x !== undefined).map(valueText).join(', ');
   if (v !== null && typeof v === 'object') return JSON.stringify(v);
   return String(v);
 }

@@ -34,6 +34,18 @@ export interface Entry {
   transition: PageTransition;
   /** False while the page is still coming in (the page below stays drawn until then). */
   entered: boolean;
+  /** Whether a tap on a dialog's barrier closes it yet (see `setBarrierGrace`). */
+  barrierArmed: boolean;
+}
+
+// A tap on a dialog's barrier right after the dialog opened is most likely the second tap of a
+// double tap that opened it, so the barrier ignores taps for a moment.
+export const BARRIER_GRACE_MS = 400;
+let barrierGraceMs = BARRIER_GRACE_MS;
+
+/** How long a new dialog's barrier ignores taps; tests that tap at once set 0. */
+export function setBarrierGrace(ms: number): void {
+  barrierGraceMs = ms;
 }
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
@@ -108,7 +120,7 @@ export class AppNavigator {
   private add<T>(kind: Entry['kind'], route: PageRoute, barrierDismissible = false, address?: string): Promise<T | undefined> {
     return new Promise((resolve) => {
       const transition: PageTransition = kind === 'dialog' ? 'none' : (route.transition ?? 'standard');
-      this.entries.push({
+      const entry: Entry = {
         key: this.nextKey++,
         kind,
         route,
@@ -117,7 +129,10 @@ export class AppNavigator {
         address,
         transition,
         entered: transition === 'none' || !pageAnimationsOn(),
-      });
+        barrierArmed: kind === 'page' || barrierGraceMs <= 0,
+      };
+      if (!entry.barrierArmed) setTimeout(() => (entry.barrierArmed = true), barrierGraceMs);
+      this.entries.push(entry);
       this.changed();
     });
   }
@@ -401,7 +416,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
                   testID="dialog-barrier"
                   accessibilityLabel="Close"
                   style={[styles.fill, styles.abs, styles.barrier]}
-                  onPress={() => entry.barrierDismissible && navigator.remove(entry.key)}
+                  onPress={() => entry.barrierDismissible && entry.barrierArmed && navigator.remove(entry.key)}
                 />
                 <View style={styles.dialogHost} pointerEvents="box-none">
                   <EntryScope entryKey={entry.key} isTop={i === stack.length - 1}>

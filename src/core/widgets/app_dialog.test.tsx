@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator, NavigatorView } from '../routes/navigator';
+import { AppNavigator, BARRIER_GRACE_MS, NavigatorView, setBarrierGrace } from '../routes/navigator';
 import { showAppDialog, type AppDialogOptions } from './app_dialog';
 import { showLoadingDialog } from './loading_dialog';
 import { Routes } from '../routes/routes';
@@ -98,6 +98,26 @@ describe('showAppDialog', () => {
     if (dismissible) await act(async () => expect(await handle.done).toBeUndefined());
     expect(onOk).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('ignores a tap outside that comes right after it opened, as the second tap of a double tap does', () => {
+    jest.useFakeTimers();
+    try {
+      setBarrierGrace(BARRIER_GRACE_MS);
+      const { nav, dialogs } = setUp();
+      act(() => {
+        showAppDialog({ kind: 'question', title: 'Donate?', onOk: () => {}, onCancel: () => {} }, nav);
+      });
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      act(() => jest.advanceTimersByTime(BARRIER_GRACE_MS - 50));
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      expect(dialogs()).toBe(1);
+      act(() => jest.advanceTimersByTime(50));
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      expect(dialogs()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors, SemanticColors } from '../theme/colors';
 import { MyFonts, restyle } from '../theme/my_fonts';
@@ -6,6 +6,7 @@ import { h, sp, w } from '../theme/scale';
 import { useFormField } from './app_form';
 import type { TextEditingController } from '../helpers/text_editing_controller';
 import { BorderWidths, radius, space } from '../theme/tokens';
+import { runtime } from '../../platform/runtime/runtime';
 
 export type Validator = (text: string) => string | null | undefined;
 
@@ -21,8 +22,17 @@ export interface AppTextFormFieldProps {
   maxLines?: number;
   /** The most characters the field takes; more cannot be typed. */
   maxLength?: number;
+  /**
+   * The field keeps only the digits 0 to 9 of what is typed or pasted. A digit keyboard alone
+   * filters nothing in a browser (nor a paste on a phone).
+   */
+  digitsOnly?: boolean;
   testID?: string;
 }
+
+// A browser's e-mail input hands over what is typed without its outer blanks, so a field of
+// blanks would read as empty; in the browser it stays a plain text input.
+const inputKeyboard = (type: KeyboardTypeOptions): KeyboardTypeOptions => (runtime.isWeb && type === 'email-address' ? 'default' : type);
 
 /** With N lines at most the field shows at least N - 1; without N it is a one-line field. */
 export function lineBounds(maxLines: number | undefined): { multiline: boolean; minLines: number; maxLines: number } {
@@ -42,6 +52,7 @@ export function AppTextFormField({
   label,
   maxLines,
   maxLength,
+  digitsOnly = false,
   testID = 'app-text-field',
 }: AppTextFormFieldProps): React.ReactElement {
   const text = useSyncExternalStore(
@@ -52,6 +63,8 @@ export function AppTextFormField({
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [contentHeight, setContentHeight] = useState(0);
+  // A change the field refuses leaves the text as it was: drawing again puts it back in the input.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useFormField({
     validate: () => {
@@ -80,12 +93,16 @@ export function AppTextFormField({
             testID={`${testID}-input`}
             value={text}
             onChangeText={(t) => {
-              controller.text = maxLength === undefined ? t : t.slice(0, maxLength);
+              const digits = digitsOnly ? t.replace(/[^0-9]/g, '') : t;
+              const kept = maxLength === undefined ? digits : digits.slice(0, maxLength);
+              controller.text = kept;
+              if (kept !== t) redraw();
             }}
-            maxLength={maxLength}
+            // A digit field cuts after filtering, so a pasted "4242 4242 4242 4242" keeps its 16 digits.
+            maxLength={digitsOnly ? undefined : maxLength}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            keyboardType={keyboardType}
+            keyboardType={inputKeyboard(keyboardType)}
             secureTextEntry={obscureText}
             placeholder={hintText}
             placeholderTextColor={MyFonts.font16Gray400.color as string}

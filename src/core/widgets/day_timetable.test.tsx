@@ -1,6 +1,8 @@
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DayTimetable, placeEntries, type TimetableEntry } from './day_timetable';
+import { DayTimetable, HOUR_HEIGHT, placeEntries, type TimetableEntry } from './day_timetable';
+import { h } from '../theme/scale';
 
 const at = (d: number, hh: number, mm = 0) => new Date(2025, 4, d, hh, mm);
 const entry = (key: string, start: Date, end: Date, onPress?: () => void): TimetableEntry => ({ key, start, end, title: `T ${key}`, text: `X ${key}`, onPress });
@@ -64,4 +66,19 @@ describe('DayTimetable', () => {
     expect(screen.getByTestId('timetable-now')).toBeTruthy();
     expect(screen.getByTestId('tt-day')).toHaveStyle({ flexDirection: 'row-reverse' });
   });
+
+  it('draws the box from its start time down to its end, with nothing above it in its slot', () => {
+    render(<DayTimetable testID="tt" date={at(14, 0)} clock={() => at(20, 8)} entries={[entry('a', at(14, 9, 30), at(14, 11))]} />);
+    const box = screen.getByTestId('timetable-entry-a');
+    const styleOf = (n: typeof box | null) => (StyleSheet.flatten(n?.props.style as ViewStyle) ?? {}) as ViewStyle;
+    // The slot is the nearest host above the box that places it.
+    let holder = box.parent;
+    while (holder && styleOf(holder).top === undefined) holder = holder.parent;
+    const slot = styleOf(holder);
+    const own = StyleSheet.flatten(box.props.style as ViewStyle) ?? {};
+    expect(slot.top).toBeCloseTo(9.5 * h(HOUR_HEIGHT));
+    expect(slot.height).toBeCloseTo(1.5 * h(HOUR_HEIGHT));
+    expect([slot.padding, slot.paddingTop, slot.paddingVertical, own.margin, own.marginTop, own.marginVertical, own.top]).toEqual(Array(7).fill(undefined));
+  });
 });
+

@@ -206,7 +206,8 @@ const styles = StyleSheet.create({
   hourText: { textAlign: 'center', marginTop: -sp(7) },
   hourLine: { position: 'absolute', start: 0, end: 0, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGrey },
   nowLine: { position: 'absolute', start: 0, end: 0, height: BorderWidths.thick, backgroundColor: AppColors.green },
-  entrySlot: { position: 'absolute', paddingTop: h(10), paddingHorizontal: w(10) },
+  // No room above the box: its top edge is its start time.
+  entrySlot: { position: 'absolute', paddingHorizontal: w(10) },
   // The box: green, white text, rounded 30, 20 at the sides and 10 at top and bottom inside.
   entry: { flex: 1, backgroundColor: AppColors.green, borderRadius: r(30), paddingHorizontal: w(20), paddingVertical: h(10), overflow: 'hidden' },
   entryTitle: { flexShrink: 0 },

@@ -1,7 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../theme/colors';
-import { MyFonts, restyle } from '../theme/my_fonts';
+import { MyFonts } from '../theme/my_fonts';
 import { h, r, w } from '../theme/scale';
 import { MaterialCommunityIcons } from '../theme/app_icons';
 
@@ -39,7 +39,7 @@ function set(next: Partial<typeof state>): void {
 }
 
 export const Messenger = {
-  /** A short toast: white on red for errors, dark on yellow for warnings. */
+  /** A short toast: white text, on red for errors and on yellow for warnings. */
   showToast(text: string, look: ToastLook = 'error', durationMs = TOAST_MS): void {
     set({ toast: { id: nextId++, text, look, durationMs } });
   },
@@ -114,7 +114,7 @@ export function MessengerHost(): React.ReactElement | null {
           testID="toast"
           accessibilityRole="alert"
         >
-          <Text style={[restyle(MyFonts.font14White600, { color: toast.look === 'error' ? AppColors.white : AppColors.darkText }), styles.toastText]} testID="toast-text">
+          <Text style={[MyFonts.font14White600, styles.toastText]} testID="toast-text">
             {toast.text}
           </Text>
         </View>

@@ -1,12 +1,14 @@
 import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { isWebAddress, type Links } from './links_contract';
+import { isWebAddress, readOutsideLink, type Links } from './links_contract';
 
 export const links = {
   canOpen: async (url) => isWebAddress(url) && (await Linking.canOpenURL(url.trim())),
+  // Android's default handler: the browser, the maps app for geo:, the phone or mail app.
   openExternal: async (url) => {
-    if (!isWebAddress(url)) return;
-    await Linking.openURL(url.trim());
+    const link = readOutsideLink(url);
+    if (link.kind === 'refused') return;
+    await Linking.openURL(link.url);
   },
   openInApp: async (url) => {
     if (!isWebAddress(url)) return;

@@ -1,4 +1,4 @@
-import { isWebAddress, type Links } from './links_contract';
+import { geoSearchText, isWebAddress, mapsSearchFor, readOutsideLink, type Links } from './links_contract';
 
 // The browser's own parser has the last word: `window.open` throws on what it cannot read.
 function opensInBrowser(url: string): boolean {
@@ -19,6 +19,29 @@ function openTab(url: string): void {
 
 export const links = {
   canOpen: async (url) => opensInBrowser(url),
-  openExternal: async (url) => openTab(url),
+  openExternal: async (url, options) => {
+    const link = readOutsideLink(url);
+    switch (link.kind) {
+      case 'refused':
+        return;
+      case 'web':
+        return openTab(link.url);
+      case 'geo': {
+        // A browser has no maps app: the place goes to the maps search of the settings.
+        const place = geoSearchText(link.url);
+        if (place !== null && options?.mapsSearchUrl) openTab(mapsSearchFor(options.mapsSearchUrl, place));
+        return;
+      }
+      case 'tel':
+      case 'mailto':
+        // The browser hands these to the phone or mail app and the page stays where it is.
+        window.open(link.url, '_self');
+        return;
+      case 'other':
+        // Another app's scheme: a new tab, so a scheme the browser itself navigates to leaves the app alone.
+        window.open(link.url, '_blank', 'noopener,noreferrer');
+        return;
+    }
+  },
   openInApp: async (url) => openTab(url),
 } satisfies Links;

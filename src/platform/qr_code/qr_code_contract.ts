@@ -8,5 +8,8 @@ export interface QrCodeProps {
   testID?: string;
 }
 
-/** Draws a text as a QR code: automatic symbol version, error-correction level L. */
+/**
+ * Draws a text as a QR code: automatic symbol version, error-correction level L. It takes any text
+ * and never throws: the empty text has its symbol, and a text no symbol holds leaves the square empty.
+ */
 export type QrCodeView = React.ComponentType<QrCodeProps>;

@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewHandle } from './web_view_contract';
 import { channelBridgeScript, isFollowable, originOf, routeMessage } from './web_view_channels';
+import { androidPageError, androidResourceSslError } from './web_view_errors';
 
 // The Android web view. Named channels are a script run before the page's own, mapping
 // `window.<name>.postMessage` to the bridge with the channel's name; a message counts only when
@@ -9,6 +10,7 @@ import { channelBridgeScript, isFollowable, originOf, routeMessage } from './web
 export const EmbeddedWebViewImpl = forwardRef<WebViewHandle, EmbeddedWebViewProps>(function EmbeddedWebViewImpl(props, ref) {
   const view = useRef<WebView>(null);
   const history = useRef({ canGoBack: false, canGoForward: false });
+  const lastUrl = useRef<string | null>(null);
   const channels = useMemo(() => props.channels ?? [], [props.channels]);
   const bridge = useMemo(() => (channels.length ? channelBridgeScript(channels.map((c) => c.name)) : undefined), [channels]);
 
@@ -51,11 +53,16 @@ export const EmbeddedWebViewImpl = forwardRef<WebViewHandle, EmbeddedWebViewProp
       onShouldStartLoadWithRequest={shouldStart}
       onNavigationStateChange={(s: WebViewNavigation) => {
         history.current = { canGoBack: s.canGoBack, canGoForward: s.canGoForward };
+        if (s.url && s.url !== lastUrl.current) {
+          lastUrl.current = s.url;
+          props.onUrlChange?.(s.url);
+        }
       }}
       onLoadStart={(e) => props.onLoadStart?.(e.nativeEvent.url)}
       onLoadEnd={(e) => props.onLoadEnd?.(e.nativeEvent.url)}
       onLoadProgress={(e) => props.onLoadProgress?.(Math.round(e.nativeEvent.progress * 100))}
-      onError={(e) => props.onLoadError?.(e.nativeEvent.description)}
+      onError={(e) => props.onLoadError?.(androidPageError(e.nativeEvent.code, e.nativeEvent.description))}
+      onLoadSubResourceError={(e) => props.onLoadError?.(androidResourceSslError(e.nativeEvent.code, e.nativeEvent.description))}
       onMessage={channels.length ? onMessage : undefined}
     />
   );

@@ -23,21 +23,33 @@ export const EmbeddedWebViewImpl = forwardRef<WebViewHandle, EmbeddedWebViewProp
   const history = useRef<{ entries: string[]; index: number }>({ entries: [props.url], index: 0 });
   const props$ = useRef(props);
   props$.current = props;
+  const lastUrl = useRef<string | null>(null);
+  // The address as far as the view knows it: every load it makes, and the page's own when it can be read.
+  const urlSeen = useCallback((url: string) => {
+    if (url === lastUrl.current) return;
+    lastUrl.current = url;
+    props$.current.onUrlChange?.(url);
+  }, []);
   const sameOrigin = useMemo(() => originOf(props.url) !== null && originOf(props.url) === window.location.origin, [props.url]);
   const readable = sameOrigin && !props.javaScriptEnabled;
 
   useEffect(() => {
     history.current = { entries: [props.url], index: 0 };
     props$.current.onLoadStart?.(props.url);
-  }, [props.url]);
+    urlSeen(props.url);
+  }, [props.url, urlSeen]);
 
-  const go = useCallback((url: string) => {
-    const w = frame.current?.contentWindow;
-    if (!w) return;
-    props$.current.onLoadStart?.(url);
-    // Replacing keeps the browser's history free of the frame's pages.
-    w.location.replace(url);
-  }, []);
+  const go = useCallback(
+    (url: string) => {
+      const w = frame.current?.contentWindow;
+      if (!w) return;
+      props$.current.onLoadStart?.(url);
+      urlSeen(url);
+      // Replacing keeps the browser's history free of the frame's pages.
+      w.location.replace(url);
+    },
+    [urlSeen],
+  );
 
   const follow = useCallback(
     (url: string) => {
@@ -75,6 +87,7 @@ export const EmbeddedWebViewImpl = forwardRef<WebViewHandle, EmbeddedWebViewProp
       try {
         const doc = frame.current?.contentDocument;
         url = frame.current?.contentWindow?.location.href ?? url;
+        urlSeen(url);
         doc?.addEventListener(
           'click',
           (e) => {
@@ -90,7 +103,7 @@ export const EmbeddedWebViewImpl = forwardRef<WebViewHandle, EmbeddedWebViewProp
       }
     }
     props$.current.onLoadEnd?.(url);
-  }, [follow, readable]);
+  }, [follow, readable, urlSeen]);
 
   useEffect(() => {
     const channels = props.channels ?? [];

@@ -12,6 +12,17 @@ export interface WebViewChannel {
   onMessage: (text: string) => void;
 }
 
+/** A page or one of its resources that could not be loaded. */
+export interface WebResourceError {
+  /** The platform's error code. */
+  code: number;
+  description: string;
+  /** The kind of failure by name ("hostLookup", "timeout", ...; "unknown" when the code names none). */
+  errorType: string;
+  /** Whether the page itself failed rather than one of its resources. */
+  isForMainFrame: boolean;
+}
+
 /** What the page wants to do next; `false` keeps the view where it is. */
 export type NavigationDecision = (url: string) => boolean;
 
@@ -25,7 +36,9 @@ export interface EmbeddedWebViewProps {
   onLoadStart?: (url: string) => void;
   onLoadEnd?: (url: string) => void;
   onLoadProgress?: (percent: number) => void;
-  onLoadError?: (description: string) => void;
+  onLoadError?: (error: WebResourceError) => void;
+  /** The view's address changed (a load, a followed link, a page's own history step). */
+  onUrlChange?: (url: string) => void;
   /** Asked before each navigation inside the view (where the platform reports them). */
   shouldNavigate?: NavigationDecision;
   transparentBackground?: boolean;

@@ -22,7 +22,11 @@ describe('the amount check', () => {
     ['a hexadecimal number', '0x10', 'Invalid number format'],
     ['a thousands separator', '1,000', 'Invalid number format'],
     ['three decimals', '25.555', 'Please enter at most two decimals'],
+    ['three decimals above the maximum', '501.555', 'Value should be less than $500'],
     ['a negative amount', '-5', 'Value should be at least  $10'],
+    ['fifteen digits', '123456789012345', 'Value should be less than $500'],
+    ['four hundred digits', '9'.repeat(400), 'Value should be less than $500'],
+    ['a long negative amount', `-${'9'.repeat(400)}`, 'Value should be at least  $10'],
   ])('against a campaign with limits: %s', (_name, text, message) => {
     expect(checkAmount(text, limited)).toBe(message);
   });
@@ -40,6 +44,7 @@ describe('the amount check', () => {
     ['a negative amount', '-5', 'Value should be greater than $0'],
     ['an exponent', '1e3', 'Invalid number format'],
     ['thirteen whole digits', '1234567890123', 'Invalid number format'],
+    ['four hundred digits', '9'.repeat(400), 'Invalid number format'],
   ])('against a campaign without limits: %s', (_name, text, message) => {
     expect(checkAmount(text, unlimited)).toBe(message);
     expect(checkAmount(text, unreadableLimits)).toBe(message);

@@ -26,20 +26,23 @@ export function parsePlainDecimal(text: string | undefined | null): number | nul
 }
 
 /**
- * The message for an amount typed for the campaign, or undefined when it is accepted. A limit
- * that is absent or not a number is no limit; whatever the limits, an amount must be above 0.
+ * The message for an amount typed for the campaign, or undefined when it is accepted. The order
+ * is the screen's: required, a readable number, the maximum, the minimum; only then the app's own
+ * limits (twelve whole digits, two decimals, above 0), so an amount above the maximum gets the
+ * maximum's message however long it is. A limit that is absent or not a number is no limit.
  */
 export function checkAmount(text: string, campaign: Pick<Donation, 'donation_min' | 'donation_max'>): string | undefined {
   const t = text.trim();
   if (t === '') return AmountTexts.required;
-  if (!AMOUNT.test(t)) return AmountTexts.invalid;
+  if (!DECIMAL.test(t)) return AmountTexts.invalid;
+  // Any plain decimal compares, a very long one as Infinity.
   const amount = Number(t);
-  if (!Number.isFinite(amount)) return AmountTexts.invalid;
-  if ((t.split('.')[1] ?? '').length > 2) return AmountTexts.tooManyDecimals;
   const max = parsePlainDecimal(campaign.donation_max);
   if (max !== null && amount > max) return AmountTexts.lessThan(campaign.donation_max!);
   const min = parsePlainDecimal(campaign.donation_min);
   if (min !== null && amount < min) return AmountTexts.atLeast(campaign.donation_min!);
+  if (!AMOUNT.test(t) || !Number.isFinite(amount)) return AmountTexts.invalid;
+  if ((t.split('.')[1] ?? '').length > 2) return AmountTexts.tooManyDecimals;
   if (amount <= 0) return AmountTexts.notPositive;
   return undefined;
 }

@@ -120,8 +120,7 @@ describe('the card screen', () => {
   it.each([
     ['0', true],
     ['13', true],
-    ['1.', true],
-    ['-1', true],
+    ['00', true],
     ['1', false],
     ['12', false],
   ])('a month of %p is refused: %p', async (month, refused) => {
@@ -214,5 +213,18 @@ describe('the card screen', () => {
     await waitFor(() => expect(screen.getByTestId('card-preview-back')).toBeTruthy(), { timeout: 2000 });
     type('card-cvc', '999');
     expect(screen.getByTestId('card-preview-cvc')).toHaveTextContent('123');
+  });
+
+  it.each([
+    ['letters in the card number', 'card-number', '4242abcd42424242', '424242424242'],
+    ['a pasted number in groups, cut at 16 digits', 'card-number', '4242 4242 4242 4242 77', '4242424242424242'],
+    ['a sign and a point in the month', 'card-month', '-1.', '1'],
+    ['letters in the year', 'card-year', '2o29', '229'],
+    ['letters in the security code', 'card-cvc', '3a1b4', '314'],
+  ])('keeps digits only: %s', (_name, field, typed, kept) => {
+    open(enterCardDetailsRoute(25, campaign));
+    type(field, typed);
+    expect(screen.getByTestId(`${field}-input`).props.value).toBe(kept);
+    if (field === 'card-number') expect(screen.getByTestId('card-preview-number')).toHaveTextContent(kept.replace(/(.{4})(?=.)/g, '$1 '));
   });
 });

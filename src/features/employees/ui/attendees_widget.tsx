@@ -174,7 +174,9 @@ export function AttendantsItem({ member, onChange, marks }: { member: Member; on
           <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={sp(24)} color={checked ? AppColors.green : AppColors.grayText} />
         </Pressable>
         <View style={styles.fill} />
-        <Text style={MyFonts.font11Gray400}>{member.name}</Text>
+        <Text style={[MyFonts.font11Gray400, styles.name]} numberOfLines={1}>
+          {member.name}
+        </Text>
         <View style={styles.fill} />
         <Avatar member={member} />
       </View>
@@ -188,7 +190,9 @@ export function InactiveAttendantsWidget({ member }: { member: Member }): React.
   return (
     <View style={[styles.card, { borderRadius: r(12), padding: w(12), marginTop: h(8) }]} testID={`inactive-attendant-${member.id}`}>
       <View style={styles.row}>
-        <Text style={MyFonts.font11Gray400}>{member.name}</Text>
+        <Text style={[MyFonts.font11Gray400, styles.name]} numberOfLines={1}>
+          {member.name}
+        </Text>
         <View style={styles.fill} />
         <Avatar member={member} />
       </View>
@@ -201,6 +205,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   right: { textAlign: 'right' },
+  name: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: AppColors.white, borderWidth: BorderWidths.thin, borderColor: AppColors.lightGrey },
   submitRow: { alignItems: 'center' },

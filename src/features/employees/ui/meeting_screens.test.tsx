@@ -26,6 +26,20 @@ import { EmployeeScreen } from './employee_screen';
 import { MeetingScreen } from './meeting_screen';
 import { GetDiscussion } from './get_discussion';
 
+// Every poll card drawn, in order, so that a card drawn for a single frame is seen too.
+const mockDrawnPolls: string[] = [];
+jest.mock('../../../core/widgets/poll_view', () => {
+  const actual = jest.requireActual<typeof import('../../../core/widgets/poll_view')>('../../../core/widgets/poll_view');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    PollView: (props: import('../../../core/widgets/poll_view').PollViewProps) => {
+      mockDrawnPolls.push(props.pollId);
+      return createElement(actual.PollView, props);
+    },
+  };
+});
+
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
 
@@ -43,6 +57,7 @@ let connector: ReturnType<typeof fakeConnector>;
 let pages: MessagesResponseBody[];
 let pageRequests: number[];
 let pollsReply: PollResponseBody;
+let pollsGate: Promise<void>;
 let votes: VoteRequestBody[];
 let voteAnswer: () => Promise<ApiResult<VoteResponseBody>>;
 let listReplies: Array<() => AttendantsListResBody | null>;
@@ -71,6 +86,7 @@ beforeEach(async () => {
   pages = [];
   pageRequests = [];
   pollsReply = PollResponseBody.fromJson({ status: 'success', data: [] });
+  pollsGate = Promise.resolve();
   votes = [];
   voteAnswer = async () => ApiResult.success({ status: 'success', data: { id: 1, voted_at: 'now', user: 7, poll: 1, choice: 1 }, message: null, errors: null });
   listReplies = [];
@@ -82,7 +98,7 @@ beforeEach(async () => {
     return ApiResult.success(pages.shift() ?? MessagesResponseBody.fromJson({ status: 'success', data: [], count: 0 }));
   };
   getIt.registerSingleton(MessagesListRepo, history);
-  getIt.registerFactory(PollsCubit, () => track('PollsCubit', new PollsCubit({ getPolls: async () => ApiResult.success(pollsReply) })));
+  getIt.registerFactory(PollsCubit, () => track('PollsCubit', new PollsCubit({ getPolls: async () => (await pollsGate, ApiResult.success(pollsReply)) })));
   getIt.registerFactory(VoteCubit, () => track('VoteCubit', new VoteCubit({ sendPolls: async (r) => (votes.push(r), voteAnswer()) })));
   getIt.registerFactory(AttendantsListCubit, () =>
     track(
@@ -316,6 +332,21 @@ describe('the vote tab', () => {
     await waitFor(() => expect(votes).toHaveLength(1));
     expect(await screen.findByTestId('poll-1-choice-7')).toBeTruthy();
     expect(screen.getByTestId('poll-1-total')).toHaveTextContent('3 Votes');
+  });
+
+  it('coming back shows loading, never the last visit\'s cards, until the new answer is in', async () => {
+    await openVotes([poll({})]);
+    expect(await screen.findByTestId('poll-1-choice-7')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pill-overview'));
+    let release = () => {};
+    pollsGate = new Promise((done) => (release = done));
+    pollsReply = PollResponseBody.fromJson({ status: 'success', data: [poll({ id: 2 })] });
+    mockDrawnPolls.length = 0;
+    fireEvent.press(screen.getByTestId('pill-vote'));
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByTestId('poll-2-choice-7')).toBeTruthy();
+    expect(mockDrawnPolls.every((id) => id === '2')).toBe(true);
   });
 
   it.each([

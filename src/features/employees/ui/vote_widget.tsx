@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState, useMaybeBloc } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
@@ -9,14 +9,18 @@ import { PollView } from '../../../core/widgets/poll_view';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import type { Discussion } from '../data/models/discussion';
 import { VoteRequestBody, type Poll } from '../data/models/poll';
-import { PollsCubit, VoteCubit } from '../logic/poll_cubits';
+import { PollsCubit, PollsState, VoteCubit } from '../logic/poll_cubits';
 import { MeetingTexts } from './meeting_texts';
 import { registerMeetings } from '../meetings_registry';
 
 /** The Vote tab: the meeting's polls, loaded each time the tab is shown. */
 export function VoteWidget({ discussion }: { discussion: Discussion }): React.ReactElement {
   const polls = useBloc(PollsCubit);
-  const state = useBlocState(polls);
+  const current = useBlocState(polls);
+  // The holder outlives the tab: what it held when the tab came back is the last visit's answer,
+  // shown as loading until this visit's load has published.
+  const [lastVisit] = useState(current);
+  const state = current === lastVisit && current.kind !== 'initial' ? PollsState.loading() : current;
   const auth = useMaybeBloc(UserAuthCubit);
   // Made at the first vote and closed with the tab.
   const voteCubit = useRef<VoteCubit | null>(null);

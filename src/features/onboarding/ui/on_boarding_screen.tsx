@@ -76,6 +76,7 @@ export function OnBoardingScreen(): React.ReactElement {
               </Pressable>
             )}
           </View>
+          {/* The dots run as the pages do: the first at the right, each next one to its left. */}
           <View style={styles.dots} testID="onboarding-dots">
             {PICTURES.map((_, i) => (
               <View
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
-  dots: { flexDirection: 'row', alignItems: 'center' },
+  dots: { flexDirection: 'row-reverse', alignItems: 'center' },
   hidden: { opacity: 0 },
   go: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: SemanticColors.accent },
 });

@@ -18,7 +18,7 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   return (
     <View style={[styles.row, { paddingVertical: h(12) }]}>
       <Text style={MyFonts.font14Gray600}>{label}</Text>
-      <Text style={[MyFonts.font14Black500, styles.value]} testID={testID}>
+      <Text style={[MyFonts.font14Black500, styles.value]} numberOfLines={1} testID={testID}>
         {value}
       </Text>
     </View>

@@ -23,11 +23,11 @@ export function UserProfileScreen(): React.ReactElement {
       <Gap size="md" />
       {session.kind === 'auth' ? (
         <>
-          <Text style={[MyFonts.font24Green700, styles.centre]} testID="profile-name">
+          <Text style={[MyFonts.font24Green700, styles.centre]} numberOfLines={1} testID="profile-name">
             {session.data.name ?? ''}
           </Text>
           <Gap size="xs" />
-          <Text style={[MyFonts.font14Gray600, styles.centre]} testID="profile-email">
+          <Text style={[MyFonts.font14Gray600, styles.centre]} numberOfLines={1} testID="profile-email">
             {session.data.email}
           </Text>
         </>

@@ -3,6 +3,7 @@ import type { ExamApiService } from '../../networking/exam_api_service';
 import { errorsMap } from '../../../../core/networking/json_reader';
 import { TransportError, asTransportError } from '../../../../core/networking/transport_error';
 import { UNREADABLE_REPLY } from '../../../../core/networking/repository';
+import { paymentRefusalMap, paymentReplyFailed } from '../../../../core/networking/payment_reply';
 import { Help } from '../../../../core/helpers/help';
 import { log } from '../../../../core/helpers/logger';
 import type { ExamPaymentResponseBody, PayRequestBody, PaymentInvoiceResponseBody, PaymentRequestBody } from '../models/payment';
@@ -56,6 +57,8 @@ export class PaymentRepoImp implements PaymentRepo {
         const errors = errorsMap(reply.errors);
         return ApiResult.failure(Object.keys(errors).length ? errors : { error: 'Something went wrong' });
       }
+      // A reply that says the card was declined is a refusal, whatever its envelope looks like.
+      if (paymentReplyFailed(reply)) return ApiResult.failure(paymentRefusalMap(errorsMap(reply.errors)));
       return ApiResult.success(reply);
     } catch (e) {
       const error = asTransportError(e);

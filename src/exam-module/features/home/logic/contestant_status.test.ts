@@ -1,5 +1,5 @@
 import type { Student } from '../../../core/data/models/student';
-import { awardCode, button, dateFormat, isNowBetween, returnStatus, returnStatusColor, timeFormat } from './contestant_status';
+import { awardCode, button, dateFormat, displayName, isNowBetween, returnStatus, returnStatusColor, timeFormat } from './contestant_status';
 
 const s = (flags: Partial<Student>): Student => ({ id: 7, ...flags });
 const RANK = { id: 1, student: 7, final_rank: '1' };
@@ -72,5 +72,17 @@ describe('exam times and the award code', () => {
     ['https://x.example/award', 'https://x.example/award'],
   ])('%s gives %s', (link, code) => {
     expect(awardCode(link, 42)).toBe(code);
+  });
+});
+
+describe('the name line', () => {
+  it.each([
+    ['a contestant', { name: 'Omar', account_id: 5 }, 'Omar'],
+    ['a contestant without a name', { account_id: 5 }, 'username'],
+    ['the parent', { name: 'Amina', account_id: 9 }, 'Amina (Me)'],
+    ['the parent without a name', { account_id: 9 }, 'username (Me)'],
+    ['an entry without an account', { name: 'Omar' }, 'Omar'],
+  ])('%s', (_name, fields, line) => {
+    expect(displayName(s(fields), 9)).toBe(line);
   });
 });

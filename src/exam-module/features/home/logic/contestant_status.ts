@@ -93,6 +93,6 @@ export function isPastExam(s: Student): boolean {
 
 /** The name line: " (Me)" marks the parent's own entry. */
 export function displayName(s: Student, userId: number | undefined): string {
-  if (userId !== undefined && s.account_id === userId) return `${s.name} (Me)`;
-  return s.name ?? 'username';
+  const name = s.name ?? 'username';
+  return userId !== undefined && s.account_id === userId ? `${name} (Me)` : name;
 }

@@ -1,15 +1,17 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { platform } from '../../../../platform/platform';
-import { isWebAddress } from '../../../../platform/links/links_contract';
+import { AppConfig } from '../../../../core/config';
+import { log } from '../../../../core/helpers/logger';
 import { MyFonts } from '../../../../core/theme/my_fonts';
 import { h } from '../../../../core/theme/scale';
 import type { CeremonyDetails } from '../../../core/data/models/exam_setting';
 
-/** Opens the ceremony's map link; a missing link, or one that is not a web address, opens nothing. */
+/** Opens the ceremony's map link with the default handler; a missing link opens nothing. */
 export function openCeremonyMap(details: CeremonyDetails | undefined): void {
   const link = details?.map?.trim();
-  if (isWebAddress(link)) void platform.links.openExternal(link);
+  if (!link) return;
+  platform.links.openExternal(link, { mapsSearchUrl: AppConfig.mapsSearchUrl }).catch((e) => log.error('The ceremony location could not be opened', e));
 }
 
 /** "View Location", under the ceremony's place and date. */

@@ -14,15 +14,6 @@ export type ExamPaymentState =
 
 export type CardPaymentSource = Pick<PaymentRepo, 'putPayment'>;
 
-export const PAYMENT_NOT_DONE = 'The payment did not go through.';
-
-/** Whether a reply the service did not mark "fail" still says the payment did not go through. */
-export function paymentRefused(reply: ExamPaymentResponseBody): boolean {
-  const status = (reply.data?.status ?? '').toLowerCase();
-  if (['fail', 'failed', 'failure', 'error', 'declined', 'refused'].includes(status)) return true;
-  return (reply.data?.error_count ?? 0) > 0;
-}
-
 /** The card payment of one invoice. Sent once per "Pay"; never repeated by itself. */
 export class ExamPaymentCubit extends Cubit<ExamPaymentState> {
   examPayment: ExamPayment | undefined;
@@ -38,12 +29,7 @@ export class ExamPaymentCubit extends Cubit<ExamPaymentState> {
       const result = await this.repo.putPayment(request, customerId);
       result.when(
         (m) => this.emit(isPaymentOutcomeUnknown(m) ? { kind: 'unknown' } : { kind: 'error', message: Help.mapToString(m) }),
-        (reply) => {
-          if (paymentRefused(reply)) {
-            const reasons = Help.mapToString(reply.errors ?? {});
-            this.emit({ kind: 'error', message: reasons || PAYMENT_NOT_DONE });
-          } else this.emit({ kind: 'success', data: reply });
-        },
+        (reply) => this.emit({ kind: 'success', data: reply }),
       );
     } catch {
       // Never the error itself: it could carry the request.

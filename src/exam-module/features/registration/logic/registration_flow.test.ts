@@ -12,7 +12,8 @@ import { PaymentRepoImp } from '../../../core/data/repo/payment_repo_imp';
 import { RegistrationMessages, RegistrationStudentsListCubit } from './registration_students_list_cubit';
 import { StudentLevelCubit, ageAt } from './student_level_cubit';
 import { INVOICE_UNREADABLE, PaymentDetailsCubit } from './payment_details_cubit';
-import { ExamPaymentCubit, PAYMENT_NOT_DONE } from './exam_payment_cubit';
+import { ExamPaymentCubit } from './exam_payment_cubit';
+import { PAYMENT_NOT_DONE } from '../../../../core/networking/payment_reply';
 
 let s: Standin;
 let api: ExamApiServiceImpl;

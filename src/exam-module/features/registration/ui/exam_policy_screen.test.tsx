@@ -12,7 +12,7 @@ import { PaymentRepoImp } from '../../../core/data/repo/payment_repo_imp';
 import { StudentsListCubit } from '../../../core/logic/students_list_cubit';
 import { answeringExamClient, studentsSource } from '../../../../../test/fakes/exam_fakes';
 import { ExamPolicyScreen } from './exam_policy_screen';
-import { isTermsPage, staysOnExamHost, termsUrl } from '../logic/terms_page';
+import { SCROLL_TO_END_SCRIPT, termsUrl } from '../logic/terms_page';
 
 const ROOT = 'https://exam.example.org';
 const INVOICE = { customer_id: 'A1', total_price: '75', payment_details: [] };
@@ -37,9 +37,10 @@ const post = (text: string) => act(() => view().channels![0].onMessage(text));
 const agreeDisabled = () => screen.getByTestId('exam-policy-agree').props.accessibilityState.disabled;
 
 describe('the terms page', () => {
-  it('loads the terms with scripts, the channel for the exam origin and the end-of-page script', () => {
+  it('loads the terms with scripts, the channel for the exam origin and the end-of-page script, and lets the view go anywhere', () => {
     renderAsPage(<ExamPolicyScreen invoice={INVOICE} webRoot={ROOT} />);
     expect(view()).toMatchObject({ url: `${ROOT}/terms-and-conditions/`, javaScriptEnabled: true });
+    expect(view().shouldNavigate).toBeUndefined();
     expect(view().channels).toEqual([expect.objectContaining({ name: 'onScrollToEnd', allowedOrigin: ROOT })]);
     expect(view().scriptAfterLoad).toContain("window.onScrollToEnd.postMessage('end_reached')");
     expect(view().scriptAfterLoad).toContain('window.innerHeight + window.scrollY >= document.body.offsetHeight');
@@ -47,18 +48,19 @@ describe('the terms page', () => {
   });
 
   it.each([
-    ['the end of the terms', [], 'end_reached', false],
-    ['another text', [], 'hello', true],
-    ['the end of another page the view went to', [`${ROOT}/news/`], 'end_reached', true],
-    ['the end after coming back to the terms', [`${ROOT}/news/`, `${ROOT}/terms-and-conditions/`], 'end_reached', false],
-  ])('%s: Agree disabled = %s', async (_name, loads, text, disabled) => {
+    ['the end of the terms', [], 'end_reached'],
+    ['another text', [], 'hello'],
+    ['an empty text', [], ''],
+    ['the end of another page the view went to', [`${ROOT}/news/`, 'https://elsewhere.example/'], 'end_reached'],
+  ])('%s enables Agree', async (_name, loads, text) => {
     renderAsPage(<ExamPolicyScreen invoice={INVOICE} webRoot={ROOT} />);
-    for (const u of loads) act(() => view().onLoadStart!(u));
+    for (const u of loads) act(() => view().onLoadEnd?.(u));
+    expect(agreeDisabled()).toBe(true);
     await post(text);
-    expect(agreeDisabled()).toBe(disabled);
+    expect(agreeDisabled()).toBe(false);
   });
 
-  it('stays enabled once enabled, and Agree opens the card payment in place of the terms', async () => {
+  it('Agree opens the card payment in place of the terms', async () => {
     const students = new StudentsListCubit(studentsSource(() => []).source);
     const { navigator } = renderAsPage(<ExamPolicyScreen invoice={INVOICE} webRoot={ROOT} />, (page) => (
       <BlocProvider type={StudentsListCubit} value={students}>
@@ -66,7 +68,7 @@ describe('the terms page', () => {
       </BlocProvider>
     ));
     await post('end_reached');
-    act(() => view().onLoadStart!(`${ROOT}/news/`));
+    await post('end_reached');
     expect(agreeDisabled()).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('exam-policy-agree')));
     expect(screen.getByTestId('card-details-screen')).toBeTruthy();
@@ -74,17 +76,39 @@ describe('the terms page', () => {
   });
 });
 
-describe('addresses inside the view', () => {
-  it.each([
-    [`${ROOT}/terms-and-conditions/`, true, true],
-    [`${ROOT}/terms-and-conditions`, true, true],
-    [`${ROOT}/other/`, false, true],
-    ['https://evil.example.com/terms-and-conditions/', false, false],
-    ['http://exam.example.org/terms-and-conditions/', false, false],
-    ['javascript:alert(1)', false, false],
-  ])('%s: the terms page %s, stays on the exam host %s', (url, terms, stays) => {
-    expect(isTermsPage(url, ROOT)).toBe(terms);
-    expect(staysOnExamHost(url, ROOT)).toBe(stays);
+describe('the end-of-page script', () => {
+  // A page as the script sees it: its height, the view's height and where it is scrolled to.
+  function pageOf(bodyHeight: number, viewHeight = 800) {
+    const posted: string[] = [];
+    const logged: string[] = [];
+    let onScroll: () => void = () => {};
+    const win = {
+      innerHeight: viewHeight,
+      scrollY: 0,
+      addEventListener: (name: string, f: () => void) => void (name === 'scroll' && (onScroll = f)),
+      onScrollToEnd: { postMessage: (t: string) => void posted.push(t) },
+    };
+    new Function('window', 'document', 'console', SCROLL_TO_END_SCRIPT)(win, { body: { offsetHeight: bodyHeight } }, { log: (l: string) => logged.push(l) });
+    const scrollTo = (y: number) => {
+      win.scrollY = y;
+      onScroll();
+    };
+    return { posted, logged, scrollTo };
+  }
+
+  it('posts the end only when the reader scrolls to it, each time', () => {
+    const page = pageOf(2000);
+    expect(page.posted).toEqual([]);
+    page.scrollTo(600);
+    expect(page.posted).toEqual([]);
+    page.scrollTo(1200);
+    page.scrollTo(1300);
+    expect(page.posted).toEqual(['end_reached', 'end_reached']);
+    expect(page.logged).toEqual(['Scrolling...', 'User has scrolled to the bottom', 'User has scrolled to the bottom']);
+  });
+
+  it('posts nothing for a page too short to scroll', () => {
+    expect(pageOf(500).posted).toEqual([]);
   });
 
   it('the terms address is on the exam host', () => {

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../../core/config';
 import { MyAnimation } from '../../../../core/helpers/animation';
@@ -11,7 +11,7 @@ import { Bg } from '../../../../core/widgets/bg';
 import { TitleBar } from '../../../../core/widgets/title_bar';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import type { ExamPayment } from '../../../core/data/models/payment';
-import { END_REACHED, SCROLL_TO_END_SCRIPT, TERMS_CHANNEL, isTermsPage, originOfUrl, staysOnExamHost, termsUrl } from '../logic/terms_page';
+import { SCROLL_TO_END_SCRIPT, TERMS_CHANNEL, originOfUrl, termsUrl } from '../logic/terms_page';
 import { platform } from '../../../../platform/platform';
 import { cardDetailsRoute } from './card_details_screen';
 
@@ -23,7 +23,6 @@ export function examPolicyRoute(invoice: ExamPayment): PageRoute {
 export function ExamPolicyScreen({ invoice, webRoot = AppConfig.examWebRoot }: { invoice: ExamPayment; webRoot?: string }): React.ReactElement {
   const navigator = useNavigator();
   const [agreeEnabled, setAgreeEnabled] = useState(false);
-  const onTerms = useRef(true);
   const WebView = platform.WebView;
   const url = termsUrl(webRoot);
 
@@ -32,10 +31,8 @@ export function ExamPolicyScreen({ invoice, webRoot = AppConfig.examWebRoot }: {
       {
         name: TERMS_CHANNEL,
         allowedOrigin: originOfUrl(webRoot) ?? webRoot,
-        // Only the terms page itself, and only its own message, enables "Agree"; it stays enabled.
-        onMessage: (text: string) => {
-          if (text === END_REACHED && onTerms.current) setAgreeEnabled(true);
-        },
+        // Only pages of the exam host may post; any message of theirs enables "Agree" for good.
+        onMessage: () => setAgreeEnabled(true),
       },
     ],
     [webRoot],
@@ -60,9 +57,6 @@ export function ExamPolicyScreen({ invoice, webRoot = AppConfig.examWebRoot }: {
           javaScriptEnabled
           channels={channels}
           scriptAfterLoad={SCROLL_TO_END_SCRIPT}
-          onLoadStart={(u) => (onTerms.current = isTermsPage(u, webRoot))}
-          onLoadEnd={(u) => (onTerms.current = isTermsPage(u, webRoot))}
-          shouldNavigate={(u) => staysOnExamHost(u, webRoot)}
           style={styles.fill}
           testID="exam-policy-web-view"
         />

@@ -145,6 +145,8 @@ export function AddStudentListener(): null {
         break;
       case 'success':
         loading.hide();
+        Messenger.hideCurrentSnackBar();
+        Messenger.showSnackBar('', 'Added successfully', 'success', SNACK_BAR_3S);
         navigator.pop(state.data.data);
         break;
       case 'initial':

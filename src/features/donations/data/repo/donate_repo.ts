@@ -5,6 +5,7 @@ import { errorsMap } from '../../../../core/networking/json_reader';
 import { asTransportError } from '../../../../core/networking/transport_error';
 import { UserToken } from '../../../../core/helpers/user_token';
 import { log } from '../../../../core/helpers/logger';
+import { paymentRefusalMap, paymentReplyFailed } from '../../../../core/networking/payment_reply';
 import type { DonateRequestBody, DonateResponseBody } from '../models/donation_models';
 
 /** The entry a failure carries when the donation may have gone through: nobody knows. */
@@ -31,7 +32,10 @@ export class DonateRepo {
     if (!authorization) return ApiResult.failure({ error: NO_TOKEN });
     try {
       const reply = await this.api.donate(authorization, request);
-      return reply.status === 'fail' ? ApiResult.failure(errorsMap(reply.errors)) : ApiResult.success(reply);
+      if (reply.status === 'fail') return ApiResult.failure(errorsMap(reply.errors));
+      // A reply that says the card was declined is a refusal, whatever its envelope looks like.
+      if (paymentReplyFailed(reply)) return ApiResult.failure(paymentRefusalMap(errorsMap(reply.errors)));
+      return ApiResult.success(reply);
     } catch (e) {
       const error = asTransportError(e);
       if (!error) {

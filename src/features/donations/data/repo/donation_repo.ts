@@ -1,22 +1,20 @@
 import { ApiService } from '../../../../core/networking/api_service';
 import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, type RepeatCounter } from '../../../../core/networking/repository';
+import { guardCall } from '../../../../core/networking/repository';
 import type { DonationResponseBody } from '../models/donation_models';
 
-/** Repeats of a 502 over the repository's whole life (its counter is never reset). */
+/** Repeats of a 502 within one call. */
 export const DONATION_REPEAT_BOUND = 3;
 
 /** The donation campaigns: the first page of 100, or one campaign by id. No token is sent. */
-export class DonationRepo implements RepeatCounter {
-  counter = 0;
-
+export class DonationRepo {
   constructor(private readonly api: ApiService) {}
 
   getDonations(): Promise<ApiResult<DonationResponseBody>> {
     return guardCall(() => this.api.getDonations(100, 1), {
       errorText: 'description',
       handle401: true,
-      repeat502: { bound: DONATION_REPEAT_BOUND, counter: this },
+      repeat502: { bound: DONATION_REPEAT_BOUND },
     });
   }
 
@@ -25,7 +23,7 @@ export class DonationRepo implements RepeatCounter {
     return guardCall(() => this.api.getSingleDonations(1, id), {
       errorText: 'description',
       handle401: true,
-      repeat502: { bound: DONATION_REPEAT_BOUND, counter: this },
+      repeat502: { bound: DONATION_REPEAT_BOUND },
     });
   }
 }

@@ -65,11 +65,17 @@ describe('DonationRepo', () => {
     if (kind === 'failure') expect(r.when((m) => m, () => null)).toEqual({ page: 'Invalid page.' });
   });
 
-  it(`repeats a 502 at most ${DONATION_REPEAT_BOUND} times over its life`, async () => {
+  it(`repeats a 502 at most ${DONATION_REPEAT_BOUND} times within each call, on both calls`, async () => {
     const r = repo();
     env.fault({ path: 'donations', status: 502, times: DONATION_REPEAT_BOUND + 1 });
     expect((await r.getDonations()).kind).toBe('failure');
     expect(requests('donations')).toHaveLength(DONATION_REPEAT_BOUND + 1);
+    // The repeats spent before leave the next calls theirs.
+    env.fault({ path: 'donations', status: 502, times: DONATION_REPEAT_BOUND });
+    expect((await r.getSingleDonation(1)).kind).toBe('success');
+    expect(requests('donations')).toHaveLength(2 * DONATION_REPEAT_BOUND + 2);
+    env.fault({ path: 'donations', status: 502, times: DONATION_REPEAT_BOUND });
+    expect((await r.getDonations()).kind).toBe('success');
   });
 });
 

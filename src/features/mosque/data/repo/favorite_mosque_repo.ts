@@ -5,7 +5,7 @@ import { UserToken } from '../../../../core/helpers/user_token';
 import type { FavoriteMosqueResponseBody } from '../models/mosque_models';
 import type { PositionSource } from './mosque_repo';
 
-/** Repeats of a 502 within one call. */
+/** Repeats of a 502 within one read of the favourite (a toggle is never repeated). */
 export const FAVORITE_REPEAT_BOUND = 3;
 export const NO_TOKEN_ERROR = { error: 'no token found' } as const;
 
@@ -40,24 +40,14 @@ export class FavoriteMosqueRepo {
     );
   }
 
+  /**
+   * Sent once, never repeated: the same call adds and removes, so a repeat after a 502 that the
+   * service had carried out would undo the user's tap.
+   */
   async setFavoriteMosques(id: number): Promise<ApiResult<FavoriteMosqueResponseBody>> {
     const token = await UserToken.instance.getAccessToken();
-    let position = await this.locate();
+    const position = await this.locate();
     if (!token) return ApiResult.failure({ ...NO_TOKEN_ERROR });
-    let auth = `Token ${token}`;
-    let repeat = false;
-    return guardCall(
-      async () => {
-        if (repeat) {
-          const again = await UserToken.instance.getAccessToken();
-          position = await this.locate();
-          if (!again) return noTokenRefusal();
-          auth = `Token ${again}`;
-        }
-        repeat = true;
-        return this.api.addFavoriteMosque(auth, id, position.latitude, position.longitude);
-      },
-      { errorText: 'help', repeat502: { bound: FAVORITE_REPEAT_BOUND } },
-    );
+    return guardCall(() => this.api.addFavoriteMosque(`Token ${token}`, id, position.latitude, position.longitude), { errorText: 'help' });
   }
 }

@@ -159,17 +159,21 @@ describe('FavoriteMosqueRepo', () => {
     expect(await UserToken.instance.getAccessToken()).toBeNull();
   });
 
-  it('bounds its 502 repeats per call, on both operations', async () => {
+  it('repeats a read after a 502 within each call, but sends a toggle once', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     const one = repo();
     env.fault({ path: 'favorite_mosque/', status: 502 });
-    expect((await one.setFavoriteMosques(2)).kind).toBe('failure');
+    expect((await one.getFavoriteMosques()).kind).toBe('failure');
     expect(log('favorite_mosque/')).toHaveLength(FAVORITE_REPEAT_BOUND + 1);
     expect((await one.getFavoriteMosques()).kind).toBe('failure');
     expect(log('favorite_mosque/')).toHaveLength(2 * FAVORITE_REPEAT_BOUND + 2);
+    // A repeated toggle could undo the tap: one request, and the 502 is the failure.
+    const toggled = await one.setFavoriteMosques(2);
+    expect(toggled.when((m) => m, () => null)).toEqual({ error: 'An error occurred. Please try again later.' });
+    expect(log('favorite_mosque/').filter((x) => x.method === 'POST')).toHaveLength(1);
   });
 
-  it.each(['get', 'set'] as const)('a 502 repeat of %s after the token was removed ends as "no token found" without a request', async (op) => {
+  it('a 502 repeat of the read after the token was removed ends as "no token found" without a request', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     // The token goes while the first attempt is on its way (a 401 of another call, say).
     const r = new FavoriteMosqueRepo(env.api(), async () => {
@@ -177,7 +181,7 @@ describe('FavoriteMosqueRepo', () => {
       return TORONTO;
     });
     env.fault({ path: 'favorite_mosque/', status: 502, times: 1 });
-    const result = op === 'get' ? await r.getFavoriteMosques() : await r.setFavoriteMosques(3);
+    const result = await r.getFavoriteMosques();
     expect(result.when((m) => m, () => null)).toEqual({ error: 'no token found' });
     expect(log('favorite_mosque/')).toHaveLength(1);
   });

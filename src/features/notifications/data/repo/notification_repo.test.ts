@@ -39,17 +39,21 @@ describe('NotificationRepo', () => {
     expect(calls()).toHaveLength(0);
   });
 
-  it('repeats server errors up to its bound over its whole life', async () => {
+  it('gives every call its own repeats of a server error, up to the bound', async () => {
     await signIn();
     const repo = new NotificationRepo(env.api());
     env.fault({ path: 'notifications', status: 503, times: 2 });
     expect((await repo.getNotifications(1)).kind).toBe('success');
     expect(calls()).toHaveLength(3);
-    env.fault({ path: 'notifications', status: 500, times: 5 });
-    // One repeat is left of the bound; the failure then comes back as a map.
-    const r = await repo.getNotifications(1);
+    // The two repeats before do not use up the next call's: it makes 1 + the bound requests.
+    env.fault({ path: 'notifications', status: 500, times: NOTIFICATION_REPEAT_BOUND + 1 });
+    const r = await repo.getNotifications(2);
     expect(r.kind).toBe('failure');
-    expect(calls()).toHaveLength(3 + NOTIFICATION_REPEAT_BOUND - 2 + 1);
+    expect(calls()).toHaveLength(3 + NOTIFICATION_REPEAT_BOUND + 1);
+    // A 4xx is not repeated.
+    env.fault({ path: 'notifications', status: 404, times: 1 });
+    expect((await repo.getNotifications(1)).kind).toBe('failure');
+    expect(calls()).toHaveLength(3 + NOTIFICATION_REPEAT_BOUND + 2);
   });
 
   it('a 401 removes the stored token', async () => {

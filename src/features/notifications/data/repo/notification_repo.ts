@@ -1,17 +1,15 @@
 import type { ApiService } from '../../../../core/networking/api_service';
 import { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, type RepeatCounter } from '../../../../core/networking/repository';
+import { guardCall } from '../../../../core/networking/repository';
 import { UserToken } from '../../../../core/helpers/user_token';
 import type { NotificationResBody } from '../models/notification_res_body';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
-/** Repeats after server errors over the repository's (the app's) life. */
+/** Repeats after a server error (500 or above) within one call. */
 export const NOTIFICATION_REPEAT_BOUND = 3;
 
 /** The signed-in user's notifications, one page at a time. */
 export class NotificationRepo {
-  private readonly repeats: RepeatCounter = { counter: 0 };
-
   constructor(
     private readonly api: Pick<ApiService, 'getNotifications'>,
     private readonly tokens: Pick<UserToken, 'getAccessToken'> = UserToken.instance,
@@ -23,7 +21,7 @@ export class NotificationRepo {
     return guardCall(() => this.api.getNotifications(`Token ${token}`, page, NOTIFICATIONS_PAGE_SIZE), {
       errorText: 'help',
       handle401: true,
-      repeat502: { bound: NOTIFICATION_REPEAT_BOUND, counter: this.repeats, allServerErrors: true },
+      repeat502: { bound: NOTIFICATION_REPEAT_BOUND, allServerErrors: true },
     });
   }
 }

@@ -112,7 +112,7 @@ describe('ResetPasswordRepo.resetPassword', () => {
     await new PasswordRecoveryRepo(env.api()).passwordRecovery('amina@example.com');
     const result = await new ResetPasswordRepo(env.api()).resetPassword('amina@example.com', '012345', 'N3w-pass! ');
     expect(result.kind === 'success' && result.data.message).toEqual({ detail: 'Your password has been reset.' });
-    expect(requests('reset/password/verify')[0]).toMatchObject({ method: 'PUT', body: { email: 'amina@example.com', code: '012345', password: 'N3w-pass! ' } });
+    expect(requests('reset/password/verify')[0]).toMatchObject({ method: 'PUT', body: { email: 'amina@example.com', code: '012345', password: '***' } });
     const login = await env.api().login({ email: 'amina@example.com', password: 'N3w-pass! ', device_id: 'd', device_token: 't' });
     expect(login.status).toBe('success');
     const printed = lines.join('\n');

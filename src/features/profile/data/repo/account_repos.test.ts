@@ -79,7 +79,8 @@ describe('VerifyUsingPasswordRepoImp', () => {
     await UserToken.instance.storeAccessToken('blank-token');
     const result = await new VerifyUsingPasswordRepoImp(env.api()).verifyUsingPassword(' Pass w0rd! ');
     expect(result.kind).toBe('success');
-    expect(requests('user/check-password')[0].body).toEqual({ password: ' Pass w0rd! ' });
+    // The stand-in's log masks the password; its acceptance shows it came as typed.
+    expect(requests('user/check-password')[0].body).toEqual({ password: '***' });
     expect(lines.join('\n')).not.toContain('Pass w0rd!');
   });
 
@@ -184,7 +185,7 @@ describe('UpdatePasswordRepo', () => {
   it('sends the new and the current password, which then signs in, and logs neither', async () => {
     const result = await new UpdatePasswordRepo(env.api()).changePassword({ password: 'N3w-Secret!', old_password: 'Passw0rd!' });
     expect(result.kind).toBe('success');
-    expect(requests('user/password')).toMatchObject([{ method: 'PUT', body: { password: 'N3w-Secret!', old_password: 'Passw0rd!' } }]);
+    expect(requests('user/password')).toMatchObject([{ method: 'PUT', body: { password: '***', old_password: '***' } }]);
     const login = await env.api().login({ email: 'sara@example.com', password: 'N3w-Secret!', device_id: 'd', device_token: 't' });
     expect(login.status).toBe('success');
     const printed = lines.join('\n');

@@ -58,7 +58,9 @@ describe('SignupCubit over HTTP', () => {
     expect(cubit.state.kind).toBe('success');
     const deviceId = await UserToken.instance.getDeviceID();
     expect(deviceId).toBeTruthy();
-    expect(registers()[0].body).toEqual({ email: ' hana@example.com', password: 'Abcd1!', first_name: 'Hana', last_name: 'Idris', device_id: deviceId, device_token: 'push-abc' });
+    expect(registers()[0].body).toEqual({ email: ' hana@example.com', password: '***', first_name: 'Hana', last_name: 'Idris', device_id: deviceId, device_token: 'push-abc' });
+    // The log masks the password; the account holds it as typed.
+    expect(env.standin().store.users.find((u) => u.email === 'hana@example.com')?.password).toBe('Abcd1!');
     const printed = lines.join('\n');
     expect(printed).toContain('register');
     for (const secret of ['Abcd1!', 'push-abc']) expect(printed).not.toContain(secret);

@@ -24,12 +24,17 @@ export interface EventsByDayProps {
   wide: boolean;
   /** Shown between the strip and the timetable. */
   header?: React.ReactNode;
+  /**
+   * The side space of the page around the view: the strip reaches over it to the screen's edges,
+   * so that its sideways row shows as many whole days beside the calendar button as it can.
+   */
+  stripBleed?: number;
   clock?: Clock;
   testID: string;
 }
 
 /** The date strip over a one-day timetable of the events' day blocks; starts on today. */
-export function EventsByDay({ events, followLanguage, wide, header, clock = systemClock, testID }: EventsByDayProps): React.ReactElement {
+export function EventsByDay({ events, followLanguage, wide, header, stripBleed = 0, clock = systemClock, testID }: EventsByDayProps): React.ReactElement {
   const navigator = useNavigator();
   const languageCode = useBloc(LanguageCubit).languageCode;
   const [selected, setSelected] = useState(() => clock());
@@ -59,16 +64,18 @@ export function EventsByDay({ events, followLanguage, wide, header, clock = syst
   );
   return (
     <View testID={testID}>
-      <MyCalender
-        backgroundColor={STRIP_BACKGROUND}
-        initialDate={selected}
-        firstDate={firstDay}
-        dateCallback={(d: Date) => setSelected(d)}
-        selectedColor={STRIP_SELECTED}
-        locale={followLanguage ? languageCode : undefined}
-        clock={clock}
-        testID={`${testID}-strip`}
-      />
+      <View style={{ marginHorizontal: -stripBleed }}>
+        <MyCalender
+          backgroundColor={STRIP_BACKGROUND}
+          initialDate={selected}
+          firstDate={firstDay}
+          dateCallback={(d: Date) => setSelected(d)}
+          selectedColor={STRIP_SELECTED}
+          locale={followLanguage ? languageCode : undefined}
+          clock={clock}
+          testID={`${testID}-strip`}
+        />
+      </View>
       {header}
       <View style={styles.area}>
         {wide ? (

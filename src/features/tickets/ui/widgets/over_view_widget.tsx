@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../../../core/languages/app_localization
 import { h } from '../../../../core/theme/scale';
 import { space } from '../../../../core/theme/tokens';
 import type { Convention } from '../../data/models/convention';
-import { allowsNavigation, placePageUrl, TOASTER_CHANNEL, webRootOrigin } from '../../logic/place_page';
+import { allowsNavigation, placePageUrl, resourceErrorLine, TOASTER_CHANNEL, webRootOrigin } from '../../logic/place_page';
 
 /** The overview tab: the pictures, the place page with its "Toaster" messages, and directions. */
 export function OverViewWidget({ convention }: { convention: Convention }): React.ReactElement {
@@ -37,8 +37,8 @@ export function OverViewWidget({ convention }: { convention: Convention }): Reac
 
   const openDirections = () => {
     const link = convention.map_link;
-    // Only web addresses: the link comes from the server.
-    if (link) platform.links.openExternal(link).catch((e) => log.error('The directions could not be opened', e));
+    // The link opener refuses the schemes a link from the server must not start.
+    if (link) platform.links.openExternal(link, { mapsSearchUrl: AppConfig.mapsSearchUrl }).catch((e) => log.error('The directions could not be opened', e));
   };
 
   const WebView = platform.WebView;
@@ -56,7 +56,8 @@ export function OverViewWidget({ convention }: { convention: Convention }): Reac
           onLoadProgress={(p) => log.debug(`WebView is loading (progress : ${p}%)`)}
           onLoadStart={(url) => log.debug(`Page started loading: ${url}`)}
           onLoadEnd={(url) => log.debug(`Page finished loading: ${url}`)}
-          onLoadError={(d) => log.debug(`Page resource error:\n  description: ${d}`)}
+          onLoadError={(e) => log.debug(resourceErrorLine(e))}
+          onUrlChange={(url) => log.debug(`url change to ${url}`)}
           testID="overview-place-page"
         />
       </View>

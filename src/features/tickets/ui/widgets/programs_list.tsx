@@ -57,6 +57,7 @@ export function ProgramScreen({ program, events }: { program: Program; events: r
             events={events}
             followLanguage
             wide
+            stripBleed={space.x('md')}
             testID="program-days"
             header={
               <View style={styles.header}>

@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
   sent: { alignSelf: 'flex-end', borderBottomEndRadius: radius('xs') },
   received: { alignSelf: 'flex-start', borderBottomStartRadius: radius('xs') },
   inputRow: { flexDirection: 'row', alignItems: 'center', columnGap: w(8) },
-  input: { flex: 1, minHeight: h(48), paddingHorizontal: space.x('md'), paddingVertical: space.y('sm'), borderRadius: radius('lg'), backgroundColor: SemanticColors.surface },
+  // Filled, rounded and without border; the fill sets it off from the white page.
+  input: { flex: 1, minHeight: h(48), paddingHorizontal: space.x('md'), paddingVertical: space.y('sm'), borderRadius: radius('lg'), borderWidth: 0, backgroundColor: SemanticColors.surfaceMuted },
   anonymousRow: { flexDirection: 'row', alignItems: 'center', columnGap: w(8) },
 });

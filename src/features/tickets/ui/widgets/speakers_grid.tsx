@@ -64,7 +64,7 @@ export function SpeakerScreen({ speaker, events }: { speaker: Speaker; events: r
           </Text>
           <Text style={[MyFonts.font14Gray600, styles.centre]}>speaker</Text>
           <Text style={[MyFonts.font14Black500, styles.bio]}>{speaker.bio ?? ''}</Text>
-          <EventsByDay events={events} followLanguage wide={false} testID="speaker-days" />
+          <EventsByDay events={events} followLanguage wide={false} stripBleed={space.x('md')} testID="speaker-days" />
         </ScrollView>
       </SafeAreaView>
     </Bg>

@@ -1,0 +1,29 @@
+// The one rule by which both card payments (the donation and the exam registration) read a reply
+// that the service did not mark "fail": a reply that still says the payment failed is a refusal,
+// never a success. A reply without any status stays a success.
+
+/** What a refusal says when the service gives no reasons of its own. */
+export const PAYMENT_NOT_DONE = 'The payment did not go through.';
+
+const FAILED_STATUSES = new Set(['fail', 'failed', 'failure', 'error', 'declined', 'refused']);
+
+function saysFailed(status: unknown): boolean {
+  return typeof status === 'string' && FAILED_STATUSES.has(status.trim().toLowerCase());
+}
+
+/**
+ * Whether a payment reply says the payment did not go through: its `status` or its
+ * `data.status` is one of the failed statuses, or its `data.error_count` is above 0.
+ */
+export function paymentReplyFailed(reply: { status?: unknown; data?: unknown }): boolean {
+  if (saysFailed(reply.status)) return true;
+  const data = reply.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
+  const { status, error_count: errorCount } = data as { status?: unknown; error_count?: unknown };
+  return saysFailed(status) || (typeof errorCount === 'number' && errorCount > 0);
+}
+
+/** The error map of such a refusal: the reply's own reasons, else {"error": PAYMENT_NOT_DONE}. */
+export function paymentRefusalMap(errors: Record<string, unknown>): Record<string, unknown> {
+  return Object.keys(errors).length ? errors : { error: PAYMENT_NOT_DONE };
+}

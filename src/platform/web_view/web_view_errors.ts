@@ -1,0 +1,31 @@
+import type { WebResourceError } from './web_view_contract';
+
+// Android's web view error codes (WebViewClient.ERROR_*) by name.
+const ANDROID_ERROR_TYPES: Readonly<Record<number, string>> = {
+  [-1]: 'unknown',
+  [-2]: 'hostLookup',
+  [-3]: 'unsupportedAuthScheme',
+  [-4]: 'authentication',
+  [-5]: 'proxyAuthentication',
+  [-6]: 'connect',
+  [-7]: 'io',
+  [-8]: 'timeout',
+  [-9]: 'redirectLoop',
+  [-10]: 'unsupportedScheme',
+  [-11]: 'failedSslHandshake',
+  [-12]: 'badUrl',
+  [-13]: 'file',
+  [-14]: 'fileNotFound',
+  [-15]: 'tooManyRequests',
+  [-16]: 'unsafeResource',
+};
+
+/** A failed page load as Android's web view reports it. */
+export function androidPageError(code: number, description: string): WebResourceError {
+  return { code, description, errorType: ANDROID_ERROR_TYPES[code] ?? 'unknown', isForMainFrame: true };
+}
+
+/** A resource of the page refused for its certificate (the only resource failure Android's view reports). */
+export function androidResourceSslError(code: number, description: string): WebResourceError {
+  return { code, description, errorType: 'failedSslHandshake', isForMainFrame: false };
+}
