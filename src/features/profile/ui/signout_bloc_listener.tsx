@@ -1,5 +1,5 @@
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
@@ -11,7 +11,7 @@ import { SignoutCubit } from '../logic/signout_cubit';
 export function SignoutBlocListener(): null {
   const cubit = useBloc(SignoutCubit);
   const auth = useBloc(UserAuthCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
 
   useBlocListener(cubit, (state) => {
