@@ -99,8 +99,8 @@ export function topKey(navigator: AppNavigator): number {
 }
 
 /**
- * The key of the dialog just opened over the top that was `before`; -1 when none opened (the
- * navigator of a page that is gone), so that closing it later closes nothing else.
+ * The key of the page or dialog just opened over the top that was `before`; -1 when none opened
+ * (the navigator of a page that is gone), so that closing it later closes nothing else.
  */
 export function openedKey(navigator: AppNavigator, before: number): number {
   const now = topKey(navigator);
