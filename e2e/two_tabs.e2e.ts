@@ -72,6 +72,8 @@ test('the account editor and a meeting of the old user close when another tab si
   await openSignedIn(page, a.token);
   const other = await context.newPage();
   await other.goto('/');
+  // A tab in the background draws slowly: the first tab is the one the user works in.
+  await page.bringToFront();
 
   await openProfile(page);
   await page.getByTestId('profile-account-info').click();
