@@ -27,6 +27,7 @@ import { StudentListRepoImp } from './exam-module/core/data/repo/student_list_re
 import { MessengerHost } from './core/widgets/messenger';
 import { browserHistory } from './platform/history/history';
 import { followReduceMotion } from './core/routes/page_transitions';
+import { followSessionElsewhere } from './auth/session_follow';
 
 export { navigatorKey };
 
@@ -129,6 +130,9 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
   }, []);
 
   useEffect(() => followReduceMotion(), []);
+
+  // Another tab's sign-in or sign-out is followed here.
+  useEffect(() => followSessionElsewhere(navigator, userAuth), [navigator, userAuth]);
 
   return (
     <View style={styles.root} testID="app-root">

@@ -46,6 +46,20 @@ export class FakeSecureStore implements SecureStore {
   async deleteItem(k: string) {
     this.values.delete(k);
   }
+  private watchers: Array<{ key: string; handler: (value: string | null) => void }> = [];
+  onChangedElsewhere(key: string, handler: (value: string | null) => void) {
+    const w = { key, handler };
+    this.watchers.push(w);
+    return () => {
+      this.watchers = this.watchers.filter((x) => x !== w);
+    };
+  }
+  /** Another copy of the app (a second tab) writes `k`: the value changes and the watchers hear it. */
+  changeElsewhere(k: string, v: string | null) {
+    if (v === null) this.values.delete(k);
+    else this.values.set(k, v);
+    for (const w of [...this.watchers]) if (w.key === k) w.handler(v);
+  }
 }
 
 export class FakePush implements PushMessaging {

@@ -101,6 +101,11 @@ export class UserToken {
     return run;
   }
 
+  /** Calls `handler` with the new token (null: removed) when another tab of the app changes it. */
+  onTokenChangedElsewhere(handler: (token: string | null) => void): () => void {
+    return this.secure.onChangedElsewhere(ACCESS_TOKEN, handler);
+  }
+
   getDeviceID(): Promise<string | null> {
     return this.kv.getString(DEVICE_ID);
   }

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import type { ArgsOf, RouteName } from './routes';
 import { Routes } from './routes';
@@ -190,6 +190,11 @@ export class AppNavigator {
     return this.entries.length > 1;
   }
 
+  /** Whether the page or dialog of this key is still on the stack (not closed, not taken away). */
+  has(key: number): boolean {
+    return this.entries.some((e) => e.key === key);
+  }
+
   /** Closes the top page or dialog, handing `result` to whoever opened it; the last page stays. */
   pop(result?: unknown): void {
     if (this.entries.length <= 1) return;
@@ -359,6 +364,57 @@ export function useIsTopPage(): boolean {
 /** The key of the page or dialog around the caller, for closing it. */
 export function useEntryKey(): number | null {
   return useContext(EntryContext)?.key ?? null;
+}
+
+/**
+ * Whether the page or dialog around the caller is still open: the caller is mounted and its entry
+ * is on the stack (a closed page may still be drawn while it slides out). A reply that arrives
+ * for a page or dialog that is gone opens and closes nothing: ask this before moving on.
+ */
+export function useStillOpen(): () => boolean {
+  const navigator = useNavigator();
+  const key = useEntryKey();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && (key === null || navigator.has(key)), [navigator, key]);
+}
+
+// What opens or closes pages and dialogs. `remove` is not among them: it closes only the entry
+// it names, which is how a page takes away its own dialogs, and a gone entry is not found.
+const MOVES: ReadonlySet<PropertyKey> = new Set(['push', 'pushNamed', 'pushNamedAndRemoveUntil', 'pushAndRemoveAll', 'pushReplacementNamed', 'pushReplacement', 'showDialog', 'pop', 'back']);
+
+/** The navigator as seen by a page that may be gone: its opening and closing calls do nothing then. */
+function scopedNavigator(navigator: AppNavigator, stillOpen: () => boolean): AppNavigator {
+  return new Proxy(navigator, {
+    get(target, prop) {
+      const value: unknown = Reflect.get(target, prop, target);
+      if (typeof value !== 'function') return value;
+      const method = value as (...args: unknown[]) => unknown;
+      if (!MOVES.has(prop)) return method.bind(target);
+      return (...args: unknown[]) => {
+        if (stillOpen()) return method.apply(target, args);
+        // Gone: nothing opens, and whoever waits for a page or dialog to close hears at once.
+        if (prop === 'pop') return undefined;
+        return prop === 'back' ? false : Promise.resolve(undefined);
+      };
+    },
+  });
+}
+
+/**
+ * The navigator for what a page or dialog does when a reply arrives (listeners, awaited calls):
+ * once the page or dialog around the caller is gone, the reply opens and closes nothing, while
+ * everything else the caller does (storing, reloading) still happens.
+ */
+export function usePageNavigator(): AppNavigator {
+  const navigator = useNavigator();
+  const stillOpen = useStillOpen();
+  return useMemo(() => scopedNavigator(navigator, stillOpen), [navigator, stillOpen]);
 }
 
 function EntryScope({ entryKey, isTop, children }: { entryKey: number; isTop: boolean; children: React.ReactNode }): React.ReactElement {

@@ -75,10 +75,11 @@ export function showAppDialog(options: AppDialogOptions, navigator: AppNavigator
     }
     action = action.catch((e) => log.error('A dialog action failed', e));
   };
+  const before = topKey(navigator);
   const closed = navigator.showDialog<DialogOutcome>(() => <AppDialog options={options} onPress={press} />, {
     barrierDismissible: options.dismissible ?? true,
   });
-  key = navigator.stack[navigator.stack.length - 1].key;
+  key = openedKey(navigator, before);
   const done = closed.then(async (outcome) => {
     await action;
     return outcome;
@@ -90,6 +91,20 @@ export function showAppDialog(options: AppDialogOptions, navigator: AppNavigator
     },
     done,
   };
+}
+
+/** The key of the top page or dialog (0 for an empty stack). */
+export function topKey(navigator: AppNavigator): number {
+  return navigator.stack[navigator.stack.length - 1]?.key ?? 0;
+}
+
+/**
+ * The key of the page or dialog just opened over the top that was `before`; -1 when none opened
+ * (the navigator of a page that is gone), so that closing it later closes nothing else.
+ */
+export function openedKey(navigator: AppNavigator, before: number): number {
+  const now = topKey(navigator);
+  return now !== before ? now : -1;
 }
 
 /** A presenter that shows the dialogs on the given navigator. */

@@ -1,7 +1,8 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { rootNavigator, type AppNavigator } from '../routes/navigator';
 import { LoadingWidget } from './loading_widget';
+import { openedKey, topKey } from './app_dialog';
 import { AppColors } from '../theme/colors';
 import { r, w } from '../theme/scale';
 
@@ -10,8 +11,9 @@ import { r, w } from '../theme/scale';
  * returns the function that closes it; closing twice is harmless.
  */
 export function showLoadingDialog(navigator: AppNavigator = rootNavigator()): () => void {
+  const before = topKey(navigator);
   void navigator.showDialog(() => <LoadingDialog />, { barrierDismissible: false });
-  const key = navigator.stack[navigator.stack.length - 1].key;
+  const key = openedKey(navigator, before);
   return () => navigator.remove(key);
 }
 
@@ -30,9 +32,19 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white },
 });
 
-/** One loading indicator per form screen: `show` replaces any that is open, `hide` closes it. */
+/**
+ * One loading indicator per form screen: `show` replaces any that is open, `hide` closes it. It
+ * goes with the screen: a reply that comes after the screen is gone has no one left to close it.
+ */
 export function useLoadingDialog(navigator: AppNavigator): { show: () => void; hide: () => void } {
   const close = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      close.current?.();
+      close.current = null;
+    },
+    [],
+  );
   return useMemo(() => {
     const hide = () => {
       close.current?.();

@@ -5,4 +5,6 @@ export const secureStore = {
   getItem: (key) => SecureStoreModule.getItemAsync(key),
   setItem: (key, value) => SecureStoreModule.setItemAsync(key, value),
   deleteItem: (key) => SecureStoreModule.deleteItemAsync(key),
+  // One copy of the app runs on a phone: nothing else writes its store.
+  onChangedElsewhere: () => () => {},
 } satisfies SecureStore;

@@ -20,4 +20,17 @@ export const secureStore = {
   deleteItem: async (key) => {
     storage()?.removeItem(PREFIX + key);
   },
+  // Another tab of the app wrote the storage: the browser tells every other tab of the origin.
+  onChangedElsewhere: (key, handler) => {
+    const store = storage();
+    if (!store || typeof window === 'undefined') return () => {};
+    const listener = (e: StorageEvent) => {
+      if (e.storageArea !== store) return;
+      // A cleared storage names no key.
+      if (e.key === PREFIX + key) handler(e.newValue);
+      else if (e.key === null) handler(null);
+    };
+    window.addEventListener('storage', listener);
+    return () => window.removeEventListener('storage', listener);
+  },
 } satisfies SecureStore;

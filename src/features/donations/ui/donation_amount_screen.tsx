@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { useEntryKey, useNavigator } from '../../../core/routes/navigator';
+import { useEntryKey, useNavigator, usePageNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialIcons } from '../../../core/theme/app_icons';
@@ -30,7 +30,7 @@ export type DonationAmountScreenProps = { donation: Donation; id?: never } | { i
 export function DonationAmountScreen(props: DonationAmountScreenProps): React.ReactElement {
   const cubit = useBloc(DonationsListCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const pageKey = useEntryKey();
   const t = useAppLocalizations();
   const loadsById = props.donation === undefined;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useBloc, useBlocListener, BlocProvider } from '../../../core/state/bloc_provider';
-import { useEntryKey, useNavigator, type AppNavigator } from '../../../core/routes/navigator';
+import { useEntryKey, useNavigator, type AppNavigator, usePageNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, w } from '../../../core/theme/scale';
@@ -107,7 +107,7 @@ export function EnterCardDetails({ amount, donation }: { amount: number; donatio
  */
 export function DonateBlocListener({ form, onDone }: { form: CardFormState; onDone: () => void }): null {
   const cubit = useBloc(DonateCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
   const t = useAppLocalizations();
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { useEntryKey, useNavigator, type AppNavigator, type PageRoute } from '../../../core/routes/navigator';
+import { useEntryKey, type AppNavigator, type PageRoute, usePageNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
@@ -44,7 +44,7 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
   const cubit = useBloc(ZakatCalculatorCubit);
   const state = useBlocState(cubit);
   const settings = useBloc(SettingsCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const pageKey = useEntryKey();
   const t = useAppLocalizations();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
 import { MaterialIcons } from '../../../core/theme/app_icons';
@@ -123,7 +123,7 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
 
 /** Reports a sending: the loading dialog while it runs, then a snack bar or the success dialog. */
 export function AttendeesListener({ onError }: { onError: () => void }): null {
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const cubit = useBloc(AttendantsCubit);
   // It closes only the loading dialog it opened, whatever else is on top.
   const loading = useLoadingDialog(navigator);

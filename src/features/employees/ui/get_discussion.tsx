@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
 import { AppColors } from '../../../core/theme/colors';
 import { h, sp, w } from '../../../core/theme/scale';
@@ -15,7 +15,7 @@ import { registerMeetings } from '../meetings_registry';
 
 /** Loads one meeting, then gives way to it; back from the meeting skips this page. */
 export function GetDiscussion({ id }: { id: number }): React.ReactElement {
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const cubit = useBloc(SingleDiscussionCubit);
   const state = useBlocState(cubit);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { Messenger } from '../../../core/widgets/messenger';
 import { SelectDbCubit, SWITCH_FAILED } from '../../../exam-module/core/logic/select_db_cubit';
@@ -8,7 +8,7 @@ import { examHomeRoute } from '../../../exam-module/features/home/ui/exam_home_r
 /** Opens the exam home after a successful switch to the exam's data; shows nothing itself. */
 export function DbListener(): null {
   const selectDb = useBloc(SelectDbCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
   useBlocListener(selectDb, (state) => {
     switch (state.kind) {

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { useNavigator, usePageNavigator, useStillOpen } from '../../../core/routes/navigator';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
@@ -11,7 +11,10 @@ import { Routes } from '../../../core/routes/routes';
 /** Shows the reset's progress and outcome. */
 export function ChangePasswordListener(): null {
   const cubit = useBloc(ChangePasswordCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
+  // The success closes this page first and goes on below it.
+  const below = useNavigator();
+  const stillOpen = useStillOpen();
   const loading = useLoadingDialog(navigator);
   const t = useAppLocalizations();
 
@@ -27,18 +30,19 @@ export function ChangePasswordListener(): null {
         break;
       case 'success': {
         loading.hide();
+        if (!stillOpen()) break;
         // The new-password page goes first; OK then leaves the code page for the first recovery page.
-        navigator.pop();
+        below.pop();
         const message = state.data.message;
         showAppDialog(
           {
             kind: 'success',
             title: t.success,
             text: message ? Help.mapToString(message) : undefined,
-            onOk: () => navigator.pop(),
+            onOk: () => below.pop(),
             testID: 'recover-reset-success-dialog',
           },
-          navigator,
+          below,
         );
         break;
       }

@@ -9,7 +9,7 @@ import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
 import { BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
 import { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
 import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
@@ -28,7 +28,7 @@ export { verifyItsYouRoute } from './verify_its_you_route';
  */
 export function VerifyItsYou({ email }: { email: string }): React.ReactElement {
   const t = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   // Kept without a rebuild; an edit after six digits keeps it until six are complete again.
   const code = useRef('');
   const { secondsShown, secondsLeft, restart } = useResendCountdown(RESEND_SECONDS);

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { useBloc } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
 import { getIt } from '../../../core/DI/get_it';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
@@ -26,7 +26,7 @@ const icon = (name: React.ComponentProps<typeof MaterialCommunityIcons>['name'],
 
 /** Change password, change e-mail and delete the account. */
 export function AccountSettingsList(): React.ReactElement {
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const auth = useBloc(UserAuthCubit);
   const repo = useRef(getIt.ensure(registerProfile).get(DeleteAccountRepo)).current;
   const loading = useLoadingDialog(navigator);

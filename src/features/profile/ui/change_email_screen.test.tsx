@@ -83,4 +83,19 @@ describe('the e-mail change', () => {
     expect(navigator.routeNames).toEqual(['test', Routes.home]);
     expect(auth.reloads).toBe(0);
   });
+
+  it('a code accepted after the dialog was closed reloads the user and leaves the shell opened on top', async () => {
+    let release!: () => void;
+    fakes.verify.answer = () => new Promise((r) => (release = () => r(ApiResult.success({ status: 'success', data: null, message: 'ok' }))));
+    const { navigator } = openChangeEmail();
+    await requestChange('new@example.com');
+    await enterCode('123456');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle();
+    expect(navigator.routeNames).toEqual(['test', Routes.home]);
+    release();
+    await settle();
+    expect(navigator.routeNames).toEqual(['test', Routes.home]);
+    expect(auth.reloads).toBe(1);
+  });
 });

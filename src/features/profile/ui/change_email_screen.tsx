@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { useEntryKey, usePageNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
 import { getIt } from '../../../core/DI/get_it';
 import { Help } from '../../../core/helpers/help';
@@ -30,7 +30,7 @@ import { registerSignUp } from '../../signup/signup_registry';
 /** Shows the e-mail request's progress and errors. Draws nothing. */
 export function EditEmailListener(): null {
   const cubit = useBloc(EditAccountCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
   useBlocListener(cubit, (state) => {
     switch (state.kind) {
@@ -55,17 +55,21 @@ export function EditEmailListener(): null {
 export function VerificationDialog({ email }: { email: string }): React.ReactElement {
   const repo = useRef(getIt.ensure(registerSignUp).get(VerifyEmailRepo)).current;
   const auth = useBloc(UserAuthCubit);
-  const navigator = useNavigator();
-  const closed = useRef(false);
+  const navigator = usePageNavigator();
+  const dialogKey = useEntryKey();
+  const accepted = useRef(false);
 
   const check = async (code: string) => {
     try {
       // The six digits go as typed, leading zeros and all.
       const result = await repo.verifyEmail({ code, email });
-      if (result.kind === 'success' && result.data.status === 'success' && !closed.current) {
-        closed.current = true;
+      if (result.kind === 'success' && result.data.status === 'success' && !accepted.current) {
+        accepted.current = true;
+        // The address did change, also when the dialog was closed before the answer came.
         void auth.getUser();
-        navigator.pop();
+        // Only this dialog closes: once it is gone, the page above it is someone else's.
+        if (dialogKey !== null) navigator.remove(dialogKey);
+        else navigator.pop();
       }
     } catch (e) {
       log.error('The code check failed', e);
@@ -90,7 +94,7 @@ const newEmailCheck = (text: string) => {
 /** The new e-mail address, confirmed by the code mailed to it. */
 export function ChangeEmailScreen(): React.ReactElement {
   const cubit = useBloc(EditAccountCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const formKey = useFormKey();
   const field = useTextEditingController();
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { passwordValidator } from '../../../core/helpers/form_validators';
 import { Help } from '../../../core/helpers/help';
@@ -20,7 +20,7 @@ import { UpdatePasswordCubit } from '../logic/update_password_cubit';
 /** Shows the password change's progress and outcome. Draws nothing. */
 export function UpdatePasswordListener(): null {
   const cubit = useBloc(UpdatePasswordCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
   const t = useAppLocalizations();
   useBlocListener(cubit, (state) => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { log } from '../../../core/helpers/logger';
 import { MaterialIcons } from '../../../core/theme/app_icons';
 import { SemanticColors } from '../../../core/theme/colors';
@@ -33,7 +33,7 @@ const snack = (kind: 'success' | 'failure' | 'warning', title: string, message =
 /** Shows the sending's progress and outcome. Draws nothing. */
 export function SendConnectUsListener(): null {
   const cubit = useBloc(ConnectUsCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
   useBlocListener(cubit, (state) => {
     switch (state.kind) {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { Help } from '../../../core/helpers/help';
@@ -38,7 +38,7 @@ const phoneCheck: Check = (text) => {
 /** Shows the save's progress and outcome. Draws nothing. */
 export function EditAccountListener(): null {
   const cubit = useBloc(EditAccountCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
   useBlocListener(cubit, (state) => {
     switch (state.kind) {

@@ -1,7 +1,7 @@
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
+import { openedKey, showAppDialog, topKey } from '../../../core/widgets/app_dialog';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { Help } from '../../../core/helpers/help';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
@@ -11,7 +11,7 @@ import { SignoutCubit } from '../logic/signout_cubit';
 export function SignoutBlocListener(): null {
   const cubit = useBloc(SignoutCubit);
   const auth = useBloc(UserAuthCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
 
   useBlocListener(cubit, (state) => {
@@ -24,10 +24,13 @@ export function SignoutBlocListener(): null {
         loading.hide();
         auth.signout();
         break;
-      case 'fail':
+      case 'fail': {
         loading.hide();
-        // A new shell on top loads the user again; OK takes it away, back to the profile tab.
+        // A new shell on top loads the user again; OK takes it away, back to the profile tab. That
+        // reload may turn this menu into a guest's meanwhile, so OK closes that shell by its key.
+        const before = topKey(navigator);
         void navigator.pushNamed(Routes.home);
+        const shell = openedKey(navigator, before);
         showAppDialog(
           {
             kind: 'error',
@@ -35,12 +38,13 @@ export function SignoutBlocListener(): null {
             text: Help.mapToString(state.mes),
             testID: 'signout-problem-dialog',
             onOk: () => {
-              setTimeout(() => navigator.pop(), 0);
+              setTimeout(() => navigator.remove(shell), 0);
             },
           },
           navigator,
         );
         break;
+      }
       case 'initial':
         break;
     }

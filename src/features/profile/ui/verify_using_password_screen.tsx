@@ -1,6 +1,6 @@
 import React from 'react';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AccountAppBar } from '../../../core/widgets/account_app_bar';
 import { AppForm, useFormKey } from '../../../core/widgets/app_form';
@@ -20,7 +20,7 @@ const VERIFIED_MS = 3_000;
 /** Shows the re-check's progress and outcome; on success the e-mail change takes this page's place. */
 export function VerifyUsingPasswordListener(): null {
   const cubit = useBloc(VerifyUsingPasswordCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
   useBlocListener(cubit, (state) => {
     switch (state.kind) {

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { Help } from '../../../core/helpers/help';
@@ -11,7 +11,7 @@ import { Routes } from '../../../core/routes/routes';
 /** Shows the sign-in's progress and outcome, and moves on after it. Draws nothing. */
 export function SigninBlocListener(): null {
   const cubit = useBloc(SignInCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
 
   useBlocListener(cubit, (state) => {

@@ -9,7 +9,7 @@ import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { getIt } from '../../../core/DI/get_it';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { UserToken } from '../../../core/helpers/user_token';
 import { log } from '../../../core/helpers/logger';
 import { MyFonts, restyle } from '../../../core/theme/my_fonts';
@@ -33,7 +33,7 @@ export { signUpVerifyRoute, type SignUpVerifyProps } from './sign_up_verify_rout
  */
 export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyProps): React.ReactElement {
   const t = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const repo = useRef(getIt.ensure(registerSignUp).get(VerifyEmailRepo)).current;
   const { secondsShown, restart } = useResendCountdown(RESEND_SECONDS);
   // Set once the page has gone (or is going) away: late answers then open nothing.

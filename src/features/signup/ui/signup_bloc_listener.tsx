@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
+import { usePageNavigator } from '../../../core/routes/navigator';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
 import { Help } from '../../../core/helpers/help';
@@ -10,7 +10,7 @@ import { signUpVerifyRoute } from './sign_up_verify_route';
 /** Shows the sign-up's progress and outcome; after success, the verification page takes its place. */
 export function SignupBlocListener(): null {
   const cubit = useBloc(SignupCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
 
   useBlocListener(cubit, (state) => {

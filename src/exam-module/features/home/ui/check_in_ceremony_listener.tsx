@@ -1,5 +1,5 @@
 import { useBloc, useBlocListener } from '../../../../core/state/bloc_provider';
-import { useNavigator } from '../../../../core/routes/navigator';
+import { usePageNavigator } from '../../../../core/routes/navigator';
 import { useLoadingDialog } from '../../../../core/widgets/loading_dialog';
 import { Messenger } from '../../../../core/widgets/messenger';
 import { StudentsListCubit } from '../../../core/logic/students_list_cubit';
@@ -9,7 +9,7 @@ import { StudentCheckinCubit } from '../logic/student_checkin_cubit';
 export function CheckInCeremonyListener({ id }: { id: number }): null {
   const cubit = useBloc(StudentCheckinCubit);
   const students = useBloc(StudentsListCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
   useBlocListener(cubit, (state) => {
     switch (state.kind) {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state/bloc_provider';
 import { getIt } from '../../../../core/DI/get_it';
 import { MyAnimation } from '../../../../core/helpers/animation';
-import { useEntryKey, useNavigator, type AppNavigator, type PageRoute } from '../../../../core/routes/navigator';
+import { useEntryKey, useNavigator, type AppNavigator, type PageRoute, usePageNavigator } from '../../../../core/routes/navigator';
 import { MaterialIcons } from '../../../../core/theme/app_icons';
 import { AppColors } from '../../../../core/theme/colors';
 import { MyFonts } from '../../../../core/theme/my_fonts';
@@ -113,7 +113,7 @@ export function CardDetailsScreen({ invoice }: { invoice: ExamPayment }): React.
 export function PutPaymentListener({ invoice, form, onDone }: { invoice: ExamPayment; form: CardFormState; onDone: (result?: boolean) => void }): null {
   const cubit = useBloc(ExamPaymentCubit);
   const students = useBloc(StudentsListCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
 
   const finish = async (dialog: Promise<unknown>) => {

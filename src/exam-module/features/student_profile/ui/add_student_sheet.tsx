@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state/bloc_provider';
 import { getIt } from '../../../../core/DI/get_it';
 import { MyAnimation } from '../../../../core/helpers/animation';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
+import { useNavigator, type PageRoute, usePageNavigator } from '../../../../core/routes/navigator';
 import type { PhotoFile } from '../logic/student_profile_cubit';
 import { MyFonts } from '../../../../core/theme/my_fonts';
 import { h, w } from '../../../../core/theme/scale';
@@ -131,7 +131,7 @@ export function AddStudentSheet(): React.ReactElement {
 /** Shows the progress and the outcome of the add; closes the page with the new contestant. */
 export function AddStudentListener(): null {
   const cubit = useBloc(StudentProfileCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
   useBlocListener(cubit, (state) => {
     switch (state.kind) {

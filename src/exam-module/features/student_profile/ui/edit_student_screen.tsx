@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { getIt } from '../../../../core/DI/get_it';
 import { MyAnimation } from '../../../../core/helpers/animation';
 import { parseIsoDate } from '../../../../core/helpers/calendar_days';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
+import { useNavigator, type PageRoute, usePageNavigator } from '../../../../core/routes/navigator';
 import type { PhotoFile } from '../logic/student_profile_cubit';
 import { MyFonts } from '../../../../core/theme/my_fonts';
 import { h, w } from '../../../../core/theme/scale';
@@ -192,7 +192,7 @@ function EditStudentForm({ contestant: s }: { contestant: Student }): React.Reac
 /** Shows the progress and the outcome of the save; closes the page with true. */
 export function EditStudentAccountListener(): null {
   const cubit = useBloc(EditStudentAccountCubit);
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const loading = useLoadingDialog(navigator);
   useBlocListener(cubit, (state) => {
     switch (state.kind) {

@@ -22,6 +22,14 @@ const flush = () =>
     for (let i = 0; i < 8; i++) await Promise.resolve();
   });
 
+/** The tab's place on the convention page: another tab can take it (`leave`). */
+let leave: () => void = () => {};
+function TabSlot({ children }: { children: React.ReactElement }) {
+  const [shown, setShown] = React.useState(true);
+  leave = () => setShown(false);
+  return shown ? children : <React.Fragment />;
+}
+
 function open(conventionId: number) {
   const repo = {
     verifyCode: async (body: VerifyCodeRequestBody) => {
@@ -37,7 +45,9 @@ function open(conventionId: number) {
   holder.convention = { id: conventionId, images_meta: [], type: 1, image: 'x', location: {} };
   return renderAsPage(
     <BlocProvider type={SingleConventionCubit} value={holder}>
-      <Questions />
+      <TabSlot>
+        <Questions />
+      </TabSlot>
     </BlocProvider>,
     (p) => <WithAuth cubit={new FakeUserAuthCubit()}>{p}</WithAuth>,
   );
@@ -92,5 +102,24 @@ describe('the questions tab', () => {
     await flush();
     expect(screen.getByText('This session code is not valid.')).toBeTruthy();
     expect([...(await UserToken.instance.getData()).keys()]).toEqual(['900001']);
+  });
+
+  it.each([
+    ['an accepted code is stored', async () => ApiResult.success({ status: 'success', data: { code: '123456', event: { title: 'Opening talk' } } }), ['900001', '123456']],
+    ['a refusal stores nothing', async () => ApiResult.failure({ error: 'This session code is not valid.' }), ['900001']],
+  ] as const)('after the user left the tab, %s, and nothing opens', async (_what, reply, kept) => {
+    await UserToken.instance.saveData(new Map([['900001', { id: 1, name: 'Earlier' }]]));
+    let release!: () => void;
+    answer = () => new Promise((r) => (release = () => void reply().then(r)));
+    const { navigator } = open(1);
+    await flush();
+    fireEvent.press(screen.getByTestId('questions-tile-900001'));
+    await flush();
+    act(() => leave());
+    release();
+    await flush();
+    expect([...(await UserToken.instance.getData()).keys()]).toEqual(kept);
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.queryByTestId('question-error-dialog')).toBeNull();
   });
 });

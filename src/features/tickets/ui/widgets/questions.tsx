@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '../../../../core/state/bloc_provider';
-import { useNavigator } from '../../../../core/routes/navigator';
+import { usePageNavigator } from '../../../../core/routes/navigator';
 import { getIt } from '../../../../core/DI/get_it';
 import { UserToken, type CodesMap } from '../../../../core/helpers/user_token';
 import { log } from '../../../../core/helpers/logger';
@@ -24,7 +24,7 @@ import { registerTickets } from '../../tickets_registry';
 /** The questions tab: the session-code entry and the codes remembered for this convention. */
 export function Questions(): React.ReactElement {
   const texts = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = usePageNavigator();
   const conventionId = useBloc(SingleConventionCubit).convention?.id ?? 0;
   const [codes, setCodes] = useState<CodesMap | null>(null);
   const [checking, setChecking] = useState(false);
@@ -54,17 +54,18 @@ export function Questions(): React.ReactElement {
       const result = await getIt.ensure(registerTickets).get(ConventionQuestionRepo).verifyCode({ convention_id: conventionId, code });
       const working = await UserToken.instance.getData();
       if (result.kind === 'failure') {
-        showQuestionError(result.message);
+        showQuestionError(result.message, navigator);
         return;
       }
       const data: Data | undefined = result.data.data;
       if (!data?.code) return;
+      // Stored even when the tab is gone by now; only the questions page then does not open.
       await UserToken.instance.saveData(withAcceptedCode(working, data.code, conventionId, data.event?.title ?? '', UserToken.instance.now()));
       await getData();
       void navigator.push(sendQuestionRoute(data.code, data, conventionId));
     } catch (e) {
       log.error('The session code could not be checked', e);
-      showQuestionError({ error: describeError(e) });
+      showQuestionError({ error: describeError(e) }, navigator);
     } finally {
       running.current = false;
       if (mounted.current) setChecking(false);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { PageRoute } from '../../../../core/routes/navigator';
+import { usePageNavigator, type PageRoute } from '../../../../core/routes/navigator';
 import { useBloc } from '../../../../core/state/bloc_provider';
 import { getIt } from '../../../../core/DI/get_it';
 import { log } from '../../../../core/helpers/logger';
@@ -35,6 +35,7 @@ export interface SendQuestionProps {
 export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQuestionProps): React.ReactElement {
   const texts = useAppLocalizations();
   const userId = useBloc(UserAuthCubit).user?.id;
+  const navigator = usePageNavigator();
   const allowAnonymous = sessionData.allow_anonymous === true;
   const [anonymous, setAnonymous] = useState(false);
   const [questions, setQuestions] = useState<readonly Question[]>([]);
@@ -83,13 +84,13 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
         getIt.ensure(registerTickets).get(ConventionQuestionRepo).sendQuestions({ convention: conventionId, code: sessionCode, question, is_anonymous: anonymous ? 'true' : 'false' }),
       );
       if (result.kind === 'failure') {
-        showQuestionError(result.message);
+        showQuestionError(result.message, navigator);
         return;
       }
       if (mounted.current) setText((now) => (now === question ? '' : now));
       await getQuestions();
     } catch (e) {
-      showQuestionError({ error: describeError(e) });
+      showQuestionError({ error: describeError(e) }, navigator);
     } finally {
       sending.current = false;
     }
