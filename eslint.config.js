@@ -13,7 +13,6 @@ const PLATFORM_PACKAGES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'react-native-webview',
-  'react-native-maps',
   'react-native-safe-area-context',
   'react-native-svg',
   'qrcode',
@@ -30,11 +29,7 @@ const PLATFORM_PATTERNS = ['expo-*', '@expo/*', '!@expo/vector-icons', '@maplibr
 const THEME_PACKAGES = ['@expo/vector-icons'];
 const THEME_PATTERNS = ['@expo/vector-icons/*', '@expo-google-fonts/*'];
 
-// The navigator is built on React Navigation; only src/core/routes sees it.
-const NAVIGATION_PATTERNS = ['@react-navigation/*'];
-
 const PLATFORM_MESSAGE = 'Platform modules are used through a contract in src/platform.';
-const NAVIGATION_MESSAGE = 'React Navigation stays inside src/core/routes; use the app navigator.';
 
 const packagePaths = (names, message) => names.map((name) => ({ name, message }));
 const packagePatterns = (group, message) => ({ group, message });
@@ -47,10 +42,6 @@ const rules = {
   theme: {
     paths: packagePaths(THEME_PACKAGES, PLATFORM_MESSAGE + ' Fonts and icons come from src/core/theme.'),
     patterns: [packagePatterns(THEME_PATTERNS, PLATFORM_MESSAGE + ' Fonts and icons come from src/core/theme.')],
-  },
-  navigation: {
-    paths: [],
-    patterns: [packagePatterns(NAVIGATION_PATTERNS, NAVIGATION_MESSAGE)],
   },
   // The platform's HTTP transport is the client's inside: everything else goes through the REST clients.
   http: {
@@ -72,7 +63,7 @@ function restrict(...names) {
   return ['error', { paths: picked.flatMap((r) => r.paths), patterns: picked.flatMap((r) => r.patterns) }];
 }
 
-const OUTSIDE_PLATFORM = ['platform', 'theme', 'navigation', 'http', 'platformName'];
+const OUTSIDE_PLATFORM = ['platform', 'theme', 'http', 'platformName'];
 const without = (...names) => OUTSIDE_PLATFORM.filter((n) => !names.includes(n));
 
 // Path rules between folders. Every feature folder is found on disk, so a new feature is held
@@ -82,7 +73,14 @@ const features = fs
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
-const REST_CLIENTS = ['api_service', 'api_firebase', 'rest_client', 'dio_factory'].map((f) => `./src/core/networking/${f}`);
+const REST_CLIENTS = [
+  ...['api_service', 'api_firebase', 'rest_client', 'dio_factory'].map((f) => `./src/core/networking/${f}`),
+  './src/core/DI/api_service_impl',
+  './src/features/*/data/**/*_endpoints',
+  './src/features/*/data/**/*_service',
+  './src/exam-module/core/networking/*',
+  './src/exam-module/core/data/endpoints/*',
+];
 const SCREENS = ['./src/features/*/ui/**', './src/exam-module/**/ui/**', './src/core/widgets/**', './src/orvisa_app.tsx'];
 
 const zones = [
@@ -102,6 +100,11 @@ const zones = [
     target: './src/core/!(routes)/**',
     from: './src/features/*/ui/**',
     message: 'Core code opens feature pages through src/core/routes.',
+  },
+  {
+    target: './src/core/networking/**/!(*.test).{ts,tsx}',
+    from: ['./src/features/**', './src/exam-module/**', './src/auth/**', './src/settings/**'],
+    message: "The networking core serves every feature and imports none: a feature's endpoints live in its data/ folder.",
   },
 ];
 
@@ -165,7 +168,6 @@ module.exports = defineConfig([
   },
   { files: ['src/core/networking/**'], rules: { 'no-restricted-imports': restrict(...without('http')) } },
   { files: ['src/core/theme/**'], rules: { 'no-restricted-imports': restrict(...without('theme')) } },
-  { files: ['src/core/routes/**'], rules: { 'no-restricted-imports': restrict(...without('navigation')) } },
   // State holders: the features' logic/ folders and the app-wide holders' cubit/ folders.
   { files: ['src/**/logic/**', 'src/**/cubit/**'], rules: { 'no-restricted-imports': restrict(...OUTSIDE_PLATFORM, 'react') } },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },

@@ -31,7 +31,6 @@ describe('the layer rules', () => {
     ['src/core/theme/probe.ts', "import * as Font from 'expo-font';"],
     ['src/orvisa_app.tsx', "import { StatusBar } from 'expo-status-bar';"],
     ['src/features/mosque/ui/probe.tsx', "import { Platform } from 'react-native';"],
-    ['src/features/mosque/ui/probe.tsx', "import { NavigationContainer } from '@react-navigation/native';"],
     ['src/features/mosque/data/probe.ts', "import { httpTransport } from '../../../platform/http/http_transport';"],
     ['src/core/helpers/probe.ts', "import type { HttpExchange } from '../../platform/http/http_transport_contract';"],
     ['src/features/mosque/logic/probe.ts', "import { useState } from 'react';"],
@@ -42,6 +41,9 @@ describe('the layer rules', () => {
     ['src/features/mosque/ui/probe.tsx', "import { ApiService } from '../../../core/networking/api_service';"],
     ['src/core/widgets/probe.tsx', "import { RestClient } from '../networking/rest_client';"],
     ['src/core/helpers/probe.ts', "import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_screen';"],
+    ['src/core/networking/probe.ts', "import { MosqueResponseBody } from '../../features/mosque/data/models/mosque_models';"],
+    ['src/core/networking/probe.ts', "import { StudentListResBody } from '../../exam-module/core/data/models/student';"],
+    ['src/features/mosque/ui/probe.tsx', "import { mosqueEndpoints } from '../data/mosque_endpoints';"],
   ])('%s may not: %s', (file, code) => {
     expect(layerErrors(file, code)).toHaveLength(1);
   });
@@ -51,7 +53,6 @@ describe('the layer rules', () => {
     ['src/platform/probe.ts', "import { Platform } from 'react-native';"],
     ['src/core/theme/probe.ts', "import MaterialIcons from '@expo/vector-icons/MaterialIcons';"],
     ['src/core/theme/probe.ts', "const f = require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf');"],
-    ['src/core/routes/probe.tsx', "import { NavigationContainer } from '@react-navigation/native';"],
     ['src/core/routes/probe.tsx', "import { HomeScreen } from '../../features/home/ui/home_screen';"],
     ['src/core/networking/probe.ts', "import { httpTransport } from '../../platform/http/http_transport';"],
     ['src/features/mosque/data/probe.ts', "import { runtime } from '../../../platform/runtime/runtime';"],

@@ -1,5 +1,5 @@
 import type { GetIt } from '../core/DI/get_it';
-import { ExamApiService } from '../core/networking/exam_api_service';
+import { ExamApiService } from './core/networking/exam_api_service';
 import { PaymentRepoImp } from './core/data/repo/payment_repo_imp';
 import { RegistrationRepoImp } from './core/data/repo/registration_repo_imp';
 import { StudentRepoImp } from './core/data/repo/student_repo_imp';

@@ -6,7 +6,7 @@ import { StudentsListCubit, type StudentsListSource } from '../../src/exam-modul
 import { SelectDbCubit, type SelectDbSource } from '../../src/exam-module/core/logic/select_db_cubit';
 import { FeaturedEventsCubit, type FeaturedEventsSource } from '../../src/features/home/logic/featured_events_cubit';
 import type { FeaturedEvent } from '../../src/features/home/data/models/featured_event_res';
-import { ExamApiService } from '../../src/core/networking/exam_api_service';
+import { ExamApiService } from '../../src/exam-module/core/networking/exam_api_service';
 import { StudentListRepoImp } from '../../src/exam-module/core/data/repo/student_list_repo_imp';
 
 /** Exam settings whose answer a test sets (a failure until then). */

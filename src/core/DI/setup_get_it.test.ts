@@ -16,7 +16,7 @@ import { UpdatePasswordCubit } from '../../features/profile/logic/update_passwor
 import { ConnectUsRepo } from '../../features/profile/data/repo/connect_us_repo';
 import { ConnectUsCubit } from '../../features/profile/logic/connect_us_cubit';
 import { AppConfig } from '../config';
-import { ExamApiService } from '../networking/exam_api_service';
+import { ExamApiService } from '../../exam-module/core/networking/exam_api_service';
 import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
 import { StudentRepoImp } from '../../exam-module/core/data/repo/student_repo_imp';
 import { SettingsRepoImp } from '../../exam-module/core/data/repo/settings_repo_imp';

@@ -1,6 +1,7 @@
 import { getIt, GetIt } from './get_it';
 import { DioFactory } from '../networking/dio_factory';
-import { ApiService, ApiServiceImpl } from '../networking/api_service';
+import { ApiService } from '../networking/api_service';
+import { ApiServiceImpl } from './api_service_impl';
 import { AppConfig } from '../config';
 import { GetUserRepo } from '../../features/splash/data/get_user_repo';
 import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
@@ -17,7 +18,8 @@ import { HomeEventRepo } from '../../features/navigator/data/home_event_repo';
 import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
 import { FeaturedEventsRepo } from '../../features/home/data/repo/featured_events_repo';
 import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
-import { ExamApiService, ExamApiServiceImpl } from '../networking/exam_api_service';
+import { ExamApiService } from '../../exam-module/core/networking/exam_api_service';
+import { ExamApiServiceImpl } from '../../exam-module/core/networking/exam_api_service_impl';
 import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
 import { SettingsRepoImp } from '../../exam-module/core/data/repo/settings_repo_imp';
 

@@ -3,8 +3,8 @@
  */
 import { PAYMENT_NOT_DONE, paymentReplyFailed } from './payment_reply';
 import { DioFactory } from './dio_factory';
-import { ApiServiceImpl } from './api_service';
-import { ExamApiServiceImpl } from './exam_api_service';
+import { ApiServiceImpl } from '../DI/api_service_impl';
+import { ExamApiServiceImpl } from '../../exam-module/core/networking/exam_api_service_impl';
 import { UserToken } from '../helpers/user_token';
 import { startStandin, type Standin } from '../../../test/standin';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
@@ -57,7 +57,7 @@ describe('both card payments read a reply by the same rule', () => {
     new DonateRepo(main).donate(DonateRequestBody.of({ cardNumber: '4242424242424242', expMonth: '7', expYear: '29', cvc: '314', cardOwnerName: 'Amina' }, 1, 100));
   const pay = async () => {
     const invoice = await exam.paymentInvoice('Token amina-token', { students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }] });
-    const customer = invoice.data.customer_id;
+    const customer = invoice.data?.customer_id ?? '';
     s.examStore.faults.push({ path: `parent/payment/${customer}/`, method: 'PUT', status: 200, body: current });
     return new PaymentRepoImp(exam).putPayment({ card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina' }, customer);
   };

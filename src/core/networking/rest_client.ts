@@ -109,7 +109,8 @@ export abstract class RestClient {
     readonly baseUrl: string,
   ) {}
 
-  protected async send<T>(spec: RequestSpec, read: Reader<T>): Promise<T> {
+  /** One operation: the endpoint parts of the REST clients call it for each of theirs. */
+  async send<T>(spec: RequestSpec, read: Reader<T>): Promise<T> {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(spec.headers ?? {})) {
       if (v !== null && v !== undefined) headers[k] = v;

@@ -8,7 +8,7 @@ import { DonationHistoryRepo } from './data/repo/donation_history_repo';
 import { DonationRepo } from './data/repo/donation_repo';
 import { DonationsHistoryCubit } from './logic/donations_history_cubit';
 import { DonationsListCubit } from './logic/donations_list_cubit';
-import { GoldPriceService, GoldPriceServiceImpl } from '../../core/networking/gold_price_service';
+import { GoldPriceService, GoldPriceServiceImpl } from './data/gold_price_service';
 import { ZakatCalculatorCubit } from './logic/zakat_calculator_cubit';
 
 /** The donation and zakat pages' entries. */

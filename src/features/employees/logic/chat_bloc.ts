@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/state/bloc';
 import { Cubit } from '../../../core/state/cubit';
 import { log } from '../../../core/helpers/logger';
 import type { ErrorMap } from '../../../core/networking/api_result';
-import { MESSAGES_PAGE_SIZE } from '../../../core/networking/api_service';
+import { MESSAGES_PAGE_SIZE } from '../data/meetings_endpoints';
 import type { SocketEvent, WebSocketChannel } from '../../../platform/web_socket/web_socket_contract';
 import { Message, MessageRequestBody } from '../data/models/message';
 import type { MessagesListRepo } from '../data/repo/messages_list_repo';

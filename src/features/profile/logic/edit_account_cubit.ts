@@ -3,7 +3,7 @@ import { FormKey } from '../../../core/helpers/form_key';
 import { TextEditingController } from '../../../core/helpers/text_editing_controller';
 import { log } from '../../../core/helpers/logger';
 import type { ApiResult, ErrorMap } from '../../../core/networking/api_result';
-import type { AccountFields } from '../../../core/networking/api_service';
+import type { AccountFields } from '../data/profile_endpoints';
 import type { LocalFile } from '../../../core/networking/rest_client';
 import type { EditProfileRepo } from '../data/repo/edit_profile_repo';
 import type { EditProfileResponseBody } from '../data/models/account_envelope';

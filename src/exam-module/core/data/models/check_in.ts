@@ -1,22 +1,16 @@
-import type { Json } from '../../../../core/networking/json_reader';
+import { int, number, record, required, type RecordType } from '../../../../core/networking/record_schema';
 
 /** A check-in: the second position reading, the measured distance in metres and the contestant. */
-export interface CheckInRequestBody {
-  latitude: number;
-  longitude: number;
+export const CheckInRequestBody = record('check-in', {
+  latitude: required(number),
+  longitude: required(number),
   /** The measured distance to the check-in place, not the setting's threshold. */
-  threshold: number;
-  student_id_char: number;
-}
+  threshold: required(number),
+  student_id_char: required(int),
+});
+export type CheckInRequestBody = RecordType<typeof CheckInRequestBody>;
 
-export const CheckInRequestBody = {
-  toJson: (b: CheckInRequestBody): Json => ({ latitude: b.latitude, longitude: b.longitude, threshold: b.threshold, student_id_char: b.student_id_char }),
-};
-
-export interface CeremonyRequestBody {
-  student_id: number;
-}
-
-export const CeremonyRequestBody = {
-  toJson: (b: CeremonyRequestBody): Json => ({ student_id: b.student_id }),
-};
+export const CeremonyRequestBody = record('ceremony confirmation', {
+  student_id: required(int),
+});
+export type CeremonyRequestBody = RecordType<typeof CeremonyRequestBody>;

@@ -1,5 +1,4 @@
-import type { Json } from '../../../../core/networking/json_reader';
-import { codec, type Codec } from '../../../../core/networking/record_schema';
+import { any, bool, int, map, nested, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
 
 // The competition's switches and dates, published by the exam service as named settings.
 
@@ -17,104 +16,63 @@ export const EXAM_SETTING_KEYS = [
   'AWARD_LINK_QR',
 ] as const;
 
-export interface ExamSettingReqBody {
-  keys: string[];
-}
+export const ExamSettingReqBody = record('settings request', {
+  keys: required(textList),
+});
+export type ExamSettingReqBody = RecordType<typeof ExamSettingReqBody>;
 
-export const ExamSettingReqBody = {
-  toJson: (r: ExamSettingReqBody): Json => ({ keys: [...r.keys] }),
-};
+export const DisplayQuranCompetition = record('DISPLAY_QURAN', {
+  title: text,
+  description: text,
+  status: bool,
+});
+export type DisplayQuranCompetition = RecordType<typeof DisplayQuranCompetition>;
 
-export interface DisplayQuranCompetition {
-  title?: string;
-  description?: string;
-  status?: boolean;
-}
-
-export const DisplayQuranCompetition = codec<DisplayQuranCompetition>('DISPLAY_QURAN', [
-  ['title', 'text'],
-  ['description', 'text'],
-  ['status', 'bool'],
-]);
-
-export interface CeremonyDetails {
-  date?: string;
-  location?: string;
+export const CeremonyDetails = record('CEREMONY_DETAILS', {
+  date: text,
+  location: text,
   /** A link opened with the platform's default handler. */
-  map?: string;
-}
-
-export const CeremonyDetails = codec<CeremonyDetails>('CEREMONY_DETAILS', [
-  ['date', 'text'],
-  ['location', 'text'],
-  ['map', 'text'],
-]);
+  map: text,
+});
+export type CeremonyDetails = RecordType<typeof CeremonyDetails>;
 
 /** A window of two date-and-time texts. */
-export interface ExamDate {
-  start?: string;
-  end?: string;
-}
-
-export const ExamDate = codec<ExamDate>('date window', [
-  ['start', 'text'],
-  ['end', 'text'],
-]);
+export const ExamDate = record('date window', {
+  start: text,
+  end: text,
+});
+export type ExamDate = RecordType<typeof ExamDate>;
 
 /** The check-in place (decimal degrees as texts) and the largest distance in metres (a text). */
-export interface ExamCheckPoint {
-  targetLatitude?: string;
-  targetLongitude?: string;
-  proximityThreshold?: string;
-}
+export const ExamCheckPoint = record('CHECKPOINT', {
+  targetLatitude: text,
+  targetLongitude: text,
+  proximityThreshold: text,
+});
+export type ExamCheckPoint = RecordType<typeof ExamCheckPoint>;
 
-export const ExamCheckPoint = codec<ExamCheckPoint>('CHECKPOINT', [
-  ['targetLatitude', 'text'],
-  ['targetLongitude', 'text'],
-  ['proximityThreshold', 'text'],
-]);
-
-export interface ExamSettingData {
-  CHECKPOINT?: ExamCheckPoint;
-  REGISTRATION_STATUS?: boolean;
-  CHECKIN_DATE?: ExamDate;
-  CEREMONY_DATE?: ExamDate;
-  CEREMONY_DETAILS?: CeremonyDetails;
-  AWARD_STATUS?: boolean;
-  DISPLAY_QURAN?: DisplayQuranCompetition;
-  CHANGE_YEAR_EDIT?: boolean;
-  AGE_YEAR?: number;
-  ALLOW_RANKS_CERMONY?: string;
-  AWARD_LINK_QR?: string;
-}
-
-export const ExamSettingData = codec<ExamSettingData>('exam settings', [
-  ['CHECKPOINT', ExamCheckPoint as Codec<unknown>],
-  ['REGISTRATION_STATUS', 'bool'],
-  ['CHECKIN_DATE', ExamDate as Codec<unknown>],
-  ['CEREMONY_DATE', ExamDate as Codec<unknown>],
-  ['CEREMONY_DETAILS', CeremonyDetails as Codec<unknown>],
-  ['AWARD_STATUS', 'bool'],
-  ['DISPLAY_QURAN', DisplayQuranCompetition as Codec<unknown>],
-  ['CHANGE_YEAR_EDIT', 'bool'],
-  ['AGE_YEAR', 'int'],
-  ['ALLOW_RANKS_CERMONY', 'text'],
-  ['AWARD_LINK_QR', 'text'],
-]);
+export const ExamSettingData = record('exam settings', {
+  CHECKPOINT: nested(ExamCheckPoint),
+  REGISTRATION_STATUS: bool,
+  CHECKIN_DATE: nested(ExamDate),
+  CEREMONY_DATE: nested(ExamDate),
+  CEREMONY_DETAILS: nested(CeremonyDetails),
+  AWARD_STATUS: bool,
+  DISPLAY_QURAN: nested(DisplayQuranCompetition),
+  CHANGE_YEAR_EDIT: bool,
+  AGE_YEAR: int,
+  ALLOW_RANKS_CERMONY: text,
+  AWARD_LINK_QR: text,
+});
+export type ExamSettingData = RecordType<typeof ExamSettingData>;
 
 /** The year ages are counted against when the service gives none. */
 export const DEFAULT_AGE_YEAR = 2024;
 
-export interface ExamSettingRes {
-  data?: ExamSettingData;
-  status: string;
-  message?: unknown;
-  errors?: Record<string, unknown>;
-}
-
-export const ExamSettingRes = codec<ExamSettingRes>('exam settings reply', [
-  ['data', ExamSettingData as Codec<unknown>],
-  ['status', 'text', 'required'],
-  ['message', 'any'],
-  ['errors', 'map'],
-]);
+export const ExamSettingRes = record('exam settings reply', {
+  data: nested(ExamSettingData),
+  status: required(text),
+  message: any,
+  errors: map,
+});
+export type ExamSettingRes = RecordType<typeof ExamSettingRes>;

@@ -1,22 +1,16 @@
 import type { Json } from '../../../../core/networking/json_reader';
-import { codec, type Codec } from '../../../../core/networking/record_schema';
+import { any, bool, int, listOf, map, missingKey, nested, record, required, text, whenAbsent, type RecordType } from '../../../../core/networking/record_schema';
 import { Level } from './student';
 
 // Registration by level, the invoice and the card payment.
 
-export interface LevelsResponseBody {
-  data?: Level[];
-  status: string;
-  message?: unknown;
-  errors?: Record<string, unknown>;
-}
-
-export const LevelsResponseBody = codec<LevelsResponseBody>('level list reply', [
-  ['data', { listOf: Level as Codec<unknown> }],
-  ['status', 'text', 'required'],
-  ['message', 'any'],
-  ['errors', 'map'],
-]);
+export const LevelsResponseBody = record('level list reply', {
+  data: listOf(Level),
+  status: required(text),
+  message: any,
+  errors: map,
+});
+export type LevelsResponseBody = RecordType<typeof LevelsResponseBody>;
 
 /** One registration line of the invoice request. */
 export interface StudentRegister {
@@ -48,118 +42,62 @@ export const PaymentRequestBody = {
   toJson: (b: PaymentRequestBody): Json => ({ students: b.students.map(StudentRegister.toJson) }),
 };
 
-export interface PaymentLevelDetails {
-  name: string;
-  price: string;
-}
+export const PaymentLevelDetails = record('invoice level', {
+  name: required(text),
+  price: required(text),
+});
+export type PaymentLevelDetails = RecordType<typeof PaymentLevelDetails>;
 
-export const PaymentLevelDetails = codec<PaymentLevelDetails>('invoice level', [
-  ['name', 'text', 'required'],
-  ['price', 'text', 'required'],
-]);
+export const StudentId = record('invoice contestant', {
+  name: required(text),
+});
+export type StudentId = RecordType<typeof StudentId>;
 
-export interface StudentId {
-  name: string;
-}
+export const ExamPaymentDetails = record('invoice line', {
+  special_service: required(text),
+  price: required(text),
+  level: required(nested(PaymentLevelDetails)),
+  student_id: required(nested(StudentId)),
+});
+export type ExamPaymentDetails = RecordType<typeof ExamPaymentDetails>;
 
-export const StudentId = codec<StudentId>('invoice contestant', [['name', 'text', 'required']]);
-
-export interface ExamPaymentDetails {
-  special_service: string;
-  price: string;
-  level: PaymentLevelDetails;
-  student_id: StudentId;
-}
-
-export const ExamPaymentDetails = codec<ExamPaymentDetails>('invoice line', [
-  ['special_service', 'text', 'required'],
-  ['price', 'text', 'required'],
-  ['level', PaymentLevelDetails as Codec<unknown>, 'required'],
-  ['student_id', StudentId as Codec<unknown>, 'required'],
-]);
-
-export interface ExamPayment {
-  payment_details: ExamPaymentDetails[];
-  customer_id: string;
-  total_price: string;
-}
-
-export const ExamPayment = codec<ExamPayment>('invoice', [
-  ['payment_details', { listOf: ExamPaymentDetails as Codec<unknown> }, 'required'],
-  ['customer_id', 'text', 'required'],
-  ['total_price', 'text', 'required'],
-]);
-
-export interface PaymentInvoiceResponseBody {
-  data: ExamPayment;
-  status: string;
-  message?: unknown;
-  errors?: Record<string, unknown>;
-}
-
-const invoiceReply = codec<PaymentInvoiceResponseBody>('invoice reply', [
-  ['data', ExamPayment as Codec<unknown>, 'required'],
-  ['status', 'text', 'required'],
-  ['message', 'any'],
-  ['errors', 'map'],
-]);
-
-const invoiceRefusal = codec<Omit<PaymentInvoiceResponseBody, 'data'>>('invoice refusal', [
-  ['status', 'text', 'required'],
-  ['message', 'any'],
-  ['errors', 'map'],
-]);
+export const ExamPayment = record('invoice', {
+  payment_details: required(listOf(ExamPaymentDetails)),
+  customer_id: required(text),
+  total_price: required(text),
+});
+export type ExamPayment = RecordType<typeof ExamPayment>;
 
 /** A refusal carries no invoice (its `data` is null): it is read for its reasons alone. */
-export const PaymentInvoiceResponseBody: Codec<PaymentInvoiceResponseBody> = {
-  ...invoiceReply,
-  fromJson: (json: unknown) => {
-    const refused = !!json && typeof json === 'object' && (json as { status?: unknown }).status === 'fail';
-    return refused ? (invoiceRefusal.fromJson(json) as PaymentInvoiceResponseBody) : invoiceReply.fromJson(json);
-  },
-};
+export const PaymentInvoiceResponseBody = record('invoice reply', {
+  data: whenAbsent(nested(ExamPayment), (json, key) => (json.status === 'fail' ? undefined : missingKey('invoice reply', key))),
+  status: required(text),
+  message: any,
+  errors: map,
+});
+export type PaymentInvoiceResponseBody = RecordType<typeof PaymentInvoiceResponseBody>;
 
 /** The card payment request; every value is the entry's text. */
-export interface PayRequestBody {
-  card_number: string;
-  exp_month: string;
-  exp_year: string;
-  cvc: string;
-  card_owner_name: string;
-}
+export const PayRequestBody = record('card payment', {
+  card_number: required(text),
+  exp_month: required(text),
+  exp_year: required(text),
+  cvc: required(text),
+  card_owner_name: required(text),
+});
+export type PayRequestBody = RecordType<typeof PayRequestBody>;
 
-export const PayRequestBody = {
-  toJson: (b: PayRequestBody): Json => ({
-    card_number: b.card_number,
-    exp_month: b.exp_month,
-    exp_year: b.exp_year,
-    cvc: b.cvc,
-    card_owner_name: b.card_owner_name,
-  }),
-};
+export const ExamPaymentData = record('payment result', {
+  error_count: int,
+  closed: bool,
+  status: text,
+});
+export type ExamPaymentData = RecordType<typeof ExamPaymentData>;
 
-export interface ExamPaymentData {
-  error_count?: number;
-  closed?: boolean;
-  status?: string;
-}
-
-export const ExamPaymentData = codec<ExamPaymentData>('payment result', [
-  ['error_count', 'int'],
-  ['closed', 'bool'],
-  ['status', 'text'],
-]);
-
-export interface ExamPaymentResponseBody {
-  data?: ExamPaymentData;
-  status?: string;
-  message?: unknown;
-  errors?: Record<string, unknown>;
-}
-
-export const ExamPaymentResponseBody = codec<ExamPaymentResponseBody>('payment reply', [
-  ['data', ExamPaymentData as Codec<unknown>],
-  ['status', 'text'],
-  ['message', 'any'],
-  ['errors', 'map'],
-]);
+export const ExamPaymentResponseBody = record('payment reply', {
+  data: nested(ExamPaymentData),
+  status: text,
+  message: any,
+  errors: map,
+});
+export type ExamPaymentResponseBody = RecordType<typeof ExamPaymentResponseBody>;

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { DioFactory } from '../../../../core/networking/dio_factory';
-import { ExamApiServiceImpl } from '../../../../core/networking/exam_api_service';
+import { ExamApiServiceImpl } from '../../networking/exam_api_service_impl';
 import { UserToken } from '../../../../core/helpers/user_token';
 import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 import { startStandin, type Standin } from '../../../../../test/standin';

@@ -1,5 +1,5 @@
 import { ApiResult } from '../../../../core/networking/api_result';
-import type { ExamApiService } from '../../../../core/networking/exam_api_service';
+import type { ExamApiService } from '../../networking/exam_api_service';
 import { errorsMap } from '../../../../core/networking/json_reader';
 import { TransportError, asTransportError } from '../../../../core/networking/transport_error';
 import { UNREADABLE_REPLY } from '../../../../core/networking/repository';

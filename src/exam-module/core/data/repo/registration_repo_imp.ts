@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../../core/networking/api_result';
-import type { ExamApiService } from '../../../../core/networking/exam_api_service';
+import type { ExamApiService } from '../../networking/exam_api_service';
 import type { LevelsResponseBody } from '../models/payment';
 import type { StudentListResBody } from '../models/student';
 import { examCall } from './exam_call';

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../../core/networking/api_result';
-import type { ExamApiService } from '../../../../core/networking/exam_api_service';
+import type { ExamApiService } from '../../networking/exam_api_service';
 import type { ExamSettingReqBody, ExamSettingRes } from '../models/exam_setting';
 import { examCall } from './exam_call';
 

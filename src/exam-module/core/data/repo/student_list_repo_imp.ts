@@ -1,6 +1,6 @@
 import type { ApiResult } from '../../../../core/networking/api_result';
 import type { LocalFile } from '../../../../core/networking/rest_client';
-import type { ExamApiService } from '../../../../core/networking/exam_api_service';
+import type { ExamApiService } from '../../networking/exam_api_service';
 import type { SimpleApiRe } from '../../../../core/networking/simple_api_re';
 import type { CreateStudentResponseBody, RelationShipResponseBody, StudentListResBody } from '../models/student';
 import { examCall } from './exam_call';

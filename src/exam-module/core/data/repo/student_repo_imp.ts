@@ -1,5 +1,6 @@
 import type { ApiResult } from '../../../../core/networking/api_result';
-import type { EditStudentFields, ExamApiService } from '../../../../core/networking/exam_api_service';
+import type { ExamApiService } from '../../networking/exam_api_service';
+import type { EditStudentFields } from '../endpoints/students_endpoints';
 import type { SimpleApiRe } from '../../../../core/networking/simple_api_re';
 import type { CeremonyRequestBody, CheckInRequestBody } from '../models/check_in';
 import { examCall } from './exam_call';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { DioFactory } from '../../../../core/networking/dio_factory';
-import { ExamApiServiceImpl } from '../../../../core/networking/exam_api_service';
+import { ExamApiServiceImpl } from '../../../core/networking/exam_api_service_impl';
 import { UserToken } from '../../../../core/helpers/user_token';
 import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 import { startStandin, type Standin } from '../../../../../test/standin';
@@ -165,7 +165,7 @@ describe('the invoice', () => {
 });
 
 describe('the card payment', () => {
-  const invoice = async () => (await api.paymentInvoice('Token amina-token', { students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }] })).data.customer_id;
+  const invoice = async () => (await api.paymentInvoice('Token amina-token', { students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }] })).data?.customer_id ?? '';
   const putCount = () => s.examStore.log.filter((e) => e.method === 'PUT').length;
 
   it.each([

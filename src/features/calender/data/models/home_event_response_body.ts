@@ -1,95 +1,38 @@
-import { asObject, optInt, optListOf, optMap, optNumber, optString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
+import { int, listOf, map, number, record, text, type RecordType } from '../../../../core/networking/record_schema';
 import { Speaker } from '../../../tickets/data/models/convention';
 
 /** One event of GET "events" (the calendar's day and the event search). Every key may be absent. */
-export interface EventHome {
-  id?: number;
-  distance?: number;
-  model_name?: string;
-  status?: number;
-  title?: string;
-  location_details?: string;
-  description?: string;
-  location?: Json;
+export const EventHome = record('event', {
+  id: int,
+  distance: number,
+  model_name: text,
+  status: int,
+  title: text,
+  location_details: text,
+  description: text,
+  location: map,
   /** First day, "yyyy-MM-dd". */
-  start_date?: string;
+  start_date: text,
   /** Last day, "yyyy-MM-dd". */
-  end_date?: string;
+  end_date: text,
   /** Daily start, a 24-hour time of day. */
-  start_time?: string;
-  end_time?: string;
-  created_date_at?: string;
-  updated_date_at?: string;
-  place?: number;
-  speakers?: Speaker[];
-  created_by?: number;
-  updated_by?: number;
-}
-
-const EVENT_HOME_KEYS = [
-  'id', 'distance', 'model_name', 'status', 'title', 'location_details', 'description', 'location', 'start_date', 'end_date',
-  'start_time', 'end_time', 'created_date_at', 'updated_date_at', 'place', 'speakers', 'created_by', 'updated_by',
-] as const;
-
-export const EventHome = {
-  fromJson(json: unknown): EventHome {
-    const o = asObject(json, 'event');
-    return stripUndefined({
-      id: optInt(o, 'id'),
-      distance: optNumber(o, 'distance'),
-      model_name: optString(o, 'model_name'),
-      status: optInt(o, 'status'),
-      title: optString(o, 'title'),
-      location_details: optString(o, 'location_details'),
-      description: optString(o, 'description'),
-      location: optMap(o, 'location'),
-      start_date: optString(o, 'start_date'),
-      end_date: optString(o, 'end_date'),
-      start_time: optString(o, 'start_time'),
-      end_time: optString(o, 'end_time'),
-      created_date_at: optString(o, 'created_date_at'),
-      updated_date_at: optString(o, 'updated_date_at'),
-      place: optInt(o, 'place'),
-      speakers: optListOf(o, 'speakers', Speaker.fromJson),
-      created_by: optInt(o, 'created_by'),
-      updated_by: optInt(o, 'updated_by'),
-    });
-  },
-  toJson(e: EventHome): Json {
-    const out: Json = {};
-    for (const k of EVENT_HOME_KEYS) {
-      const v = e[k];
-      out[k] = v === undefined ? null : k === 'speakers' ? (v as Speaker[]).map(Speaker.toJson) : v;
-    }
-    return out;
-  },
-};
+  start_time: text,
+  end_time: text,
+  created_date_at: text,
+  updated_date_at: text,
+  place: int,
+  speakers: listOf(Speaker),
+  created_by: int,
+  updated_by: int,
+});
+export type EventHome = RecordType<typeof EventHome>;
 
 /** The reply envelope of GET "events". */
-export interface HomeEventResponseBody {
-  data?: EventHome[];
-  message?: string;
-  status?: string;
-  errors?: Json;
-  count?: number;
-}
-
-export const HomeEventResponseBody = {
-  fromJson(json: unknown): HomeEventResponseBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: optListOf(o, 'data', EventHome.fromJson),
-      message: optString(o, 'message'),
-      status: optString(o, 'status'),
-      errors: optMap(o, 'errors'),
-      count: optInt(o, 'count'),
-    });
-  },
-  toJson: (r: HomeEventResponseBody): Json => ({
-    data: r.data ? r.data.map(EventHome.toJson) : null,
-    message: r.message ?? null,
-    status: r.status ?? null,
-    errors: r.errors ?? null,
-    count: r.count ?? null,
-  }),
-};
+export const HomeEventResponseBody = record('reply', {
+  data: listOf(EventHome),
+  message: text,
+  status: text,
+  errors: map,
+  count: int,
+});
+export type HomeEventResponseBody = RecordType<typeof HomeEventResponseBody>;

@@ -1,46 +1,31 @@
-import { asObject, optAny, optInt, optList, optMap, optString, stripUndefined, type Json, writeKeys } from '../../../../core/networking/json_reader';
-import { DecodingError } from '../../../../core/networking/transport_error';
+import { any, int, listOf, map, nested, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
 import { Donation } from './donation';
 
 // The records of the donation calls. Every reply key is optional; a value of another JSON type
 // than the one listed makes the whole reply unreadable.
 
-
 /** The reply of both campaign calls. */
-export interface DonationResponseBody {
-  data?: Donation[];
-  message?: unknown;
-  status?: string;
-  errors?: Json;
-  count?: number;
-}
+export const DonationResponseBody = record('reply', {
+  data: listOf(Donation),
+  message: any,
+  status: text,
+  errors: map,
+  count: int,
+});
+export type DonationResponseBody = RecordType<typeof DonationResponseBody>;
 
-export const DonationResponseBody = {
-  fromJson(json: unknown): DonationResponseBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: optList(o, 'data')?.map(Donation.fromJson),
-      message: optAny(o, 'message'),
-      status: optString(o, 'status'),
-      errors: optMap(o, 'errors'),
-      count: optInt(o, 'count'),
-    });
-  },
-  toJson(r: DonationResponseBody): Json {
-    return writeKeys(['data', 'message', 'status', 'errors', 'count'], r, { data: (l: Donation[]) => l.map(Donation.toJson) });
-  },
-};
+const DonateRequestTable = record('donation request', {
+  card_number: required(text),
+  exp_month: required(text),
+  exp_year: required(text),
+  cvc: required(text),
+  card_owner_name: required(text),
+  donation_id: required(text),
+  price: required(text),
+});
 
 /** The body of the donation request: seven texts, in this order. */
-export interface DonateRequestBody {
-  card_number: string;
-  exp_month: string;
-  exp_year: string;
-  cvc: string;
-  card_owner_name: string;
-  donation_id: string;
-  price: string;
-}
+export type DonateRequestBody = RecordType<typeof DonateRequestTable>;
 
 /**
  * An amount as the shortest decimal text that reads back as the same number, always with a
@@ -52,6 +37,7 @@ export function decimalText(n: number): string {
 }
 
 export const DonateRequestBody = {
+  ...DonateRequestTable,
   of(card: { cardNumber: string; expMonth: string; expYear: string; cvc: string; cardOwnerName: string }, donationId: number, amount: number): DonateRequestBody {
     return {
       card_number: card.cardNumber,
@@ -63,94 +49,32 @@ export const DonateRequestBody = {
       price: decimalText(amount),
     };
   },
-  toJson(b: DonateRequestBody): Json {
-    return {
-      card_number: b.card_number,
-      exp_month: b.exp_month,
-      exp_year: b.exp_year,
-      cvc: b.cvc,
-      card_owner_name: b.card_owner_name,
-      donation_id: b.donation_id,
-      price: b.price,
-    };
-  },
 };
-
-function optTextList(o: Json, key: string): string[] | undefined {
-  return optList(o, key)?.map((v) => {
-    if (typeof v !== 'string') throw new DecodingError(`an element of "${key}" is not a text`);
-    return v;
-  });
-}
 
 /** The reply of the donation request. */
-export interface DonateResponseBody {
-  data?: string[];
-  message?: Json;
-  status?: string;
-  errors?: Json;
-}
-
-export const DonateResponseBody = {
-  fromJson(json: unknown): DonateResponseBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: optTextList(o, 'data'),
-      message: optMap(o, 'message'),
-      status: optString(o, 'status'),
-      errors: optMap(o, 'errors'),
-    });
-  },
-  toJson(r: DonateResponseBody): Json {
-    return writeKeys(['data', 'message', 'status', 'errors'], r);
-  },
-};
+export const DonateResponseBody = record('reply', {
+  data: textList,
+  message: map,
+  status: text,
+  errors: map,
+});
+export type DonateResponseBody = RecordType<typeof DonateResponseBody>;
 
 /** One past donation of the signed-in user. */
-export interface PastDonation {
-  id?: string;
-  pdf_invoice?: string;
-  gate_way_status_code?: string;
-  paid?: string;
-  donation?: Donation;
-}
-
-export const PastDonation = {
-  fromJson(json: unknown): PastDonation {
-    const o = asObject(json, 'past donation');
-    const donation = optMap(o, 'donation');
-    return stripUndefined({
-      id: optString(o, 'id'),
-      pdf_invoice: optString(o, 'pdf_invoice'),
-      gate_way_status_code: optString(o, 'gate_way_status_code'),
-      paid: optString(o, 'paid'),
-      donation: donation ? Donation.fromJson(donation) : undefined,
-    });
-  },
-  toJson(p: PastDonation): Json {
-    return writeKeys(['id', 'pdf_invoice', 'gate_way_status_code', 'paid', 'donation'], p, { donation: Donation.toJson });
-  },
-};
+export const PastDonation = record('past donation', {
+  id: text,
+  pdf_invoice: text,
+  gate_way_status_code: text,
+  paid: text,
+  donation: nested(Donation),
+});
+export type PastDonation = RecordType<typeof PastDonation>;
 
 /** The reply of the history call. */
-export interface DonationHistoryResponseBody {
-  data?: PastDonation[];
-  message?: unknown;
-  status?: string;
-  errors?: Json;
-}
-
-export const DonationHistoryResponseBody = {
-  fromJson(json: unknown): DonationHistoryResponseBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: optList(o, 'data')?.map(PastDonation.fromJson),
-      message: optAny(o, 'message'),
-      status: optString(o, 'status'),
-      errors: optMap(o, 'errors'),
-    });
-  },
-  toJson(r: DonationHistoryResponseBody): Json {
-    return writeKeys(['data', 'message', 'status', 'errors'], r, { data: (l: PastDonation[]) => l.map(PastDonation.toJson) });
-  },
-};
+export const DonationHistoryResponseBody = record('reply', {
+  data: listOf(PastDonation),
+  message: any,
+  status: text,
+  errors: map,
+});
+export type DonationHistoryResponseBody = RecordType<typeof DonationHistoryResponseBody>;

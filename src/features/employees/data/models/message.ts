@@ -1,38 +1,24 @@
-import { asObject, optAny, optInt, optMap, optString, reqInt, reqList, reqMap, reqString, type Json } from '../../../../core/networking/json_reader';
+import { any, int, listOf, map, nested, nullable, record, refusalReadsAs, required, text, type RecordType } from '../../../../core/networking/record_schema';
 
 /** The author of a chat message. */
-export interface Sender {
-  id: number;
-  name: string | null;
-  user_image: string | null;
-}
+export const Sender = record('sender', {
+  id: required(int),
+  name: nullable(text),
+  user_image: nullable(text),
+});
+export type Sender = RecordType<typeof Sender>;
 
-export const Sender = {
-  fromJson(json: unknown): Sender {
-    const o = asObject(json, 'sender');
-    return { id: reqInt(o, 'id'), name: optString(o, 'name') ?? null, user_image: optString(o, 'user_image') ?? null };
-  },
-  toJson(s: Sender): Json {
-    return { id: s.id, name: s.name, user_image: s.user_image };
-  },
-};
+const MessageTable = record('message', {
+  sender_user: required(nested(Sender)),
+  content: required(text),
+  timestamp: required(text),
+  sender: required(int),
+});
 
 /** One chat message, from a history page or a socket frame. */
-export interface Message {
-  sender_user: Sender;
-  content: string;
-  timestamp: string;
-  sender: number;
-}
-
+export type Message = RecordType<typeof MessageTable>;
 export const Message = {
-  fromJson(json: unknown): Message {
-    const o = asObject(json, 'message');
-    return { sender_user: Sender.fromJson(reqMap(o, 'sender_user')), content: reqString(o, 'content'), timestamp: reqString(o, 'timestamp'), sender: reqInt(o, 'sender') };
-  },
-  toJson(m: Message): Json {
-    return { sender_user: Sender.toJson(m.sender_user), content: m.content, timestamp: m.timestamp, sender: m.sender };
-  },
+  ...MessageTable,
   /** The same message (a history page and a live frame can both carry it). */
   same(a: Message, b: Message): boolean {
     return a.sender === b.sender && a.content === b.content && a.timestamp === b.timestamp;
@@ -40,42 +26,20 @@ export const Message = {
 };
 
 /** One page of a meeting's chat history. */
-export interface MessagesResponseBody {
-  data: Message[];
-  message: unknown;
-  status: string;
-  errors: Json | null;
-  count: number | null;
-}
+export const MessagesResponseBody = record('messages reply', {
+  // A refusal is read for its errors; it need not carry a page.
+  data: refusalReadsAs(required(listOf(Message)), []),
+  message: nullable(any),
+  status: required(text),
+  errors: nullable(map),
+  count: nullable(int),
+});
+export type MessagesResponseBody = RecordType<typeof MessagesResponseBody>;
 
-export const MessagesResponseBody = {
-  fromJson(json: unknown): MessagesResponseBody {
-    const o = asObject(json, 'messages reply');
-    // A refusal is read for its errors; it need not carry a page.
-    const refused = o.status === 'fail' && (o.data === undefined || o.data === null);
-    return {
-      data: refused ? [] : reqList(o, 'data').map(Message.fromJson),
-      message: optAny(o, 'message') ?? null,
-      status: reqString(o, 'status'),
-      errors: optMap(o, 'errors') ?? null,
-      count: optInt(o, 'count') ?? null,
-    };
-  },
-  toJson(r: MessagesResponseBody): Json {
-    return { data: r.data.map(Message.toJson), message: r.message ?? null, status: r.status, errors: r.errors, count: r.count };
-  },
-};
-
-/** One outgoing chat message. */
-export interface MessageRequestBody {
-  sender: number;
-  content: string;
-  discussion: number;
-}
-
-export const MessageRequestBody = {
-  /** Exactly these three keys, in this order. */
-  toJson(b: MessageRequestBody): Json {
-    return { sender: b.sender, content: b.content, discussion: b.discussion };
-  },
-};
+/** One outgoing chat message: exactly these three keys, in this order. */
+export const MessageRequestBody = record('chat message', {
+  sender: required(int),
+  content: required(text),
+  discussion: required(int),
+});
+export type MessageRequestBody = RecordType<typeof MessageRequestBody>;

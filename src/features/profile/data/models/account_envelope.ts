@@ -1,27 +1,17 @@
-import { asObject, optAny, optString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
+import { any, record, text, type RecordType } from '../../../../core/networking/record_schema';
 
 /** A reply envelope whose `data` is not read; "fail" in `status` marks a refusal. */
-interface AccountEnvelope {
-  data?: unknown;
-  message?: unknown;
-  status?: string;
-  errors?: unknown;
-}
-
-const reader = {
-  fromJson(json: unknown): AccountEnvelope {
-    const o = asObject(json, 'reply');
-    return stripUndefined({ data: optAny(o, 'data'), message: optAny(o, 'message'), status: optString(o, 'status'), errors: optAny(o, 'errors') });
-  },
-  toJson(r: AccountEnvelope): Json {
-    return { data: r.data ?? null, message: r.message ?? null, status: r.status ?? null, errors: r.errors ?? null };
-  },
-};
+const AccountEnvelope = record('reply', {
+  data: any,
+  message: any,
+  status: text,
+  errors: any,
+});
 
 /** The reply of PUT "edit/account". */
-export type EditProfileResponseBody = AccountEnvelope;
-export const EditProfileResponseBody = reader;
+export type EditProfileResponseBody = RecordType<typeof AccountEnvelope>;
+export const EditProfileResponseBody = AccountEnvelope;
 
 /** The reply of DELETE "delete/account". */
-export type DeleteAccountResponse = AccountEnvelope;
-export const DeleteAccountResponse = reader;
+export type DeleteAccountResponse = RecordType<typeof AccountEnvelope>;
+export const DeleteAccountResponse = AccountEnvelope;

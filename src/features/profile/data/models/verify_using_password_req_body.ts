@@ -1,10 +1,7 @@
-import type { Json } from '../../../../core/networking/json_reader';
+import { record, required, text, type RecordType } from '../../../../core/networking/record_schema';
 
 /** The body of POST "user/check-password". */
-export interface VerifyUsingPasswordReqBody {
-  password: string;
-}
-
-export const VerifyUsingPasswordReqBody = {
-  toJson: (b: VerifyUsingPasswordReqBody): Json => ({ password: b.password }),
-};
+export const VerifyUsingPasswordReqBody = record('password check', {
+  password: required(text),
+});
+export type VerifyUsingPasswordReqBody = RecordType<typeof VerifyUsingPasswordReqBody>;

@@ -8,7 +8,7 @@ import { DeleteAccountRepo } from './delete_account_repo';
 import { UpdatePasswordRepo } from './update_password_repo';
 import { ConnectUsRepo } from './connect_us_repo';
 import { UserToken } from '../../../../core/helpers/user_token';
-import type { AccountFields } from '../../../../core/networking/api_service';
+import type { AccountFields } from '../profile_endpoints';
 import type { LocalFile } from '../../../../core/networking/rest_client';
 import { resetLogSink, setLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';

@@ -1,4 +1,5 @@
-import { ApiService, type AccountFields } from '../../../../core/networking/api_service';
+import { ApiService } from '../../../../core/networking/api_service';
+import type { AccountFields } from '../profile_endpoints';
 import type { ApiResult } from '../../../../core/networking/api_result';
 import type { RepeatCounter } from '../../../../core/networking/repository';
 import type { LocalFile } from '../../../../core/networking/rest_client';

@@ -1,69 +1,30 @@
-import { asObject, optAny, optBool, optMap, optString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
+import { any, bool, map, nested, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
 
-export interface SettingRequestBody {
-  keys: string[];
-}
+export const SettingRequestBody = record('settings request', {
+  keys: required(textList),
+});
+export type SettingRequestBody = RecordType<typeof SettingRequestBody>;
 
-export const SettingRequestBody = {
-  toJson: (r: SettingRequestBody): Json => ({ keys: [...r.keys] }),
-};
+export const LoginBannerSettings = record('LOGIN_BANNER', {
+  display: bool,
+  message: text,
+  details: text,
+});
+export type LoginBannerSettings = RecordType<typeof LoginBannerSettings>;
 
-export interface LoginBannerSettings {
-  display?: boolean;
-  message?: string;
-  details?: string;
-}
+export const SettingsData = record('settings', {
+  PRIVACY_POLICY: map,
+  IS_AVAILABLE_DONATION: bool,
+  LOGIN_BANNER: nested(LoginBannerSettings),
+});
+export type SettingsData = RecordType<typeof SettingsData>;
 
-export interface SettingsData {
-  PRIVACY_POLICY?: Json;
-  IS_AVAILABLE_DONATION?: boolean;
-  LOGIN_BANNER?: LoginBannerSettings;
-}
-
-export const SettingsData = {
-  fromJson(json: unknown): SettingsData {
-    const o = asObject(json, 'settings');
-    const banner = optMap(o, 'LOGIN_BANNER');
-    return stripUndefined({
-      PRIVACY_POLICY: optMap(o, 'PRIVACY_POLICY'),
-      IS_AVAILABLE_DONATION: optBool(o, 'IS_AVAILABLE_DONATION'),
-      LOGIN_BANNER: banner
-        ? stripUndefined({ display: optBool(banner, 'display'), message: optString(banner, 'message'), details: optString(banner, 'details') })
-        : undefined,
-    });
-  },
-  toJson: (d: SettingsData): Json => ({
-    PRIVACY_POLICY: d.PRIVACY_POLICY ?? null,
-    IS_AVAILABLE_DONATION: d.IS_AVAILABLE_DONATION ?? null,
-    LOGIN_BANNER: d.LOGIN_BANNER
-      ? { display: d.LOGIN_BANNER.display ?? null, message: d.LOGIN_BANNER.message ?? null, details: d.LOGIN_BANNER.details ?? null }
-      : null,
-  }),
-};
-
-export interface SettingsResponseBody {
-  data?: SettingsData;
+export const SettingsResponseBody = record('reply', {
+  data: nested(SettingsData),
   /** Any JSON value: the service sends a text or an object here. */
-  message?: unknown;
-  status?: string;
+  message: any,
+  status: text,
   /** Any JSON value. */
-  errors?: unknown;
-}
-
-export const SettingsResponseBody = {
-  fromJson(json: unknown): SettingsResponseBody {
-    const o = asObject(json, 'reply');
-    return stripUndefined({
-      data: o.data === undefined || o.data === null ? undefined : SettingsData.fromJson(o.data),
-      message: optAny(o, 'message'),
-      status: optString(o, 'status'),
-      errors: optAny(o, 'errors'),
-    });
-  },
-  toJson: (r: SettingsResponseBody): Json => ({
-    data: r.data ? SettingsData.toJson(r.data) : null,
-    message: r.message ?? null,
-    status: r.status ?? null,
-    errors: r.errors ?? null,
-  }),
-};
+  errors: any,
+});
+export type SettingsResponseBody = RecordType<typeof SettingsResponseBody>;

@@ -1,14 +1,10 @@
-/** The body of POST "login". */
-export interface SigninRequestBody {
-  email: string;
-  password: string;
-  device_id: string;
-  device_token: string;
-}
+import { record, required, text, type RecordType } from '../../../../core/networking/record_schema';
 
-export const SigninRequestBody = {
-  /** Exactly the four keys, in this order. */
-  toJson(b: SigninRequestBody): Record<string, unknown> {
-    return { email: b.email, password: b.password, device_id: b.device_id, device_token: b.device_token };
-  },
-};
+/** The body of POST "login": exactly the four keys, in this order. */
+export const SigninRequestBody = record('sign-in', {
+  email: required(text),
+  password: required(text),
+  device_id: required(text),
+  device_token: required(text),
+});
+export type SigninRequestBody = RecordType<typeof SigninRequestBody>;

@@ -1,23 +1,12 @@
-/** The body of POST "register". */
-export interface SignupRequestBody {
-  email: string;
-  password: string;
-  first_name: string;
-  last_name: string;
-  device_id: string;
-  device_token: string;
-}
+import { record, required, text, type RecordType } from '../../../../core/networking/record_schema';
 
-export const SignupRequestBody = {
-  /** Exactly the six keys, in this order. */
-  toJson(b: SignupRequestBody): Record<string, unknown> {
-    return {
-      email: b.email,
-      password: b.password,
-      first_name: b.first_name,
-      last_name: b.last_name,
-      device_id: b.device_id,
-      device_token: b.device_token,
-    };
-  },
-};
+/** The body of POST "register": exactly the six keys, in this order. */
+export const SignupRequestBody = record('sign-up', {
+  email: required(text),
+  password: required(text),
+  first_name: required(text),
+  last_name: required(text),
+  device_id: required(text),
+  device_token: required(text),
+});
+export type SignupRequestBody = RecordType<typeof SignupRequestBody>;

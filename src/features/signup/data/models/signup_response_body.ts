@@ -1,21 +1,11 @@
-import { asObject, optMap, optString, stripUndefined, type Json } from '../../../../core/networking/json_reader';
+import { map, nested, record, text, type RecordType } from '../../../../core/networking/record_schema';
 import { User } from '../../../signin/data/models/signin_response';
 
 /** The reply of POST "register": the common envelope around the new account. */
-export interface SignupResponseBody {
-  data?: User;
-  message?: string;
-  status?: string;
-  errors?: Json;
-}
-
-export const SignupResponseBody = {
-  fromJson(json: unknown): SignupResponseBody {
-    const o = asObject(json, 'reply');
-    const data = o.data === undefined || o.data === null ? undefined : User.fromJson(o.data);
-    return stripUndefined({ data, message: optString(o, 'message'), status: optString(o, 'status'), errors: optMap(o, 'errors') });
-  },
-  toJson(r: SignupResponseBody): Json {
-    return { data: r.data ? User.toJson(r.data) : null, message: r.message ?? null, status: r.status ?? null, errors: r.errors ?? null };
-  },
-};
+export const SignupResponseBody = record('reply', {
+  data: nested(User),
+  message: text,
+  status: text,
+  errors: map,
+});
+export type SignupResponseBody = RecordType<typeof SignupResponseBody>;

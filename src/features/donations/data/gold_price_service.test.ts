@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { GoldPriceServiceImpl } from './gold_price_service';
-import { DioFactory } from './dio_factory';
-import { TransportError, DecodingError } from './transport_error';
-import { useStandin } from '../../../test/standin';
-import { setLogSink, resetLogSink } from '../helpers/logger';
+import { DioFactory } from '../../../core/networking/dio_factory';
+import { TransportError, DecodingError } from '../../../core/networking/transport_error';
+import { useStandin } from '../../../../test/standin';
+import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 const env = useStandin();
 beforeAll(() => setLogSink(() => {}));

@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { DioFactory } from './dio_factory';
-import { ExamApiServiceImpl, pathSegment } from './exam_api_service';
-import { DecodingError, TransportError } from './transport_error';
-import { startStandin, type Standin } from '../../../test/standin';
-import { setLogSink, resetLogSink } from '../helpers/logger';
+import { DioFactory } from '../../../core/networking/dio_factory';
+import { pathSegment } from './exam_api_service';
+import { ExamApiServiceImpl } from './exam_api_service_impl';
+import { DecodingError, TransportError } from '../../../core/networking/transport_error';
+import { startStandin, type Standin } from '../../../../test/standin';
+import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 let s: Standin;
 let api: ExamApiServiceImpl;
@@ -62,9 +63,9 @@ describe('every operation sends its method, path, query, header and body', () =>
   it('puts the card payment under the invoice customer id, as one path segment', async () => {
     const invoice = await api.paymentInvoice(AUTH, { students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }] });
     const card = { card_number: '4242424242424242', exp_month: '12', exp_year: '30', cvc: '123', card_owner_name: 'Amina Rahman' };
-    const reply = await api.putPayment(AUTH, invoice.data.customer_id, card);
+    const reply = await api.putPayment(AUTH, invoice.data?.customer_id ?? '', card);
     expect(reply.data).toEqual({ error_count: 0, closed: true, status: 'paid' });
-    expect([last().method, last().url]).toEqual(['PUT', `parent/payment/${invoice.data.customer_id}/`]);
+    expect([last().method, last().url]).toEqual(['PUT', `parent/payment/${invoice.data?.customer_id ?? ''}/`]);
     expect(Object.keys(last().body as object)).toEqual(['card_number', 'exp_month', 'exp_year', 'cvc', 'card_owner_name']);
   });
 

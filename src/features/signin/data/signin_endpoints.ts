@@ -1,0 +1,16 @@
+import type { ApiEndpoints } from '../../../core/networking/api_service';
+import { SigninResponse } from './models/signin_response';
+import type { SigninRequestBody } from './models/signin_request_body';
+
+declare module '../../../core/networking/api_service' {
+  interface ApiService {
+    login(body: SigninRequestBody): Promise<SigninResponse>;
+  }
+}
+
+export const signinEndpoints: ApiEndpoints<'login'> = {
+  async login(body) {
+    const { SigninRequestBody } = await import('./models/signin_request_body');
+    return this.send({ method: 'POST', path: 'login', body: { kind: 'json', value: SigninRequestBody.toJson(body) } }, SigninResponse.fromJson);
+  },
+};
