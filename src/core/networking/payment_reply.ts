@@ -1,3 +1,6 @@
+import { errorsMap } from './json_reader';
+import type { RefusalRule } from './repository';
+
 // The one rule by which both card payments (the donation and the exam registration) read a reply
 // that the service did not mark "fail": a reply that still says the payment failed is a refusal,
 // never a success. A reply without any status stays a success.
@@ -27,3 +30,12 @@ export function paymentReplyFailed(reply: { status?: unknown; data?: unknown }):
 export function paymentRefusalMap(errors: Record<string, unknown>): Record<string, unknown> {
   return Object.keys(errors).length ? errors : { error: PAYMENT_NOT_DONE };
 }
+
+/**
+ * How both card payments read a refusal: a "fail" reply gives its `errors`, a reply that still
+ * says the payment failed its reasons or {"error": PAYMENT_NOT_DONE}.
+ */
+export const PAYMENT_REFUSAL: RefusalRule<{ status?: unknown; data?: unknown; errors?: unknown }> = {
+  is: (reply) => reply.status === 'fail' || paymentReplyFailed(reply),
+  map: (reply) => (reply.status === 'fail' ? errorsMap(reply.errors) : paymentRefusalMap(errorsMap(reply.errors))),
+};

@@ -1,8 +1,8 @@
 import type { ApiResult } from '../../../../core/networking/api_result';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
 import type { ExamApiService } from '../../networking/exam_api_service';
 import type { LevelsResponseBody } from '../models/payment';
 import type { StudentListResBody } from '../models/student';
-import { examCall } from './exam_call';
 
 /** Every level, whatever the service's paging. */
 export const LEVEL_PAGE_SIZE = 9999;
@@ -12,15 +12,17 @@ export interface RegistrationRepo {
   registrationList(ids: string, myself?: string | null): Promise<ApiResult<StudentListResBody>>;
 }
 
+const RULE: CallRule = { repeat: NO_REPEAT, text: 'help', removeToken: 'on401', refusal: { whenEmpty: { error: 'Something went wrong' } } };
+
 /** The levels open to a contestant and the list of the chosen contestants. */
 export class RegistrationRepoImp implements RegistrationRepo {
   constructor(private readonly api: ExamApiService) {}
 
   levelList(age: number, userId: number) {
-    return examCall((a) => this.api.levelList(a, LEVEL_PAGE_SIZE, age, userId));
+    return guardCall(async () => this.api.levelList(await tokenHeader('bare'), LEVEL_PAGE_SIZE, age, userId), RULE);
   }
 
   registrationList(ids: string, myself?: string | null) {
-    return examCall((a) => this.api.registerList(a, ids, myself));
+    return guardCall(async () => this.api.registerList(await tokenHeader('bare'), ids, myself), RULE);
   }
 }

@@ -1,17 +1,19 @@
 import type { ApiResult } from '../../../../core/networking/api_result';
 import type { ExamApiService } from '../../networking/exam_api_service';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
 import type { ExamSettingReqBody, ExamSettingRes } from '../models/exam_setting';
-import { examCall } from './exam_call';
 
 export interface ExamSettingsRepo {
   getExamSetting(request: ExamSettingReqBody): Promise<ApiResult<ExamSettingRes>>;
 }
+
+const RULE: CallRule = { repeat: NO_REPEAT, text: 'help', removeToken: 'on401', refusal: { whenEmpty: { error: 'error' } } };
 
 /** The exam service's named settings. */
 export class SettingsRepoImp implements ExamSettingsRepo {
   constructor(private readonly api: ExamApiService) {}
 
   getExamSetting(request: ExamSettingReqBody): Promise<ApiResult<ExamSettingRes>> {
-    return examCall((authorization) => this.api.getSettings(authorization, request), 'error');
+    return guardCall(async () => this.api.getSettings(await tokenHeader('bare'), request), RULE);
   }
 }

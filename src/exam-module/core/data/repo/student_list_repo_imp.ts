@@ -1,9 +1,9 @@
 import type { ApiResult } from '../../../../core/networking/api_result';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
 import type { LocalFile } from '../../../../core/networking/rest_client';
 import type { ExamApiService } from '../../networking/exam_api_service';
 import type { SimpleApiRe } from '../../../../core/networking/simple_api_re';
 import type { CreateStudentResponseBody, RelationShipResponseBody, StudentListResBody } from '../models/student';
-import { examCall } from './exam_call';
 
 export interface StudentListRepo {
   getStudentList(pageSize: number, all?: number | null, id?: number | null): Promise<ApiResult<StudentListResBody>>;
@@ -12,23 +12,25 @@ export interface StudentListRepo {
   selectDB(dbKey: string): Promise<ApiResult<SimpleApiRe>>;
 }
 
+const RULE: CallRule = { repeat: NO_REPEAT, text: 'help', removeToken: 'on401', refusal: { whenEmpty: { error: 'Something went wrong' } } };
+
 /** The parent's contestants, the relationship choices and the switch to the exam's data. */
 export class StudentListRepoImp implements StudentListRepo {
   constructor(private readonly api: ExamApiService) {}
 
   getStudentList(pageSize: number, all?: number | null, id?: number | null) {
-    return examCall((a) => this.api.getStudentsList(a, pageSize, all, id));
+    return guardCall(async () => this.api.getStudentsList(await tokenHeader('bare'), pageSize, all, id), RULE);
   }
 
   createStudent(firstName: string, lastName: string, relationship: string, birthDate: string, gender: number, userImage?: LocalFile | null) {
-    return examCall((a) => this.api.createStudent(a, { firstName, lastName, relationship, birthDate, gender, userImage }));
+    return guardCall(async () => this.api.createStudent(await tokenHeader('bare'), { firstName, lastName, relationship, birthDate, gender, userImage }), RULE);
   }
 
   getRelations() {
-    return examCall((a) => this.api.relationship(a));
+    return guardCall(async () => this.api.relationship(await tokenHeader('bare')), RULE);
   }
 
   selectDB(dbKey: string) {
-    return examCall((a) => this.api.accountUpdate(a, { db_key: dbKey }));
+    return guardCall(async () => this.api.accountUpdate(await tokenHeader('bare'), { db_key: dbKey }), RULE);
   }
 }

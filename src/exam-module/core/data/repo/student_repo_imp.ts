@@ -1,9 +1,9 @@
 import type { ApiResult } from '../../../../core/networking/api_result';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
 import type { ExamApiService } from '../../networking/exam_api_service';
 import type { EditStudentFields } from '../endpoints/students_endpoints';
 import type { SimpleApiRe } from '../../../../core/networking/simple_api_re';
 import type { CeremonyRequestBody, CheckInRequestBody } from '../models/check_in';
-import { examCall } from './exam_call';
 
 export interface StudentRepo {
   editStudent(id: number, fields: EditStudentFields): Promise<ApiResult<SimpleApiRe>>;
@@ -11,19 +11,21 @@ export interface StudentRepo {
   ceremonyCheckIn(body: CeremonyRequestBody): Promise<ApiResult<SimpleApiRe>>;
 }
 
+const RULE: CallRule = { repeat: NO_REPEAT, text: 'help', removeToken: 'on401', refusal: { whenEmpty: { error: 'Something went wrong' } } };
+
 /** One contestant's edit, check-in and ceremony confirmation. */
 export class StudentRepoImp implements StudentRepo {
   constructor(private readonly api: ExamApiService) {}
 
   editStudent(id: number, fields: EditStudentFields) {
-    return examCall((a) => this.api.editStudent(a, id, fields));
+    return guardCall(async () => this.api.editStudent(await tokenHeader('bare'), id, fields), RULE);
   }
 
   checkIn(body: CheckInRequestBody) {
-    return examCall((a) => this.api.checkIn(a, body));
+    return guardCall(async () => this.api.checkIn(await tokenHeader('bare'), body), RULE);
   }
 
   ceremonyCheckIn(body: CeremonyRequestBody) {
-    return examCall((a) => this.api.ceremonyChickIn(a, body));
+    return guardCall(async () => this.api.ceremonyChickIn(await tokenHeader('bare'), body), RULE);
   }
 }

@@ -1,22 +1,14 @@
 import { ApiService } from '../../../../core/networking/api_service';
-import { ApiResult, type ErrorMap } from '../../../../core/networking/api_result';
-import { authHeader } from '../../../../core/networking/repository';
-import { errorsMap } from '../../../../core/networking/json_reader';
-import { asTransportError } from '../../../../core/networking/transport_error';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { log } from '../../../../core/helpers/logger';
-import { paymentRefusalMap, paymentReplyFailed } from '../../../../core/networking/payment_reply';
+import { ApiResult } from '../../../../core/networking/api_result';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
+import { PAYMENT_REFUSAL } from '../../../../core/networking/payment_reply';
 import type { DonateRequestBody, DonateResponseBody } from '../models/donation_models';
 
-/** The entry a failure carries when the donation may have gone through: nobody knows. */
-export const OUTCOME_KEY = 'outcome';
-export const OUTCOME_UNKNOWN = 'unknown';
+export { OUTCOME_KEY, OUTCOME_UNKNOWN, isOutcomeUnknown } from '../../../../core/networking/repository';
 export const NO_TOKEN = 'no token found';
 
-/** Whether a donation failure leaves it open if the card was charged. */
-export function isOutcomeUnknown(message: ErrorMap): boolean {
-  return message[OUTCOME_KEY] === OUTCOME_UNKNOWN;
-}
+// Never the error of an unreadable reply in the log: it could hold the request.
+const RULE: CallRule<DonateResponseBody> = { repeat: NO_REPEAT, text: 'description', removeToken: 'on401', refusal: PAYMENT_REFUSAL, charge: true, unreadable: { text: 'The reply could not be read.', log: 'The donation reply could not be read' } };
 
 /**
  * Sends one donation. The request is never repeated, on a 502 or anything else: a repeat can
@@ -28,28 +20,8 @@ export class DonateRepo {
   constructor(private readonly api: ApiService) {}
 
   async donate(request: DonateRequestBody): Promise<ApiResult<DonateResponseBody>> {
-    const authorization = await authHeader();
+    const authorization = await tokenHeader('drop');
     if (!authorization) return ApiResult.failure({ error: NO_TOKEN });
-    try {
-      const reply = await this.api.donate(authorization, request);
-      if (reply.status === 'fail') return ApiResult.failure(errorsMap(reply.errors));
-      // A reply that says the card was declined is a refusal, whatever its envelope looks like.
-      if (paymentReplyFailed(reply)) return ApiResult.failure(paymentRefusalMap(errorsMap(reply.errors)));
-      return ApiResult.success(reply);
-    } catch (e) {
-      const error = asTransportError(e);
-      if (!error) {
-        // Never the error itself in the log: it could hold the request.
-        log.error('The donation reply could not be read');
-        return ApiResult.failure({ error: 'The reply could not be read.', [OUTCOME_KEY]: OUTCOME_UNKNOWN });
-      }
-      const status = error.response?.statusCode;
-      if (status === 401) {
-        // Only while it is still the token this request carried (a new sign-in keeps its own).
-        await UserToken.instance.removeTokenIfStill(error.sentToken).catch(() => log.error('Could not remove the token'));
-      }
-      if (status !== undefined && status >= 400 && status < 500) return ApiResult.failure({ error: error.description });
-      return ApiResult.failure({ error: error.description, [OUTCOME_KEY]: OUTCOME_UNKNOWN });
-    }
+    return guardCall(() => this.api.donate(authorization, request), RULE);
   }
 }

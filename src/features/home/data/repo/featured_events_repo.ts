@@ -1,9 +1,6 @@
 import { ApiService } from '../../../../core/networking/api_service';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { errorsMap } from '../../../../core/networking/json_reader';
-import type { RepeatCounter } from '../../../../core/networking/repository';
-import { TransportError } from '../../../../core/networking/transport_error';
-import { Help } from '../../../../core/helpers/help';
+import type { ApiResult } from '../../../../core/networking/api_result';
+import { guardCall, lifelong, type CallRule, type RepeatCounter } from '../../../../core/networking/repository';
 import type { FeaturedEventRes } from '../models/featured_event_res';
 
 /** Repeats of a server error over the repository's whole life (its counter is never reset). */
@@ -13,24 +10,12 @@ export const FEATURED_REPEAT_BOUND = 3;
 export class FeaturedEventsRepo implements RepeatCounter {
   counter = 0;
 
+  // A server error's own message is not shown to the user: the list says "Something went wrong" for any failure.
+  private readonly rule: CallRule = { repeat: lifelong(this, FEATURED_REPEAT_BOUND, 'serverError'), text: 'help', serverErrorText: 'message', removeToken: 'on401', unreadable: 'throw' };
+
   constructor(private readonly api: ApiService) {}
 
-  async getFeaturedEvents(): Promise<ApiResult<FeaturedEventRes>> {
-    for (;;) {
-      try {
-        const reply = await this.api.getFeaturedEvents(1, 10);
-        return reply.status === 'fail' ? ApiResult.failure(errorsMap(reply.errors)) : ApiResult.success(reply);
-      } catch (e) {
-        if (!(e instanceof TransportError)) throw e;
-        const status = e.response?.statusCode;
-        if (status === undefined || status < 500) return ApiResult.failure({ error: Help.getErrorMessage(e) });
-        if (this.counter < FEATURED_REPEAT_BOUND) {
-          this.counter += 1;
-          continue;
-        }
-        // Not shown to the user: the list says "Something went wrong" for any failure.
-        return ApiResult.failure({ error: e.message });
-      }
-    }
+  getFeaturedEvents(): Promise<ApiResult<FeaturedEventRes>> {
+    return guardCall(() => this.api.getFeaturedEvents(1, 10), this.rule);
   }
 }

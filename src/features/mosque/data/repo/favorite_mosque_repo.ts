@@ -1,13 +1,15 @@
 import { ApiService } from '../../../../core/networking/api_service';
 import { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall } from '../../../../core/networking/repository';
-import { UserToken } from '../../../../core/helpers/user_token';
+import { NO_REPEAT, guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
 import type { FavoriteMosqueResponseBody } from '../models/mosque_models';
 import type { PositionSource } from './mosque_repo';
 
 /** Repeats of a 502 within one read of the favourite (a toggle is never repeated). */
 export const FAVORITE_REPEAT_BOUND = 3;
 export const NO_TOKEN_ERROR = { error: 'no token found' } as const;
+
+const READ_RULE: CallRule = { repeat: perCall(FAVORITE_REPEAT_BOUND), text: 'help', removeToken: 'on401' };
+const TOGGLE_RULE: CallRule = { repeat: NO_REPEAT, text: 'help', removeToken: 'on401' };
 
 // A repeat starts again from the token, which a 401 elsewhere may have removed meanwhile: it then
 // ends as a guest's call does, without a request. Given to `guardCall` as a refused reply.
@@ -21,22 +23,20 @@ export class FavoriteMosqueRepo {
   ) {}
 
   async getFavoriteMosques(): Promise<ApiResult<FavoriteMosqueResponseBody>> {
-    const token = await UserToken.instance.getAccessToken();
-    if (!token) return ApiResult.failure({ ...NO_TOKEN_ERROR });
-    let auth = `Token ${token}`;
+    let auth = await tokenHeader('drop');
+    if (!auth) return ApiResult.failure({ ...NO_TOKEN_ERROR });
     let repeat = false;
     return guardCall(
       async () => {
         if (repeat) {
-          const again = await UserToken.instance.getAccessToken();
-          if (!again) return noTokenRefusal();
-          auth = `Token ${again}`;
+          auth = await tokenHeader('drop');
+          if (!auth) return noTokenRefusal();
         }
         repeat = true;
         const p = await this.locate();
         return this.api.getFavoriteMosque(auth, p.latitude, p.longitude);
       },
-      { errorText: 'help', repeat502: { bound: FAVORITE_REPEAT_BOUND } },
+      READ_RULE,
     );
   }
 
@@ -45,9 +45,9 @@ export class FavoriteMosqueRepo {
    * service had carried out would undo the user's tap.
    */
   async setFavoriteMosques(id: number): Promise<ApiResult<FavoriteMosqueResponseBody>> {
-    const token = await UserToken.instance.getAccessToken();
+    const authorization = await tokenHeader('drop');
     const position = await this.locate();
-    if (!token) return ApiResult.failure({ ...NO_TOKEN_ERROR });
-    return guardCall(() => this.api.addFavoriteMosque(`Token ${token}`, id, position.latitude, position.longitude), { errorText: 'help' });
+    if (!authorization) return ApiResult.failure({ ...NO_TOKEN_ERROR });
+    return guardCall(() => this.api.addFavoriteMosque(authorization, id, position.latitude, position.longitude), TOGGLE_RULE);
   }
 }

@@ -1,12 +1,14 @@
 import { ApiService } from '../../../../core/networking/api_service';
 import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall } from '../../../../core/networking/repository';
+import { guardCall, perCall, type CallRule } from '../../../../core/networking/repository';
 import type { MosqueResponseBody } from '../models/mosque_models';
 
 export type PositionSource = () => Promise<{ latitude: number; longitude: number }>;
 
 /** Repeats of a 502 within one call: a run of 502s earlier in the app's life does not use them up. */
 export const MOSQUE_REPEAT_BOUND = 3;
+
+const RULE: CallRule = { repeat: perCall(MOSQUE_REPEAT_BOUND), text: 'help', removeToken: 'on401' };
 
 /** Pages of mosques around the phone's position, and one mosque by its number. */
 export class MosqueRepo {
@@ -21,7 +23,7 @@ export class MosqueRepo {
         const p = await this.locate();
         return this.api.getMosques(pageSize, page, p.latitude, p.longitude);
       },
-      { errorText: 'help', repeat502: { bound: MOSQUE_REPEAT_BOUND } },
+      RULE,
     );
   }
 
@@ -31,7 +33,7 @@ export class MosqueRepo {
         const p = await this.locate();
         return this.api.getSingleMosques(id, p.latitude, p.longitude);
       },
-      { errorText: 'help', repeat502: { bound: MOSQUE_REPEAT_BOUND } },
+      RULE,
     );
   }
 }

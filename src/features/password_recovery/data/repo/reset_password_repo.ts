@@ -1,8 +1,10 @@
 import { ApiService } from '../../../../core/networking/api_service';
 import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall } from '../../../../core/networking/repository';
-import { log } from '../../../../core/helpers/logger';
+import { NO_REPEAT, guardCall, type CallRule } from '../../../../core/networking/repository';
 import type { PasswordRecoveryRes } from '../models/password_recovery_res';
+
+const RULE: CallRule = { repeat: NO_REPEAT, text: 'description', removeToken: 'never' };
+const CODE_RULE: CallRule = { ...RULE, logFailure: 'The code check failed' };
 
 /** Checks a recovery code and sets the new password. Nothing is repeated; no token is touched. */
 export class ResetPasswordRepo {
@@ -10,17 +12,11 @@ export class ResetPasswordRepo {
 
   /** Yes only when the service did not refuse and did not say false; every failure is a no. */
   async verifyCode(code: string, email: string): Promise<boolean> {
-    try {
-      const reply = await this.api.verifyCode({ code, email });
-      if (reply.status === 'fail') return false;
-      return reply.data !== false;
-    } catch (e) {
-      log.error('The code check failed', e);
-      return false;
-    }
+    const result = await guardCall(() => this.api.verifyCode({ code, email }), CODE_RULE);
+    return result.when(() => false, (reply) => reply.data !== false);
   }
 
   resetPassword(email: string, code: string, password: string): Promise<ApiResult<PasswordRecoveryRes>> {
-    return guardCall(() => this.api.resetPasswordVerify({ email, code, password }), { errorText: 'description' });
+    return guardCall(() => this.api.resetPasswordVerify({ email, code, password }), RULE);
   }
 }

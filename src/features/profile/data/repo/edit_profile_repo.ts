@@ -1,10 +1,9 @@
 import { ApiService } from '../../../../core/networking/api_service';
 import type { AccountFields } from '../profile_endpoints';
 import type { ApiResult } from '../../../../core/networking/api_result';
-import type { RepeatCounter } from '../../../../core/networking/repository';
+import { guardCall, lifelong, tokenHeader, type CallRule, type RepeatCounter } from '../../../../core/networking/repository';
 import type { LocalFile } from '../../../../core/networking/rest_client';
 import type { EditProfileResponseBody } from '../models/account_envelope';
-import { accountCall, tokenHeader, type AccountCallRules } from './account_call';
 
 /**
  * Saves the account's fields, with or without a photo, and asks for an e-mail change. One
@@ -13,26 +12,22 @@ import { accountCall, tokenHeader, type AccountCallRules } from './account_call'
 export class EditProfileRepo implements RepeatCounter {
   counter = 0;
 
+  private readonly rule: CallRule = { repeat: lifelong(this, 3), text: 'message', removeToken: 'on401', unauthorizedText: 'unauthorized' };
+
   constructor(private readonly api: ApiService) {}
 
-  private readonly rules: AccountCallRules = {
-    text: (e) => e.message,
-    repeat502: { counter: this, bound: 3 },
-    on401: { text: 'unauthorized' },
-  };
-
   async editProfileWithOutImage(fields: AccountFields): Promise<ApiResult<EditProfileResponseBody>> {
-    const authorization = await tokenHeader();
-    return accountCall(() => this.api.updateUserWithOutProfile(authorization, fields), this.rules);
+    const authorization = await tokenHeader('bare');
+    return guardCall(() => this.api.updateUserWithOutProfile(authorization, fields), this.rule);
   }
 
   async editProfileWithImage(file: LocalFile, fields: AccountFields): Promise<ApiResult<EditProfileResponseBody>> {
-    const authorization = await tokenHeader();
-    return accountCall(() => this.api.updateUserWithProfile(authorization, fields, file), this.rules);
+    const authorization = await tokenHeader('bare');
+    return guardCall(() => this.api.updateUserWithProfile(authorization, fields, file), this.rule);
   }
 
   async editEmail(email: string): Promise<ApiResult<EditProfileResponseBody>> {
-    const authorization = await tokenHeader();
-    return accountCall(() => this.api.editEmail(authorization, email), this.rules);
+    const authorization = await tokenHeader('bare');
+    return guardCall(() => this.api.editEmail(authorization, email), this.rule);
   }
 }

@@ -1,11 +1,13 @@
 import { ApiService } from '../../../../core/networking/api_service';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { UNREADABLE_REPLY } from '../../../../core/networking/repository';
-import { TransportError } from '../../../../core/networking/transport_error';
-import { Help } from '../../../../core/helpers/help';
+import type { ApiResult } from '../../../../core/networking/api_result';
+import { NO_REPEAT, guardCall, type CallRule } from '../../../../core/networking/repository';
 import { log } from '../../../../core/helpers/logger';
 import type { UserVerifyEmailReq } from '../models/user_verify_email_req';
 import type { userVerifyResponse } from '../models/user_verify_response';
+
+const SEND_RULE: CallRule = { repeat: NO_REPEAT, text: 'description', removeToken: 'never', logFailure: 'The code request failed' };
+// A reply outside 200 to 299 gives its own body; without a reply there is no 401, so Help's texts remove no token here.
+const VERIFY_RULE: CallRule<userVerifyResponse> = { repeat: NO_REPEAT, text: 'help', removeToken: 'never', refusal: { map: (reply) => (reply.error === undefined ? {} : { error: reply.error }), fromErrorReply: (body) => replyObject(body) ?? { error: REPLY_NOT_READ } } };
 
 /**
  * Asks for and checks the e-mail codes. Nothing is repeated, and the stored access token is
@@ -16,33 +18,16 @@ export class VerifyEmailRepo {
 
   /** Asks the service to mail a new code; yes when it did not refuse. */
   async sendVerifyCode(email: string): Promise<boolean> {
-    try {
-      const reply = await this.api.sendActivationEmail({ email });
-      if (reply.status === 'fail') return false;
-      log.debug('+++++++++++++++++++++');
-      log.debug('success');
-      log.debug('+++++++++++++++++++++');
-      return true;
-    } catch (e) {
-      log.error('The code request failed', e);
-      return false;
-    }
+    const result = await guardCall(() => this.api.sendActivationEmail({ email }), SEND_RULE);
+    if (result.kind === 'failure') return false;
+    log.debug('+++++++++++++++++++++');
+    log.debug('success');
+    log.debug('+++++++++++++++++++++');
+    return true;
   }
 
-  async verifyEmail(request: UserVerifyEmailReq): Promise<ApiResult<userVerifyResponse>> {
-    try {
-      const reply = await this.api.VerifyEmail(request);
-      if (reply.status === 'fail') return ApiResult.failure(reply.error === undefined ? {} : { error: reply.error });
-      return ApiResult.success(reply);
-    } catch (e) {
-      if (!(e instanceof TransportError)) {
-        log.error('Unreadable reply', e);
-        return ApiResult.failure({ error: UNREADABLE_REPLY });
-      }
-      if (e.response) return ApiResult.failure(replyObject(e.response.data) ?? { error: REPLY_NOT_READ });
-      // Without a reply there is no 401, so the shared texts remove no token here.
-      return ApiResult.failure({ error: Help.getErrorMessage(e) });
-    }
+  verifyEmail(request: UserVerifyEmailReq): Promise<ApiResult<userVerifyResponse>> {
+    return guardCall(() => this.api.VerifyEmail(request), VERIFY_RULE);
   }
 }
 

@@ -1,8 +1,10 @@
 import type { ApiService } from '../../../../core/networking/api_service';
 import type { ApiResult } from '../../../../core/networking/api_result';
-import { authHeader, guardCall } from '../../../../core/networking/repository';
+import { guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
 import type { TicketResBody } from '../models/convention';
 import { CONVENTION_REPEAT_BOUND } from './conventions_list_repo';
+
+const RULE: CallRule = { repeat: perCall(CONVENTION_REPEAT_BOUND), text: 'help', removeToken: 'on401' };
 
 /** The signed-in user's ticket for a convention. */
 export class TicketRepo {
@@ -10,10 +12,6 @@ export class TicketRepo {
 
   getConventionTicket(convention: number): Promise<ApiResult<TicketResBody>> {
     // Without a stored token the request goes out without the header, never as "Token null".
-    return guardCall(async () => this.api.getConventionTicket(await authHeader(), convention), {
-      errorText: 'help',
-      repeat502: { bound: CONVENTION_REPEAT_BOUND },
-      handle401: true,
-    });
+    return guardCall(async () => this.api.getConventionTicket(await tokenHeader('drop'), convention), RULE);
   }
 }
