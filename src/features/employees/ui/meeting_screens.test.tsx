@@ -251,6 +251,7 @@ describe('the chat tab', () => {
   it('says it is offline when the socket drops and keeps the typed text', async () => {
     const socket = await openChat();
     await screen.findByText('No items found');
+    expect(screen.queryByTestId('chat-offline')).toBeNull();
     act(() => socket.drop());
     expect(screen.getByTestId('chat-input-closed')).toBeTruthy();
     expect(screen.getByTestId('chat-field-input').props.placeholder).toBe('The chat is offline');
@@ -258,6 +259,18 @@ describe('the chat tab', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(socket.sent).toEqual([]);
     expect(screen.getByTestId('chat-field-input').props.value).toBe('later');
+    // Said above the field too, where a typed text does not hide it.
+    expect(screen.getByTestId('chat-offline')).toHaveTextContent('The chat is offline');
+  });
+
+  it('asks for page 2 after a first page of 30, and ends the list without a request when all 30 are in', async () => {
+    pages = [page(Array.from({ length: 30 }, (_, i) => message(5, `m${i}`)), 30)];
+    await openChat();
+    expect(await screen.findByText('m0')).toBeTruthy();
+    expect(screen.queryByTestId('chat-no-more')).toBeNull();
+    fireEvent(screen.getByTestId('chat-list'), 'endReached');
+    expect(await screen.findByTestId('chat-no-more')).toBeTruthy();
+    expect(pageRequests).toEqual([1]);
   });
 
   it('retries a failed first page from the start', async () => {
