@@ -1,6 +1,7 @@
 // Chat figures of the web build against the stand-in: a meeting with 2,000 messages of history,
 // and the stand-in sending 20 messages a second for 10 seconds over the meeting's socket, first with
-// one history page (150 messages) loaded, then again after scrolling up to 750 loaded.
+// one history page (150 messages) loaded, then after scrolling up to 750 loaded with the view left
+// at the oldest messages, and again with the view back at the newest.
 //  - the time from selecting the Chat tab to the newest history message drawn, median of 5;
 //  - per stream: the time from a frame's arrival at the page's socket to its message drawn, median
 //    and 95th percentile, and the page's frames (intervals between animation frames) while the
@@ -135,10 +136,12 @@ async function main() {
       await page.waitForTimeout(50);
     }
     const pagesIn = 1 + messagePages() - before;
+    await page.waitForTimeout(1000);
+    await stream(`${pagesIn} pages (${pagesIn * 150} messages and the first stream) loaded, the view at the oldest`);
     // Back to the newest messages, where a reader follows the live ones.
     await page.getByTestId('chat-list').evaluate((el) => (el.scrollTop = 0));
     await page.waitForTimeout(1000);
-    await stream(`${pagesIn} pages (${pagesIn * 150} messages and the first stream) loaded`);
+    await stream(`${pagesIn} pages loaded, the view back at the newest`);
     const heapAfter = await heap(cdp);
 
     console.log(`chat with ${HISTORY} messages of history, ${PER_SECOND} frames a second for ${SECONDS} s (web build, Chromium, 375 x 812)`);
@@ -146,7 +149,9 @@ async function main() {
     for (const s of streams) {
       const f = s.frameTimes;
       console.log(`  stream with ${s.label}:`);
-      console.log(`    frame arrival to message drawn: median ${ms(median(s.lags))}, 95th percentile ${ms(percentile(s.lags, 95))} (${s.lags.length} of ${s.frames} frames drawn)`);
+      // Out of the view, a windowed list draws no new message at all.
+      if (s.lags.length) console.log(`    frame arrival to message drawn: median ${ms(median(s.lags))}, 95th percentile ${ms(percentile(s.lags, 95))} (${s.lags.length} of ${s.frames} frames drawn)`);
+      else console.log(`    frame arrival to message drawn: none of ${s.frames} frames drawn while out of view`);
       console.log(`    page frames: median ${ms(median(f))}, 95th percentile ${ms(percentile(f, 95))}, longest ${ms(Math.max(...f))} (${f.length} frames); ${s.nodes} elements after`);
     }
     console.log(`  JavaScript heap: ${mb(heapBefore)} before the chat opened, ${mb(heapAfter)} after the streams`);
