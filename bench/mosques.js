@@ -2,9 +2,13 @@
 //  - opening the mosque list (the home tab shown afresh) to its first page drawn, median of 10;
 //  - scrolling the list to its end to the next page drawn, median of 10 pages;
 //  - the requests each screen of the home, prayer-time and mosque features makes when it opens,
-//    from the stand-in's log, with any duplicate called out.
+//    from the stand-in's log, with any duplicate called out;
+//  - the long list: the home list scrolled with the wheel until 210 and then 1,590 cards are loaded;
+//    at each mark the page's JavaScript heap (after a garbage collection), the elements in the
+//    document, and the frames (intervals between animation frames) while the last 100 cards
+//    before the mark were scrolled in: median, 95th percentile and longest.
 // Prints figures; sets no pass mark.
-//   node bench/mosques.js [--no-build]
+//   node bench/mosques.js [--no-build] [--list-only]
 'use strict';
 
 const { launchBrowser, median, buildWeb } = require('./bench_common');
@@ -14,8 +18,32 @@ const { serveDist } = require('../scripts/serve_dist');
 const RUNS = 10;
 const MOSQUES = 2000;
 const HERE = { latitude: 43.6535, longitude: -79.3839 };
+const CARD_MARKS = [210, 1590];
+const listOnly = process.argv.includes('--list-only');
+const FRAMES_BEFORE_MARK = 100;
 
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+};
 
+// In the page: the intervals between animation frames while `window.__frames` is an array.
+function frameRecorder() {
+  let last = null;
+  const tick = (t) => {
+    if (Array.isArray(window.__frames)) {
+      if (last !== null) window.__frames.push(t - last);
+      last = t;
+    } else last = null;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
 
 /** The first mosque of a list page at HERE, asked of the stand-in directly. */
 async function firstIdOfPage(baseUrl, page) {
@@ -73,9 +101,44 @@ async function main() {
   const opens = [];
   const nextPages = [];
   const requests = [];
+  const marks = [];
   try {
-    // Opening the list: the home tab shown afresh makes a new list that starts at page 1.
+    // The long list: cards loaded are the list pages the stand-in answered, ten cards each.
     {
+      await fill();
+      const { context, page } = await newPage();
+      await page.addInitScript(frameRecorder);
+      const cdp = await context.newCDPSession(page);
+      const mark = store.log.length;
+      const cards = () => new Set(store.log.slice(mark).filter((r) => r.path === 'mosques' && r.query.page !== undefined).map((r) => r.query.page)).size * 10;
+      await page.goto(base);
+      await page.getByTestId('mosque-card-1').waitFor();
+      await page.getByTestId('mosque-list').hover();
+      for (const target of CARD_MARKS) {
+        let recording = false;
+        for (let step = 0; cards() < target && step < 20000; step++) {
+          if (!recording && cards() >= target - FRAMES_BEFORE_MARK) {
+            await page.evaluate(() => (window.__frames = []));
+            recording = true;
+          }
+          await page.mouse.wheel(3000, 0);
+          await page.waitForTimeout(16);
+        }
+        await settle(page, store);
+        await frame(page);
+        const frames = await page.evaluate(() => {
+          const f = window.__frames || [];
+          window.__frames = null;
+          return f;
+        });
+        const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+        marks.push({ cards: cards(), heap: await heapUsed(cdp), nodes, frames });
+      }
+      await context.close();
+    }
+
+    // Opening the list: the home tab shown afresh makes a new list that starts at page 1.
+    if (!listOnly) {
       const { context, page } = await newPage();
       await page.goto(base);
       await page.getByTestId('mosque-card-1').waitFor();
@@ -107,7 +170,7 @@ async function main() {
     }
 
     // Requests per screen as it opens.
-    {
+    if (!listOnly) {
       await fill();
       const { context, page } = await newPage();
       let mark = store.log.length;
@@ -139,7 +202,7 @@ async function main() {
       requests.push(['mosques map', since(store, mark)]);
       await context.close();
     }
-    {
+    if (!listOnly) {
       const { context, page } = await newPage('amina-token');
       const mark = store.log.length;
       await page.goto(base);
@@ -155,6 +218,13 @@ async function main() {
   }
 
   console.log(`stand-in mosques: ${MOSQUES}`);
+  console.log('home list scrolled with the wheel (heap after a garbage collection; frames while the last 100 cards came in):');
+  for (const m of marks) {
+    const f = m.frames;
+    const stats = f.length ? `frames median ${median(f).toFixed(1)} ms, 95th percentile ${percentile(f, 95).toFixed(1)} ms, longest ${Math.max(...f).toFixed(1)} ms (${f.length} frames)` : 'no frames recorded';
+    console.log(`  ${m.cards} cards: heap ${(m.heap / 1024 / 1024).toFixed(1)} MB, ${m.nodes} elements, ${stats}`);
+  }
+  if (listOnly) return;
   console.log(`mosque list opened to its first page drawn, median of ${RUNS}: ${median(opens)} ms (all: ${opens.join(', ')})`);
   console.log(`scroll to the end to the next page drawn, median of ${RUNS}: ${median(nextPages)} ms (all: ${nextPages.join(', ')})`);
   console.log('requests when each screen opens (position parameters left out; the user is loaded by the root and by the tab shell):');

@@ -103,6 +103,8 @@ test('the chat says it is offline when the socket drops or is refused, keeps the
   await page.getByTestId('chat-send').click({ force: true });
   await expect(page.getByTestId('chat-field-input')).toHaveValue('typed while offline');
   await expect(page.getByTestId('chat-field-input')).toHaveAttribute('placeholder', 'The chat is offline');
+  // Said above the field as well, where the typed text does not hide it.
+  await expect(page.getByTestId('chat-offline')).toHaveText('The chat is offline');
   // Past the messages' fade-in.
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('meeting-chat-offline') });
@@ -116,6 +118,7 @@ test('the chat says it is offline when the socket drops or is refused, keeps the
   await page.getByTestId('pill-overview').click();
   await page.getByTestId('pill-chat').click();
   await expect(page.getByTestId('chat-input-online')).toBeVisible();
+  await expect(page.getByTestId('chat-offline')).toHaveCount(0);
   // A frame that is no message is dropped; the next one shows.
   await control('chat/frames', { discussion: 1, frame: '{"content": "broken"}' });
   await control('chat/frames', { discussion: 1, message: { sender: 12, content: 'Back online' } });

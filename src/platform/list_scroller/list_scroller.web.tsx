@@ -1,65 +1,131 @@
-import React, { lazy, Suspense, useCallback, useRef } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { nearEnd, type ListScroller, type ListScrollerProps } from './list_scroller_contract';
+import React, { memo, useCallback, useReducer, useRef } from 'react';
+import { Dimensions, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { itemWindow, nearEnd, type ListScroller, type ListScrollerProps } from './list_scroller_contract';
 
-// An inverted list (the chat) keeps the virtualised list, whose wheel handling it needs; that code
-// arrives with the first such list, so the first screen does not carry it.
-const Inverted = lazy(() => import('./flat_list_scroller').then((m) => ({ default: m.FlatListScroller as ListScroller })));
+/** What an item is taken to measure until it has been drawn once and no item has been measured yet. */
+const FIRST_ESTIMATE = 120;
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  itemKey: string;
+  horizontal?: boolean;
+  renderItem: (item: T, index: number) => React.ReactElement;
+  onSize: (key: string, size: number) => void;
+}
+
+// An item keeps its element while pages are appended or messages put in front: it draws again only
+// when its own item, place or drawing changes.
+const Cell = memo(function Cell<T>({ item, index, itemKey, horizontal, renderItem, onSize }: CellProps<T>) {
+  const onLayout = (e: LayoutChangeEvent) => onSize(itemKey, horizontal ? e.nativeEvent.layout.width : e.nativeEvent.layout.height);
+  return (
+    <View onLayout={onLayout} style={horizontal ? { flexDirection: 'row' } : undefined}>
+      {renderItem(item, index)}
+    </View>
+  );
+}) as <T>(props: CellProps<T>) => React.ReactElement;
 
 /**
- * The browser scrolls a plain list well, so pages of items go straight into a scroll view; the next
- * page is asked for near the end, and at once while the items do not fill the view.
+ * The browser's own scrolling with only the items near the view drawn: a window of one view's length
+ * on each side, and spacers of the measured (or, until drawn, the average) lengths for the rest, so a
+ * long list keeps the same number of elements however far it is scrolled. An inverted list lays its
+ * items from the far edge (the bottom), which the browser also scrolls from, so new items at the
+ * front stay in view and older pages grow out of sight. The next page is asked for near the end, and
+ * at once while the items do not fill the view.
  */
-function ScrollViewScroller<T>(props: ListScrollerProps<T>): React.ReactElement {
-  const { horizontal, onEndReached, endThreshold } = props;
-  const size = useRef({ offset: 0, visible: 0, content: 0 });
+function WindowedScroller<T>(props: ListScrollerProps<T>): React.ReactElement {
+  const { data, horizontal, inverted, keyExtractor, onEndReached, endThreshold } = props;
+  const sizes = useRef(new Map<string, number>()).current;
+  const measured = useRef({ total: 0, count: 0 });
+  const screen = Dimensions.get('window');
+  const view = useRef({ offset: 0, visible: horizontal ? screen.width : screen.height, content: 0, known: false });
+  const drawn = useRef({ first: 0, last: -1 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const keys = data.map((item, i) => keyExtractor(item, i));
+  const estimate = measured.current.count > 0 ? measured.current.total / measured.current.count : FIRST_ESTIMATE;
+  const lengths = keys.map((k) => sizes.get(k) ?? estimate);
+  // The first pass draws what the window shows; the margins follow once the list has been measured.
+  const windowOf = () => itemWindow(lengths, view.current.offset, view.current.visible, view.current.known ? view.current.visible : 0);
+  const { first, last } = windowOf();
+  drawn.current = { first, last };
+
   const check = useCallback(() => {
-    const s = size.current;
+    const s = view.current;
     // Both lengths must be known: before its first measure the content counts as empty.
-    if (s.visible > 0 && s.content > 0 && nearEnd(s.offset, s.visible, s.content, endThreshold)) onEndReached();
+    if (s.known && s.visible > 0 && s.content > 0 && nearEnd(s.offset, s.visible, s.content, endThreshold)) onEndReached();
   }, [onEndReached, endThreshold]);
+  // Read through a ref, so the cells' `onSize` stays the same function for the list's life.
+  const latest = useRef({ windowOf, check });
+  latest.current = { windowOf, check };
+
+  const onSize = useCallback(
+    (key: string, size: number) => {
+      const before = sizes.get(key);
+      if (before === size) return;
+      sizes.set(key, size);
+      measured.current.total += size - (before ?? 0);
+      if (before === undefined) measured.current.count += 1;
+      redraw();
+    },
+    [sizes],
+  );
+  const moved = () => {
+    const w = latest.current.windowOf();
+    if (w.first !== drawn.current.first || w.last !== drawn.current.last) redraw();
+    latest.current.check();
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    size.current = horizontal
-      ? { offset: contentOffset.x, visible: layoutMeasurement.width, content: contentSize.width }
-      : { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
-    check();
+    if ((horizontal ? layoutMeasurement.width : layoutMeasurement.height) <= 0) return;
+    // An inverted list scrolls from its far edge, where the browser counts offsets below zero.
+    view.current = horizontal
+      ? { offset: Math.abs(contentOffset.x), visible: layoutMeasurement.width, content: contentSize.width, known: true }
+      : { offset: Math.abs(contentOffset.y), visible: layoutMeasurement.height, content: contentSize.height, known: true };
+    moved();
   };
   const onLayout = (e: LayoutChangeEvent) => {
-    size.current.visible = horizontal ? e.nativeEvent.layout.width : e.nativeEvent.layout.height;
-    check();
+    const visible = horizontal ? e.nativeEvent.layout.width : e.nativeEvent.layout.height;
+    // A list out of sight (its tab hidden) measures nothing: it keeps what it drew.
+    if (visible <= 0) return;
+    view.current.visible = visible;
+    view.current.known = true;
+    moved();
   };
   const onContentSizeChange = (width: number, height: number) => {
-    size.current.content = horizontal ? width : height;
+    view.current.content = horizontal ? width : height;
     check();
   };
+
+  let before = 0;
+  for (let i = 0; i < first; i++) before += lengths[i];
+  let after = 0;
+  for (let i = last + 1; i < lengths.length; i++) after += lengths[i];
+  const spacer = (length: number) => (horizontal ? { width: length } : { height: length });
+  const reverse = inverted ? { flexDirection: horizontal ? ('row-reverse' as const) : ('column-reverse' as const) } : null;
+
+  const cells: React.ReactElement[] = [];
+  for (let i = first; i <= last; i++) {
+    cells.push(<Cell key={keys[i]} item={data[i]} index={i} itemKey={keys[i]} horizontal={horizontal} renderItem={props.renderItem} onSize={onSize} />);
+  }
   return (
     <ScrollView
       testID={props.testID}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
-      style={props.style}
-      contentContainerStyle={props.contentContainerStyle}
+      style={[props.style, reverse]}
+      contentContainerStyle={[props.contentContainerStyle, reverse]}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
     >
-      {props.data.map((item, i) => (
-        <View key={props.keyExtractor(item, i)} style={horizontal ? { flexDirection: 'row' } : undefined}>
-          {props.renderItem(item, i)}
-        </View>
-      ))}
+      <View key=":before" style={spacer(before)} />
+      {cells}
+      <View key=":after" style={spacer(after)} />
       {props.footer}
     </ScrollView>
   );
 }
 
-export const ListScrollerView: ListScroller = <T,>(props: ListScrollerProps<T>) =>
-  props.inverted ? (
-    <Suspense fallback={<View style={props.style} />}>
-      <Inverted {...(props as ListScrollerProps<unknown>)} />
-    </Suspense>
-  ) : (
-    <ScrollViewScroller {...props} />
-  );
+export const ListScrollerView: ListScroller = WindowedScroller;

@@ -24,3 +24,34 @@ export type ListScroller = <T>(props: ListScrollerProps<T>) => React.ReactElemen
 export function nearEnd(offset: number, visible: number, content: number, threshold: number): boolean {
   return content - (offset + visible) <= threshold * visible;
 }
+
+/**
+ * The items to draw for a scroll position: every item that reaches into the view or into `margin`
+ * on either side of it, by the items' lengths along the list. `last` is below `first` for no items.
+ */
+export function itemWindow(lengths: readonly number[], offset: number, visible: number, margin: number): { first: number; last: number } {
+  const from = offset - margin;
+  const to = offset + visible + margin;
+  let first = lengths.length;
+  let last = -1;
+  let start = 0;
+  let ended = true;
+  for (let i = 0; i < lengths.length; i++) {
+    const end = start + lengths[i];
+    if (end > from && start < to) {
+      if (i < first) first = i;
+      last = i;
+    } else if (start >= to) {
+      ended = false;
+      break;
+    }
+    start = end;
+  }
+  if (last >= 0) return { first, last };
+  if (lengths.length === 0 || !ended || start > from) return { first: 0, last: -1 };
+  // Scrolled past the items (the list grew shorter): the last items, a view and its margin long.
+  let back = 0;
+  let firstOfEnd = lengths.length - 1;
+  while (firstOfEnd > 0 && back + lengths[firstOfEnd] < visible + margin) back += lengths[firstOfEnd--];
+  return { first: firstOfEnd, last: lengths.length - 1 };
+}

@@ -224,11 +224,13 @@ describe('the end of the history', () => {
   const fill = (count: number) => control('meetings/messages', { discussion: 1, count });
 
   it.each([
-    // Every page is asked for with 150: a shorter page is the last one, a 20-message page too.
+    // Every page is asked for with 150: one of fewer than 20 messages is the last; after a fuller one
+    // the next request finds the history complete (`count` places read) and asks for nothing.
     [19, [true]],
-    [20, [true]],
-    [150, [true]],
-    [300, [false, true]],
+    [20, [false]],
+    [30, [false]],
+    [150, [false]],
+    [300, [false, false]],
     [310, [false, false, true]],
   ])('%i messages come in pages ending %j', async (count, ends) => {
     await fill(count);
@@ -239,12 +241,40 @@ describe('the end of the history', () => {
     }
     expect(states.filter((s) => s.kind === 'loaded').map((s) => (s as Extract<ChatState, { kind: 'loaded' }>).isEmpty)).toEqual(ends);
     expect(bloc.loadedMessages).toHaveLength(count);
+    expect(bloc.historyComplete).toBe(true);
     // The whole history is in: a further request publishes nothing and asks the service for nothing.
     const before = states.length;
     bloc.add(ChatEvent.loadMessages(1, ends.length + 1, 20));
     await new Promise((r) => setTimeout(r, 50));
     expect(states.length).toBe(before);
     expect(messagesRequests()).toHaveLength(ends.length);
+  });
+
+  it('shows each history message once when live messages move the pages', async () => {
+    await fill(320);
+    const { bloc, states } = makeBloc();
+    await opened(bloc);
+    const loadedPages = () => states.filter((s): s is Extract<ChatState, { kind: 'loaded' }> => s.kind === 'loaded');
+    bloc.add(ChatEvent.loadMessages(1, 1, 20));
+    await until(() => loadedPages().length === 1, 'page 1');
+    // Stored by the service as its newest message: every later page starts one message further back.
+    await control('chat/frames', { discussion: 1, message: { sender: 11, content: 'live while reading' } });
+    await until(() => received(states).length === 1, 'the live frame');
+    for (const page of [2, 3]) {
+      bloc.add(ChatEvent.loadMessages(1, page, 20));
+      await until(() => loadedPages().length === page, `page ${page}`);
+    }
+    const history = loadedPages().flatMap((s) => s.messages.map((m) => m.content));
+    expect(history).toHaveLength(320);
+    expect(new Set(history).size).toBe(320);
+    expect(history[0]).toBe('History message 320');
+    expect(history[319]).toBe('History message 1');
+    expect(loadedPages().map((s) => s.messages.length)).toEqual([150, 149, 21]);
+    // 321 places read of a history of 321: complete, so no fourth page is asked for.
+    expect(bloc.historyComplete).toBe(true);
+    bloc.add(ChatEvent.loadMessages(1, 4, 20));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(messagesRequests()).toHaveLength(3);
   });
 
   it('asks for the first page even when the meeting has no messages, and shows a later frame', async () => {

@@ -2,7 +2,6 @@ import { Bloc } from '../../../core/state/bloc';
 import { Cubit } from '../../../core/state/cubit';
 import { log } from '../../../core/helpers/logger';
 import type { ErrorMap } from '../../../core/networking/api_result';
-import { MESSAGES_PAGE_SIZE } from '../data/meetings_endpoints';
 import type { SocketEvent, WebSocketChannel } from '../../../platform/web_socket/web_socket_contract';
 import { Message, MessageRequestBody } from '../data/models/message';
 import type { MessagesListRepo } from '../data/repo/messages_list_repo';
@@ -48,14 +47,28 @@ export class ChatConnectionCubit extends Cubit<ChatConnectionState> {
 
 export type MessagesSource = Pick<MessagesListRepo, 'getMessagesList'>;
 
+/** A page shorter than this is the history's last. */
+const LAST_PAGE_BELOW = 20;
+
+/** Messages carry no id: the author, the time and the text tell them apart. */
+const identity = (m: Message) => JSON.stringify([m.sender, m.timestamp, m.content]);
+
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** A meeting's chat: history pages from the REST service and live messages over its own socket. */
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
-  /** Every history message fetched so far, in the order fetched. */
+  /** Every history message fetched so far, in the order fetched, each once. */
   readonly loadedMessages: Message[] = [];
   /** The `count` of the last history page. */
   totalCount = 0;
+  /**
+   * The places of the history read so far, repeats included: pages count from the newest message,
+   * so each message that arrives meanwhile moves the next page back by one and its first message
+   * is one already shown.
+   */
+  private fetched = 0;
+  /** Every message shown so far (history and live), by what tells messages apart. */
+  private readonly shown = new Set<string>();
   readonly connection: ChatConnectionCubit;
   private readonly _webSocketSubscription: () => void;
   private firstPageIn = false;
@@ -71,6 +84,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.connection = ChatConnectionCubit.of({ kind: channel.status });
     this.on('loadMessages', (e, emit) => this.loadMessages(e, emit));
     this.on('newMessageReceived', (e, emit) => {
+      this.shown.add(identity(e.message));
       emit(ChatState.newMessageReceived(e.message, ++this.arrivals));
       log.debug('New message received: ', Message.toJson(e.message));
     });
@@ -121,8 +135,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.add(ChatEvent.newMessageReceived(message));
   }
 
+  /** Whether the whole history has been read: some of it, and as many places as its `count`. */
+  get historyComplete(): boolean {
+    return this.fetched > 0 && this.fetched >= this.totalCount;
+  }
+
   private async loadMessages(e: Extract<ChatEvent, { kind: 'loadMessages' }>, emit: (s: ChatState) => void): Promise<void> {
-    if (this.loadedMessages.length > 0 && this.loadedMessages.length >= this.totalCount) return;
+    if (this.historyComplete) return;
     emit(ChatState.loading());
     try {
       const result = await this.repository.getMessagesList(e.page, e.discussionId);
@@ -135,12 +154,15 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         (reply) => {
           if (reply.count === null) throw new Error('the history page has no count');
           this.totalCount = reply.count;
-          this.loadedMessages.push(...reply.data);
-          // Every page is asked for at the full page size, so a shorter page is the last one; so is
-          // the page that brings the history up to its count.
-          const isEmpty = reply.data.length < MESSAGES_PAGE_SIZE || this.loadedMessages.length >= reply.count;
-          emit(ChatState.loaded(reply.data, isEmpty));
-          log.debug('Loaded messages: ', reply.data.length);
+          this.fetched += reply.data.length;
+          // A message shown before is left out; repeats within one page are the service's own.
+          const fresh = reply.data.filter((m) => !this.shown.has(identity(m)));
+          for (const m of fresh) this.shown.add(identity(m));
+          this.loadedMessages.push(...fresh);
+          // A page of fewer than 20 messages is the last one; a full history ends at the next request.
+          const isEmpty = reply.data.length < LAST_PAGE_BELOW;
+          emit(ChatState.loaded(fresh, isEmpty));
+          log.debug('Loaded messages: ', fresh.length);
           if (!this.firstPageIn) {
             this.firstPageIn = true;
             const early = this.early.filter((m) => !reply.data.some((p) => Message.same(p, m)));

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { Animated, Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
@@ -46,8 +46,12 @@ export function ChatWidget({ discussion }: { discussion: Discussion }): React.Re
   const field = useTextEditingController();
   const asked = useRef(1);
 
-  const controller = usePagingController<number, Message>(1, (page) => {
-    if (bloc.loadedMessages.length > 0 && bloc.loadedMessages.length >= bloc.totalCount) return;
+  const controller = usePagingController<number, Message>(1, (page, c) => {
+    // The whole history is in (its last page held 20 or more): the list ends instead of waiting.
+    if (bloc.historyComplete) {
+      c.appendLastPage([]);
+      return;
+    }
     asked.current = page;
     bloc.add(ChatEvent.loadMessages(discussion.id, page, CHAT_PAGE_SIZE));
   });
@@ -71,6 +75,12 @@ export function ChatWidget({ discussion }: { discussion: Discussion }): React.Re
   });
 
   const online = connection.kind === 'open';
+  const roundAll = language?.languageCode === 'ar';
+  // The same drawing for every message while the user and language stay, so a new message draws itself only.
+  const renderItem = useCallback(
+    (m: Message) => <ChatItem text={m.content} own={userId !== undefined && m.sender_user.id === userId} name={m.sender_user.name ?? ''} image={m.sender_user.user_image} timestamp={m.timestamp} roundAll={roundAll} />,
+    [userId, roundAll],
+  );
   const send = () => {
     const text = field.text;
     if (text.trim() === '') return;
@@ -93,16 +103,7 @@ export function ChatWidget({ discussion }: { discussion: Discussion }): React.Re
         style={styles.fill}
         contentContainerStyle={{ paddingHorizontal: w(12), paddingVertical: h(8) }}
         keyExtractor={keyOf}
-        renderItem={(m) => (
-          <ChatItem
-            text={m.content}
-            own={userId !== undefined && m.sender_user.id === userId}
-            name={m.sender_user.name ?? ''}
-            image={m.sender_user.user_image}
-            timestamp={m.timestamp}
-            roundAll={language?.languageCode === 'ar'}
-          />
-        )}
+        renderItem={renderItem}
         firstPageErrorIndicator={() => <ErrorIndicator onRetry={() => controller.refresh()} testID="chat-first-error" />}
         newPageErrorIndicator={(retry) => <ErrorIndicator onRetry={retry} testID="chat-page-error" />}
         noMoreItemsIndicator={() => (
@@ -113,23 +114,30 @@ export function ChatWidget({ discussion }: { discussion: Discussion }): React.Re
       />
     );
 
+  const offline = connection.kind === 'closed';
   return (
-    <View style={styles.fill} testID="chat-widget">
+    // The input row rides above the on-screen keyboard, lifted by the keyboard's height.
+    <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="chat-widget">
       <View style={styles.fill}>{list}</View>
+      {offline ? (
+        <Text style={[MyFonts.font12White600, styles.offline, { paddingHorizontal: w(12), paddingVertical: h(6) }]} testID="chat-offline" accessibilityRole="alert">
+          {texts.chatOffline}
+        </Text>
+      ) : null}
       <View style={[styles.inputRow, { paddingHorizontal: w(12), paddingVertical: h(8) }]} testID={`chat-input-${online ? 'online' : connection.kind}`}>
         <View style={styles.fill}>
-          <AppTextFormField controller={field} hintText={connection.kind === 'closed' ? texts.chatOffline : texts.send} validator={() => null} testID="chat-field" />
+          <AppTextFormField controller={field} hintText={offline ? texts.chatOffline : texts.send} validator={() => null} testID="chat-field" />
         </View>
         <Pressable onPress={send} disabled={!online} style={[styles.send, { marginLeft: w(8), padding: w(8), opacity: online ? 1 : 0.4 }]} testID="chat-send" accessibilityRole="button" accessibilityLabel={texts.send}>
           <MaterialIcons name="send" size={sp(26)} color={AppColors.green} />
         </Pressable>
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
 /** One message: the sender's name (others' only), the bubble beside the avatar, and the time. */
-export function ChatItem({ text, own, name, image, timestamp, roundAll }: { text: string; own: boolean; name: string; image: string | null; timestamp: string; roundAll: boolean }): React.ReactElement {
+export const ChatItem = memo(function ChatItem({ text, own, name, image, timestamp, roundAll }: { text: string; own: boolean; name: string; image: string | null; timestamp: string; roundAll: boolean }): React.ReactElement {
   const navigator = useNavigator();
   const appear = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -163,7 +171,7 @@ export function ChatItem({ text, own, name, image, timestamp, roundAll }: { text
       </Text>
     </Animated.View>
   );
-}
+});
 
 function showMessageSheet(navigator: ReturnType<typeof useNavigator>, name: string, timestamp: string): void {
   const { date, time } = sheetDateAndTime(timestamp);
@@ -203,6 +211,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
+  offline: { backgroundColor: AppColors.grayText, textAlign: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   send: { alignItems: 'center', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },

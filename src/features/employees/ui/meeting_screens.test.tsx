@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAsPage } from '../../../../test/page_harness';
 import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
@@ -267,6 +267,7 @@ describe('the chat tab', () => {
   it('says it is offline when the socket drops and keeps the typed text', async () => {
     const socket = await openChat();
     await screen.findByText('No items found');
+    expect(screen.queryByTestId('chat-offline')).toBeNull();
     act(() => socket.drop());
     expect(screen.getByTestId('chat-input-closed')).toBeTruthy();
     expect(screen.getByTestId('chat-field-input').props.placeholder).toBe('The chat is offline');
@@ -274,6 +275,29 @@ describe('the chat tab', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(socket.sent).toEqual([]);
     expect(screen.getByTestId('chat-field-input').props.value).toBe('later');
+    // Said above the field too, where a typed text does not hide it.
+    expect(screen.getByTestId('chat-offline')).toHaveTextContent('The chat is offline');
+  });
+
+  it('lifts the input row above the on-screen keyboard by the keyboard\'s height', async () => {
+    await openChat();
+    await screen.findByText('No items found');
+    // The tab fills the screen from 100 to its bottom at 800; the keyboard covers the lowest 300.
+    fireEvent(screen.getByTestId('chat-widget'), 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 100, width: 375, height: 700 } } });
+    act(() => DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { screenX: 0, screenY: 500, width: 375, height: 300 }, duration: 0 }));
+    await waitFor(() => expect(screen.getByTestId('chat-widget')).toHaveStyle({ paddingBottom: 300 }));
+    act(() => DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { screenX: 0, screenY: 800, width: 375, height: 0 }, duration: 0 }));
+    await waitFor(() => expect(screen.getByTestId('chat-widget')).toHaveStyle({ paddingBottom: 0 }));
+  });
+
+  it('asks for page 2 after a first page of 30, and ends the list without a request when all 30 are in', async () => {
+    pages = [page(Array.from({ length: 30 }, (_, i) => message(5, `m${i}`)), 30)];
+    await openChat();
+    expect(await screen.findByText('m0')).toBeTruthy();
+    expect(screen.queryByTestId('chat-no-more')).toBeNull();
+    fireEvent(screen.getByTestId('chat-list'), 'endReached');
+    expect(await screen.findByTestId('chat-no-more')).toBeTruthy();
+    expect(pageRequests).toEqual([1]);
   });
 
   it('retries a failed first page from the start', async () => {
