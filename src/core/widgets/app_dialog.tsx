@@ -77,6 +77,7 @@ export function showAppDialog(options: AppDialogOptions, navigator: AppNavigator
   };
   const closed = navigator.showDialog<DialogOutcome>(() => <AppDialog options={options} onPress={press} />, {
     barrierDismissible: options.dismissible ?? true,
+    label: options.title ?? options.text,
   });
   key = navigator.stack[navigator.stack.length - 1].key;
   const done = closed.then(async (outcome) => {

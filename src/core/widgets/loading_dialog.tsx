@@ -2,6 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { rootNavigator, type AppNavigator } from '../routes/navigator';
 import { LoadingWidget } from './loading_widget';
+import { activeLanguages } from '../languages/app_localizations';
 import { AppColors } from '../theme/colors';
 import { r, w } from '../theme/scale';
 
@@ -10,7 +11,7 @@ import { r, w } from '../theme/scale';
  * returns the function that closes it; closing twice is harmless.
  */
 export function showLoadingDialog(navigator: AppNavigator = rootNavigator()): () => void {
-  void navigator.showDialog(() => <LoadingDialog />, { barrierDismissible: false });
+  void navigator.showDialog(() => <LoadingDialog />, { barrierDismissible: false, label: activeLanguages().loading });
   const key = navigator.stack[navigator.stack.length - 1].key;
   return () => navigator.remove(key);
 }

@@ -110,7 +110,7 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
         <View style={{ width: sp(36) }} />
       </View>
       <View style={[styles.pillStrip, { marginHorizontal: w(16), borderRadius: r(24), padding: w(4) }]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pillRow}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pillRow} accessibilityRole="tablist">
           {tabs.map((tab) => (
             <Pressable
               key={tab}

@@ -95,7 +95,7 @@ export function ConventionContent({ convention }: { convention: Convention }): R
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="convention-content" nestedScrollEnabled>
       <AccountAppBar title={convention.title ?? NO_TITLE} back="chevron" backTestID="convention-back" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabStrip} contentContainerStyle={styles.tabRow}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabStrip} contentContainerStyle={styles.tabRow} accessibilityRole="tablist">
         {CONVENTION_TABS.map((tab) => {
           const selected = tab.index === index;
           return (
