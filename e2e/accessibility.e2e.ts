@@ -126,3 +126,43 @@ test('tickets: My Tickets and a convention', async ({ page }) => {
   await expect(page.getByTestId('convention-content')).toBeVisible();
   await scan(page, 'a convention');
 });
+
+test('keyboards and screen readers: named tabs, the card and its map button apart, strip days by what they show, modal dialogs that take the focus and give it back', async ({ page }) => {
+  await pinDay(page);
+  await page.goto('/');
+  await expect(page.getByTestId('mosque-card-1')).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  const tabs = page.getByRole('navigation').getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  expect(await tabs.evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-label')))).toEqual(['Home', 'Calendar', 'Prayers', 'Profile']);
+
+  // The card's press area and its map button are two stops of the keyboard, in that order.
+  await page.getByRole('button', { name: 'Masjid Al-Noor' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('mosque-card-map-1')).toBeFocused();
+
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '14 Wed', exact: true })).toBeVisible();
+
+  // A dialog without controls of its own: the tap-outside "Close" takes the focus.
+  await page.getByTestId('calendar-timetable').getByText('Islamic Art Exhibition').click();
+  const dialog = page.getByRole('dialog', { name: 'Islamic Art Exhibition' });
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+
+  // An alert dialog: its button takes the focus, which goes back to the sign-in button after.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByTestId('home-sign-in').click();
+  await page.getByTestId('signin-email-input').fill('amina@example.com');
+  await page.getByTestId('signin-password-input').fill('not-the-password');
+  await page.getByTestId('signin-button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Login Problem' })).toBeVisible();
+  await expect(page.getByTestId('signin-error-dialog-ok')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('signin-error-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('signin-button')).toBeFocused();
+});

@@ -445,10 +445,12 @@ function DialogLayer({ label, covered, children }: { label?: string; covered: bo
       ref={layer}
       style={[styles.fill, styles.abs]}
       role="dialog"
-      aria-modal
-      accessibilityViewIsModal
+      // Only the top dialog is modal; one covered by another is out of reach like the page.
+      aria-modal={!covered}
+      accessibilityViewIsModal={!covered}
       accessibilityLabel={label}
       tabIndex={-1}
+      testID="dialog-layer"
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
       {React.cloneElement(barrier as React.ReactElement<{ ref?: React.Ref<View> }>, { ref: barrierRef })}

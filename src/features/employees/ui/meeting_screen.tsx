@@ -118,7 +118,7 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
               style={[styles.pill, { borderRadius: r(20), paddingHorizontal: w(12), paddingVertical: h(8) }, tab === selected ? styles.pillOn : styles.pillOff]}
               testID={`pill-${tab}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === selected }}
+              aria-selected={tab === selected}
             >
               <Text style={tab === selected ? MyFonts.font14White600 : MyFonts.font14Black500}>{labels[tab]}</Text>
             </Pressable>

@@ -72,7 +72,7 @@ export function BottomNavigation(): React.ReactElement {
       <View style={styles.body}>{tab ? <React.Fragment key={tab}>{Pages.get(tab)}</React.Fragment> : null}</View>
       {/* A navigation landmark holding the tab list (the web draws it as a nav element). */}
       <View role="navigation" style={[styles.bar, { height: h(64) + insets.bottom, paddingBottom: insets.bottom }]} testID="tab-bar">
-        <View accessibilityRole="tablist" style={styles.tabs}>
+        <View accessibilityRole="tablist" style={styles.tabs} testID="tab-list">
           {tabSet.tabs.map((t, i) => (
             <Pressable
               key={t}
@@ -84,7 +84,8 @@ export function BottomNavigation(): React.ReactElement {
               testID={`tab-${t}`}
               accessibilityRole="tab"
               accessibilityLabel={TAB_LABELS[t](texts)}
-              accessibilityState={{ selected: i === tabSet.selectedIndex }}
+              // Not accessibilityState: the web build passes only the aria form to the browser.
+              aria-selected={i === tabSet.selectedIndex}
             >
               {Items[t](i === tabSet.selectedIndex)}
             </Pressable>

@@ -105,7 +105,7 @@ export function ConventionContent({ convention }: { convention: Convention }): R
               style={[styles.pill, { backgroundColor: selected ? AppColors.green : AppColors.lightFill }]}
               testID={`convention-tab-${tab.id}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={selected ? MyFonts.font14White600 : MyFonts.font14Black500}>{tab.label(texts)}</Text>
             </Pressable>
