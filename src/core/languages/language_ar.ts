@@ -109,4 +109,8 @@ export class LanguageAr extends Languages implements TextsOf<LanguageEn> {
   readonly contactInfo = 'معلومات الاتصال';
   readonly add = 'إضافة';
   readonly chatOffline = 'المحادثة غير متصلة';
+  readonly loading = 'جارٍ التحميل';
+  readonly home = 'الرئيسية';
+  readonly calendar = 'التقويم';
+  readonly members = 'الأعضاء';
 }

@@ -104,4 +104,8 @@ export class LanguageEn extends Languages {
   readonly contactInfo = 'Contact Info';
   readonly add = 'Add';
   readonly chatOffline = 'The chat is offline';
+  readonly loading = 'Loading';
+  readonly home = 'Home';
+  readonly calendar = 'Calendar';
+  readonly members = 'Members';
 }

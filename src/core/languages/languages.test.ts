@@ -4,10 +4,10 @@ import { LanguageAr } from './language_ar';
 const TEXT_KEYS = (t: object) => Object.keys(t).filter((k) => k !== 'code').sort();
 
 describe('the text tables', () => {
-  it('answer the same 102 entries, none empty', () => {
+  it('answer the same 106 entries, none empty', () => {
     const en = new LanguageEn();
     const ar = new LanguageAr();
-    expect(TEXT_KEYS(en)).toHaveLength(102);
+    expect(TEXT_KEYS(en)).toHaveLength(106);
     expect(TEXT_KEYS(ar)).toEqual(TEXT_KEYS(en));
     for (const [k, text] of Object.entries(ar)) if (k !== 'code') expect(text).not.toBe('');
     expect([en.email, ar.email, en.add, ar.add]).toEqual(['Email', 'البريد الإلكتروني', 'Add', 'إضافة']);

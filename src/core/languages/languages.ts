@@ -46,6 +46,12 @@ export abstract class Languages {
   abstract readonly send: string;
   /** The chat's input hint while its socket is closed. */
   abstract readonly chatOffline: string;
+  /** The spoken name of every loading indicator. */
+  abstract readonly loading: string;
+  /** The spoken names of the tab bar's tabs that no other text names. */
+  abstract readonly home: string;
+  abstract readonly calendar: string;
+  abstract readonly members: string;
   abstract readonly notifications: string;
   abstract readonly search: string;
   abstract readonly selectYourType: string;

@@ -64,7 +64,7 @@ export class FirebaseAPI {
             }}
           />
         ),
-        { barrierDismissible: true },
+        { barrierDismissible: true, label: message.notification?.title ?? message.notification?.body },
       );
       key = nav.stack[nav.stack.length - 1].key;
     }));

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from '../widgets/spinner';
 import { PagingController, pagingStatus, type PagingState } from './paging_controller';
 import { AppColors } from '../theme/colors';
 import { h, sp, w } from '../theme/scale';
@@ -112,7 +113,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): React.Reac
 function FirstPageProgress({ testID }: { testID: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator color={AppColors.green} size="large" />
+      <Spinner color={AppColors.green} size="large" />
     </View>
   );
 }
@@ -141,7 +142,7 @@ function NoItemsFound({ testID }: { testID: string }) {
 function NewPageProgress({ testID, horizontal }: { testID: string; horizontal?: boolean }) {
   return (
     <View style={[styles.row, horizontal && styles.rowHorizontal]} testID={testID}>
-      <ActivityIndicator color={AppColors.green} />
+      <Spinner color={AppColors.green} />
     </View>
   );
 }

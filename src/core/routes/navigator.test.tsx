@@ -218,6 +218,34 @@ describe('the last page', () => {
   });
 });
 
+describe('dialogs and screen readers', () => {
+  it('keep the page, and any dialog below, out of reach while a named modal dialog is open', () => {
+    const nav = new AppNavigator(named);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed(Routes.home));
+    expect(screen.getByText('page /')).toBeTruthy();
+    act(() => void nav.showDialog(() => <Text>first</Text>, { label: 'First', barrierDismissible: false }));
+    // Hidden from screen readers, still there for the eye.
+    expect(screen.queryByText('page /')).toBeNull();
+    expect(screen.getByText('page /', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('dialog-layer').props).toMatchObject({ role: 'dialog', accessibilityLabel: 'First', 'aria-modal': true, accessibilityViewIsModal: true });
+    // A barrier that does nothing is no button; one that closes the dialog is "Close".
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+
+    act(() => void nav.showDialog(() => <Text>second</Text>, { label: 'Second' }));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByTestId('dialog-layer').props.accessibilityLabel).toBe('Second');
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+
+    act(() => void nav.pop());
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => void nav.back());
+    expect(screen.queryByText('first')).toBeTruthy();
+    act(() => nav.remove(nav.stack[nav.stack.length - 1].key));
+    expect(screen.getByText('page /')).toBeTruthy();
+  });
+});
+
 describe('a page that throws', () => {
   const lines: string[] = [];
   beforeEach(() => setLogSink((l) => lines.push(l)));

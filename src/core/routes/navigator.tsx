@@ -8,6 +8,7 @@ import { PageFrame, pageAnimationsOn, type PageTransition } from './page_transit
 import { PageErrorBoundary } from './page_error_boundary';
 import { FlightLayer, SharedElementScope } from './shared_element';
 import { EntryContext } from './entry_context';
+import { controlFocus } from '../../platform/focus/focus';
 
 export interface RouteSettings {
   name: string;
@@ -20,6 +21,8 @@ export interface PageRoute {
   build: () => React.ReactElement;
   /** How the page comes in and goes out; the platform's standard transition when absent. */
   transition?: PageTransition;
+  /** A dialog's name, which screen readers say when it opens. */
+  label?: string;
 }
 
 export interface Entry {
@@ -182,8 +185,8 @@ export class AppNavigator {
     return p;
   }
 
-  showDialog<T = unknown>(build: () => React.ReactElement, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
-    return this.add<T>('dialog', { build }, options.barrierDismissible ?? true);
+  showDialog<T = unknown>(build: () => React.ReactElement, options: { barrierDismissible?: boolean; label?: string } = {}): Promise<T | undefined> {
+    return this.add<T>('dialog', { build, label: options.label }, options.barrierDismissible ?? true);
   }
 
   canPop(): boolean {
@@ -439,6 +442,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
   // While the top page comes in, the page it covers is still drawn beneath it.
   const underIndex = top && !top.entered ? (pageIndexes[pageIndexes.length - 2] ?? -1) : -1;
   const pages = [...stack.map((entry, i) => ({ entry, i })).filter(({ entry }) => entry.kind === 'page'), ...leaving.map((entry) => ({ entry, i: -1 }))];
+  // Screen readers reach only the top dialog while one is open.
+  const dialogOnTop = stack[stack.length - 1]?.kind === 'dialog';
   return (
     <NavigatorContext.Provider value={navigator}>
       <SharedElementScope navigator={navigator}>
@@ -455,6 +460,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
                 leaving={isLeaving}
                 visible={visible}
                 interactive={i === topPageIndex}
+                underDialog={dialogOnTop}
                 onEntered={() => navigator.settle(entry.key)}
                 onLeft={() => navigator.finishLeaving(entry.key)}
               >
@@ -467,10 +473,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
           {stack.map((entry, i) => {
             if (entry.kind !== 'dialog' || i < topPageIndex) return null;
             return (
-              <View key={entry.key} style={[styles.fill, styles.abs]}>
+              <DialogLayer key={entry.key} label={entry.route.label} covered={i < stack.length - 1}>
                 <Pressable
                   testID="dialog-barrier"
-                  accessibilityLabel="Close"
+                  {...barrierAccessibility(entry.barrierDismissible)}
                   style={[styles.fill, styles.abs, styles.barrier]}
                   onPress={() => entry.barrierDismissible && entry.barrierArmed && navigator.remove(entry.key)}
                 />
@@ -479,13 +485,48 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
                     {navigator.elementOf(entry)}
                   </EntryScope>
                 </View>
-              </View>
+              </DialogLayer>
             );
           })}
           <FlightLayer />
         </View>
       </SharedElementScope>
     </NavigatorContext.Provider>
+  );
+}
+
+/** A tap outside that closes the dialog is a "Close" button; one that does nothing is not there for screen readers or keys. */
+function barrierAccessibility(dismissible: boolean) {
+  return dismissible ? ({ accessibilityRole: 'button', accessibilityLabel: 'Close' } as const) : ({ focusable: false, 'aria-hidden': true } as const);
+}
+
+/**
+ * One dialog with its barrier: a modal dialog for screen readers (the page beneath is out of
+ * their reach while it is open), whose first control takes the focus when it opens; the focus goes
+ * back to where it was when it closes.
+ */
+function DialogLayer({ label, covered, children }: { label?: string; covered: boolean; children: [React.ReactElement, React.ReactElement] }): React.ReactElement {
+  const layer = useRef<View | null>(null);
+  const [barrier, host] = children;
+  const hostRef = useRef<View | null>(null);
+  const barrierRef = useRef<View | null>(null);
+  useEffect(() => controlFocus.focusFirstControl([hostRef.current, barrierRef.current], layer.current), []);
+  return (
+    <View
+      ref={layer}
+      style={[styles.fill, styles.abs]}
+      role="dialog"
+      // Only the top dialog is modal; one covered by another is out of reach like the page.
+      aria-modal={!covered}
+      accessibilityViewIsModal={!covered}
+      accessibilityLabel={label}
+      tabIndex={-1}
+      testID="dialog-layer"
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {React.cloneElement(barrier as React.ReactElement<{ ref?: React.Ref<View> }>, { ref: barrierRef })}
+      {React.cloneElement(host as React.ReactElement<{ ref?: React.Ref<View> }>, { ref: hostRef })}
+    </View>
   );
 }
 

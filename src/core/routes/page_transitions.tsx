@@ -43,13 +43,15 @@ interface PageFrameProps {
   leaving: boolean;
   visible: boolean;
   interactive: boolean;
+  /** A dialog is open above: screen readers do not reach the page (Android; the web's dialog is modal). */
+  underDialog?: boolean;
   onEntered: () => void;
   onLeft: () => void;
   children: React.ReactNode;
 }
 
 /** One page of the stack, with its opening and closing transitions. */
-export function PageFrame({ transition, entering, leaving, visible, interactive, onEntered, onLeft, children }: PageFrameProps): React.ReactElement {
+export function PageFrame({ transition, entering, leaving, visible, interactive, underDialog = false, onEntered, onLeft, children }: PageFrameProps): React.ReactElement {
   const { width } = useWindowDimensions();
   // Decided once: a page drawn without motion stays a plain view.
   const [animated] = useState(() => transition !== 'none' && pageAnimationsOn());
@@ -66,9 +68,11 @@ export function PageFrame({ transition, entering, leaving, visible, interactive,
 
   const frameStyle = [styles.page, !visible && styles.hidden];
   const pointerEvents = interactive ? 'auto' : 'none';
+  // Each page is the main landmark of the screen (the web draws it as a main element).
+  const a11y = { role: 'main', importantForAccessibility: underDialog ? 'no-hide-descendants' : 'auto' } as const;
   if (!animated) {
     return (
-      <View style={frameStyle} pointerEvents={pointerEvents}>
+      <View style={frameStyle} pointerEvents={pointerEvents} {...a11y}>
         {children}
       </View>
     );
@@ -77,6 +81,7 @@ export function PageFrame({ transition, entering, leaving, visible, interactive,
     <MotionView
       style={frameStyle}
       pointerEvents={pointerEvents}
+      {...a11y}
       // The closing transition is the opening one played backwards.
       poses={transition === 'side' ? [{ translateX: width }, { translateX: 0 }] : STANDARD_POSES}
       initialProgress={entering ? 0 : 1}

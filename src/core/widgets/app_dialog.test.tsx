@@ -93,7 +93,7 @@ describe('showAppDialog', () => {
     act(() => {
       handle = showAppDialog({ kind: 'warning', title: 'T', onOk, onCancel, dismissible }, nav);
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(dialogs()).toBe(left);
     if (dismissible) await act(async () => expect(await handle.done).toBeUndefined());
     expect(onOk).not.toHaveBeenCalled();
@@ -129,7 +129,7 @@ describe('showLoadingDialog', () => {
       close = showLoadingDialog(nav);
     });
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(dialogs()).toBe(1);
 
     // A dialog opened above it is not closed by the indicator's close.

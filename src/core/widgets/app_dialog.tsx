@@ -78,6 +78,7 @@ export function showAppDialog(options: AppDialogOptions, navigator: AppNavigator
   const before = topKey(navigator);
   const closed = navigator.showDialog<DialogOutcome>(() => <AppDialog options={options} onPress={press} />, {
     barrierDismissible: options.dismissible ?? true,
+    label: options.title ?? options.text,
   });
   key = openedKey(navigator, before);
   const done = closed.then(async (outcome) => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Spinner } from './spinner';
 import { SemanticColors } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
 import { h, w } from '../theme/scale';
@@ -12,7 +13,7 @@ import { radius } from '../theme/tokens';
 export function AuthButton({ text, onPress, testID, busy = false }: { text: string; onPress?: () => void; testID: string; busy?: boolean }): React.ReactElement {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} accessibilityState={{ busy }} onPress={onPress} style={({ pressed }) => [styles.box, pressed && onPress ? styles.pressed : null]}>
-      {busy ? <ActivityIndicator color={SemanticColors.onAccent} testID={`${testID}-busy`} /> : <Text style={MyFonts.font16White700}>{text}</Text>}
+      {busy ? <Spinner color={SemanticColors.onAccent} testID={`${testID}-busy`} /> : <Text style={MyFonts.font16White700}>{text}</Text>}
     </Pressable>
   );
 }

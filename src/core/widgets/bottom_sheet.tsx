@@ -8,8 +8,8 @@ import { radius } from '../theme/tokens';
 const SLIDE_MS = 250;
 
 /** A modal sheet from the bottom edge; a tap outside it (or the system back) closes it. */
-export function showModalBottomSheet(navigator: AppNavigator, build: () => React.ReactElement): Promise<unknown> {
-  return navigator.showDialog(() => <BottomSheet>{build()}</BottomSheet>, { barrierDismissible: true });
+export function showModalBottomSheet(navigator: AppNavigator, build: () => React.ReactElement, label?: string): Promise<unknown> {
+  return navigator.showDialog(() => <BottomSheet>{build()}</BottomSheet>, { barrierDismissible: true, label });
 }
 
 export function BottomSheet({ children, testID = 'bottom-sheet' }: { children: React.ReactNode; testID?: string }): React.ReactElement {

@@ -25,7 +25,7 @@ export interface DatePickerOptions {
  * local midnight, or undefined when the user cancels or taps outside it.
  */
 export function showAppDatePicker(navigator: AppNavigator, options: DatePickerOptions): Promise<Date | undefined> {
-  return navigator.showDialog<Date>(() => <DatePickerDialog {...options} />, { barrierDismissible: true });
+  return navigator.showDialog<Date>(() => <DatePickerDialog {...options} />, { barrierDismissible: true, label: 'Pick a date' });
 }
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];

@@ -138,7 +138,8 @@ export function DayTimetable({ date, entries, rtl = false, width, dayBarTextStyl
 
   if (width === undefined) return body;
   return (
-    <ScrollView horizontal style={styles.fill} contentContainerStyle={styles.sideways}>
+    // Focusable, so a keyboard can scroll it sideways too.
+    <ScrollView focusable horizontal style={styles.fill} contentContainerStyle={styles.sideways}>
       {body}
     </ScrollView>
   );

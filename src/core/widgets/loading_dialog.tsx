@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { rootNavigator, type AppNavigator } from '../routes/navigator';
 import { LoadingWidget } from './loading_widget';
 import { openedKey, topKey } from './app_dialog';
+import { activeLanguages } from '../languages/app_localizations';
 import { AppColors } from '../theme/colors';
 import { r, w } from '../theme/scale';
 
@@ -12,7 +13,7 @@ import { r, w } from '../theme/scale';
  */
 export function showLoadingDialog(navigator: AppNavigator = rootNavigator()): () => void {
   const before = topKey(navigator);
-  void navigator.showDialog(() => <LoadingDialog />, { barrierDismissible: false });
+  void navigator.showDialog(() => <LoadingDialog />, { barrierDismissible: false, label: activeLanguages().loading });
   const key = openedKey(navigator, before);
   return () => navigator.remove(key);
 }

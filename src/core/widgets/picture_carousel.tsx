@@ -24,7 +24,8 @@ export function PictureCarousel({ pictures, height, testID = 'picture-carousel' 
   return (
     <View testID={testID}>
       <View style={{ height }} onLayout={onLayout}>
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID={`${testID}-pager`}>
+        {/* Focusable, so a keyboard can reach the pictures and turn them with the arrow keys. */}
+        <ScrollView focusable horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID={`${testID}-pager`}>
           {width > 0 &&
             pictures.map((uri, i) => (
               <Image key={`${i}-${uri}`} source={{ uri }} resizeMode="cover" style={{ width, height }} testID={`${testID}-page-${i}`} />

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './spinner';
 import { MaterialIcons } from '../theme/app_icons';
 import { AppColors, withOpacity } from '../theme/colors';
 import { MyFonts } from '../theme/my_fonts';
@@ -89,7 +90,7 @@ export function PollView(props: PollViewProps): React.ReactElement {
             testID={`${id}-choice-${c.id}`}
             accessibilityRole="button"
           >
-            {busy === c.id ? <ActivityIndicator size="small" color={AppColors.green} testID={`${id}-progress`} /> : <Text style={MyFonts.font14GreenSemiBold}>{c.label}</Text>}
+            {busy === c.id ? <Spinner size="small" color={AppColors.green} testID={`${id}-progress`} /> : <Text style={MyFonts.font14GreenSemiBold}>{c.label}</Text>}
           </Pressable>
         ),
       )}

@@ -34,6 +34,8 @@ export interface MotionViewProps {
   onArrived?: (progress: 0 | 1) => void;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: ViewProps['pointerEvents'];
+  role?: ViewProps['role'];
+  importantForAccessibility?: ViewProps['importantForAccessibility'];
   testID?: string;
   children?: React.ReactNode;
 }

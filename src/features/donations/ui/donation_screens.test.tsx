@@ -141,7 +141,7 @@ describe('the card screen', () => {
     open(enterCardDetailsRoute(100, campaign));
     fillCard();
     fireEvent.press(screen.getByTestId('donate-button'));
-    fireEvent.press(screen.getByTestId('donate-button'));
+    fireEvent.press(screen.getByTestId('donate-button', { includeHiddenElements: true }));
     expect(screen.getAllByTestId('donate-confirm-dialog')).toHaveLength(1);
     expect(screen.getByTestId('confirm-card-number')).toHaveTextContent('Card Number: ************4242');
     expect(screen.getByTestId('confirm-amount')).toHaveTextContent('Total Amount: 100.0');
@@ -150,8 +150,8 @@ describe('the card screen', () => {
     await waitFor(() => expect(screen.getByTestId('donate-success-dialog')).toBeTruthy());
     expect(sent).toEqual([{ card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina Yusuf', donation_id: '1', price: '100.0' }]);
     // The success empties the card and cannot be dismissed back into the form.
-    expect(screen.getByTestId('card-number-input').props.value).toBe('');
-    fireEvent.press(screen.getAllByTestId('dialog-barrier').slice(-1)[0]);
+    expect(screen.getByTestId('card-number-input', { includeHiddenElements: true }).props.value).toBe('');
+    fireEvent.press(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).slice(-1)[0]);
     expect(screen.getByTestId('donate-success-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('donate-success-dialog-ok'));
     expect(screen.queryByTestId('enter-card-screen')).toBeNull();
@@ -161,7 +161,7 @@ describe('the card screen', () => {
     open(enterCardDetailsRoute(25, campaign));
     fillCard();
     fireEvent.press(screen.getByTestId('donate-button'));
-    fireEvent.press(screen.getAllByTestId('dialog-barrier').slice(-1)[0]);
+    fireEvent.press(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).slice(-1)[0]);
     expect(screen.queryByTestId('donate-confirm-dialog')).toBeNull();
     expect(sent).toHaveLength(0);
     expect(screen.getByTestId('card-owner-input').props.value).toBe('Amina Yusuf');
@@ -178,7 +178,7 @@ describe('the card screen', () => {
     fireEvent.press(screen.getByTestId('donate-confirm-dialog-ok'));
     await waitFor(() => expect(screen.getByTestId('donate-error-dialog')).toBeTruthy());
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    fireEvent.press(screen.getAllByTestId('dialog-barrier').slice(-1)[0]);
+    fireEvent.press(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).slice(-1)[0]);
     expect(screen.getByTestId('enter-card-screen')).toBeTruthy();
     // Nothing was charged: the same card may be confirmed again.
     await settle();
@@ -194,8 +194,8 @@ describe('the card screen', () => {
     fireEvent.press(screen.getByTestId('donate-confirm-dialog-ok'));
     await waitFor(() => expect(screen.getByTestId('donate-unknown-dialog')).toHaveTextContent(/check your donation history/));
     expect(screen.queryByTestId('donate-error-dialog')).toBeNull();
-    expect(screen.getByTestId('card-cvc-input').props.value).toBe('');
-    fireEvent.press(screen.getAllByTestId('dialog-barrier').slice(-1)[0]);
+    expect(screen.getByTestId('card-cvc-input', { includeHiddenElements: true }).props.value).toBe('');
+    fireEvent.press(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).slice(-1)[0]);
     expect(screen.getByTestId('donate-unknown-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('donate-unknown-dialog-ok'));
     expect(screen.queryByTestId('enter-card-screen')).toBeNull();

@@ -73,21 +73,25 @@ describe('the campaigns screen', () => {
     expect(screen.getByTestId('donations-heading')).toBeTruthy();
   });
 });
+// The information dialog stays up over the screen while these tests type under it: a screen
+// reader does not reach the fields there, so the queries look past what it hides.
+const byId = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+const queryById = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
 
 async function openZakat(options?: { donationsOn?: boolean }) {
   const result = await render(<React.Fragment />, options);
   act(() => void result.navigator.push(zakatRoute()));
-  await waitFor(() => expect(screen.getByTestId('zakat-body')).toBeTruthy());
+  await waitFor(() => expect(byId('zakat-body')).toBeTruthy());
   return result;
 }
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`zakat-${id}-input`), text);
-const value = (id: string) => screen.getByTestId(`zakat-${id}-input`).props.value;
+const type = (id: string, text: string) => fireEvent.changeText(byId(`zakat-${id}-input`), text);
+const value = (id: string) => byId(`zakat-${id}-input`).props.value;
 
 describe('the zakat screen', () => {
   it('writes the partner of a linked field once, rounded, and never rewrites the typed one', async () => {
     await openZakat();
-    expect(screen.getByTestId('zakat-gold-price')).toHaveTextContent('$80.0 for 1g');
+    expect(byId('zakat-gold-price')).toHaveTextContent('$80.0 for 1g');
     type('gold24-grams', '2');
     expect(value('gold24-money')).toBe('160.0');
     type('gold18-money', '100');
@@ -97,37 +101,37 @@ describe('the zakat screen', () => {
     expect([value('gold24-grams'), value('gold24-money')]).toEqual(['1.5', '120.0']);
     type('gold24-grams', '');
     expect(value('gold24-money')).toBe('120.0');
-    expect(screen.getByTestId('zakat-total-assets')).toHaveTextContent('220.0');
+    expect(byId('zakat-total-assets')).toHaveTextContent('220.0');
   });
 
   it('resets every field and both totals', async () => {
     await openZakat();
     type('cash', '9000');
-    expect(screen.getByTestId('zakat-total-zakat')).toHaveTextContent('225.0');
-    fireEvent.press(screen.getByTestId('zakat-reset'));
-    expect(screen.getByTestId('zakat-total-assets')).toHaveTextContent('0.0');
-    expect(screen.getByTestId('zakat-total-zakat')).toHaveTextContent('0.0');
+    expect(byId('zakat-total-zakat')).toHaveTextContent('225.0');
+    fireEvent.press(byId('zakat-reset'));
+    expect(byId('zakat-total-assets')).toHaveTextContent('0.0');
+    expect(byId('zakat-total-zakat')).toHaveTextContent('0.0');
     expect(zakat.controllers.every((c) => c.text === '')).toBe(true);
   });
 
   it('offers "Donate" only with donations on, and stops it at a negative amount', async () => {
     const { navigator } = await openZakat();
     type('stocks', '-5');
-    fireEvent.press(screen.getByTestId('zakat-donate'));
+    fireEvent.press(byId('zakat-donate'));
     await act(async () => {});
-    expect(screen.getByText('Please enter a positive number')).toBeTruthy();
-    expect(screen.getByTestId('zakat-screen')).toBeTruthy();
+    expect(screen.getByText('Please enter a positive number', { includeHiddenElements: true })).toBeTruthy();
+    expect(byId('zakat-screen')).toBeTruthy();
     type('stocks', '5');
-    fireEvent.press(screen.getByTestId('zakat-donate'));
-    await waitFor(() => expect(screen.getByTestId('donations-screen')).toBeTruthy());
+    fireEvent.press(byId('zakat-donate'));
+    await waitFor(() => expect(byId('donations-screen')).toBeTruthy());
     expect(screen.queryByTestId('zakat-screen')).toBeNull();
     expect(navigator.routeNames.slice(-1)).toEqual(['/donations']);
   });
 
   it('has no "Donate" with donations off', async () => {
     await openZakat({ donationsOn: false });
-    expect(screen.queryByTestId('zakat-donate')).toBeNull();
-    expect(screen.getByTestId('zakat-reset')).toBeTruthy();
+    expect(queryById('zakat-donate')).toBeNull();
+    expect(byId('zakat-reset')).toBeTruthy();
   });
 
   it('keeps what was typed for the next opening, and leaves the holder open', async () => {
@@ -137,10 +141,10 @@ describe('the zakat screen', () => {
     act(() => {
       while (navigator.routeNames.length >= pages) navigator.pop();
     });
-    expect(screen.queryByTestId('zakat-screen')).toBeNull();
+    expect(queryById('zakat-screen')).toBeNull();
     expect(zakat.isClosed).toBe(false);
     act(() => void navigator.push(zakatRoute()));
-    await waitFor(() => expect(screen.getByTestId('zakat-body')).toBeTruthy());
+    await waitFor(() => expect(byId('zakat-body')).toBeTruthy());
     expect(value('cash')).toBe('7000');
   });
 });

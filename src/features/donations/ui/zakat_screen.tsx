@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../core/widgets/spinner';
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
 import { useEntryKey, type AppNavigator, type PageRoute, usePageNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
@@ -118,7 +119,7 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
   if (state.kind === 'loading') {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.green} size="large" testID="zakat-loading" />
+        <Spinner color={AppColors.green} size="large" testID="zakat-loading" />
       </View>
     );
   } else if (state.kind === 'success') {

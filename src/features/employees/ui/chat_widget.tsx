@@ -191,7 +191,7 @@ function showMessageSheet(navigator: ReturnType<typeof useNavigator>, name: stri
         </View>
       </View>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: `${MeetingTexts.sender}${name}` },
   );
 }
 

@@ -110,7 +110,7 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
         <View style={{ width: sp(36) }} />
       </View>
       <View style={[styles.pillStrip, { marginHorizontal: w(16), borderRadius: r(24), padding: w(4) }]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pillRow}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pillRow} accessibilityRole="tablist">
           {tabs.map((tab) => (
             <Pressable
               key={tab}
@@ -118,7 +118,7 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
               style={[styles.pill, { borderRadius: r(20), paddingHorizontal: w(12), paddingVertical: h(8) }, tab === selected ? styles.pillOn : styles.pillOff]}
               testID={`pill-${tab}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === selected }}
+              aria-selected={tab === selected}
             >
               <Text style={tab === selected ? MyFonts.font14White600 : MyFonts.font14Black500}>{labels[tab]}</Text>
             </Pressable>

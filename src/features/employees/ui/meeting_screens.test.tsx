@@ -424,7 +424,7 @@ describe('the attendance tab', () => {
     await screen.findByTestId('attendant-1');
     fireEvent.press(screen.getByTestId('attendance-submit'));
     await waitFor(() => expect(sentAttendance).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('attendance-submit'));
+    fireEvent.press(screen.getByTestId('attendance-submit', { includeHiddenElements: true }));
     expect(await screen.findByTestId('loading-dialog')).toBeTruthy();
     // Something else opens above the loading dialog meanwhile (a push message's dialog).
     act(() => void navigator.showDialog(() => <Text>other dialog</Text>));
@@ -432,7 +432,7 @@ describe('the attendance tab', () => {
     expect(sentAttendance).toHaveLength(1);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.getByText('other dialog')).toBeTruthy();
-    expect(screen.getByTestId('attendance-snack-bar')).toHaveTextContent('Something went wrong');
+    expect(screen.getByTestId('attendance-snack-bar', { includeHiddenElements: true })).toHaveTextContent('Something went wrong');
     expect(screen.queryByText('Whatever the service says')).toBeNull();
   });
 

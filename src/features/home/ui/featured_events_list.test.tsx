@@ -81,7 +81,7 @@ describe('the exam card', () => {
   it('a successful switch opens the exam home once; a failed one says so', async () => {
     const ok = await list([], display({ status: true }));
     fireEvent.press(screen.getByTestId('exam-card'));
-    fireEvent.press(screen.getByTestId('exam-card'));
+    fireEvent.press(screen.getByTestId('exam-card', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.getByTestId('exam-home-screen')).toBeTruthy());
     await act(async () => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 50)));
     expect(ok.navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(2);

@@ -22,7 +22,7 @@ export const ICON_HOUSE = require('../../../../assets/icons/Icon_House.png');
 /** What a tap on a featured item does, by its kind (compared exactly). */
 export function openFeaturedItem(navigator: AppNavigator, event: FeaturedEvent): void {
   if (event.model_name === 'Event') {
-    void navigator.showDialog(() => <FeaturedEventsDialog event={event} />);
+    void navigator.showDialog(() => <FeaturedEventsDialog event={event} />, { label: event.title ?? undefined });
     return;
   }
   if (event.id === undefined) return;

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../core/widgets/spinner';
 import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
 import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { useNavigator } from '../../../core/routes/navigator';
@@ -127,7 +128,7 @@ export function MosqueTopBanner({ mosque }: { mosque: Mosque }): React.ReactElem
             accessibilityState={{ checked: filled, busy: toggling }}
           >
             {toggling ? (
-              <ActivityIndicator size="small" color={SemanticColors.accent} testID="mosque-heart-busy" />
+              <Spinner size="small" color={SemanticColors.accent} testID="mosque-heart-busy" />
             ) : (
               <MaterialCommunityIcons name={filled ? 'heart' : 'heart-outline'} size={sp(26)} color={filled ? AppColors.red : AppColors.darkText} />
             )}
@@ -201,7 +202,7 @@ export function MosqueEventList({ mosque }: { mosque: Mosque }): React.ReactElem
     <View testID="mosque-events">
       {events.map((e, i) => (
         <React.Fragment key={i}>
-          <MosqueEventWidget event={e} onPress={() => void navigator.showDialog(() => <MosqueEventDialog event={e} />, { barrierDismissible: true })} />
+          <MosqueEventWidget event={e} onPress={() => void navigator.showDialog(() => <MosqueEventDialog event={e} />, { barrierDismissible: true, label: e.title ?? undefined })} />
           <Gap size={10} />
         </React.Fragment>
       ))}

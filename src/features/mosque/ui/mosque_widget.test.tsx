@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { overridePlatform, restorePlatform } from '../../../platform/platform';
 import { renderAsPage } from '../../../../test/page_harness';
 import { MosqueWidget } from './mosque_widget';
@@ -8,6 +8,17 @@ import type { Mosque } from '../data/models/mosque_models';
 afterEach(restorePlatform);
 
 describe('the mosque card', () => {
+  it('opens the mosque from a press area named after it, which does not hold the map button', () => {
+    const { navigator } = renderAsPage(<MosqueWidget mosque={{ id: 4, title: 'Noor', location: { coordinates: [-79.38, 43.65] } }} />);
+    const open = screen.getByRole('button', { name: 'Noor' });
+    expect(within(open).queryByTestId('mosque-card-map-4')).toBeNull();
+    expect(within(screen.getByTestId('mosque-card-4')).getByRole('button', { name: 'Google Map' })).toBeTruthy();
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    fireEvent.press(open);
+    expect(push.mock.calls.map(([route]) => route.settings)).toEqual([{ name: '/mosque/:id', arguments: { id: '4' } }]);
+  });
+
+
   it.each<[string, Mosque, number]>([
     ['with a position opens the maps search', { id: 4, title: 'Noor', location: { coordinates: [-79.38, 43.65] } }, 1],
     ['without a position is greyed and does nothing', { id: 5, title: 'Iman' }, 0],

@@ -16,23 +16,31 @@ import { BorderWidths, Elevation, hitSlop, radius, space } from '../../../core/t
 // The card is drawn for 350 units but its list is 340 high, which is the height it gets.
 const CARD_HEIGHT = 340;
 
-/** A card of the home feed's mosque list: a tap opens the mosque, the map button its maps search. */
+/**
+ * A card of the home feed's mosque list: a tap opens the mosque, the map button its maps search.
+ * The press area that opens the mosque lies under the card's content as the map button's sibling,
+ * so neither control holds the other (screen readers and keyboards reach both).
+ */
 export function MosqueWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
   const navigator = useNavigator();
   const hasPosition = MosqueLocation.latLng(mosque.location) !== null;
+  const cardRadius = radius('lg');
   return (
-    <Pressable
-      style={[styles.card, { width: w(264), height: h(CARD_HEIGHT), borderRadius: radius('lg'), padding: space.x('md') }]}
-      onPress={() => mosque.id !== undefined && void navigator.push(mosqueViewRoute(mosque.id))}
-      testID={`mosque-card-${mosque.id}`}
-      accessibilityRole="button"
-    >
-      {/* Flies to the mosque view's banner when the mosque opens. */}
-      <SharedElement tag={mosque.image} style={{ width: w(232), height: h(228), borderRadius: radius('md') }}>
+    <View style={[styles.card, { width: w(264), height: h(CARD_HEIGHT), borderRadius: cardRadius, padding: space.x('md') }]} testID={`mosque-card-${mosque.id}`}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { borderRadius: cardRadius }]}
+        onPress={() => mosque.id !== undefined && void navigator.push(mosqueViewRoute(mosque.id))}
+        testID={`mosque-card-open-${mosque.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={mosque.title ?? ''}
+      />
+      {/* Taps on the picture and the title fall through to the press area beneath. */}
+      <SharedElement tag={mosque.image} style={{ width: w(232), height: h(228), borderRadius: radius('md'), pointerEvents: 'none' }}>
         <MosquePicture image={mosque.image} style={StyleSheet.absoluteFill} />
       </SharedElement>
-      <View style={[styles.row, { marginTop: h(16) }]}>
-        <Text style={[MyFonts.font16Black700, styles.title]} numberOfLines={1}>
+      <View style={[styles.row, { marginTop: h(16) }]} pointerEvents="box-none">
+        {/* The press area already says the name. */}
+        <Text style={[MyFonts.font16Black700, styles.title]} numberOfLines={1} pointerEvents="none" aria-hidden>
           {mosque.title ?? ''}
         </Text>
         {/* Greyed without a position, but still the tap's target: it must not reach the card. */}
@@ -48,7 +56,7 @@ export function MosqueWidget({ mosque }: { mosque: Mosque }): React.ReactElement
           <MaterialCommunityIcons name="map-search-outline" size={sp(22)} color={AppColors.green} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BottomNavigation } from './bottom_navigation';
 import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
 import { User } from '../../signin/data/models/signin_response';
@@ -69,6 +69,20 @@ describe('BottomNavigation', () => {
     expect(selectedTab()).toBe('athan');
     await act(async () => auth.put(UserAuthState.unAuth()));
     expect(selectedTab()).toBe('profile');
+  });
+
+  it('is a tab list of named tabs in a navigation landmark', async () => {
+    shell(UserAuthState.auth(member));
+    await waitFor(() => expect(tabs()).toHaveLength(5));
+    const bar = screen.getByTestId('tab-bar');
+    expect(bar.props.role).toBe('navigation');
+    const list = within(bar).getByTestId('tab-list');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    expect(within(list).getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Calendar', 'Members', 'Prayers', 'Profile']);
+    fireEvent.press(within(list).getByRole('tab', { name: 'Prayers' }));
+    await act(async () => {});
+    expect(screen.getByRole('tab', { name: 'Prayers', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
   });
 
   it('forgets the favourite when the session turns to signed out', async () => {

@@ -8,10 +8,22 @@ import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
 import { FavoriteMosqueCubit } from '../../mosque/logic/favorite_mosque_cubit';
 import { FeaturedEventsCubit } from '../../home/logic/featured_events_cubit';
-import { updatePages, type TabSet } from '../logic/tab_set';
+import { updatePages, type TabName, type TabSet } from '../logic/tab_set';
 import { Items } from './items';
 import { Pages } from '../../../core/routes/tab_pages';
 import { BorderWidths } from '../../../core/theme/tokens';
+import { useAppLocalizations } from '../../../core/languages/app_localizations';
+import type { Languages } from '../../../core/languages/languages';
+
+/** What a screen reader says for each tab; the bar itself shows icons only. */
+const TAB_LABELS: Record<TabName, (t: Languages) => string> = {
+  home: (t) => t.home,
+  calender: (t) => t.calendar,
+  members: (t) => t.members,
+  athan: (t) => t.prayers,
+  donations: (t) => t.donations,
+  profile: (t) => t.profile,
+};
 
 /** The app's main screen: one tab page above the bottom tab bar. */
 export function BottomNavigation(): React.ReactElement {
@@ -22,6 +34,7 @@ export function BottomNavigation(): React.ReactElement {
   const [tabSet, setTabSet] = useState<TabSet>({ tabs: [], selectedIndex: 0 });
   const selected = useRef(0);
   const insets = useSafeAreaInsets();
+  const texts = useAppLocalizations();
 
   const _updatePages = useCallback(() => {
     const next = updatePages(auth.state, auth.user, settings.isAvailableDonation, selected.current);
@@ -57,22 +70,27 @@ export function BottomNavigation(): React.ReactElement {
   return (
     <View style={styles.shell} testID="bottom-navigation">
       <View style={styles.body}>{tab ? <React.Fragment key={tab}>{Pages.get(tab)}</React.Fragment> : null}</View>
-      <View style={[styles.bar, { height: h(64) + insets.bottom, paddingBottom: insets.bottom }]} testID="tab-bar">
-        {tabSet.tabs.map((t, i) => (
-          <Pressable
-            key={t}
-            style={styles.item}
-            onPress={() => {
-              selected.current = i;
-              setTabSet((s) => ({ ...s, selectedIndex: i }));
-            }}
-            testID={`tab-${t}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === tabSet.selectedIndex }}
-          >
-            {Items[t](i === tabSet.selectedIndex)}
-          </Pressable>
-        ))}
+      {/* A navigation landmark holding the tab list (the web draws it as a nav element). */}
+      <View role="navigation" style={[styles.bar, { height: h(64) + insets.bottom, paddingBottom: insets.bottom }]} testID="tab-bar">
+        <View accessibilityRole="tablist" style={styles.tabs} testID="tab-list">
+          {tabSet.tabs.map((t, i) => (
+            <Pressable
+              key={t}
+              style={styles.item}
+              onPress={() => {
+                selected.current = i;
+                setTabSet((s) => ({ ...s, selectedIndex: i }));
+              }}
+              testID={`tab-${t}`}
+              accessibilityRole="tab"
+              accessibilityLabel={TAB_LABELS[t](texts)}
+              // Not accessibilityState: the web build passes only the aria form to the browser.
+              aria-selected={i === tabSet.selectedIndex}
+            >
+              {Items[t](i === tabSet.selectedIndex)}
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -82,5 +100,6 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: SemanticColors.surface },
   body: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: SemanticColors.surface, borderTopWidth: BorderWidths.thin, borderTopColor: SemanticColors.divider },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

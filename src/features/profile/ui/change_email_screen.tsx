@@ -102,7 +102,7 @@ export function ChangeEmailScreen(): React.ReactElement {
     if (!formKey.validate()) return;
     const email = field.text.trim();
     if (!(await cubit.editEmail(email))) return;
-    await navigator.showDialog(() => <VerificationDialog email={email} />, { barrierDismissible: true });
+    await navigator.showDialog(() => <VerificationDialog email={email} />, { barrierDismissible: true, label: `We have sent a code to ${email}` });
     // However the dialog closed, the tab shell opens on top (it loads the user again).
     void navigator.pushNamed(Routes.home);
   });

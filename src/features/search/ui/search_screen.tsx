@@ -61,7 +61,7 @@ export function SearchScreen(): React.ReactElement {
           navigator.pop();
         }}
       />
-    ));
+    ), texts.selectYourType);
 
   return (
     <Bg testID="search-screen">

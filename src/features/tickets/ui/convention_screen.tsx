@@ -95,7 +95,7 @@ export function ConventionContent({ convention }: { convention: Convention }): R
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="convention-content" nestedScrollEnabled>
       <AccountAppBar title={convention.title ?? NO_TITLE} back="chevron" backTestID="convention-back" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabStrip} contentContainerStyle={styles.tabRow}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabStrip} contentContainerStyle={styles.tabRow} accessibilityRole="tablist">
         {CONVENTION_TABS.map((tab) => {
           const selected = tab.index === index;
           return (
@@ -105,7 +105,7 @@ export function ConventionContent({ convention }: { convention: Convention }): R
               style={[styles.pill, { backgroundColor: selected ? AppColors.green : AppColors.lightFill }]}
               testID={`convention-tab-${tab.id}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={selected ? MyFonts.font14White600 : MyFonts.font14Black500}>{tab.label(texts)}</Text>
             </Pressable>

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../core/widgets/spinner';
 import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
 import { isWebAddress } from '../../../platform/links/links_contract';
 import { platform } from '../../../platform/platform';
@@ -36,7 +37,7 @@ export function WebScreen({ url }: { url: string }): React.ReactElement {
             />
             {loading ? (
               <View style={styles.cover} pointerEvents="none">
-                <ActivityIndicator color={AppColors.green} size="large" testID="web-loading" />
+                <Spinner color={AppColors.green} size="large" testID="web-loading" />
               </View>
             ) : null}
           </>

@@ -42,7 +42,7 @@ export async function contestantAction(s: Student, settings: ExamSettingCubit, c
   if (s.ceremony === true) {
     const link = settings.examSetting?.AWARD_LINK_QR;
     // Without a link there is no code to show.
-    if (link !== undefined) void navigator.showDialog(() => <AwardDialog value={awardCode(link, s.id)} />);
+    if (link !== undefined) void navigator.showDialog(() => <AwardDialog value={awardCode(link, s.id)} />, { label: 'Award code' });
     return;
   }
   if (s.awarded === true) return;
@@ -108,7 +108,7 @@ export function ContestantWidget({ contestant: s, selectionMode, selected, toggl
           <MaterialCommunityIcons name="pencil-outline" size={sp(20)} color={AppColors.grayText} />
         </Pressable>
         <Pressable
-          onPress={() => void navigator.showDialog(() => <StudentDetailsScreen contestant={s} />)}
+          onPress={() => void navigator.showDialog(() => <StudentDetailsScreen contestant={s} />, { label: `${s.first_name ?? ''} ${s.last_name ?? ''}`.trim() })}
           testID={`${t}-details`}
           accessibilityRole="button"
           accessibilityLabel="Details"

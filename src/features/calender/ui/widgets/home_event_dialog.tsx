@@ -15,7 +15,7 @@ export function speakersHeading(event: EventHome): string {
 
 /** Opens the event's details; a tap outside or going back closes it. */
 export function showHomeEventDialog(navigator: AppNavigator, event: EventHome): Promise<unknown> {
-  return navigator.showDialog(() => <HomeEventDialog event={event} />, { barrierDismissible: true });
+  return navigator.showDialog(() => <HomeEventDialog event={event} />, { barrierDismissible: true, label: event.title ?? undefined });
 }
 
 /** One event's details. */

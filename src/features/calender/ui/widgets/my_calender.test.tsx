@@ -38,7 +38,7 @@ function showStrip(props: { initialDate?: Date; firstDate?: Date; locale?: strin
     });
   });
   const boxText = (i: number) => screen.getByTestId(`my-calender-day-${i}`);
-  const days = () => Array.from({ length: 7 }, (_, i) => boxText(i).props.accessibilityLabel as string);
+  const days = () => Array.from({ length: 7 }, (_, i) => boxText(i).props.accessibilityHint as string);
   const tap = (i: number) => fireEvent.press(boxText(i));
   return { chosen, nav, days, tap, boxText };
 }
@@ -46,6 +46,9 @@ function showStrip(props: { initialDate?: Date; firstDate?: Date; locale?: strin
 describe('MyCalender', () => {
   it('shows the seven days around the selected one, the fourth selected', () => {
     const { days, boxText } = showStrip();
+    // Its name is what it shows, so a spoken command that reads the box finds it; the full date is the hint.
+    expect(boxText(3).props.accessibilityLabel).toBeUndefined();
+    expect(boxText(3)).toHaveTextContent(/^14\s*Wed$/);
     expect(days()).toEqual([
       'Sunday 11 May', 'Monday 12 May', 'Tuesday 13 May', 'Wednesday 14 May', 'Thursday 15 May', 'Friday 16 May', 'Saturday 17 May',
     ]);
@@ -85,8 +88,9 @@ describe('MyCalender', () => {
   });
 
   it('shows the day names in the strip\'s locale, English for a code it does not know', () => {
-    showStrip({ locale: 'fr' });
+    const { days } = showStrip({ locale: 'fr' });
     expect(screen.getByText('mer.')).toBeTruthy();
+    expect(days()[3]).toBe('mercredi 14 mai');
     expect(stripLocale('').code).toBe('en-US');
     expect(stripLocale('de').code).toBe('en-US');
     expect(stripLocale('ar').code).toBe('ar');

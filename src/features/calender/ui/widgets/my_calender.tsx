@@ -121,7 +121,9 @@ export function MyCalenderItem({ position, startDate, firstDate, selectedDate, t
         testID={`${testID}-day-${position}`}
         accessibilityRole="button"
         accessibilityState={{ selected, disabled: before }}
-        accessibilityLabel={format(date, 'EEEE d MMMM', { locale })}
+        // Named by what it shows (day of the month, short day name), so a spoken command that
+        // reads the box finds it; the full date follows as the hint.
+        accessibilityHint={format(date, 'EEEE d MMMM', { locale })}
         onPress={onPress}
         style={styles.itemPress}
       >

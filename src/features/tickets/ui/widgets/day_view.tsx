@@ -79,7 +79,8 @@ export function EventsByDay({ events, followLanguage, wide, header, stripBleed =
       {header}
       <View style={styles.area}>
         {wide ? (
-          <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator>
+          // Focusable, so a keyboard can scroll it sideways too.
+          <ScrollView focusable horizontal nestedScrollEnabled showsHorizontalScrollIndicator>
             {timetable}
           </ScrollView>
         ) : (

@@ -10,7 +10,7 @@ import type { Event } from '../../data/models/convention';
 
 /** Opens a session's details; a tap outside closes it. */
 export function showEventDialog(navigator: AppNavigator, event: Event): Promise<unknown> {
-  return navigator.showDialog(() => <EventDialog event={event} />, { barrierDismissible: true });
+  return navigator.showDialog(() => <EventDialog event={event} />, { barrierDismissible: true, label: event.title ?? undefined });
 }
 
 export function EventDialog({ event }: { event: Event }): React.ReactElement {

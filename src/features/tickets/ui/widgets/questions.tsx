@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../../core/widgets/spinner';
 import { useBloc } from '../../../../core/state/bloc_provider';
 import { usePageNavigator } from '../../../../core/routes/navigator';
 import { getIt } from '../../../../core/DI/get_it';
@@ -76,7 +77,7 @@ export function Questions(): React.ReactElement {
   const tiles = codesOfConvention(codes, conventionId);
   return (
     <View style={styles.column} testID="questions-tab">
-      {checking && <ActivityIndicator color={AppColors.green} testID="questions-checking" />}
+      {checking && <Spinner color={AppColors.green} testID="questions-checking" />}
       <Text style={[MyFonts.font16Black600, styles.centre]}>{texts.enterSessionCode}</Text>
       <View style={styles.entry}>
         <OtpCodeInput onCompleted={(c) => void checkCode(c)} testID="questions-code" />

@@ -67,7 +67,7 @@ describe('the questions page', () => {
     fireEvent.changeText(screen.getByTestId('send-question-input'), 'Kept?');
     fireEvent.press(screen.getByTestId('send-question-send'));
     await flush();
-    expect(screen.getByTestId('send-question-input').props.value).toBe('Kept?');
+    expect(screen.getByTestId('send-question-input', { includeHiddenElements: true }).props.value).toBe('Kept?');
     expect(screen.getByTestId('question-error-dialog')).toBeTruthy();
     expect(screen.getByText('This session code is not valid.')).toBeTruthy();
   });

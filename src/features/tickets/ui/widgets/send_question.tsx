@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../../../core/widgets/spinner';
 import { usePageNavigator, type PageRoute } from '../../../../core/routes/navigator';
 import { useBloc } from '../../../../core/state/bloc_provider';
 import { getIt } from '../../../../core/DI/get_it';
@@ -120,7 +121,7 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
                 );
               })}
             </ScrollView>
-            {loads > 0 && <ActivityIndicator color={AppColors.green} testID="send-question-loading" />}
+            {loads > 0 && <Spinner color={AppColors.green} testID="send-question-loading" />}
             <View style={styles.inputRow}>
               <TextInput
                 value={text}

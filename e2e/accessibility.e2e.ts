@@ -1,0 +1,168 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { MAIN, addFault, openSignedIn, resetStandin, seedUser } from './helpers';
+
+// axe scans each main screen as a screen reader or a keyboard would meet it. A critical or
+// serious finding fails the screen's test; moderate and minor ones are listed in the output.
+
+type Finding = { screen: string; rule: string; impact: string; nodes: number };
+const findings: Finding[] = [];
+
+const TODAY = '2025-05-14';
+
+async function pinDay(page: Page): Promise<void> {
+  await fetch(`${MAIN}/__control/events`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ today: TODAY }) });
+  await page.clock.setFixedTime(new Date(`${TODAY}T10:00:00-04:00`));
+}
+
+/** A member with groups (every tab); the tab set follows the settings once they have arrived. */
+async function openAsMember(page: Page): Promise<void> {
+  const { token } = await seedUser({ first_name: 'Hana', groups: [1] });
+  await addFault({ path: 'account/details', delayMs: 400, times: 1 });
+  await openSignedIn(page, token);
+  await expect(page.getByTestId('tab-donations')).toBeVisible();
+  await expect(page.getByTestId('tab-members')).toBeVisible();
+}
+
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function scan(page: Page, screen: string): Promise<void> {
+  // Let the screen's requests land and its first animations end.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  // The check that a control's name holds its visible text is still marked experimental in axe.
+  const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+  const lines: string[] = [];
+  for (const v of violations) {
+    findings.push({ screen, rule: v.id, impact: v.impact ?? 'unknown', nodes: v.nodes.length });
+    lines.push(`  ${v.impact} ${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)).join(' | ')}`);
+  }
+  console.log(`axe on ${screen}: ${violations.length ? `\n${lines.join('\n')}` : 'nothing found'}`);
+  const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id} (${v.nodes.length})`);
+  expect.soft(blocking, `critical or serious findings on ${screen}`).toEqual([]);
+}
+
+test.beforeEach(resetStandin);
+
+test.afterAll(() => {
+  const byRule = new Map<string, { screens: Set<string>; nodes: number }>();
+  for (const f of findings) {
+    const key = `${f.rule} (${f.impact})`;
+    const row = byRule.get(key) ?? { screens: new Set(), nodes: 0 };
+    row.screens.add(f.screen);
+    row.nodes += f.nodes;
+    byRule.set(key, row);
+  }
+  const rows = [...byRule].map(([rule, { screens, nodes }]) => `| ${rule} | ${screens.size}: ${[...screens].join(', ')} | ${nodes} |`);
+  console.log(['axe findings over every scanned screen:', '| rule (impact) | screens | nodes |', '|---|---|---|', ...(rows.length ? rows : ['| none | | |'])].join('\n'));
+});
+
+test('guest: home, calendar with an event dialog, prayer times, a mosque, sign-in with an alert dialog', async ({ page }) => {
+  await pinDay(page);
+  await page.goto('/');
+  await expect(page.getByTestId('mosque-card-1')).toBeVisible();
+  await scan(page, 'guest home');
+
+  await page.getByTestId('tab-calender').click();
+  await expect(page.getByTestId('calendar-timetable').getByText('Islamic Art Exhibition')).toBeVisible();
+  await scan(page, 'calendar');
+  await page.getByTestId('calendar-timetable').getByText('Islamic Art Exhibition').click();
+  await expect(page.getByTestId('home-event-dialog')).toBeVisible();
+  await scan(page, 'event dialog');
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('home-event-dialog')).toHaveCount(0);
+
+  await page.getByTestId('tab-athan').click();
+  await expect(page.getByTestId('prayers-screen')).toBeVisible();
+  await scan(page, 'prayer times');
+
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('mosque-card-1').click();
+  await expect(page.getByTestId('mosque-view-screen')).toBeVisible();
+  await scan(page, 'a mosque');
+
+  await page.goBack();
+  await page.getByTestId('home-sign-in').click();
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  await scan(page, 'sign-in');
+  await page.getByTestId('signin-email-input').fill('amina@example.com');
+  await page.getByTestId('signin-password-input').fill('not-the-password');
+  await page.getByTestId('signin-button').click();
+  await expect(page.getByTestId('signin-error-dialog')).toBeVisible();
+  await scan(page, 'alert dialog');
+});
+
+test('member: home, donations, members with the chat, profile', async ({ page }) => {
+  await openAsMember(page);
+  await expect(page.getByTestId('mosque-card-1')).toBeVisible();
+  await scan(page, 'signed-in home');
+
+  await page.getByTestId('tab-donations').click();
+  await expect(page.getByTestId('donate-item-1')).toBeVisible();
+  await scan(page, 'donations');
+
+  await page.getByTestId('tab-members').click();
+  await expect(page.getByTestId('meeting-item-1')).toBeVisible();
+  await scan(page, 'members');
+  await page.getByTestId('meeting-item-1').click();
+  await page.getByTestId('pill-chat').click();
+  await expect(page.getByTestId('chat-input-online')).toBeVisible();
+  await scan(page, 'chat');
+
+  await page.goBack();
+  await shown(page, 'tab-profile').click();
+  await expect(shown(page, 'profile-screen')).toBeVisible();
+  await scan(page, 'profile');
+});
+
+test('tickets: My Tickets and a convention', async ({ page }) => {
+  const { token } = await seedUser({ first_name: 'Sara' });
+  await pinDay(page);
+  await openSignedIn(page, token);
+  await page.goto('/conventions');
+  await expect(page.getByTestId('convention-card-1')).toBeVisible();
+  await scan(page, 'My Tickets');
+  await page.getByTestId('convention-card-1').click();
+  await expect(page.getByTestId('convention-content')).toBeVisible();
+  await scan(page, 'a convention');
+});
+
+test('keyboards and screen readers: named tabs, the card and its map button apart, strip days by what they show, modal dialogs that take the focus and give it back', async ({ page }) => {
+  await pinDay(page);
+  await page.goto('/');
+  await expect(page.getByTestId('mosque-card-1')).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  const tabs = page.getByRole('navigation').getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  expect(await tabs.evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-label')))).toEqual(['Home', 'Calendar', 'Prayers', 'Profile']);
+
+  // The card's press area and its map button are two stops of the keyboard, in that order.
+  await page.getByRole('button', { name: 'Masjid Al-Noor' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('mosque-card-map-1')).toBeFocused();
+
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '14 Wed', exact: true })).toBeVisible();
+
+  // A dialog without controls of its own: the tap-outside "Close" takes the focus.
+  await page.getByTestId('calendar-timetable').getByText('Islamic Art Exhibition').click();
+  const dialog = page.getByRole('dialog', { name: 'Islamic Art Exhibition' });
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+
+  // An alert dialog: its button takes the focus, which goes back to the sign-in button after.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByTestId('home-sign-in').click();
+  await page.getByTestId('signin-email-input').fill('amina@example.com');
+  await page.getByTestId('signin-password-input').fill('not-the-password');
+  await page.getByTestId('signin-button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Login Problem' })).toBeVisible();
+  await expect(page.getByTestId('signin-error-dialog-ok')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('signin-error-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('signin-button')).toBeFocused();
+});
