@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, addFault, openSignedIn, resetStandin, seedUser } from './helpers';
+import { MAIN, addFault, openSignedIn, pastBarrierGrace, resetStandin, seedUser } from './helpers';
 
 // axe scans each main screen as a screen reader or a keyboard would meet it. A critical or
 // serious finding fails the screen's test; moderate and minor ones are listed in the output.
@@ -150,6 +150,7 @@ test('keyboards and screen readers: named tabs, the card and its map button apar
   const dialog = page.getByRole('dialog', { name: 'Islamic Art Exhibition' });
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
   await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+  await pastBarrierGrace(page);
   await page.keyboard.press('Enter');
   await expect(dialog).toHaveCount(0);
 

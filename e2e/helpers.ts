@@ -28,9 +28,14 @@ export async function seedUser(fields: Record<string, unknown> = {}): Promise<{ 
 
 export const shot = (name: string) => `e2e/screenshots/${name}.png`;
 
+/** A person's pause after a dialog opens: a new dialog's barrier ignores taps for its first moment. */
+export async function pastBarrierGrace(page: Page): Promise<void> {
+  await page.waitForTimeout(450);
+}
+
 /** A tap outside the top dialog, past the moment in which a new dialog's barrier ignores taps. */
 export async function tapOutsideDialog(page: Page): Promise<void> {
-  await page.waitForTimeout(450);
+  await pastBarrierGrace(page);
   await page.getByTestId('dialog-barrier').last().click({ position: { x: 10, y: 10 } });
 }
 
