@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
@@ -23,18 +23,25 @@ import { Routes } from '../../../core/routes/routes';
 import { itemPages } from '../../../core/routes/item_pages';
 import { lazyPage, lazyPart } from '../../../core/routes/lazy_page';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { UserToken } from '../../../core/helpers/user_token';
+import { SelectDbCubit } from '../../../exam-module/core/logic/select_db_cubit';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, radius } from '../../../core/theme/tokens';
 
-// The featured list (with the exam card) shows only once a user has loaded, and the exam switch's
-// listener acts only on a tap on that card: both come after the first frame. Until the list's code
-// is in, its place shows the loading picture, as the list itself does until its items arrive.
+// The featured list (with the exam card) shows only once a user has loaded: its code comes then.
+// Until it is in, its place shows the loading picture, as the list itself does until its items arrive.
 const FeaturedEventsList = lazyPage(() => import('./featured_events_list'), (m) => m.FeaturedEventsList, {
   waiting: () => <LoadingWidget testID="featured-loading" />,
   failed: () => null,
 });
-const DbListener = lazyPart(() => import('./db_listener'), (m) => m.DbListener);
+const DbListenerCode = lazyPart(() => import('./db_listener'), (m) => m.DbListener);
+
+/** The exam switch's listener, whose code comes with the first switch (a tap on the exam card). */
+function DbListener(): React.ReactElement | null {
+  const state = useBlocState(useBloc(SelectDbCubit));
+  const [begun, setBegun] = useState(false);
+  if (!begun && state.kind !== 'initial') setBegun(true);
+  return begun ? <DbListenerCode /> : null;
+}
 
 export const AVATAR = require('../../../../assets/images/avatar.jpg');
 const STUDENT = require('../../../../assets/images/student.png');
@@ -51,13 +58,6 @@ export function EventsWidgets(): React.ReactElement {
 
 /** The home tab: app bar, banners, the mosques next to the user and, for signed-in users, the featured list. */
 export function HomeScreen({ locate = currentPosition }: { locate?: Locate }): React.ReactElement {
-  useEffect(() => {
-    // With a stored token the user is likely to load: the list's code travels beside that request.
-    UserToken.instance
-      .getAccessToken()
-      .then((token) => (token ? FeaturedEventsList.preload() : undefined))
-      .catch(() => {});
-  }, []);
   return (
     <Bg testID="home-screen">
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
