@@ -22,8 +22,7 @@ import { LocationCubit } from './settings/cubit/location_cubit';
 import { FavoriteMosqueCubit } from './features/mosque/logic/favorite_mosque_cubit';
 import { ExamSettingCubit } from './exam-module/core/logic/exam_setting_cubit';
 import { StudentsListCubit } from './exam-module/core/logic/students_list_cubit';
-import { SettingsRepoImp } from './exam-module/core/data/repo/settings_repo_imp';
-import { StudentListRepoImp } from './exam-module/core/data/repo/student_list_repo_imp';
+import { examSettingsSource, studentListSource } from './exam-module/core/data/repo/exam_sources';
 import { MessengerHost } from './core/widgets/messenger';
 import { browserHistory } from './platform/history/history';
 import { followReduceMotion } from './core/routes/page_transitions';
@@ -38,10 +37,10 @@ export function RootProviders({ children }: { children: React.ReactNode }): Reac
       providers={[
         <BlocProvider key="auth" type={UserAuthCubit} create={() => getIt.get(UserAuthCubit)} />,
         <BlocProvider key="settings" type={SettingsCubit} create={() => getIt.get(SettingsCubit)} />,
-        <BlocProvider key="examSetting" type={ExamSettingCubit} create={() => new ExamSettingCubit(getIt.get(SettingsRepoImp))} />,
+        <BlocProvider key="examSetting" type={ExamSettingCubit} create={() => new ExamSettingCubit(examSettingsSource())} />,
         <BlocProvider key="language" type={LanguageCubit} create={() => new LanguageCubit()} />,
         <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} create={() => getIt.get(FavoriteMosqueCubit)} />,
-        <BlocProvider key="studentsList" type={StudentsListCubit} create={() => new StudentsListCubit(getIt.get(StudentListRepoImp))} />,
+        <BlocProvider key="studentsList" type={StudentsListCubit} create={() => new StudentsListCubit(studentListSource())} />,
         <BlocProvider key="location" type={LocationCubit} create={() => new LocationCubit()} />,
       ]}
     >

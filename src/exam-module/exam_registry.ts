@@ -3,9 +3,11 @@ import { ExamApiService } from './core/networking/exam_api_service';
 import { PaymentRepoImp } from './core/data/repo/payment_repo_imp';
 import { RegistrationRepoImp } from './core/data/repo/registration_repo_imp';
 import { StudentRepoImp } from './core/data/repo/student_repo_imp';
+import { registerExamCore } from './core/data/repo/exam_core_registry';
 
-/** The exam pages' repositories, over the exam service's client registered at start-up. */
+/** The exam pages' repositories, over the exam service's client. */
 export function registerExam(registry: GetIt): void {
+  registry.ensure(registerExamCore);
   registry.registerLazySingleton(RegistrationRepoImp, () => new RegistrationRepoImp(registry.get(ExamApiService)));
   registry.registerLazySingleton(PaymentRepoImp, () => new PaymentRepoImp(registry.get(ExamApiService)));
   registry.registerLazySingleton(StudentRepoImp, () => new StudentRepoImp(registry.get(ExamApiService)));

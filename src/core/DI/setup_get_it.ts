@@ -18,10 +18,6 @@ import { HomeEventRepo } from '../../features/navigator/data/home_event_repo';
 import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
 import { FeaturedEventsRepo } from '../../features/home/data/repo/featured_events_repo';
 import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
-import { ExamApiService } from '../../exam-module/core/networking/exam_api_service';
-import { ExamApiServiceImpl } from '../../exam-module/core/networking/exam_api_service_impl';
-import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
-import { SettingsRepoImp } from '../../exam-module/core/data/repo/settings_repo_imp';
 
 /**
  * Fills the registry at start-up with what the first screen and the app-wide holders use. Makers
@@ -48,8 +44,6 @@ export async function setupGetIt(registry: GetIt = getIt): Promise<void> {
   // A fresh repository (with its own repeat count) for each holder that asks; in practice one.
   registry.registerFactory(FavoriteMosqueRepo, () => new FavoriteMosqueRepo(registry.get(ApiService), currentPosition));
   registry.registerLazySingleton(FavoriteMosqueCubit, () => new FavoriteMosqueCubit(registry.get(FavoriteMosqueRepo)));
-  // The exam module's repositories, over the exam service's own client.
-  registry.registerLazySingleton(StudentListRepoImp, () => new StudentListRepoImp(registry.get(ExamApiService)));
-  registry.registerLazySingleton(SettingsRepoImp, () => new SettingsRepoImp(registry.get(ExamApiService)));
-  registry.registerLazySingleton(ExamApiService, () => new ExamApiServiceImpl(dio, AppConfig.examBaseUrl));
+  // The exam service's client and repositories are registered with the first exam call
+  // (`registerExamCore`, reached through `exam_sources` and the exam pages' registration).
 }

@@ -1,6 +1,5 @@
 import { platform } from '../../platform/platform';
 import { setupGetIt } from '../DI/setup_get_it';
-import { FirebaseAPI } from '../networking/api_firebase';
 import { log } from './logger';
 import { runStepsInTurn } from './root_steps';
 import { UserToken } from './user_token';
@@ -24,7 +23,8 @@ export const AppStarter = {
       ['open the key-value store', () => UserToken.instance.initPrefs()],
       ['initialise push messaging', () => platform.push.initialize()],
       ['ask the push permission', () => platform.push.requestPermission()],
-      ['wire the push handlers', () => new FirebaseAPI(platform.push).initNotification()],
+      // The handlers and the screens they open come as their own code, where messages can come at all.
+      ['wire the push handlers', () => (platform.push.noMessages ? undefined : import('../networking/api_firebase').then((m) => new m.FirebaseAPI(platform.push).initNotification()))],
       ['fill the service registry', () => setupGetIt()],
       // Not waited on: the first screen's replies arrive while the fonts load and the root mounts.
       ['start the first requests', () => startFirstRequests()],

@@ -3,7 +3,10 @@ import type { PushMessage, PushMessaging } from '../../platform/push/push_contra
 import { log } from '../helpers/logger';
 import { onNavigatorReady, rootNavigator } from '../routes/navigator';
 import { pushTargets, type PushTarget } from '../routes/push_targets';
-import { NotificationWidget } from '../widgets/notification_widget';
+import { lazyPart } from '../routes/lazy_page';
+
+// The dialog of a message in front comes with the first such message.
+const NotificationWidget = lazyPart(() => import('../widgets/notification_widget'), (m) => m.NotificationWidget);
 
 /** Connects push messages to the app: the launch message, tray taps and messages in front. */
 export class FirebaseAPI {

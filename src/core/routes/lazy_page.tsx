@@ -5,7 +5,7 @@ import { AppTheme } from '../theme/app_theme';
 
 /** A page whose code is fetched when it is first opened. */
 export interface LazyPage<P> {
-  (props: P): React.ReactElement;
+  (props: P): React.ReactElement | null;
   /** Fetches the page's code now. */
   preload(): Promise<void>;
 }
@@ -17,7 +17,11 @@ const all: Array<LazyPage<never>> = [];
  * loading picture shows; after that the page draws at once, also the next time it opens. A load
  * that fails throws into the page's error boundary.
  */
-export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => React.ComponentType<P>): LazyPage<P> {
+export function lazyPage<M, P>(
+  load: () => Promise<M>,
+  pick: (module: M) => React.ComponentType<P>,
+  { waiting = loadingPicture, failed }: { waiting?: () => React.ReactElement | null; failed?: () => React.ReactElement | null } = {},
+): LazyPage<P> {
   let loaded: React.ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const preload = () => {
@@ -32,7 +36,7 @@ export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => Reac
     );
     return loading;
   };
-  function Page(props: P): React.ReactElement {
+  function Page(props: P): React.ReactElement | null {
     const [, setReady] = useState(0);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
@@ -46,18 +50,33 @@ export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => Reac
         live = false;
       };
     }, []);
-    if (failure) throw failure.error;
+    if (failure) {
+      if (failed) return failed();
+      throw failure.error;
+    }
     const Loaded = loaded;
     if (Loaded) return <Loaded {...(props as P & React.JSX.IntrinsicAttributes)} />;
-    return (
-      <View style={styles.waiting} testID="page-loading">
-        <LoadingWidget />
-      </View>
-    );
+    return waiting();
   }
   const page = Object.assign(Page, { preload });
   all.push(page as LazyPage<never>);
   return page;
+}
+
+function loadingPicture(): React.ReactElement {
+  return (
+    <View style={styles.waiting} testID="page-loading">
+      <LoadingWidget />
+    </View>
+  );
+}
+
+/**
+ * A part drawn only on some occasions (a dialog, a toast): its code is fetched when it is first
+ * drawn, and it draws nothing until then (nor when the fetch fails: the page under it stays usable).
+ */
+export function lazyPart<M, P>(load: () => Promise<M>, pick: (module: M) => React.ComponentType<P>): LazyPage<P> {
+  return lazyPage(load, pick, { waiting: () => null, failed: () => null });
 }
 
 /** Fetches every on-demand page's code (tests draw them without waiting). */

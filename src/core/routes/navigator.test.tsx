@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator, NavigatorView, type PageRoute, type RouteSettings } from './navigator';
 import { addressOf, settingsOfAddress } from './addresses';
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazyPart } from './lazy_page';
 import { NO_ROUTE_TEXT, PlainTextPage } from './plain_page';
 import { Routes } from './routes';
 import { depthOf, type BrowserHistory, type HistoryState } from '../../platform/history/history_contract';
@@ -309,5 +309,32 @@ describe('pages fetched on demand', () => {
     act(() => nav.pop());
     await act(async () => void nav.push({ build: () => <Flaky /> }));
     expect(screen.getByText('second try')).toBeTruthy();
+  });
+});
+
+describe('parts fetched on their first show', () => {
+  // A toast or a dialog's card: nothing in its place until its code is there, and a fetch that
+  // fails leaves the page under it as it was, with no fallback page over it.
+  it.each([
+    ['arrives', true],
+    ['cannot be fetched', false],
+  ])('draw nothing until their code %s', async (_case, arrives) => {
+    let settle: (ok: boolean) => void = () => undefined;
+    const Part = lazyPart(
+      () => new Promise<{ Part: () => React.ReactElement }>((resolve, reject) => (settle = (ok) => (ok ? resolve({ Part: () => <Text>part</Text> }) : reject(new Error('chunk missing'))))),
+      (m) => m.Part,
+    );
+    render(
+      <>
+        <Text>page</Text>
+        <Part />
+      </>,
+    );
+    expect(screen.queryByText('part')).toBeNull();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    await act(async () => settle(arrives));
+    expect(screen.queryByText('part') !== null).toBe(arrives);
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.queryByText(NO_ROUTE_TEXT)).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 import React from 'react';
 import { BlocProvider } from '../state/bloc_provider';
-import { getIt } from '../DI/get_it';
 import { HomeScreen } from '../../features/home/ui/home_screen';
 import { lazyPage } from './lazy_page';
 import type { TabName } from '../../features/navigator/logic/tab_set';
 import { donationsPage } from '../../features/donations/ui/donation_routes';
 import { SelectDbCubit } from '../../exam-module/core/logic/select_db_cubit';
-import { StudentListRepoImp } from '../../exam-module/core/data/repo/student_list_repo_imp';
+import { studentListSource } from '../../exam-module/core/data/repo/exam_sources';
 
 // The tab shell's pages come from several features, so their table sits with the routes.
 // The tabs other than home are fetched when first shown.
@@ -20,7 +19,7 @@ const EmployeeScreen = lazyPage(() => import('../../features/employees/ui/employ
 const makers: Record<TabName, () => React.ReactElement> = {
   // The exam card's account switch lives as long as the home page.
   home: () => (
-    <BlocProvider type={SelectDbCubit} create={() => new SelectDbCubit(getIt.get(StudentListRepoImp))}>
+    <BlocProvider type={SelectDbCubit} create={() => new SelectDbCubit(studentListSource())}>
       <HomeScreen />
     </BlocProvider>
   ),

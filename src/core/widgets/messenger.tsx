@@ -1,9 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, r, w } from '../theme/scale';
-import { MaterialCommunityIcons } from '../theme/app_icons';
+import { lazyPart } from '../routes/lazy_page';
 
 // Short toasts and floating snack bars at the bottom of the screen, above every page and dialog.
 // One of each is shown at a time; a new one replaces the one on screen.
@@ -11,14 +7,14 @@ import { MaterialCommunityIcons } from '../theme/app_icons';
 export type ToastLook = 'error' | 'warning';
 export type SnackBarKind = 'success' | 'failure' | 'warning';
 
-interface Toast {
+export interface Toast {
   id: number;
   text: string;
   look: ToastLook;
   durationMs: number;
 }
 
-interface SnackBar {
+export interface SnackBar {
   id: number;
   title: string;
   message: string;
@@ -68,8 +64,8 @@ function useMessages() {
   );
 }
 
-const SNACK_COLOURS: Record<SnackBarKind, string> = { success: AppColors.green, failure: AppColors.errorRed, warning: AppColors.warning };
-const SNACK_ICONS: Record<SnackBarKind, 'check-circle' | 'alert-circle' | 'alert'> = { success: 'check-circle', failure: 'alert-circle', warning: 'alert' };
+// Drawn only when there is something to show: its code comes with the first toast or snack bar.
+const MessengerView = lazyPart(() => import('./messenger_view'), (m) => m.MessengerView);
 
 /** Draws the current toast and snack bar; the root app holds one. */
 export function MessengerHost(): React.ReactElement | null {
@@ -88,44 +84,5 @@ export function MessengerHost(): React.ReactElement | null {
   }, [snackBar]);
 
   if (!toast && !snackBar) return null;
-  return (
-    <View style={[styles.host, { paddingBottom: h(48), paddingHorizontal: w(16) }]} pointerEvents="box-none">
-      {snackBar ? (
-        <Pressable
-          onPress={() => Messenger.hideCurrentSnackBar()}
-          style={[styles.snack, { backgroundColor: SNACK_COLOURS[snackBar.kind], borderRadius: r(12), padding: w(14), marginBottom: h(10) }]}
-          testID="snack-bar"
-          accessibilityRole="alert"
-        >
-          <MaterialCommunityIcons name={SNACK_ICONS[snackBar.kind]} size={w(26)} color={AppColors.white} />
-          <View style={{ flex: 1, marginLeft: w(12) }}>
-            <Text style={MyFonts.font16White700} testID="snack-bar-title">
-              {snackBar.title}
-            </Text>
-            <Text style={[MyFonts.font14White600, { marginTop: h(2) }]} testID="snack-bar-message">
-              {snackBar.message}
-            </Text>
-          </View>
-        </Pressable>
-      ) : null}
-      {toast ? (
-        <View
-          style={[styles.toast, { backgroundColor: toast.look === 'error' ? AppColors.toastRed : AppColors.toastYellow, borderRadius: r(20), paddingVertical: h(10), paddingHorizontal: w(18) }]}
-          testID="toast"
-          accessibilityRole="alert"
-        >
-          <Text style={[MyFonts.font14White600, styles.toastText]} testID="toast-text">
-            {toast.text}
-          </Text>
-        </View>
-      ) : null}
-    </View>
-  );
+  return <MessengerView toast={toast} snackBar={snackBar} />;
 }
-
-const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  snack: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  toast: { maxWidth: '90%' },
-  toastText: { textAlign: 'center' },
-});

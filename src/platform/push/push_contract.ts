@@ -5,6 +5,8 @@ export interface PushMessage {
 
 /** Push messaging: initialise, permission, token, launch message, opened messages, foreground messages. */
 export interface PushMessaging {
+  /** Set where the platform delivers no messages at all (web): there is nothing to wire. */
+  readonly noMessages?: true;
   initialize(): Promise<void>;
   requestPermission(): Promise<void>;
   /** The device's push token, or null where the platform has none (web). */

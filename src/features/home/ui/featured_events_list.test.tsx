@@ -13,7 +13,7 @@ import type { FeaturedEvent } from '../data/models/featured_event_res';
 import { FeaturedEventsList } from './featured_events_list';
 import { DbListener } from './db_listener';
 import { AppHolders } from '../../../../test/app_holders';
-import { examSettingsSource, featuredSource, selectDbSource, settingsReply, studentsSource } from '../../../../test/fakes/exam_fakes';
+import { examHolders, examSettingsSource, featuredSource, selectDbSource, settingsReply, studentsSource } from '../../../../test/fakes/exam_fakes';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../test/page_harness';
 import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
@@ -91,6 +91,19 @@ describe('the exam card', () => {
     fireEvent.press(screen.getByTestId('exam-card'));
     await waitFor(() => expect(Messenger.current().toast?.text).toBe('No exam for you'));
     expect(failed.navigator.stack).toHaveLength(1);
+  });
+
+  // The listener's code comes with the first switch, so it may mount once the switch is over.
+  it.each([
+    ['succeeded', true],
+    ['failed', false],
+  ])('a listener that mounts after the switch %s still acts on it', async (_name, ok) => {
+    const selectDb = new SelectDbCubit(selectDbSource(ok));
+    await selectDb.selectDB();
+    const { navigator } = renderAsPage(<DbListener />, (page) => <AppHolders exam={{ ...examHolders(), selectDb }}>{page}</AppHolders>);
+    if (ok) await waitFor(() => expect(screen.getByTestId('exam-home-screen')).toBeTruthy());
+    else await waitFor(() => expect(Messenger.current().toast?.text).toBe('No exam for you'));
+    expect(navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(ok ? 2 : 1);
   });
 });
 

@@ -21,10 +21,27 @@ import { currentPosition } from '../../mosque/data/current_position';
 import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
 import { Routes } from '../../../core/routes/routes';
 import { itemPages } from '../../../core/routes/item_pages';
-import { DbListener } from './db_listener';
-import { FeaturedEventsList } from './featured_events_list';
+import { lazyPage, lazyPart } from '../../../core/routes/lazy_page';
+import { LoadingWidget } from '../../../core/widgets/loading_widget';
+import { SelectDbCubit } from '../../../exam-module/core/logic/select_db_cubit';
 import { Gap } from '../../../core/widgets/gap';
 import { BorderWidths, radius } from '../../../core/theme/tokens';
+
+// The featured list (with the exam card) shows only once a user has loaded: its code comes then.
+// Until it is in, its place shows the loading picture, as the list itself does until its items arrive.
+const FeaturedEventsList = lazyPage(() => import('./featured_events_list'), (m) => m.FeaturedEventsList, {
+  waiting: () => <LoadingWidget testID="featured-loading" />,
+  failed: () => null,
+});
+const DbListenerCode = lazyPart(() => import('./db_listener'), (m) => m.DbListener);
+
+/** The exam switch's listener, whose code comes with the first switch (a tap on the exam card). */
+function DbListener(): React.ReactElement | null {
+  const state = useBlocState(useBloc(SelectDbCubit));
+  const [begun, setBegun] = useState(false);
+  if (!begun && state.kind !== 'initial') setBegun(true);
+  return begun ? <DbListenerCode /> : null;
+}
 
 export const AVATAR = require('../../../../assets/images/avatar.jpg');
 const STUDENT = require('../../../../assets/images/student.png');

@@ -31,15 +31,17 @@ export function BottomNavigation(): React.ReactElement {
   const settings = useBloc(SettingsCubit);
   const favorite = useBloc(FavoriteMosqueCubit);
   const featured = useMaybeBloc(FeaturedEventsCubit);
-  const [tabSet, setTabSet] = useState<TabSet>({ tabs: [], selectedIndex: 0 });
-  const selected = useRef(0);
+  // The first tab set is drawn in the shell's own first pass, so the home page comes with the bar.
+  const [tabSet, setTabSet] = useState<TabSet>(() => updatePages(auth.state, auth.user, settings.isAvailableDonation, 0));
+  const selected = useRef(tabSet.selectedIndex);
   const insets = useSafeAreaInsets();
   const texts = useAppLocalizations();
 
   const _updatePages = useCallback(() => {
     const next = updatePages(auth.state, auth.user, settings.isAvailableDonation, selected.current);
     selected.current = next.selectedIndex;
-    setTabSet(next);
+    // The same tabs keep the same state: the start's own recount draws nothing again.
+    setTabSet((s) => (sameTabs(s, next) ? s : next));
   }, [auth, settings]);
 
   // Subscribed before the start below, so that the start's own loading state is seen too.
@@ -94,6 +96,10 @@ export function BottomNavigation(): React.ReactElement {
       </View>
     </View>
   );
+}
+
+function sameTabs(a: TabSet, b: TabSet): boolean {
+  return a.selectedIndex === b.selectedIndex && a.tabs.length === b.tabs.length && a.tabs.every((t, i) => t === b.tabs[i]);
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state/bloc_provider';
 import { getIt } from '../../../../core/DI/get_it';
+import { registerExam } from '../../../exam_registry';
 import { MyAnimation } from '../../../../core/helpers/animation';
 import { useNavigator, type PageRoute, usePageNavigator } from '../../../../core/routes/navigator';
 import type { PhotoFile } from '../logic/student_profile_cubit';
@@ -32,8 +33,8 @@ export const nameValidator = (message: string) => (text: string) => (text.trim()
 /** The add-contestant page, with its form and relationship choices; it closes with the new contestant. */
 export function addStudentRoute(): PageRoute {
   return new MyAnimation().createRouteSide(
-    <BlocProvider type={StudentProfileCubit} create={() => new StudentProfileCubit(getIt.get(StudentListRepoImp))}>
-      <BlocProvider type={RelationShipCubit} create={() => new RelationShipCubit(getIt.get(StudentListRepoImp))}>
+    <BlocProvider type={StudentProfileCubit} create={() => new StudentProfileCubit(getIt.ensure(registerExam).get(StudentListRepoImp))}>
+      <BlocProvider type={RelationShipCubit} create={() => new RelationShipCubit(getIt.ensure(registerExam).get(StudentListRepoImp))}>
         <AddStudentSheet />
       </BlocProvider>
     </BlocProvider>,

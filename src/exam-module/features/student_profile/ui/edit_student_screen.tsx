@@ -41,7 +41,7 @@ import { registerExam } from '../../../exam_registry';
 export function editStudentRoute(contestant: Student): PageRoute {
   return new MyAnimation().createRouteSide(
     <BlocProvider type={EditStudentAccountCubit} create={() => new EditStudentAccountCubit(getIt.ensure(registerExam).get(StudentRepoImp))}>
-      <BlocProvider type={RelationShipCubit} create={() => new RelationShipCubit(getIt.get(StudentListRepoImp))}>
+      <BlocProvider type={RelationShipCubit} create={() => new RelationShipCubit(getIt.ensure(registerExam).get(StudentListRepoImp))}>
         <BlocProvider type={StudentLevelCubit} create={() => new StudentLevelCubit(getIt.ensure(registerExam).get(RegistrationRepoImp))}>
           <EditStudentScreen contestant={contestant} />
         </BlocProvider>
