@@ -66,7 +66,7 @@ export class FirebaseAPI {
         ),
         { barrierDismissible: true },
       );
-      key = nav.stack[nav.stack.length - 1].key;
+      key = nav.stack[nav.stack.length - 1]?.key ?? key;
     }));
   }
 }
