@@ -24,7 +24,7 @@ export function followSessionElsewhere(navigator: AppNavigator, auth: UserAuthCu
       void auth.getUser();
       return;
     }
-    if (stack.length === 1 && stack[0].route.settings?.name === Routes.home) {
+    if (stack.length === 1 && stack[0]?.route.settings?.name === Routes.home) {
       void auth.getUser();
       return;
     }

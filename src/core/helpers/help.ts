@@ -39,8 +39,7 @@ export const Help = {
     const values = Object.values(map)
       .filter((v) => v !== null && v !== undefined)
       .map(valueText);
-    if (values.length === 0) return '';
-    if (values.length === 1) return values[0];
+    if (values.length <= 1) return values[0] ?? '';
     return `${values.slice(0, -1).join(', ')} and ${values[values.length - 1]}`;
   },
 

@@ -173,7 +173,7 @@ export function parseLocalDateTime(text: string): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?$/.exec(text.trim());
   if (!m) return null;
   const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], m[6] ? +m[6] : 0, ms).getTime();
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), m[6] ? Number(m[6]) : 0, ms).getTime();
 }
 
 /** The local date-time text the session codes are stored with. */
@@ -205,7 +205,7 @@ export function readOrderedObject(text: string): Map<string, unknown> | null {
       while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
       if (depth === 1) {
         let k = j + 1;
-        while (/\s/.test(text[k])) k++;
+        while (/\s/.test(text.charAt(k))) k++;
         if (text[k] === ':') {
           const name = JSON.parse(text.slice(i, j + 1)) as string;
           out.set(name, values[name]);

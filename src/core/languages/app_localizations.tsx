@@ -47,7 +47,7 @@ export const L10n = {
         if (canonicalCountryCode(supported.countryCode) === country) return supported;
       }
     }
-    return supportedLocales[0];
+    return supportedLocales[0] ?? APP_LOCALE;
   },
 };
 

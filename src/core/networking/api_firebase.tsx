@@ -69,7 +69,7 @@ export class FirebaseAPI {
         ),
         { barrierDismissible: true, label: message.notification?.title ?? message.notification?.body },
       );
-      key = nav.stack[nav.stack.length - 1].key;
+      key = nav.stack[nav.stack.length - 1]?.key ?? key;
     }));
   }
 }

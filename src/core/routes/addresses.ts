@@ -24,7 +24,7 @@ export function settingsOfAddress(path: string): RouteSettings {
       if (name === clean) return { name };
       continue;
     }
-    const [head, tail] = name.split(':id');
+    const [head = '', tail = ''] = name.split(':id');
     if (clean.startsWith(head) && clean.endsWith(tail) && clean.length > head.length + tail.length) {
       const id = clean.slice(head.length, clean.length - tail.length);
       if (!id.includes('/')) return { name, arguments: { id: safeDecode(id) } };

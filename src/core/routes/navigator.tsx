@@ -210,8 +210,9 @@ export class AppNavigator {
   /** Closes the given entry wherever it is (a dialog that closes itself); the last page stays. */
   remove(key: number, result?: unknown): void {
     const i = this.entries.findIndex((e) => e.key === key);
-    if (i < 0 || (this.entries.length <= 1 && this.entries[i].kind === 'page')) return;
-    const [e] = this.entries.splice(i, 1);
+    const e = this.entries[i];
+    if (!e || (this.entries.length <= 1 && e.kind === 'page')) return;
+    this.entries.splice(i, 1);
     if (i === this.entries.length) this.leave(e);
     this.changed();
     e.resolve(result);
@@ -260,6 +261,7 @@ export class AppNavigator {
   addressAt(index: number): string {
     for (let i = index; i >= 0; i--) {
       const e = this.entries[i];
+      if (!e) continue;
       const a = e.address ?? addressOf(e.route.settings);
       if (a) return a;
     }
@@ -293,13 +295,15 @@ export class AppNavigator {
       h.go(target - current);
       return;
     }
-    if (same < keys.length && same < this.historyKeys.length) {
+    const stale = keys[same];
+    if (stale !== undefined && same < this.historyKeys.length) {
       h.replace({ orvisaDepth: same }, this.addressAt(same));
-      this.historyKeys[same] = keys[same];
+      this.historyKeys[same] = stale;
     }
-    for (let i = this.historyKeys.length; i < keys.length; i++) {
-      h.push({ orvisaDepth: i }, this.addressAt(i));
-      this.historyKeys.push(keys[i]);
+    for (const key of keys.slice(this.historyKeys.length)) {
+      const depth = this.historyKeys.length;
+      h.push({ orvisaDepth: depth }, this.addressAt(depth));
+      this.historyKeys.push(key);
     }
   }
 
@@ -321,7 +325,7 @@ export class AppNavigator {
     // The browser's back: close what lies above, as the system back does, one entry at a time.
     while (this.entries.length > depth + 1) {
       const top = this.entries[this.entries.length - 1];
-      if (top.kind === 'dialog' && !top.barrierDismissible) break;
+      if (top?.kind === 'dialog' && !top.barrierDismissible) break;
       if (!this.canPop()) break;
       this.pop();
     }

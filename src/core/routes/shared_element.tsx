@@ -103,8 +103,8 @@ class SharedElements {
   /** Flies to the first of the boxes that is on screen; none when none is. */
   private async flyToShown(targets: Registered[], from: Rect): Promise<void> {
     const rects = await Promise.all(targets.map((t) => this.relative(t.view)));
-    const i = rects.findIndex((r) => r?.shown);
-    if (i >= 0) await this.fly(targets[i], from);
+    const target = targets.find((_, i) => rects[i]?.shown);
+    if (target) await this.fly(target, from);
   }
 
   private on(pageKey: number): Registered[] {

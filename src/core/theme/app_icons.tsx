@@ -16,8 +16,8 @@ export type IconProps<Name extends string> = {
 // The icon sets: material icons (filled), material community icons (with the "-outline" forms)
 // and the solid Font Awesome 5 set. Each draws from a font that holds only the glyphs the app
 // uses (scripts/make_fonts.js); a name outside it is a type error.
-function iconSet<G extends Readonly<Record<string, number>>>(glyphs: G, fontFamily: string) {
-  function Icon({ name, size = 12, color = 'black', style, testID }: IconProps<keyof G & string>): React.ReactElement {
+function iconSet<Name extends string>(glyphs: Readonly<Record<Name, number>>, fontFamily: string) {
+  function Icon({ name, size = 12, color = 'black', style, testID }: IconProps<Name>): React.ReactElement {
     return (
       <Text selectable={false} testID={testID} style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}>
         {String.fromCodePoint(glyphs[name])}

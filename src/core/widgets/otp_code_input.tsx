@@ -40,7 +40,7 @@ export function OtpCodeInput({ onCompleted, onChanged, autoFocus = false, fontSi
   const onChangeText = (index: number, text: string) => {
     if (!editable) return;
     const typed = onlyDigits(text);
-    const before = digits[index];
+    const before = digits[index] ?? '';
     if (typed === before) return;
     const next = [...digits];
     if (typed === '') {
@@ -50,7 +50,7 @@ export function OtpCodeInput({ onCompleted, onChanged, autoFocus = false, fontSi
     }
     if (typed.length === 2 && before.length === 1 && typed.includes(before)) {
       // A digit typed into a full box replaces it.
-      next[index] = typed[0] === before ? typed[1] : typed[0];
+      next[index] = typed.replace(before, '');
       update(next, index + 1);
       return;
     }

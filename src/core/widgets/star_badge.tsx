@@ -15,12 +15,12 @@ export function starPath(size: number, inner = 0.74, points = 8, rounding = 0.25
   }
   // Each corner is cut back by `rounding` of half its edges and joined with a curve through it.
   const n = vertices.length;
-  const lerp = (p: [number, number], q: [number, number], t: number) => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
+  const lerp = (p: [number, number], q: [number, number], t: number): [number, number] => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
   let d = '';
-  for (let i = 0; i < n; i++) {
-    const prev = vertices[(i + n - 1) % n];
-    const cur = vertices[i];
-    const next = vertices[(i + 1) % n];
+  for (const [i, cur] of vertices.entries()) {
+    // The outline is closed: the neighbours' indices wrap around and are always in range.
+    const prev = vertices[(i + n - 1) % n]!;
+    const next = vertices[(i + 1) % n]!;
     const a = lerp(cur, prev, rounding / 2);
     const b = lerp(cur, next, rounding / 2);
     d += `${i === 0 ? 'M' : 'L'}${a[0].toFixed(2)},${a[1].toFixed(2)} Q${cur[0].toFixed(2)},${cur[1].toFixed(2)} ${b[0].toFixed(2)},${b[1].toFixed(2)} `;

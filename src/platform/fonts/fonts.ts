@@ -24,6 +24,6 @@ export const fontLoader = {
   loadFonts: async ({ all }) => {
     const missing = all.filter((f) => FILES[f] === undefined);
     if (missing.length) throw new Error(`no font file for ${missing.join(', ')}`);
-    await Font.loadAsync(Object.fromEntries(all.map((f) => [f, FILES[f]])));
+    await Font.loadAsync(Object.fromEntries(Object.entries(FILES).filter(([f]) => all.includes(f))));
   },
 } satisfies FontLoader;

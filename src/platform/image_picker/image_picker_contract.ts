@@ -14,6 +14,6 @@ export interface ImagePicker {
 }
 
 export function nameFromUri(uri: string): string {
-  const path = uri.split(/[?#]/)[0];
+  const [path = ''] = uri.split(/[?#]/);
   return path.substring(path.lastIndexOf('/') + 1);
 }

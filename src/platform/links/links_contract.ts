@@ -27,7 +27,7 @@ const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'content', 'inten
 export function readOutsideLink(url: string | null | undefined): OutsideLink {
   if (typeof url !== 'string') return { kind: 'refused' };
   const link = url.trim();
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1].toLowerCase();
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
   if (scheme === undefined || REFUSED_SCHEMES.has(scheme)) return { kind: 'refused' };
   if (scheme === 'http' || scheme === 'https') return isWebAddress(link) ? { kind: 'web', url: link } : { kind: 'refused' };
   if (scheme === 'geo' || scheme === 'tel' || scheme === 'mailto') return { kind: scheme, url: link };
@@ -50,7 +50,7 @@ export function geoSearchText(url: string): string | null {
   }
   const query = q?.trim() ?? '';
   if (query !== '') return coordinatesOf(query.replace(/\([^)]*\)\s*$/, '')) ?? query;
-  return coordinatesOf(m[1].split(';')[0]);
+  return coordinatesOf(m[1]?.split(';')[0] ?? '');
 }
 
 function coordinatesOf(text: string): string | null {
@@ -77,7 +77,7 @@ export function isWebAddress(url: string | null | undefined): url is string {
   if (!m) return false;
   const [, host, port] = m;
   if (port !== undefined && port !== '' && Number(port) > 65535) return false;
-  return host.startsWith('[') || isHostName(host);
+  return host !== undefined && (host.startsWith('[') || isHostName(host));
 }
 
 // Letters, digits and hyphens in dot-separated labels (a trailing dot is allowed), or an IPv4 address.

@@ -66,15 +66,17 @@ export const EmbeddedWebViewImpl = forwardRef<WebViewHandle, EmbeddedWebViewProp
   useImperativeHandle(ref, () => ({
     goBack: () => {
       const h = history.current;
-      if (!readable || h.index === 0) return;
+      const url = h.entries[h.index - 1];
+      if (!readable || url === undefined) return;
       h.index -= 1;
-      go(h.entries[h.index]);
+      go(url);
     },
     goForward: () => {
       const h = history.current;
-      if (!readable || h.index >= h.entries.length - 1) return;
+      const url = h.entries[h.index + 1];
+      if (!readable || url === undefined) return;
       h.index += 1;
-      go(h.entries[h.index]);
+      go(url);
     },
     canGoBack: () => readable && history.current.index > 0,
     canGoForward: () => readable && history.current.index < history.current.entries.length - 1,
@@ -82,7 +84,7 @@ export const EmbeddedWebViewImpl = forwardRef<WebViewHandle, EmbeddedWebViewProp
 
   const onLoad = useCallback(() => {
     const h = history.current;
-    let url = h.entries[h.index];
+    let url = h.entries[h.index] ?? props$.current.url;
     if (readable) {
       try {
         const doc = frame.current?.contentDocument;

@@ -46,7 +46,7 @@ export function routeMessage(
       // a plain text
     }
     if (name === undefined && channels.length === 1) {
-      name = channels[0].name;
+      name = channels[0]?.name;
       text = data;
     }
   } else if (data && typeof data === 'object' && typeof (data as ChannelMessage).channel === 'string') {

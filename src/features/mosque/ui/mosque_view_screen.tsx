@@ -145,10 +145,11 @@ export function MosquePrayerListWidget({ mosque }: { mosque: Mosque }): React.Re
   return (
     <View testID="mosque-iqama">
       {groups.map((g, i) => {
-        const single = g.entries.length === 1 && !imamOf(g.entries[0]);
+        const [first] = g.entries;
+        const single = g.entries.length === 1 && first !== undefined && !imamOf(first);
         return (
           <View key={`${g.key}-${i}`} testID={`iqama-group-${i + 1}`}>
-            <MosquePrayerWidget number={String(i + 1)} prayerKey={g.key} time={single ? textOf(g.entries[0], 'time') : undefined} />
+            <MosquePrayerWidget number={String(i + 1)} prayerKey={g.key} time={single ? textOf(first, 'time') : undefined} />
             <Gap size="sm" />
             {!single ? g.entries.map((e, n) => <IqamaEntryRow key={n} entry={e} n={n + 1} texts={texts} />) : null}
             <View style={styles.divider} />

@@ -7,7 +7,7 @@ export function parseClock(text: string): { hour: number; minute: number } | nul
   const h = Number(m[1]);
   const minute = Number(m[2]);
   if (h < 1 || h > 12 || minute > 59) return null;
-  const pm = m[3].toUpperCase() === 'P';
+  const pm = m[3]?.toUpperCase() === 'P';
   // 12 AM is just after midnight, 12 PM just after noon.
   return { hour: (h % 12) + (pm ? 12 : 0), minute };
 }
@@ -52,8 +52,9 @@ export function formatTimeOfDay(text: string, use24Hour: boolean): string {
 /** Index of the current prayer in the server's order, or -1. Each prayer runs to the next one. */
 export function currentPrayerIndex(times: readonly string[], now: Date = new Date()): number {
   // Several windows can hold `now` only when the server's order is not chronological; the first wins.
-  for (let i = 0; i < times.length; i++) {
-    if (isTimeInRange(times[i], times[(i + 1) % times.length], now)) return i;
+  for (const [i, start] of times.entries()) {
+    const end = times[(i + 1) % times.length];
+    if (end !== undefined && isTimeInRange(start, end, now)) return i;
   }
   return -1;
 }

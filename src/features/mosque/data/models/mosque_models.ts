@@ -14,9 +14,9 @@ export const MosqueLocation = {
   ...MosqueLocationTable,
   /** Latitude and longitude, or null when the record has fewer than two coordinates. */
   latLng(l: MosqueLocation | undefined): { latitude: number; longitude: number } | null {
-    const c = l?.coordinates;
-    if (!c || c.length < 2) return null;
-    return { latitude: c[1], longitude: c[0] };
+    const [longitude, latitude] = l?.coordinates ?? [];
+    if (longitude === undefined || latitude === undefined) return null;
+    return { latitude, longitude };
   },
 };
 
