@@ -97,16 +97,19 @@ function WindowedScroller<T>(props: ListScrollerProps<T>): React.ReactElement {
     check();
   };
 
-  let before = 0;
-  for (let i = 0; i < first; i++) before += lengths[i];
-  let after = 0;
-  for (let i = last + 1; i < lengths.length; i++) after += lengths[i];
+  const sum = (from: number, to: number) => lengths.slice(from, to).reduce((total, length) => total + length, 0);
+  const before = sum(0, first);
+  const after = sum(last + 1, lengths.length);
   const spacer = (length: number) => (horizontal ? { width: length } : { height: length });
   const reverse = inverted ? { flexDirection: horizontal ? ('row-reverse' as const) : ('column-reverse' as const) } : null;
 
   const cells: React.ReactElement[] = [];
   for (let i = first; i <= last; i++) {
-    cells.push(<Cell key={keys[i]} item={data[i]} index={i} itemKey={keys[i]} horizontal={horizontal} renderItem={props.renderItem} onSize={onSize} />);
+    const item = data[i];
+    const itemKey = keys[i];
+    // The window lies within the items, so both are there.
+    if (item === undefined || itemKey === undefined) continue;
+    cells.push(<Cell key={itemKey} item={item} index={i} itemKey={itemKey} horizontal={horizontal} renderItem={props.renderItem} onSize={onSize} />);
   }
   return (
     <ScrollView

@@ -36,8 +36,8 @@ export function itemWindow(lengths: readonly number[], offset: number, visible: 
   let last = -1;
   let start = 0;
   let ended = true;
-  for (let i = 0; i < lengths.length; i++) {
-    const end = start + lengths[i];
+  for (const [i, length] of lengths.entries()) {
+    const end = start + length;
     if (end > from && start < to) {
       if (i < first) first = i;
       last = i;
@@ -52,6 +52,9 @@ export function itemWindow(lengths: readonly number[], offset: number, visible: 
   // Scrolled past the items (the list grew shorter): the last items, a view and its margin long.
   let back = 0;
   let firstOfEnd = lengths.length - 1;
-  while (firstOfEnd > 0 && back + lengths[firstOfEnd] < visible + margin) back += lengths[firstOfEnd--];
+  for (let length = lengths[firstOfEnd] ?? 0; firstOfEnd > 0 && back + length < visible + margin; length = lengths[firstOfEnd] ?? 0) {
+    back += length;
+    firstOfEnd--;
+  }
   return { first: firstOfEnd, last: lengths.length - 1 };
 }
