@@ -1,7 +1,6 @@
 import React, { useEffect, useReducer } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
 import { MaterialIcons } from '../../../core/theme/app_icons';
@@ -12,7 +11,7 @@ import { BorderWidths, hitSlop } from '../../../core/theme/tokens';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useSnackBar } from '../../../core/widgets/snack_bar';
 import type { Discussion, Member } from '../data/models/discussion';
@@ -123,27 +122,13 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
 
 /** Reports a sending: the loading dialog while it runs, then a snack bar or the success dialog. */
 export function AttendeesListener({ onError }: { onError: () => void }): null {
-  const navigator = usePageNavigator();
   const cubit = useBloc(AttendantsCubit);
-  // It closes only the loading dialog it opened, whatever else is on top.
-  const loading = useLoadingDialog(navigator);
-  useEffect(() => () => loading.hide(), [loading]);
-  useBlocListener(cubit, (s) => {
-    switch (s.kind) {
-      case 'loading':
-        loading.show();
-        return;
-      case 'error':
-        loading.hide();
-        onError();
-        return;
-      case 'success':
-        loading.hide();
-        showAppDialog({ kind: 'success', title: MeetingTexts.success, text: MeetingTexts.attendeesAdded, onOk: () => {}, okColor: AppColors.green, testID: 'attendance-success' }, navigator);
-        return;
-      case 'initial':
-        return;
-    }
+  // The loading dialog it opened goes with it, whatever else is on top.
+  useActionListener(cubit, {
+    onError: () => onError(),
+    onSuccess: (_state, { navigator }) => {
+      showAppDialog({ kind: 'success', title: MeetingTexts.success, text: MeetingTexts.attendeesAdded, onOk: () => {}, okColor: AppColors.green, testID: 'attendance-success' }, navigator);
+    },
   });
   return null;
 }

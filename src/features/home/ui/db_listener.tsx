@@ -1,32 +1,16 @@
-import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useBloc } from '../../../core/state/bloc_provider';
 import { Messenger } from '../../../core/widgets/messenger';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { SelectDbCubit, SWITCH_FAILED } from '../../../exam-module/core/logic/select_db_cubit';
 import { examHomeRoute } from '../../../exam-module/features/home/ui/exam_home_route';
 
 /** Opens the exam home after a successful switch to the exam's data; shows nothing itself. */
 export function DbListener(): null {
   const selectDb = useBloc(SelectDbCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
-  useBlocListener(selectDb, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'success':
-        loading.hide();
-        void navigator.push(examHomeRoute());
-        break;
-      case 'failure':
-        // The card stays and can be tapped again; the user is told the exam did not open.
-        loading.hide();
-        Messenger.showToast(state.error || SWITCH_FAILED);
-        break;
-      case 'initial':
-        break;
-    }
+  useActionListener(selectDb, {
+    onSuccess: (_state, { navigator }) => void navigator.push(examHomeRoute()),
+    // The card stays and can be tapped again; the user is told the exam did not open.
+    onError: (state) => Messenger.showToast(state.error || SWITCH_FAILED),
   });
   return null;
 }

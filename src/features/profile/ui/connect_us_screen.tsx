@@ -1,7 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { log } from '../../../core/helpers/logger';
 import { MaterialIcons } from '../../../core/theme/app_icons';
 import { SemanticColors } from '../../../core/theme/colors';
@@ -16,7 +15,7 @@ import { AppForm } from '../../../core/widgets/app_form';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { Messenger, SNACK_BAR_MS } from '../../../core/widgets/messenger';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { platform } from '../../../platform/platform';
@@ -33,25 +32,13 @@ const snack = (kind: 'success' | 'failure' | 'warning', title: string, message =
 /** Shows the sending's progress and outcome. Draws nothing. */
 export function SendConnectUsListener(): null {
   const cubit = useBloc(ConnectUsCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'sending':
-        loading.show();
-        break;
-      case 'sent':
-        loading.hide();
-        snack('success', 'Successful');
-        navigator.pop();
-        break;
-      case 'failed':
-        loading.hide();
-        snack('failure', 'Failure', state.message);
-        break;
-      default:
-        break;
-    }
+  useActionListener(cubit, {
+    kinds: { loading: ['sending'], success: ['sent'], error: ['failed'] },
+    onSuccess: (_state, { navigator }) => {
+      snack('success', 'Successful');
+      navigator.pop();
+    },
+    onError: (state) => snack('failure', 'Failure', state.message),
   });
   return null;
 }
