@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
@@ -26,7 +26,8 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
   const list = useBloc(AttendantsListCubit);
   const sender = useBloc(AttendantsCubit);
   const state = useBlocState(list);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The holder edits its marks in place; these are the marks drawn.
+  const [, setMarked] = useState('');
   const snack = useSnackBar('attendance-snack-bar');
   useEffect(() => {
     void list.getAttendantsList(discussion.id);
@@ -34,7 +35,7 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
 
   const onChange = (id: number) => {
     toggleMark(list.absentUsers, id);
-    redraw();
+    setMarked(list.absentUsers.join(','));
   };
 
   // One submission at a time: taps while one runs are ignored.
