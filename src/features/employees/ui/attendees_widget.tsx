@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { matchState } from '../../../core/state/match_state';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
 import { MaterialIcons } from '../../../core/theme/app_icons';
@@ -44,63 +45,54 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
     await sender.getAttendants(attendanceRequest(discussion.id, list.absentUsers, absentNow));
   });
 
-  let body: React.ReactElement;
-  switch (state.kind) {
-    case 'loading':
-      body = (
-        <View style={styles.centre}>
-          <LoadingWidget />
+  const body = matchState(state, {
+    loading: () => (
+      <View style={styles.centre}>
+        <LoadingWidget />
+      </View>
+    ),
+    error: () => (
+      <View style={styles.centre}>
+        <Text style={MyFonts.font16Black600} testID="attendance-error">
+          {MeetingTexts.error}
+        </Text>
+      </View>
+    ),
+    initial: () => (
+      <View style={styles.centre}>
+        <NothingFoundWidget />
+      </View>
+    ),
+    success: (state) => (
+      <View style={styles.fill}>
+        <FlatList
+          style={styles.fill}
+          data={list.members}
+          keyExtractor={(m) => String(m.id)}
+          extraData={list.absentUsers.join(',')}
+          contentContainerStyle={{ paddingHorizontal: w(16) }}
+          renderItem={({ item, index }) => (
+            <View>
+              {index === 0 ? (
+                <Text style={[MyFonts.font12Black400, styles.right]} testID="attendance-message">
+                  {state.data.message}
+                </Text>
+              ) : null}
+              <AttendantsItem member={item} onChange={onChange} marks={list.absentUsers} />
+            </View>
+          )}
+        />
+        <View style={[styles.submitRow, { paddingVertical: h(12) }]}>
+          <Pressable onPress={() => submit()} style={[styles.submit, { borderRadius: r(24), paddingHorizontal: w(32), paddingVertical: h(10) }]} testID="attendance-submit" accessibilityRole="button">
+            <Text style={MyFonts.font14White600}>{MeetingTexts.submit}</Text>
+          </Pressable>
         </View>
-      );
-      break;
-    case 'error':
-      body = (
-        <View style={styles.centre}>
-          <Text style={MyFonts.font16Black600} testID="attendance-error">
-            {MeetingTexts.error}
-          </Text>
-        </View>
-      );
-      break;
-    case 'initial':
-      body = (
-        <View style={styles.centre}>
-          <NothingFoundWidget />
-        </View>
-      );
-      break;
-    case 'success':
-      body = (
-        <View style={styles.fill}>
-          <FlatList
-            style={styles.fill}
-            data={list.members}
-            keyExtractor={(m) => String(m.id)}
-            extraData={list.absentUsers.join(',')}
-            contentContainerStyle={{ paddingHorizontal: w(16) }}
-            renderItem={({ item, index }) => (
-              <View>
-                {index === 0 ? (
-                  <Text style={[MyFonts.font12Black400, styles.right]} testID="attendance-message">
-                    {state.data.message}
-                  </Text>
-                ) : null}
-                <AttendantsItem member={item} onChange={onChange} marks={list.absentUsers} />
-              </View>
-            )}
-          />
-          <View style={[styles.submitRow, { paddingVertical: h(12) }]}>
-            <Pressable onPress={() => submit()} style={[styles.submit, { borderRadius: r(24), paddingHorizontal: w(32), paddingVertical: h(10) }]} testID="attendance-submit" accessibilityRole="button">
-              <Text style={MyFonts.font14White600}>{MeetingTexts.submit}</Text>
-            </Pressable>
-          </View>
-        </View>
-      );
-      break;
-    case 'successButDifferentLeader': {
+      </View>
+    ),
+    successButDifferentLeader: () => {
       const absent = list.members.filter((m) => list.absentUsers.includes(m.id));
       const present = list.members.filter((m) => !list.absentUsers.includes(m.id));
-      body = (
+      return (
         <View style={[styles.fill, { paddingHorizontal: w(16) }]} testID="attendance-read-only">
           <Text style={MyFonts.font20Black700}>{MeetingTexts.attendants}</Text>
           <FlatList style={styles.fill} data={present} keyExtractor={(m) => String(m.id)} renderItem={({ item }) => <InactiveAttendantsWidget member={item} />} testID="attendance-present" />
@@ -108,9 +100,8 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
           <FlatList style={styles.fill} data={absent} keyExtractor={(m) => String(m.id)} renderItem={({ item }) => <InactiveAttendantsWidget member={item} />} testID="attendance-absent" />
         </View>
       );
-      break;
-    }
-  }
+    },
+  });
 
   return (
     <View style={styles.fill} testID="attendees-widget">
