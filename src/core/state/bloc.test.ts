@@ -1,4 +1,5 @@
 import { Bloc } from './bloc';
+import { resetLogSink, setLogSink } from '../helpers/logger';
 
 type Ev = { kind: 'slow'; value: number } | { kind: 'fast'; value: number } | { kind: 'boom' };
 
@@ -21,6 +22,17 @@ class Probe extends Bloc<Ev, { seen: number[] }> {
   }
 }
 
+/** A holder that keeps the standard failure handling. */
+class Plain extends Bloc<{ kind: 'save' } | { kind: 'ok' }, string> {
+  constructor() {
+    super('idle');
+    this.on('save', async () => {
+      throw new Error('disk full');
+    });
+    this.on('ok', (_e, emit) => emit('done'));
+  }
+}
+
 describe('Bloc', () => {
   it('runs each event at once, without waiting for an earlier one', async () => {
     const b = new Probe();
@@ -38,6 +50,21 @@ describe('Bloc', () => {
     b.add({ kind: 'boom' });
     await new Promise((r) => setTimeout(r, 0));
     expect(String(b.errors[0])).toMatch(/handler failed/);
+  });
+
+  it('logs a failing handler with its holder and event, and keeps handling later events', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      const b = new Plain();
+      b.add({ kind: 'save' });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(lines).toEqual(['Plain: the handler of "save" failed Error: disk full']);
+      b.add({ kind: 'ok' });
+      expect(b.state).toBe('done');
+    } finally {
+      resetLogSink();
+    }
   });
 
   it('ignores events after close, and what a running handler emits then', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from './cubit';
+import { log } from '../helpers/logger';
 
 type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
 
@@ -23,11 +24,11 @@ export abstract class Bloc<E extends { readonly kind: string }, S> extends Cubit
     if (this.isClosed) return;
     const handler = this.handlers.get(event.kind);
     if (!handler) throw new Error(`No handler for ${event.kind}`);
-    void Promise.resolve(handler(event, (s) => this.emit(s))).catch((e) => this.onError(e));
+    void Promise.resolve(handler(event, (s) => this.emit(s))).catch((e: unknown) => this.onError(e, event));
   }
 
-  /** A handler that fails ends here rather than as an unhandled rejection. */
-  protected onError(error: unknown): void {
-    void error;
+  /** A handler that fails ends here rather than as an unhandled rejection; it is logged. */
+  protected onError(error: unknown, event: E): void {
+    log.error(`${this.constructor.name}: the handler of "${event.kind}" failed`, error);
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
+import { pageRoute } from '../../../core/routes/page_route';
 import { Routes } from '../../../core/routes/routes';
 import { MyAnimation } from '../../../core/helpers/animation';
 import type { Donation } from '../data/models/donation';
@@ -25,25 +26,22 @@ export function donationsRoute(): PageRoute {
 
 /** The amount screen of a campaign record (the grid, search results), inside a fresh state holder. */
 export function donationAmountRoute(donation: Donation): PageRoute {
-  return { build: () => <DonationAmountPage donation={donation} /> };
+  return pageRoute(<DonationAmountPage donation={donation} />);
 }
 
 /** The amount screen of a campaign known by its id (the route, push messages, featured and notification rows). */
 export function donationAmountByIdRoute(id: number): PageRoute {
-  return {
-    settings: { name: Routes.donation, arguments: { id: String(id) } },
-    build: () => <DonationAmountPage id={id} />,
-  };
+  return pageRoute(<DonationAmountPage id={id} />, { settings: { name: Routes.donation, arguments: { id: String(id) } } });
 }
 
 /** The card screen for an amount already checked against the campaign, inside a fresh `DonateCubit`. */
 export function enterCardDetailsRoute(amount: number, donation: Donation): PageRoute {
-  return { build: () => <EnterCardDetailsPage amount={amount} donation={donation} /> };
+  return pageRoute(<EnterCardDetailsPage amount={amount} donation={donation} />);
 }
 
 /** The history inside a fresh state holder of its own. */
 export function donationHistoryRoute(): PageRoute {
-  return { build: () => <DonationHistoryPage /> };
+  return pageRoute(<DonationHistoryPage />);
 }
 
 /**

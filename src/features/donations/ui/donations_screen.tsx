@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
+import { matchState } from '../../../core/state/match_state';
 import { useNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
@@ -39,19 +40,12 @@ export function DonationsScreen(): React.ReactElement {
     await holdPastDoubleTap();
   });
 
-  let body: React.ReactElement;
-  switch (state.kind) {
-    case 'loading':
-      body = <LoadingWidget />;
-      break;
-    case 'success':
-      body = <CampaignGrid campaigns={cubit.donationsList} onOpen={(d) => open(donationAmountRoute(d))} />;
-      break;
-    case 'initial':
-    case 'error':
-      body = <DonateNow />;
-      break;
-  }
+  const body = matchState(state, {
+    loading: () => <LoadingWidget />,
+    success: () => <CampaignGrid campaigns={cubit.donationsList} onOpen={(d) => open(donationAmountRoute(d))} />,
+    initial: () => <DonateNow />,
+    error: () => <DonateNow />,
+  });
 
   return (
     <Bg testID="donations-screen">

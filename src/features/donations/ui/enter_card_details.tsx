@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useBloc, useBlocListener, BlocProvider } from '../../../core/state/bloc_provider';
-import { useEntryKey, useNavigator, type AppNavigator, usePageNavigator } from '../../../core/routes/navigator';
+import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
+import { useEntryKey, useNavigator, type AppNavigator } from '../../../core/routes/navigator';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { MyFonts } from '../../../core/theme/my_fonts';
 import { h, w } from '../../../core/theme/scale';
@@ -9,7 +9,7 @@ import { Bg } from '../../../core/widgets/bg';
 import { AppForm } from '../../../core/widgets/app_form';
 import { TitleBar } from '../../../core/widgets/title_bar';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { Help } from '../../../core/helpers/help';
 import { CardPreview } from '../../../core/widgets/card_form/card_preview';
 import { CardFormFields } from '../../../core/widgets/card_form/card_form_fields';
@@ -107,33 +107,22 @@ export function EnterCardDetails({ amount, donation }: { amount: number; donatio
  */
 export function DonateBlocListener({ form, onDone }: { form: CardFormState; onDone: () => void }): null {
   const cubit = useBloc(DonateCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
   const t = useAppLocalizations();
 
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'success':
-        loading.hide();
+  useActionListener(cubit, {
+    onSuccess: (state, { navigator }) => {
+      form.clear();
+      showResult(navigator, { kind: 'success', title: t.success, text: successText(state.data.message), dismissible: false, testID: 'donate-success-dialog' }, onDone);
+    },
+    onError: (state, { navigator }) => {
+      if (isOutcomeUnknown(state.message)) {
         form.clear();
-        showResult(navigator, { kind: 'success', title: t.success, text: successText(state.data.message), dismissible: false, testID: 'donate-success-dialog' }, onDone);
-        break;
-      case 'error':
-        loading.hide();
-        if (isOutcomeUnknown(state.message)) {
-          form.clear();
-          showResult(navigator, { kind: 'warning', title: CardScreenTexts.unknownTitle, text: CardScreenTexts.unknownText, dismissible: false, testID: 'donate-unknown-dialog' }, onDone);
-        } else {
-          // Refused: nothing was charged, so the form may be sent again once the dialog is closed.
-          showResult(navigator, { kind: 'error', title: t.error, dismissible: true, testID: 'donate-error-dialog' }, onDone);
-        }
-        break;
-      case 'initial':
-        break;
-    }
+        showResult(navigator, { kind: 'warning', title: CardScreenTexts.unknownTitle, text: CardScreenTexts.unknownText, dismissible: false, testID: 'donate-unknown-dialog' }, onDone);
+      } else {
+        // Refused: nothing was charged, so the form may be sent again once the dialog is closed.
+        showResult(navigator, { kind: 'error', title: t.error, dismissible: true, testID: 'donate-error-dialog' }, onDone);
+      }
+    },
   });
   return null;
 }

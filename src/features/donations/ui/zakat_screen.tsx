@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../core/widgets/spinner';
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
@@ -11,6 +11,7 @@ import { h, r, sp, w } from '../../../core/theme/scale';
 import { Bg } from '../../../core/widgets/bg';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
+import { useControllerTexts } from '../../../core/widgets/use_controller_text';
 import { TitleBar, TitleBarAction } from '../../../core/widgets/title_bar';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
@@ -48,7 +49,8 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
   const navigator = usePageNavigator();
   const pageKey = useEntryKey();
   const t = useAppLocalizations();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The screen draws again with each entry, its partner's conversion and a reset.
+  useControllerTexts(cubit.controllers);
   const isUpdating = useRef(false);
   const close = () => (pageKey === null ? navigator.pop() : navigator.remove(pageKey));
 
@@ -73,7 +75,6 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
       removers.push(
         plain.addListener(() => {
           cubit.getTotalAssets();
-          rebuild();
         }),
       );
     }
@@ -89,7 +90,6 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
           if (v !== null) changeTextWithoutNotification(realText(v), partner);
         }
         cubit.getTotalAssets();
-        rebuild();
       };
       removers.push(link.grams.addListener(follow('grams')), link.money.addListener(follow('money')));
     }
@@ -145,10 +145,7 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
               outlined
               testID="zakat-reset"
               text={t.reset}
-              onPress={() => {
-                cubit.reset();
-                rebuild();
-              }}
+              onPress={() => cubit.reset()}
             />
           </View>
           {donate ? (
@@ -182,12 +179,9 @@ function showInfoDialog(navigator: AppNavigator, text: string): () => void {
 export function DisplayValues(): React.ReactElement {
   const cubit = useBloc(ZakatCalculatorCubit);
   useBlocState(cubit);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The totals follow every entry.
+  useControllerTexts(cubit.controllers);
   const t = useAppLocalizations();
-  useEffect(() => {
-    const removers = cubit.controllers.map((c) => c.addListener(rebuild));
-    return () => removers.forEach((remove) => remove());
-  }, [cubit]);
   const priced = cubit.goldPriceAvailable;
   return (
     <View style={[styles.totals, { marginHorizontal: w(20), borderRadius: r(18), padding: w(18) }]} testID="zakat-totals">

@@ -1,7 +1,7 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
+import { matchState } from '../../../core/state/match_state';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
 import { MaterialIcons } from '../../../core/theme/app_icons';
@@ -12,7 +12,7 @@ import { BorderWidths, hitSlop } from '../../../core/theme/tokens';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
 import { useSnackBar } from '../../../core/widgets/snack_bar';
 import type { Discussion, Member } from '../data/models/discussion';
@@ -27,7 +27,8 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
   const list = useBloc(AttendantsListCubit);
   const sender = useBloc(AttendantsCubit);
   const state = useBlocState(list);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The holder edits its marks in place; these are the marks drawn.
+  const [, setMarked] = useState('');
   const snack = useSnackBar('attendance-snack-bar');
   useEffect(() => {
     void list.getAttendantsList(discussion.id);
@@ -35,7 +36,7 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
 
   const onChange = (id: number) => {
     toggleMark(list.absentUsers, id);
-    redraw();
+    setMarked(list.absentUsers.join(','));
   };
 
   // One submission at a time: taps while one runs are ignored.
@@ -44,63 +45,54 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
     await sender.getAttendants(attendanceRequest(discussion.id, list.absentUsers, absentNow));
   });
 
-  let body: React.ReactElement;
-  switch (state.kind) {
-    case 'loading':
-      body = (
-        <View style={styles.centre}>
-          <LoadingWidget />
+  const body = matchState(state, {
+    loading: () => (
+      <View style={styles.centre}>
+        <LoadingWidget />
+      </View>
+    ),
+    error: () => (
+      <View style={styles.centre}>
+        <Text style={MyFonts.font16Black600} testID="attendance-error">
+          {MeetingTexts.error}
+        </Text>
+      </View>
+    ),
+    initial: () => (
+      <View style={styles.centre}>
+        <NothingFoundWidget />
+      </View>
+    ),
+    success: (state) => (
+      <View style={styles.fill}>
+        <FlatList
+          style={styles.fill}
+          data={list.members}
+          keyExtractor={(m) => String(m.id)}
+          extraData={list.absentUsers.join(',')}
+          contentContainerStyle={{ paddingHorizontal: w(16) }}
+          renderItem={({ item, index }) => (
+            <View>
+              {index === 0 ? (
+                <Text style={[MyFonts.font12Black400, styles.right]} testID="attendance-message">
+                  {state.data.message}
+                </Text>
+              ) : null}
+              <AttendantsItem member={item} onChange={onChange} marks={list.absentUsers} />
+            </View>
+          )}
+        />
+        <View style={[styles.submitRow, { paddingVertical: h(12) }]}>
+          <Pressable onPress={() => submit()} style={[styles.submit, { borderRadius: r(24), paddingHorizontal: w(32), paddingVertical: h(10) }]} testID="attendance-submit" accessibilityRole="button">
+            <Text style={MyFonts.font14White600}>{MeetingTexts.submit}</Text>
+          </Pressable>
         </View>
-      );
-      break;
-    case 'error':
-      body = (
-        <View style={styles.centre}>
-          <Text style={MyFonts.font16Black600} testID="attendance-error">
-            {MeetingTexts.error}
-          </Text>
-        </View>
-      );
-      break;
-    case 'initial':
-      body = (
-        <View style={styles.centre}>
-          <NothingFoundWidget />
-        </View>
-      );
-      break;
-    case 'success':
-      body = (
-        <View style={styles.fill}>
-          <FlatList
-            style={styles.fill}
-            data={list.members}
-            keyExtractor={(m) => String(m.id)}
-            extraData={list.absentUsers.join(',')}
-            contentContainerStyle={{ paddingHorizontal: w(16) }}
-            renderItem={({ item, index }) => (
-              <View>
-                {index === 0 ? (
-                  <Text style={[MyFonts.font12Black400, styles.right]} testID="attendance-message">
-                    {state.data.message}
-                  </Text>
-                ) : null}
-                <AttendantsItem member={item} onChange={onChange} marks={list.absentUsers} />
-              </View>
-            )}
-          />
-          <View style={[styles.submitRow, { paddingVertical: h(12) }]}>
-            <Pressable onPress={() => submit()} style={[styles.submit, { borderRadius: r(24), paddingHorizontal: w(32), paddingVertical: h(10) }]} testID="attendance-submit" accessibilityRole="button">
-              <Text style={MyFonts.font14White600}>{MeetingTexts.submit}</Text>
-            </Pressable>
-          </View>
-        </View>
-      );
-      break;
-    case 'successButDifferentLeader': {
+      </View>
+    ),
+    successButDifferentLeader: () => {
       const absent = list.members.filter((m) => list.absentUsers.includes(m.id));
       const present = list.members.filter((m) => !list.absentUsers.includes(m.id));
-      body = (
+      return (
         <View style={[styles.fill, { paddingHorizontal: w(16) }]} testID="attendance-read-only">
           <Text style={MyFonts.font20Black700}>{MeetingTexts.attendants}</Text>
           <FlatList style={styles.fill} data={present} keyExtractor={(m) => String(m.id)} renderItem={({ item }) => <InactiveAttendantsWidget member={item} />} testID="attendance-present" />
@@ -108,9 +100,8 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
           <FlatList style={styles.fill} data={absent} keyExtractor={(m) => String(m.id)} renderItem={({ item }) => <InactiveAttendantsWidget member={item} />} testID="attendance-absent" />
         </View>
       );
-      break;
-    }
-  }
+    },
+  });
 
   return (
     <View style={styles.fill} testID="attendees-widget">
@@ -123,27 +114,13 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
 
 /** Reports a sending: the loading dialog while it runs, then a snack bar or the success dialog. */
 export function AttendeesListener({ onError }: { onError: () => void }): null {
-  const navigator = usePageNavigator();
   const cubit = useBloc(AttendantsCubit);
-  // It closes only the loading dialog it opened, whatever else is on top.
-  const loading = useLoadingDialog(navigator);
-  useEffect(() => () => loading.hide(), [loading]);
-  useBlocListener(cubit, (s) => {
-    switch (s.kind) {
-      case 'loading':
-        loading.show();
-        return;
-      case 'error':
-        loading.hide();
-        onError();
-        return;
-      case 'success':
-        loading.hide();
-        showAppDialog({ kind: 'success', title: MeetingTexts.success, text: MeetingTexts.attendeesAdded, onOk: () => {}, okColor: AppColors.green, testID: 'attendance-success' }, navigator);
-        return;
-      case 'initial':
-        return;
-    }
+  // The loading dialog it opened goes with it, whatever else is on top.
+  useActionListener(cubit, {
+    onError: () => onError(),
+    onSuccess: (_state, { navigator }) => {
+      showAppDialog({ kind: 'success', title: MeetingTexts.success, text: MeetingTexts.attendeesAdded, onOk: () => {}, okColor: AppColors.green, testID: 'attendance-success' }, navigator);
+    },
   });
   return null;
 }

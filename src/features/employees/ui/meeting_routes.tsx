@@ -1,6 +1,7 @@
 import React from 'react';
 import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
+import { pageRoute } from '../../../core/routes/page_route';
 import type { Discussion } from '../data/models/discussion';
 
 // The meeting pages' code is fetched when one is first opened.
@@ -9,18 +10,10 @@ const GetDiscussion = lazyPage(() => import('./get_discussion'), (m) => m.GetDis
 
 /** The meeting screen as a page, inside a polls holder made for it. */
 export function meetingScreenRoute(discussion: Discussion): PageRoute {
-  return {
-    build: () => (
-      <MeetingScreen discussion={discussion} />
-    ),
-  };
+  return pageRoute(<MeetingScreen discussion={discussion} />);
 }
 
 /** The page a push message about a meeting opens: it loads the meeting, then gives way to it. */
 export function discussionRoute(id: number): PageRoute {
-  return {
-    build: () => (
-      <GetDiscussion id={id} />
-    ),
-  };
+  return pageRoute(<GetDiscussion id={id} />);
 }

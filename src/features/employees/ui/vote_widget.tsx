@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState, useMaybeBloc } from '../../../core/state/bloc_provider';
+import { matchState } from '../../../core/state/match_state';
 import { getIt } from '../../../core/DI/get_it';
 import { h, w } from '../../../core/theme/scale';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
@@ -41,22 +42,19 @@ export function VoteWidget({ discussion }: { discussion: Discussion }): React.Re
     return cubit.state.kind !== 'error';
   };
 
-  switch (state.kind) {
-    case 'initial':
-      return <View testID="vote-widget" />;
-    case 'loading':
-      return (
-        <View style={styles.centre} testID="vote-widget">
-          <LoadingWidget />
-        </View>
-      );
-    case 'failure':
-      return (
-        <View style={styles.centre} testID="vote-widget">
-          <NothingFoundWidget text={MeetingTexts.pollsFailed} />
-        </View>
-      );
-    case 'success':
+  return matchState(state, {
+    initial: () => <View testID="vote-widget" />,
+    loading: () => (
+      <View style={styles.centre} testID="vote-widget">
+        <LoadingWidget />
+      </View>
+    ),
+    failure: () => (
+      <View style={styles.centre} testID="vote-widget">
+        <NothingFoundWidget text={MeetingTexts.pollsFailed} />
+      </View>
+    ),
+    success: () => {
       if (polls.polls.length === 0) {
         return (
           <View style={styles.centre} testID="vote-widget">
@@ -82,7 +80,8 @@ export function VoteWidget({ discussion }: { discussion: Discussion }): React.Re
           ))}
         </ScrollView>
       );
-  }
+    },
+  });
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

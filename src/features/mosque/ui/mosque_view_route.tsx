@@ -1,8 +1,7 @@
 import React from 'react';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
 import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
+import { pageRoute } from '../../../core/routes/page_route';
 import { Routes } from '../../../core/routes/routes';
 import { SingleMosqueCubit } from '../logic/single_mosque_cubit';
 
@@ -10,12 +9,8 @@ const MosqueViewScreen = lazyPage(() => import('./mosque_view_screen'), (m) => m
 
 /** The mosque view as a page, inside a fresh state holder of its own. */
 export function mosqueViewRoute(id: number): PageRoute {
-  return {
+  return pageRoute(<MosqueViewScreen id={id} />, {
     settings: { name: Routes.mosque, arguments: { id: String(id) } },
-    build: () => (
-      <BlocProvider type={SingleMosqueCubit} create={() => getIt.get(SingleMosqueCubit)}>
-        <MosqueViewScreen id={id} />
-      </BlocProvider>
-    ),
-  };
+    holder: { type: SingleMosqueCubit, create: (r) => r.get(SingleMosqueCubit) },
+  });
 }

@@ -1,8 +1,7 @@
 import React from 'react';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
 import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
+import { pageRoute } from '../../../core/routes/page_route';
 import { MosquesCubit } from '../logic/mosques_cubit';
 
 export type Locate = () => Promise<{ latitude: number; longitude: number }>;
@@ -11,11 +10,5 @@ const MosquesMapScreen = lazyPage(() => import('./mosques_map_screen'), (m) => m
 
 /** The map as a page, inside a fresh state holder of its own. */
 export function mosquesMapRoute(locate: Locate): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={MosquesCubit} create={() => getIt.get(MosquesCubit)}>
-        <MosquesMapScreen locate={locate} />
-      </BlocProvider>
-    ),
-  };
+  return pageRoute(<MosquesMapScreen locate={locate} />, { holder: { type: MosquesCubit, create: (r) => r.get(MosquesCubit) } });
 }

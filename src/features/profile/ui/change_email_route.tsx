@@ -1,8 +1,7 @@
 import React from 'react';
 import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
+import { pageRoute } from '../../../core/routes/page_route';
 import { EditAccountCubit } from '../logic/edit_account_cubit';
 import { registerProfile } from '../profile_registry';
 
@@ -10,11 +9,5 @@ const ChangeEmailScreen = lazyPage(() => import('./change_email_screen'), (m) =>
 
 /** The e-mail change inside a fresh account state holder. */
 export function changeEmailRoute(): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={EditAccountCubit} create={() => getIt.ensure(registerProfile).get(EditAccountCubit)}>
-        <ChangeEmailScreen />
-      </BlocProvider>
-    ),
-  };
+  return pageRoute(<ChangeEmailScreen />, { holder: { type: EditAccountCubit, create: (r) => r.get(EditAccountCubit), registry: registerProfile } });
 }

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
+import { useBloc } from '../../../core/state/bloc_provider';
 import { useEntryKey, usePageNavigator } from '../../../core/routes/navigator';
 import { Routes } from '../../../core/routes/routes';
 import { getIt } from '../../../core/DI/get_it';
@@ -18,7 +18,7 @@ import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { useTextEditingController } from '../../../core/widgets/use_text_editing_controller';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
@@ -30,23 +30,10 @@ import { registerSignUp } from '../../signup/signup_registry';
 /** Shows the e-mail request's progress and errors. Draws nothing. */
 export function EditEmailListener(): null {
   const cubit = useBloc(EditAccountCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'success':
-        loading.hide();
-        break;
-      case 'error':
-        loading.hide();
-        showAppDialog({ kind: 'error', title: 'Error', text: Help.mapToString(state.message), onOk: () => navigator.pop(), testID: 'change-email-error-dialog' }, navigator);
-        break;
-      case 'initial':
-        break;
-    }
+  useActionListener(cubit, {
+    onError: (state, { navigator }) => {
+      showAppDialog({ kind: 'error', title: 'Error', text: Help.mapToString(state.message), onOk: () => navigator.pop(), testID: 'change-email-error-dialog' }, navigator);
+    },
   });
   return null;
 }

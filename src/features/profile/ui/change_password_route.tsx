@@ -1,8 +1,7 @@
 import React from 'react';
 import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
+import { pageRoute } from '../../../core/routes/page_route';
 import { UpdatePasswordCubit } from '../logic/update_password_cubit';
 import { registerProfile } from '../profile_registry';
 
@@ -10,11 +9,5 @@ const ChangePasswordScreen = lazyPage(() => import('./change_password_screen'), 
 
 /** The password change inside a fresh state holder of its own. */
 export function changePasswordRoute(): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={UpdatePasswordCubit} create={() => getIt.ensure(registerProfile).get(UpdatePasswordCubit)}>
-        <ChangePasswordScreen />
-      </BlocProvider>
-    ),
-  };
+  return pageRoute(<ChangePasswordScreen />, { holder: { type: UpdatePasswordCubit, create: (r) => r.get(UpdatePasswordCubit), registry: registerProfile } });
 }

@@ -1,6 +1,5 @@
 import React from 'react';
-import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
+import { useBloc } from '../../../core/state/bloc_provider';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { passwordValidator } from '../../../core/helpers/form_validators';
 import { Help } from '../../../core/helpers/help';
@@ -12,7 +11,7 @@ import { PasswordField } from '../../../core/widgets/password_field';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { useTextEditingController } from '../../../core/widgets/use_text_editing_controller';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { UpdatePasswordCubit } from '../logic/update_password_cubit';
@@ -20,25 +19,14 @@ import { UpdatePasswordCubit } from '../logic/update_password_cubit';
 /** Shows the password change's progress and outcome. Draws nothing. */
 export function UpdatePasswordListener(): null {
   const cubit = useBloc(UpdatePasswordCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
   const t = useAppLocalizations();
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'success':
-        loading.hide();
-        showAppDialog({ kind: 'success', title: 'Change Password', text: t.success, onOk: () => navigator.pop(), testID: 'change-password-success-dialog' }, navigator);
-        break;
-      case 'fail':
-        loading.hide();
-        showAppDialog({ kind: 'error', title: 'login problem', text: Help.mapToString(state.error), onOk: () => {}, okColor: AppColors.red, testID: 'change-password-error-dialog' }, navigator);
-        break;
-      case 'initial':
-        break;
-    }
+  useActionListener(cubit, {
+    onSuccess: (_state, { navigator }) => {
+      showAppDialog({ kind: 'success', title: 'Change Password', text: t.success, onOk: () => navigator.pop(), testID: 'change-password-success-dialog' }, navigator);
+    },
+    onError: (state, { navigator }) => {
+      showAppDialog({ kind: 'error', title: 'login problem', text: Help.mapToString(state.error), onOk: () => {}, okColor: AppColors.red, testID: 'change-password-error-dialog' }, navigator);
+    },
   });
   return null;
 }

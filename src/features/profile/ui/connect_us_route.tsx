@@ -1,8 +1,7 @@
 import React from 'react';
 import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
+import { pageRoute } from '../../../core/routes/page_route';
 import { ConnectUsCubit } from '../logic/connect_us_cubit';
 import { registerProfile } from '../profile_registry';
 
@@ -10,11 +9,5 @@ const ConnectUsScreen = lazyPage(() => import('./connect_us_screen'), (m) => m.C
 
 /** The contact form inside a fresh state holder of its own. */
 export function connectUsRoute(): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={ConnectUsCubit} create={() => getIt.ensure(registerProfile).get(ConnectUsCubit)}>
-        <ConnectUsScreen />
-      </BlocProvider>
-    ),
-  };
+  return pageRoute(<ConnectUsScreen />, { holder: { type: ConnectUsCubit, create: (r) => r.get(ConnectUsCubit), registry: registerProfile } });
 }

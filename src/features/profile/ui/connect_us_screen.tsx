@@ -1,7 +1,6 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
+import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
 import { log } from '../../../core/helpers/logger';
 import { MaterialIcons } from '../../../core/theme/app_icons';
 import { SemanticColors } from '../../../core/theme/colors';
@@ -11,12 +10,13 @@ import { BorderWidths, radius, space } from '../../../core/theme/tokens';
 import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AccountAppBar } from '../../../core/widgets/account_app_bar';
 import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
+import { useControllerText } from '../../../core/widgets/use_controller_text';
 import { FieldLabel } from '../../../core/widgets/field_label';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { Messenger, SNACK_BAR_MS } from '../../../core/widgets/messenger';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { platform } from '../../../platform/platform';
@@ -33,25 +33,13 @@ const snack = (kind: 'success' | 'failure' | 'warning', title: string, message =
 /** Shows the sending's progress and outcome. Draws nothing. */
 export function SendConnectUsListener(): null {
   const cubit = useBloc(ConnectUsCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'sending':
-        loading.show();
-        break;
-      case 'sent':
-        loading.hide();
-        snack('success', 'Successful');
-        navigator.pop();
-        break;
-      case 'failed':
-        loading.hide();
-        snack('failure', 'Failure', state.message);
-        break;
-      default:
-        break;
-    }
+  useActionListener(cubit, {
+    kinds: { loading: ['sending'], success: ['sent'], error: ['failed'] },
+    onSuccess: (_state, { navigator }) => {
+      snack('success', 'Successful');
+      navigator.pop();
+    },
+    onError: (state) => snack('failure', 'Failure', state.message),
   });
   return null;
 }
@@ -59,13 +47,14 @@ export function SendConnectUsListener(): null {
 /** Picks attachments and lists them by name; "Clear Files" drops them all. */
 export function FileSelectWidget(): React.ReactElement {
   const cubit = useBloc(ConnectUsCubit);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The holder gives a new list on each change; this is the one drawn.
+  const [files, setFiles] = useState(cubit.files);
   const [select] = useSingleFlight(async () => {
     try {
-      const files = await platform.documentPicker.pickDocuments(ATTACHMENT_EXTENSIONS);
-      if (!files) return;
-      cubit.addFiles(files);
-      redraw();
+      const picked = await platform.documentPicker.pickDocuments(ATTACHMENT_EXTENSIONS);
+      if (!picked) return;
+      cubit.addFiles(picked);
+      setFiles(cubit.files);
     } catch (e) {
       log.error('The files could not be picked', e);
     }
@@ -81,14 +70,14 @@ export function FileSelectWidget(): React.ReactElement {
           accessibilityRole="button"
           onPress={() => {
             cubit.clearFiles();
-            redraw();
+            setFiles(cubit.files);
           }}
           style={{ paddingVertical: h(8) }}
         >
           <Text style={MyFonts.font14GreenSemiBold}>Clear Files</Text>
         </Pressable>
       </View>
-      {cubit.files.map((f, i) => (
+      {files.map((f, i) => (
         <Text key={`${i}-${f.uri}`} style={MyFonts.font14Black500} testID="connect-us-file">
           {f.name ?? nameFromUri(f.uri)}
         </Text>
@@ -101,7 +90,7 @@ export function FileSelectWidget(): React.ReactElement {
 function TopicArea({ state }: { state: ConnectUsState }): React.ReactElement | null {
   const cubit = useBloc(ConnectUsCubit);
   const [open, setOpen] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const topicId = useControllerText(cubit.topicController);
   switch (state.kind) {
     case 'initial':
       return null;
@@ -122,7 +111,7 @@ function TopicArea({ state }: { state: ConnectUsState }): React.ReactElement | n
         </View>
       );
     default: {
-      const chosen = cubit.topics.find((t) => String(t.id) === cubit.topicController.text);
+      const chosen = cubit.topics.find((t) => String(t.id) === topicId);
       return (
         <View>
           <Pressable
@@ -144,7 +133,6 @@ function TopicArea({ state }: { state: ConnectUsState }): React.ReactElement | n
                   onPress={() => {
                     cubit.topicController.text = String(topic.id);
                     setOpen(false);
-                    redraw();
                   }}
                   style={{ paddingVertical: h(12), paddingHorizontal: space.x('md') }}
                 >

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useBloc, useBlocListener, BlocProvider } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
+import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
 import { Routes } from '../../../core/routes/routes';
 import { useAppLocalizations } from '../../../core/languages/app_localizations';
 import { Help } from '../../../core/helpers/help';
@@ -17,7 +16,7 @@ import { AppForm } from '../../../core/widgets/app_form';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { platform } from '../../../platform/platform';
 import type { PickedFile } from '../../../platform/image_picker/image_picker_contract';
@@ -38,28 +37,16 @@ const phoneCheck: Check = (text) => {
 /** Shows the save's progress and outcome. Draws nothing. */
 export function EditAccountListener(): null {
   const cubit = useBloc(EditAccountCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'success':
-        loading.hide();
-        // A new shell on top loads the saved user; back returns to this page as it was left.
-        showAppDialog({ kind: 'success', title: 'Success', onOk: () => void navigator.pushNamed(Routes.home), testID: 'edit-account-success-dialog' }, navigator);
-        break;
-      case 'error': {
-        loading.hide();
-        // The page and what was typed stay, so the user can mend it and save again.
-        const text = Help.mapToString(state.message);
-        showAppDialog({ kind: 'error', title: 'Error', text: text || undefined, onOk: () => {}, testID: 'edit-account-error-dialog' }, navigator);
-        break;
-      }
-      case 'initial':
-        break;
-    }
+  useActionListener(cubit, {
+    onSuccess: (_state, { navigator }) => {
+      // A new shell on top loads the saved user; back returns to this page as it was left.
+      showAppDialog({ kind: 'success', title: 'Success', onOk: () => void navigator.pushNamed(Routes.home), testID: 'edit-account-success-dialog' }, navigator);
+    },
+    onError: (state, { navigator }) => {
+      // The page and what was typed stay, so the user can mend it and save again.
+      const text = Help.mapToString(state.message);
+      showAppDialog({ kind: 'error', title: 'Error', text: text || undefined, onOk: () => {}, testID: 'edit-account-error-dialog' }, navigator);
+    },
   });
   return null;
 }

@@ -1,8 +1,7 @@
 import React from 'react';
 import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
+import { pageRoute } from '../../../core/routes/page_route';
 import { VerifyUsingPasswordRepoImp } from '../data/repo/verify_using_password_repo';
 import { VerifyUsingPasswordCubit } from '../logic/verify_using_password_cubit';
 import { registerProfile } from '../profile_registry';
@@ -11,11 +10,5 @@ const VerifyUsingPasswordScreen = lazyPage(() => import('./verify_using_password
 
 /** The password re-check, with a new state holder over the registry's repository. */
 export function verifyUsingPasswordRoute(): PageRoute {
-  return {
-    build: () => (
-      <BlocProvider type={VerifyUsingPasswordCubit} create={() => new VerifyUsingPasswordCubit(getIt.ensure(registerProfile).get(VerifyUsingPasswordRepoImp))}>
-        <VerifyUsingPasswordScreen />
-      </BlocProvider>
-    ),
-  };
+  return pageRoute(<VerifyUsingPasswordScreen />, { holder: { type: VerifyUsingPasswordCubit, create: (r) => new VerifyUsingPasswordCubit(r.get(VerifyUsingPasswordRepoImp)), registry: registerProfile } });
 }

@@ -1,6 +1,5 @@
 import React from 'react';
-import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
+import { useBloc } from '../../../core/state/bloc_provider';
 import { AccountFormPage } from '../../../core/widgets/account_form_page';
 import { AccountAppBar } from '../../../core/widgets/account_app_bar';
 import { AppForm, useFormKey } from '../../../core/widgets/app_form';
@@ -8,7 +7,7 @@ import { PasswordField } from '../../../core/widgets/password_field';
 import { AuthButton } from '../../../core/widgets/auth_button';
 import { Gap } from '../../../core/widgets/gap';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { Messenger } from '../../../core/widgets/messenger';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { VerifyUsingPasswordCubit } from '../logic/verify_using_password_cubit';
@@ -20,25 +19,14 @@ const VERIFIED_MS = 3_000;
 /** Shows the re-check's progress and outcome; on success the e-mail change takes this page's place. */
 export function VerifyUsingPasswordListener(): null {
   const cubit = useBloc(VerifyUsingPasswordCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'fail':
-        loading.hide();
-        showAppDialog({ kind: 'error', title: 'Fail', text: state.mes, testID: 'verify-password-fail-dialog' }, navigator);
-        break;
-      case 'success':
-        loading.hide();
-        void navigator.pushReplacement(changeEmailRoute());
-        Messenger.showSnackBar('Verified successfully', '', 'success', VERIFIED_MS);
-        break;
-      case 'initial':
-        break;
-    }
+  useActionListener(cubit, {
+    onError: (state, { navigator }) => {
+      showAppDialog({ kind: 'error', title: 'Fail', text: state.mes, testID: 'verify-password-fail-dialog' }, navigator);
+    },
+    onSuccess: (_state, { navigator }) => {
+      void navigator.pushReplacement(changeEmailRoute());
+      Messenger.showSnackBar('Verified successfully', '', 'success', VERIFIED_MS);
+    },
   });
   return null;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from '../../../platform/safe_area/safe_area';
 import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
@@ -33,7 +33,8 @@ export function SearchScreen(): React.ReactElement {
   const texts = useAppLocalizations();
   const [text, setText] = useState('');
   const textRef = useRef('');
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The type the rows were last drawn as: a new choice draws them again (the holder keeps the type).
+  const [, setDrawnType] = useState(cubit.selectedType);
   const typing = useRef<SearchTyping | null>(null);
   if (!typing.current) typing.current = new SearchTyping(cubit, () => textRef.current);
 
@@ -55,9 +56,9 @@ export function SearchScreen(): React.ReactElement {
     void showModalBottomSheet(navigator, () => (
       <TypeSheet
         selected={cubit.selectedType}
-        onSelect={(type) => {
-          cubit.selectType(type);
-          rebuild();
+        onSelect={(next) => {
+          cubit.selectType(next);
+          setDrawnType(next);
           navigator.pop();
         }}
       />

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
+import { pageRoute } from '../../../core/routes/page_route';
 
 export interface SignUpVerifyProps {
   /** The address to verify, shown on the page and sent with every request. */
@@ -15,5 +16,5 @@ const SignUpVerify = lazyPage(() => import('./sign_up_verify'), (m) => m.SignUpV
 
 /** The verification page as a page of its own, pushed (it has no route name). */
 export function signUpVerifyRoute(props: SignUpVerifyProps): PageRoute {
-  return { build: () => <SignUpVerify {...props} /> };
+  return pageRoute(<SignUpVerify {...props} />);
 }

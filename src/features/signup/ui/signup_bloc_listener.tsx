@@ -1,8 +1,7 @@
 import { Keyboard } from 'react-native';
-import { useBloc, useBlocListener } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
+import { useBloc } from '../../../core/state/bloc_provider';
 import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../core/widgets/use_action_listener';
 import { Help } from '../../../core/helpers/help';
 import { SignupCubit } from '../logic/signup_cubit';
 import { signUpVerifyRoute } from './sign_up_verify_route';
@@ -10,36 +9,24 @@ import { signUpVerifyRoute } from './sign_up_verify_route';
 /** Shows the sign-up's progress and outcome; after success, the verification page takes its place. */
 export function SignupBlocListener(): null {
   const cubit = useBloc(SignupCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
 
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        Keyboard.dismiss();
-        loading.show();
-        break;
-      case 'error':
-        loading.hide();
-        showAppDialog({ kind: 'error', title: 'sign up problem', text: Help.mapToString(state.error), onOk: () => {}, testID: 'signup-error-dialog' }, navigator);
-        break;
-      case 'success': {
-        loading.hide();
-        // The address the service registered; the one typed stands in when the reply has no account.
-        const email = state.data.data?.email ?? cubit.emailController.text;
-        const toVerification = () => {
-          setTimeout(() => void navigator.pushReplacement(signUpVerifyRoute({ email, sendCodeOnOpen: false })), 0);
-        };
-        const dialog = showAppDialog({ kind: 'success', title: 'Signup Success', testID: 'signup-success-dialog', onOk: toVerification }, navigator);
-        // The account exists now: closed in any other way, the dialog leads on as OK does.
-        void dialog.done.then((outcome) => {
-          if (outcome !== 'ok') toVerification();
-        });
-        break;
-      }
-      case 'initial':
-        break;
-    }
+  useActionListener(cubit, {
+    onLoading: () => Keyboard.dismiss(),
+    onError: (state, { navigator }) => {
+      showAppDialog({ kind: 'error', title: 'sign up problem', text: Help.mapToString(state.error), onOk: () => {}, testID: 'signup-error-dialog' }, navigator);
+    },
+    onSuccess: (state, { navigator }) => {
+      // The address the service registered; the one typed stands in when the reply has no account.
+      const email = state.data.data?.email ?? cubit.emailController.text;
+      const toVerification = () => {
+        setTimeout(() => void navigator.pushReplacement(signUpVerifyRoute({ email, sendCodeOnOpen: false })), 0);
+      };
+      const dialog = showAppDialog({ kind: 'success', title: 'Signup Success', testID: 'signup-success-dialog', onOk: toVerification }, navigator);
+      // The account exists now: closed in any other way, the dialog leads on as OK does.
+      void dialog.done.then((outcome) => {
+        if (outcome !== 'ok') toVerification();
+      });
+    },
   });
   return null;
 }

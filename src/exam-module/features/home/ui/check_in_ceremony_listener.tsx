@@ -1,6 +1,5 @@
-import { useBloc, useBlocListener } from '../../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../../core/routes/navigator';
-import { useLoadingDialog } from '../../../../core/widgets/loading_dialog';
+import { useBloc } from '../../../../core/state/bloc_provider';
+import { useActionListener } from '../../../../core/widgets/use_action_listener';
 import { Messenger } from '../../../../core/widgets/messenger';
 import { StudentsListCubit } from '../../../core/logic/students_list_cubit';
 import { StudentCheckinCubit } from '../logic/student_checkin_cubit';
@@ -9,26 +8,13 @@ import { StudentCheckinCubit } from '../logic/student_checkin_cubit';
 export function CheckInCeremonyListener({ id }: { id: number }): null {
   const cubit = useBloc(StudentCheckinCubit);
   const students = useBloc(StudentsListCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'error':
-        loading.hide();
-        Messenger.showToast(state.message);
-        break;
-      case 'success':
-        loading.hide();
-        Messenger.hideCurrentSnackBar();
-        Messenger.showSnackBar('Successful', state.message, 'success');
-        void students.getSingleStudent(id);
-        break;
-      case 'initial':
-        break;
-    }
+  useActionListener(cubit, {
+    onError: (state) => Messenger.showToast(state.message),
+    onSuccess: (state) => {
+      Messenger.hideCurrentSnackBar();
+      Messenger.showSnackBar('Successful', state.message, 'success');
+      void students.getSingleStudent(id);
+    },
   });
   return null;
 }

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener } from '../../../../core/state/bloc_provider';
+import { BlocProvider, useBloc } from '../../../../core/state/bloc_provider';
 import { getIt } from '../../../../core/DI/get_it';
 import { MyAnimation } from '../../../../core/helpers/animation';
-import { useEntryKey, useNavigator, type AppNavigator, type PageRoute, usePageNavigator } from '../../../../core/routes/navigator';
+import { useEntryKey, useNavigator, type AppNavigator, type PageRoute } from '../../../../core/routes/navigator';
 import { MaterialIcons } from '../../../../core/theme/app_icons';
 import { AppColors } from '../../../../core/theme/colors';
 import { MyFonts } from '../../../../core/theme/my_fonts';
@@ -14,7 +14,7 @@ import { TitleBar } from '../../../../core/widgets/title_bar';
 import { AppForm } from '../../../../core/widgets/app_form';
 import { Gap } from '../../../../core/widgets/gap';
 import { showAppDialog } from '../../../../core/widgets/app_dialog';
-import { useLoadingDialog } from '../../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../../core/widgets/use_action_listener';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { CardPreview } from '../../../../core/widgets/card_form/card_preview';
 import { CardFields } from '../../../../core/widgets/card_form/card_form_fields';
@@ -113,38 +113,23 @@ export function CardDetailsScreen({ invoice }: { invoice: ExamPayment }): React.
 export function PutPaymentListener({ invoice, form, onDone }: { invoice: ExamPayment; form: CardFormState; onDone: (result?: boolean) => void }): null {
   const cubit = useBloc(ExamPaymentCubit);
   const students = useBloc(StudentsListCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
-
   const finish = async (dialog: Promise<unknown>) => {
     await dialog;
     void students.getStudentsList();
     onDone(true);
   };
 
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'success':
-        loading.hide();
-        form.clear();
-        void finish(show(navigator, { kind: 'success', title: PaymentTexts.registered, text: successText(invoice), dismissible: true, testID: 'payment-success-dialog' }));
-        break;
-      case 'unknown':
-        loading.hide();
-        form.clear();
-        void finish(show(navigator, { kind: 'warning', title: PaymentTexts.unknownTitle, text: PaymentTexts.unknownText, dismissible: false, testID: 'payment-unknown-dialog' }));
-        break;
-      case 'error':
-        loading.hide();
-        // Refused: nothing was charged; the entries stay and "Pay" can be pressed again.
-        void show(navigator, { kind: 'error', title: invoice.customer_id, text: state.message, dismissible: true, testID: 'payment-error-dialog' });
-        break;
-      case 'initial':
-        break;
-    }
+  useActionListener(cubit, {
+    kinds: { success: ['success', 'unknown'] },
+    onSuccess: (state, { navigator }) => {
+      form.clear();
+      if (state.kind === 'success') void finish(show(navigator, { kind: 'success', title: PaymentTexts.registered, text: successText(invoice), dismissible: true, testID: 'payment-success-dialog' }));
+      else void finish(show(navigator, { kind: 'warning', title: PaymentTexts.unknownTitle, text: PaymentTexts.unknownText, dismissible: false, testID: 'payment-unknown-dialog' }));
+    },
+    onError: (state, { navigator }) => {
+      // Refused: nothing was charged; the entries stay and "Pay" can be pressed again.
+      void show(navigator, { kind: 'error', title: invoice.customer_id, text: state.message, dismissible: true, testID: 'payment-error-dialog' });
+    },
   });
   return null;
 }

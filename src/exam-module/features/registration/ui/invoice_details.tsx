@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
+import { matchState } from '../../../../core/state/match_state';
 import { getIt } from '../../../../core/DI/get_it';
 import { MyAnimation } from '../../../../core/helpers/animation';
 import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
@@ -47,14 +48,11 @@ export function InvoiceDetails({ registrations }: { registrations: readonly Stud
   });
 
   const body = () => {
-    switch (state.kind) {
-      case 'loading':
-        return <LoadingWidget testID="invoice-loading" />;
-      case 'error':
-        return <NothingFoundWidget text={state.message} testID="invoice-error" />;
-      case 'initial':
-        return null;
-      case 'success': {
+    return matchState(state, {
+      loading: () => <LoadingWidget testID="invoice-loading" />,
+      error: (state) => <NothingFoundWidget text={state.message} testID="invoice-error" />,
+      initial: () => null,
+      success: () => {
         const invoice = cubit.examPayment;
         return (
           <View style={styles.fill}>
@@ -74,8 +72,8 @@ export function InvoiceDetails({ registrations }: { registrations: readonly Stud
             </View>
           </View>
         );
-      }
-    }
+      },
+    });
   };
 
   return (

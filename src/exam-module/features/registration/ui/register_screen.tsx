@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
+import { matchState } from '../../../../core/state/match_state';
 import { getIt } from '../../../../core/DI/get_it';
 import { MyAnimation } from '../../../../core/helpers/animation';
 import { parseIsoDate } from '../../../../core/helpers/calendar_days';
@@ -67,14 +68,11 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
   });
 
   const body = () => {
-    switch (state.kind) {
-      case 'loading':
-        return <LoadingWidget testID="register-loading" />;
-      case 'failure':
-        return <NothingFoundWidget text={state.error} testID="register-error" />;
-      case 'initial':
-        return null;
-      case 'success': {
+    return matchState(state, {
+      loading: () => <LoadingWidget testID="register-loading" />,
+      failure: (state) => <NothingFoundWidget text={state.error} testID="register-error" />,
+      initial: () => null,
+      success: () => {
         const students = cubit.students;
         return (
           <>
@@ -108,8 +106,8 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
             </View>
           </>
         );
-      }
-    }
+      },
+    });
   };
 
   return (

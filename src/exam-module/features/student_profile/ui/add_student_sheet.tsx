@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state/bloc_provider';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
 import { getIt } from '../../../../core/DI/get_it';
 import { registerExam } from '../../../exam_registry';
 import { MyAnimation } from '../../../../core/helpers/animation';
-import { useNavigator, type PageRoute, usePageNavigator } from '../../../../core/routes/navigator';
+import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
 import type { PhotoFile } from '../logic/student_profile_cubit';
 import { MyFonts } from '../../../../core/theme/my_fonts';
 import { h, w } from '../../../../core/theme/scale';
@@ -18,7 +18,7 @@ import { AppDropDown } from '../../../../core/widgets/app_drop_down';
 import { Gap } from '../../../../core/widgets/gap';
 import { Messenger } from '../../../../core/widgets/messenger';
 import { showAppDialog } from '../../../../core/widgets/app_dialog';
-import { useLoadingDialog } from '../../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../../core/widgets/use_action_listener';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { StudentListRepoImp } from '../../../core/data/repo/student_list_repo_imp';
 import { RelationShipCubit } from '../../../core/logic/relation_ship_cubit';
@@ -132,27 +132,16 @@ export function AddStudentSheet(): React.ReactElement {
 /** Shows the progress and the outcome of the add; closes the page with the new contestant. */
 export function AddStudentListener(): null {
   const cubit = useBloc(StudentProfileCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'error':
-        loading.hide();
-        Messenger.hideCurrentSnackBar();
-        Messenger.showSnackBar('', state.message, 'failure', SNACK_BAR_3S);
-        break;
-      case 'success':
-        loading.hide();
-        Messenger.hideCurrentSnackBar();
-        Messenger.showSnackBar('', 'Added successfully', 'success', SNACK_BAR_3S);
-        navigator.pop(state.data.data);
-        break;
-      case 'initial':
-        break;
-    }
+  useActionListener(cubit, {
+    onError: (state) => {
+      Messenger.hideCurrentSnackBar();
+      Messenger.showSnackBar('', state.message, 'failure', SNACK_BAR_3S);
+    },
+    onSuccess: (state, { navigator }) => {
+      Messenger.hideCurrentSnackBar();
+      Messenger.showSnackBar('', 'Added successfully', 'success', SNACK_BAR_3S);
+      navigator.pop(state.data.data);
+    },
   });
   return null;
 }

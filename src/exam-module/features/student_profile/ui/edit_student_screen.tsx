@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/state/bloc_provider';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
 import { getIt } from '../../../../core/DI/get_it';
 import { MyAnimation } from '../../../../core/helpers/animation';
 import { parseIsoDate } from '../../../../core/helpers/calendar_days';
-import { useNavigator, type PageRoute, usePageNavigator } from '../../../../core/routes/navigator';
+import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
 import type { PhotoFile } from '../logic/student_profile_cubit';
 import { MyFonts } from '../../../../core/theme/my_fonts';
 import { h, w } from '../../../../core/theme/scale';
@@ -19,7 +19,7 @@ import { Gap } from '../../../../core/widgets/gap';
 import { Messenger } from '../../../../core/widgets/messenger';
 import { NothingFoundWidget } from '../../../../core/widgets/nothing_found_widget';
 import { showAppDialog } from '../../../../core/widgets/app_dialog';
-import { useLoadingDialog } from '../../../../core/widgets/loading_dialog';
+import { useActionListener } from '../../../../core/widgets/use_action_listener';
 import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
 import { UserAuthCubit } from '../../../../auth/cubit/user_auth_cubit';
 import type { Student } from '../../../core/data/models/student';
@@ -192,27 +192,16 @@ function EditStudentForm({ contestant: s }: { contestant: Student }): React.Reac
 /** Shows the progress and the outcome of the save; closes the page with true. */
 export function EditStudentAccountListener(): null {
   const cubit = useBloc(EditStudentAccountCubit);
-  const navigator = usePageNavigator();
-  const loading = useLoadingDialog(navigator);
-  useBlocListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loading.show();
-        break;
-      case 'error':
-        loading.hide();
-        Messenger.hideCurrentSnackBar();
-        Messenger.showSnackBar('', state.message, 'failure', SNACK_BAR_3S);
-        break;
-      case 'success':
-        loading.hide();
-        Messenger.hideCurrentSnackBar();
-        Messenger.showSnackBar('', 'edited successfully', 'success', SNACK_BAR_3S);
-        navigator.pop(true);
-        break;
-      case 'initial':
-        break;
-    }
+  useActionListener(cubit, {
+    onError: (state) => {
+      Messenger.hideCurrentSnackBar();
+      Messenger.showSnackBar('', state.message, 'failure', SNACK_BAR_3S);
+    },
+    onSuccess: (_state, { navigator }) => {
+      Messenger.hideCurrentSnackBar();
+      Messenger.showSnackBar('', 'edited successfully', 'success', SNACK_BAR_3S);
+      navigator.pop(true);
+    },
   });
   return null;
 }

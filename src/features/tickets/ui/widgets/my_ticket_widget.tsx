@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../../../platform/platform';
 import { useBloc, useBlocState } from '../../../../core/state/bloc_provider';
+import { matchState } from '../../../../core/state/match_state';
 import { LoadingWidget } from '../../../../core/widgets/loading_widget';
 import { NothingFoundWidget } from '../../../../core/widgets/nothing_found_widget';
 import { Help } from '../../../../core/helpers/help';
@@ -27,16 +28,12 @@ export function MyTicketWidget({ convention }: { convention: Convention }): Reac
   useEffect(() => {
     void cubit.getConventionTicket(convention.id);
   }, [cubit, convention.id]);
-  switch (state.kind) {
-    case 'initial':
-      return null;
-    case 'loading':
-      return <LoadingWidget testID="ticket-loading" />;
-    case 'error':
-      return <NothingFoundWidget text={Help.mapToString(state.message)} testID="ticket-error" />;
-    case 'success':
-      return <TicketCard ticket={cubit.ticket} title={convention.title ?? ''} />;
-  }
+  return matchState(state, {
+    initial: () => null,
+    loading: () => <LoadingWidget testID="ticket-loading" />,
+    error: (state) => <NothingFoundWidget text={Help.mapToString(state.message)} testID="ticket-error" />,
+    success: () => <TicketCard ticket={cubit.ticket} title={convention.title ?? ''} />,
+  });
 }
 
 function TicketCard({ ticket, title }: { ticket: Json; title: string }): React.ReactElement {
