@@ -3,7 +3,7 @@ import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
 import { BlocProvider } from '../../../core/state/bloc_provider';
 import { getIt } from '../../../core/DI/get_it';
-import { VerifyUsingPasswordRepoImp } from '../data/repo/verify_using_password_repo';
+import { VerifyUsingPasswordRepoImp } from '../../../core/repo/verify_using_password_repo';
 import { VerifyUsingPasswordCubit } from '../logic/verify_using_password_cubit';
 import { registerProfile } from '../profile_registry';
 
