@@ -7,7 +7,7 @@ import { SettingsCubit } from '../../settings/cubit/settings_cubit';
 import { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
 import { SignOutRepo } from '../../features/profile/data/repo/sign_out_repo';
 import { SignoutCubit } from '../../features/profile/logic/signout_cubit';
-import { VerifyUsingPasswordRepoImp } from '../../features/profile/data/repo/verify_using_password_repo';
+import { VerifyUsingPasswordRepoImp } from '../repo/verify_using_password_repo';
 import { EditProfileRepo } from '../../features/profile/data/repo/edit_profile_repo';
 import { EditAccountCubit } from '../../features/profile/logic/edit_account_cubit';
 import { DeleteAccountRepo } from '../../features/profile/data/repo/delete_account_repo';
@@ -45,6 +45,8 @@ import { SearchCubit } from '../../features/search/logic/search_cubit';
 import { registerMeetings } from '../../features/employees/meetings_registry';
 import { DiscussionsCubit } from '../../features/employees/logic/discussions_cubit';
 import { registerDonations } from '../../features/donations/donations_registry';
+import { registerZakat } from '../../features/zakat_calculator/zakat_registry';
+import { ZakatCalculatorCubit } from '../../features/zakat_calculator/logic/zakat_calculator_cubit';
 import { DonateCubit } from '../../features/donations/logic/donate_cubit';
 
 describe('the service registry', () => {
@@ -149,6 +151,7 @@ describe('the service registry', () => {
     ['search', registerSearch, SearchCubit],
     ['meetings', registerMeetings, DiscussionsCubit],
     ['donations', registerDonations, DonateCubit],
+    ['zakat', registerZakat, ZakatCalculatorCubit],
   ])('leaves the %s entries to their pages', (_name, register, type) => {
     const fresh = new GetIt();
     return setupGetIt(fresh).then(() => {

@@ -1,6 +1,6 @@
 import type { AppNavigator } from './navigator';
 import { Routes } from './routes';
-import { webScreenRoute } from '../../features/web_page/ui/web_screen_route';
+import { webScreenRoute } from '../../features/url_lunch/ui/web_screen_route';
 import type { EventHome } from '../../features/calender/data/models/home_event_response_body';
 import type { Donation } from '../../features/donations/data/models/donation';
 import { donationAmountRoute } from '../../features/donations/ui/donation_routes';

@@ -4,3 +4,4 @@ export { MosqueList } from '../../features/mosque/ui/mosque_list';
 export { mosquesMapRoute, type Locate } from '../../features/mosque/ui/mosques_map_route';
 export { signUpVerifyRoute } from '../../features/signup/ui/sign_up_verify_route';
 export { conventionRoute } from '../../features/tickets/ui/convention_route';
+export { zakatRoute } from '../../features/zakat_calculator/ui/zakat_route';

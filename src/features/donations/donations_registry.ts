@@ -1,21 +1,14 @@
 import type { GetIt } from '../../core/DI/get_it';
 import { ApiService } from '../../core/networking/api_service';
-import { AppConfig } from '../../core/config';
-import { DioFactory } from '../../core/networking/dio_factory';
 import { DonateCubit } from './logic/donate_cubit';
 import { DonateRepo } from './data/repo/donate_repo';
 import { DonationHistoryRepo } from './data/repo/donation_history_repo';
 import { DonationRepo } from './data/repo/donation_repo';
 import { DonationsHistoryCubit } from './logic/donations_history_cubit';
 import { DonationsListCubit } from './logic/donations_list_cubit';
-import { GoldPriceService, GoldPriceServiceImpl } from './data/gold_price_service';
-import { ZakatCalculatorCubit } from './logic/zakat_calculator_cubit';
 
-/** The donation and zakat pages' entries. */
+/** The donation pages' entries. */
 export function registerDonations(registry: GetIt): void {
-  const dio = DioFactory.getDio();
-  registry.registerLazySingleton(GoldPriceService, () => new GoldPriceServiceImpl(dio, AppConfig.goldPriceBaseUrl));
-  registry.registerLazySingleton(ZakatCalculatorCubit, () => new ZakatCalculatorCubit(registry.get(GoldPriceService)));
   registry.registerLazySingleton(DonationRepo, () => new DonationRepo(registry.get(ApiService)));
   registry.registerFactory(DonationsListCubit, () => new DonationsListCubit(registry.get(DonationRepo)));
   registry.registerLazySingleton(DonateRepo, () => new DonateRepo(registry.get(ApiService)));

@@ -9,7 +9,7 @@ import { SignOutRepo } from './data/repo/sign_out_repo';
 import { SignoutCubit } from './logic/signout_cubit';
 import { UpdatePasswordCubit } from './logic/update_password_cubit';
 import { UpdatePasswordRepo } from './data/repo/update_password_repo';
-import { VerifyUsingPasswordRepoImp } from './data/repo/verify_using_password_repo';
+import { VerifyUsingPasswordRepoImp } from '../../core/repo/verify_using_password_repo';
 
 /** The account pages' entries. */
 export function registerProfile(registry: GetIt): void {

@@ -20,7 +20,7 @@ import type { Donation } from '../data/models/donation';
 import { DonationsListCubit } from '../logic/donations_list_cubit';
 import { amountOf, checkAmount } from '../logic/amount_check';
 import { enterCardDetailsRoute } from './donation_routes';
-import { GreenButton } from './green_button';
+import { GreenButton } from '../../../core/widgets/green_button';
 import { getIt } from '../../../core/DI/get_it';
 import { registerDonations } from '../donations_registry';
 

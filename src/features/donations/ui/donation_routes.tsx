@@ -3,7 +3,6 @@ import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
 import { pageRoute } from '../../../core/routes/page_route';
 import { Routes } from '../../../core/routes/routes';
-import { MyAnimation } from '../../../core/helpers/animation';
 import type { Donation } from '../data/models/donation';
 
 // The donation pages, each fetched when first opened with the state holders it reads.
@@ -13,7 +12,6 @@ const DonationsPage = lazyPage(() => import('./donations_screen'), (m) => m.Dona
 const DonationAmountPage = lazyPage(() => import('./donation_amount_screen'), (m) => m.DonationAmountPage);
 const EnterCardDetailsPage = lazyPage(() => import('./enter_card_details'), (m) => m.EnterCardDetailsPage);
 const DonationHistoryPage = lazyPage(() => import('./donation_history_screen'), (m) => m.DonationHistoryPage);
-const ZakatPage = lazyPage(() => import('./zakat_screen'), (m) => m.ZakatPage);
 
 /** The campaign grid inside a fresh state holder of its own: the tab's page, "/donations", the zakat screen's way on. */
 export function donationsPage(): React.ReactElement {
@@ -42,12 +40,4 @@ export function enterCardDetailsRoute(amount: number, donation: Donation): PageR
 /** The history inside a fresh state holder of its own. */
 export function donationHistoryRoute(): PageRoute {
   return pageRoute(<DonationHistoryPage />);
-}
-
-/**
- * The zakat calculator with the app's one calculator holder, which leaving the screen never
- * closes. Its "Donate" replaces it with the campaign grid.
- */
-export function zakatRoute(): PageRoute {
-  return new MyAnimation().createRouteSide(<ZakatPage donations={donationsRoute} />);
 }

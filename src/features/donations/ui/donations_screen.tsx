@@ -16,7 +16,8 @@ import type { PageRoute } from '../../../core/routes/navigator';
 import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
 import type { Donation } from '../data/models/donation';
 import { DonationsListCubit } from '../logic/donations_list_cubit';
-import { donationAmountRoute, donationHistoryRoute, zakatRoute } from './donation_routes';
+import { donationAmountRoute, donationHistoryRoute, donationsRoute } from './donation_routes';
+import { zakatRoute } from '../../../core/routes/shared_pages';
 import { getIt } from '../../../core/DI/get_it';
 import { registerDonations } from '../donations_registry';
 
@@ -54,7 +55,7 @@ export function DonationsScreen(): React.ReactElement {
         testID="donations-bar"
         actions={
           <>
-            <TitleBarAction testID="donations-zakat" label={t.zakatCalculator} icon={<MaterialCommunityIcons name="handshake-outline" size={sp(26)} color={AppColors.green} />} onPress={() => open(zakatRoute())} />
+            <TitleBarAction testID="donations-zakat" label={t.zakatCalculator} icon={<MaterialCommunityIcons name="handshake-outline" size={sp(26)} color={AppColors.green} />} onPress={() => open(zakatRoute(donationsRoute))} />
             {auth.kind === 'auth' ? (
               <TitleBarAction testID="donations-history" label="History" icon={<MaterialIcons name="history" size={sp(26)} color={AppColors.green} />} onPress={() => open(donationHistoryRoute())} />
             ) : null}

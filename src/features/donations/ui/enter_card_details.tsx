@@ -19,7 +19,7 @@ import type { Donation } from '../data/models/donation';
 import { DonateRequestBody, decimalText } from '../data/models/donation_models';
 import { isOutcomeUnknown } from '../data/repo/donate_repo';
 import { DonateCubit } from '../logic/donate_cubit';
-import { GreenButton } from './green_button';
+import { GreenButton } from '../../../core/widgets/green_button';
 import { useSingleFlight } from '../../../core/widgets/use_single_flight';
 import { getIt } from '../../../core/DI/get_it';
 import { registerDonations } from '../donations_registry';

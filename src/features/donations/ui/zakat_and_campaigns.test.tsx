@@ -9,10 +9,11 @@ import { ApiResult } from '../../../core/networking/api_result';
 import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
 import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 import type { DonationResponseBody } from '../data/models/donation_models';
-import type { GoldPriceResponse } from '../data/models/gold_price_response';
+import type { GoldPriceResponse } from '../../zakat_calculator/data/models/gold_price_response';
 import { DonationsListCubit, type DonationSource } from '../logic/donations_list_cubit';
-import { ZakatCalculatorCubit, type GoldPriceSource } from '../logic/zakat_calculator_cubit';
-import { donationsPage, zakatRoute } from './donation_routes';
+import { ZakatCalculatorCubit, type GoldPriceSource } from '../../zakat_calculator/logic/zakat_calculator_cubit';
+import { donationsPage, donationsRoute } from './donation_routes';
+import { zakatRoute } from '../../../core/routes/shared_pages';
 import type { AppNavigator } from '../../../core/routes/navigator';
 
 const price = (xauPrice: number): GoldPriceResponse => ({
@@ -80,7 +81,7 @@ const queryById = (id: string) => screen.queryByTestId(id, { includeHiddenElemen
 
 async function openZakat(options?: { donationsOn?: boolean }) {
   const result = await render(<React.Fragment />, options);
-  act(() => void result.navigator.push(zakatRoute()));
+  act(() => void result.navigator.push(zakatRoute(donationsRoute)));
   await waitFor(() => expect(byId('zakat-body')).toBeTruthy());
   return result;
 }
@@ -143,7 +144,7 @@ describe('the zakat screen', () => {
     });
     expect(queryById('zakat-screen')).toBeNull();
     expect(zakat.isClosed).toBe(false);
-    act(() => void navigator.push(zakatRoute()));
+    act(() => void navigator.push(zakatRoute(donationsRoute)));
     await waitFor(() => expect(byId('zakat-body')).toBeTruthy());
     expect(value('cash')).toBe('7000');
   });

@@ -2,7 +2,7 @@ import type { ApiEndpoints } from '../../../core/networking/api_service';
 import type { LocalFile } from '../../../core/networking/rest_client';
 import { SimpleApiRe } from '../../../core/networking/simple_api_re';
 import type { SignOutResponse } from './models/sign_out_response';
-import type { VerifyUsingPasswordReqBody } from './models/verify_using_password_req_body';
+import type { VerifyUsingPasswordReqBody } from '../../../core/models/verify_using_password_req_body';
 import type { DeleteAccountResponse, EditProfileResponseBody } from './models/account_envelope';
 import type { UpdatePasswordRequestBody, UpdatePasswordRes } from './models/update_password_models';
 import type { ConnectUsTopicsResBody } from './models/connect_us_models';
@@ -61,7 +61,7 @@ export const profileEndpoints: ApiEndpoints<ProfileOperations> = {
   },
 
   async verifyUsingPassword(authorization, body) {
-    const { VerifyUsingPasswordReqBody } = await import('./models/verify_using_password_req_body');
+    const { VerifyUsingPasswordReqBody } = await import('../../../core/models/verify_using_password_req_body');
     return this.send({ method: 'POST', path: 'user/check-password', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyUsingPasswordReqBody.toJson(body) } }, SimpleApiRe.fromJson);
   },
 

@@ -2,7 +2,7 @@ import React from 'react';
 import type { PageRoute } from '../../../core/routes/navigator';
 import { lazyPage } from '../../../core/routes/lazy_page';
 import { pageRoute } from '../../../core/routes/page_route';
-import { VerifyUsingPasswordRepoImp } from '../data/repo/verify_using_password_repo';
+import { VerifyUsingPasswordRepoImp } from '../../../core/repo/verify_using_password_repo';
 import { VerifyUsingPasswordCubit } from '../logic/verify_using_password_cubit';
 import { registerProfile } from '../profile_registry';
 

@@ -1,7 +1,7 @@
 import type { PageRoute } from '../../../../core/routes/navigator';
 import type { Student } from '../../../core/data/models/student';
-import { addStudentRoute } from '../../student_profile/ui/add_student_sheet';
-import { editStudentRoute } from '../../student_profile/ui/edit_student_screen';
+import { addStudentRoute } from './add_student_sheet';
+import { editStudentRoute } from './edit_student_screen';
 import { registerRoute } from '../../registration/ui/register_screen';
 
 /** The registration pages the exam home opens; tests may put their own makers in. */

@@ -11,8 +11,8 @@ import { RegistrationRepoImp } from '../../../core/data/repo/registration_repo_i
 import { PaymentRepoImp } from '../../../core/data/repo/payment_repo_imp';
 import { RegistrationMessages, RegistrationStudentsListCubit } from './registration_students_list_cubit';
 import { StudentLevelCubit, ageAt } from './student_level_cubit';
-import { INVOICE_UNREADABLE, PaymentDetailsCubit } from './payment_details_cubit';
-import { ExamPaymentCubit } from './exam_payment_cubit';
+import { INVOICE_UNREADABLE, PaymentDetailsCubit } from '../../payment/logic/payment_details_cubit';
+import { ExamPaymentCubit } from '../../payment/logic/exam_payment_cubit';
 import { PAYMENT_NOT_DONE } from '../../../../core/networking/payment_reply';
 
 let s: Standin;

@@ -5,7 +5,7 @@ import { TextEditingController } from '../../../../core/helpers/text_editing_con
 import type { Student, StudentListResBody } from '../../../core/data/models/student';
 import type { StudentRegister } from '../../../core/data/models/payment';
 import type { RegistrationRepo } from '../../../core/data/repo/registration_repo_imp';
-import { wholeNumber } from '../../student_profile/logic/edit_student_account_cubit';
+import { wholeNumber } from '../../home/logic/edit_student_account_cubit';
 
 export type RegistrationStudentsListState =
   | { kind: 'initial' }

@@ -28,12 +28,12 @@ import type { Student } from '../../../core/data/models/student';
 import { DEFAULT_AGE_YEAR } from '../../../core/data/models/exam_setting';
 import { RegistrationRepoImp } from '../../../core/data/repo/registration_repo_imp';
 import { ExamSettingCubit } from '../../../core/logic/exam_setting_cubit';
-import { GENDER_ITEMS, pickBirthDate } from '../../student_profile/ui/student_form_parts';
-import { sameDay, ymd } from '../../student_profile/logic/birth_dates';
+import { GENDER_ITEMS, pickBirthDate } from '../../home/ui/student_form_parts';
+import { sameDay, ymd } from '../../home/logic/birth_dates';
 import { RegistrationStudentsListCubit, type RegistrationEntries } from '../logic/registration_students_list_cubit';
 import { StudentLevelCubit, ageAt } from '../logic/student_level_cubit';
 import { LevelSection } from './level_section';
-import { invoiceDetailsRoute } from './invoice_details';
+import { invoiceDetailsRoute } from '../../payment/ui/invoice_details';
 import { registerExam } from '../../../exam_registry';
 
 /** The registration page for the chosen contestants (and the parent, when `myself`). */

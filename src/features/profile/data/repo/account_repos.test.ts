@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { SignOutRepo } from './sign_out_repo';
-import { VerifyUsingPasswordRepoImp } from './verify_using_password_repo';
+import { VerifyUsingPasswordRepoImp } from '../../../../core/repo/verify_using_password_repo';
 import { EditProfileRepo } from './edit_profile_repo';
 import { DeleteAccountRepo } from './delete_account_repo';
 import { UpdatePasswordRepo } from './update_password_repo';

@@ -19,9 +19,9 @@ import type { TextEditingController } from '../../../core/helpers/text_editing_c
 import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
 import { ZakatCalculatorCubit } from '../logic/zakat_calculator_cubit';
 import { parseEntry, partnerValue, realText, wholeRealText, ZakatTexts, zakatFieldValidator, type LinkedPair } from '../logic/zakat_math';
-import { GreenButton } from './green_button';
+import { GreenButton } from '../../../core/widgets/green_button';
 import { getIt } from '../../../core/DI/get_it';
-import { registerDonations } from '../donations_registry';
+import { registerZakat } from '../zakat_registry';
 
 export const ZakatErrorTexts = { title: 'error', text: 'something went wrong' } as const;
 
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
 /** The calculator over the app's one calculator holder, which leaving the screen never closes. */
 export function ZakatPage({ donations }: { donations: () => PageRoute }): React.ReactElement {
   return (
-    <BlocProvider type={ZakatCalculatorCubit} value={getIt.ensure(registerDonations).get(ZakatCalculatorCubit)}>
+    <BlocProvider type={ZakatCalculatorCubit} value={getIt.ensure(registerZakat).get(ZakatCalculatorCubit)}>
       <ZakatScreen donations={donations} />
     </BlocProvider>
   );
