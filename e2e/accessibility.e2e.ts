@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, addFault, openSignedIn, pastBarrierGrace, resetStandin, seedUser } from './helpers';
+import { MAIN, addFault, framesDrawn, openSignedIn, pastBarrierGrace, resetStandin, seedUser, tweensEnded } from './helpers';
 
 // axe scans each main screen as a screen reader or a keyboard would meet it. A critical or
 // serious finding fails the screen's test; moderate and minor ones are listed in the output.
@@ -29,7 +29,8 @@ const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible:
 async function scan(page: Page, screen: string): Promise<void> {
   // Let the screen's requests land and its first animations end.
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  await tweensEnded(page);
+  await framesDrawn(page);
   // The check that a control's name holds its visible text is still marked experimental in axe.
   const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   const lines: string[] = [];

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openSignedIn, requestLog, resetGoldFeed, resetStandin, seedUser, setGoldFeedMode, shot, tapOutsideDialog } from './helpers';
+import { addFault, framesDrawn, openSignedIn, pauseBeforeNextTap, requestLog, resetGoldFeed, resetStandin, seedUser, setGoldFeedMode, shot, tapOutsideDialog, tweensEnded } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -9,8 +9,8 @@ test.beforeEach(async () => {
 const ACCEPTED = '4242424242424242';
 const REFUSED = '4000000000000002';
 
-/** Taps that open a page hold every guarded control past a double tap; a person's next tap comes later. */
-const afterPageOpens = (page: Page) => page.waitForTimeout(400);
+/** The campaign tiles, Enter card details and Zakat show no busy state while the page they opened holds the guarded controls. */
+const afterPageOpens = pauseBeforeNextTap;
 
 /** The page's shown element of a test id (covered pages stay in the document, hidden). */
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -95,13 +95,13 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
   // A double tap on "Donate" opens the confirmation; its second tap does not close it.
   await page.getByTestId('donate-button').dblclick();
   await expect(page.getByTestId('donate-confirm-dialog')).toBeVisible();
-  await page.waitForTimeout(450);
+  await framesDrawn(page);
   await expect(page.getByTestId('donate-confirm-dialog')).toHaveCount(1);
   await expect(page.getByTestId('confirm-card-number')).toHaveText('Card Number: ************4242');
   await expect(page.getByTestId('confirm-amount')).toHaveText('Total Amount: 25.5');
   await expect(page.getByTestId('donate-confirm-dialog')).not.toContainText('314');
   // Let the slide from the top finish before the picture.
-  await page.waitForTimeout(400);
+  await tweensEnded(page);
   await page.screenshot({ path: shot('donate-confirm') });
   await page.getByTestId('donate-confirm-dialog-ok').click();
   await expect(page.getByTestId('donate-success-dialog')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, examRequestLog, openSignedIn, putExamSettings, resetExamStandin, resetStandin, seedUser, shot } from './helpers';
+import { MAIN, examRequestLog, framesDrawn, openSignedIn, pauseBeforeNextTap, putExamSettings, resetExamStandin, resetStandin, seedUser, shot } from './helpers';
 
 // The exam stand-in's check-in place, and places near and far from it.
 const NEAR_CHECKPOINT = { latitude: 43.663, longitude: -79.3958 };
@@ -22,8 +22,8 @@ async function openExamHome(page: Page): Promise<number> {
   await page.getByTestId('exam-card').click();
   await expect(page.getByTestId('exam-home-screen')).toBeVisible();
   await expect(page.getByTestId('contestants-grid')).toBeVisible();
-  // The exam card's tap holds every guarded control a moment (350 ms) past a double tap's second tap.
-  await page.waitForTimeout(450);
+  // The exam card shows no busy state while its tap holds the guarded controls.
+  await pauseBeforeNextTap(page);
   return user.id as number;
 }
 
@@ -50,7 +50,6 @@ test('the exam card switches the account and opens the exam home with the contes
   await expect(page.getByTestId(`contestant-${contestant(userId, 0)}-status`)).toHaveText('Unregistered');
   await expect(page.getByTestId(`contestant-${contestant(userId, 1)}-status`)).toHaveText('Registered');
   await expect(page.getByTestId(`contestant-${contestant(userId, 4)}-status`)).toHaveText('1');
-  await page.waitForTimeout(400);
   await page.screenshot({ path: shot('exam-home') });
   // A contestant's card opens the details.
   await page.getByTestId(`contestant-${contestant(userId, 1)}-details`).click();
@@ -132,7 +131,8 @@ test('View Location opens nothing for a link that would run a script', async ({ 
   const link = page.getByTestId(`contestant-${contestant(userId, 4)}-view-location`);
   await link.scrollIntoViewIfNeeded();
   await link.click();
-  await page.waitForTimeout(300);
+  // The tap has been handled: a tab it opened (window.open makes one at once) would be there by now.
+  await framesDrawn(page);
   expect(context.pages()).toHaveLength(1);
   expect(await page.title()).not.toBe('opened');
   await expect(page.getByTestId('exam-home-screen')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { examRequestLog, openSignedIn, resetExamStandin, resetStandin, seedUser, shot } from './helpers';
+import { examRequestLog, openSignedIn, pauseBeforeNextTap, resetExamStandin, resetStandin, seedUser, shot } from './helpers';
 
 // Each account's contestants, in the stand-in's order; the first is not registered yet.
 const contestant = (userId: number, index: number) => userId * 100 + index + 1;
@@ -16,12 +16,10 @@ async function openExamHome(page: Page): Promise<number> {
   await openSignedIn(page, token);
   await page.getByTestId('exam-card').click();
   await expect(page.getByTestId('contestants-grid')).toBeVisible();
-  await page.waitForTimeout(450);
+  // The exam card shows no busy state while its tap holds the guarded controls.
+  await pauseBeforeNextTap(page);
   return user.id as number;
 }
-
-// Guarded controls hold a moment past a double tap's second tap.
-const settle = (page: Page) => page.waitForTimeout(400);
 
 async function pickDay(page: Page, day: string) {
   await expect(page.getByTestId('date-picker')).toBeVisible();
@@ -46,7 +44,7 @@ test('adds a contestant with a photo, then edits it', async ({ page }) => {
   await expect(page.getByTestId('add-student-missing')).toContainText('Enter Birth Date');
   await expect(page.getByTestId('add-student-missing')).toContainText('Enter Relationship');
   await page.getByTestId('add-student-missing-ok').click();
-  await settle(page);
+  await expect(page.getByTestId('add-student-missing')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('add-student-photo').click();
   await (await chooser).setFiles({ name: 'noor.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
@@ -67,7 +65,7 @@ test('adds a contestant with a photo, then edits it', async ({ page }) => {
 
   // The new contestant is the last card; edit it.
   const editButtons = page.locator('[data-testid$="-edit"]');
-  await settle(page);
+  await expect(page.getByTestId('add-student-screen')).toHaveCount(0);
   await editButtons.last().click();
   await expect(page.getByTestId('edit-student-screen')).toBeVisible();
   await expect(page.getByTestId('edit-student-first-name-input')).toHaveValue('Noor');
@@ -87,7 +85,7 @@ test('a locked contestant cannot be edited', async ({ page }) => {
 async function registerTwo(page: Page, userId: number) {
   const omar = contestant(userId, 0);
   await page.getByTestId('exam-home-register').click();
-  await settle(page);
+  await expect(page.getByTestId('self-widget')).toBeVisible();
   await page.getByTestId(`contestant-${omar}-check`).click();
   await page.getByTestId('self-widget').click();
   await page.getByTestId('exam-home-register').click();
@@ -98,7 +96,6 @@ async function registerTwo(page: Page, userId: number) {
   await expect(page.getByTestId(`register-form-${omar}-level-description`)).toContainText('Five parts');
   await page.screenshot({ path: shot('exam-register-first') });
   // The parent's own form is incomplete: the check says so and shows it.
-  await settle(page);
   await page.getByTestId('register-submit').click();
   await expect(page.getByTestId('toast-text')).toHaveText('please select Birth Date');
   await page.getByTestId(`register-form-${userId}-birth-date`).click();
@@ -108,7 +105,6 @@ async function registerTwo(page: Page, userId: number) {
   await choose(page, `register-form-${userId}-level-drop-down`, '1');
   await page.getByTestId(`register-form-${userId}-special-input`).fill('Large print');
   await page.screenshot({ path: shot('exam-register-second') });
-  await settle(page);
   await page.getByTestId('register-submit').click();
   await expect(page.getByTestId('invoice-screen')).toBeVisible();
   await expect(page.getByTestId('invoice-line-0-price')).toHaveText('40.00 CAD');
@@ -133,7 +129,6 @@ async function fillCard(page: Page, number: string) {
 }
 
 async function readTermsToTheEnd(page: Page) {
-  await settle(page);
   await page.getByTestId('invoice-pay').click();
   await expect(page.getByTestId('exam-policy-screen')).toBeVisible();
   await expect(page.getByTestId('exam-policy-agree')).toHaveAttribute('aria-disabled', 'true');
@@ -147,10 +142,8 @@ async function readTermsToTheEnd(page: Page) {
   await frame!.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
   await expect(page.getByTestId('exam-policy-agree')).not.toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: shot('exam-terms-read') });
-  await settle(page);
   await page.getByTestId('exam-policy-agree').click();
   await expect(page.getByTestId('card-details-screen')).toBeVisible();
-  await settle(page);
 }
 
 test('reads the terms to the end, agrees and pays by card; a refused card shows the reason first', async ({ page }) => {
@@ -164,7 +157,8 @@ test('reads the terms to the end, agrees and pays by card; a refused card shows 
   await expect(page.getByTestId('payment-error-dialog')).not.toContainText('4000000000000002');
   await page.screenshot({ path: shot('exam-card-refused') });
   await page.getByTestId('payment-error-dialog-ok').click();
-  await settle(page);
+  // The refused payment is over: Pay takes taps again.
+  await expect(page.getByTestId('card-details-pay')).not.toHaveAttribute('aria-busy', 'true');
   await page.getByTestId('card-number-input').fill('4242424242424242');
   await page.getByTestId('card-details-pay').click();
   await expect(page.getByTestId('payment-success-dialog')).toContainText('Registered Successfully');
@@ -182,10 +176,8 @@ test('reads the terms to the end, agrees and pays by card; a refused card shows 
 test('"Disagree" returns to the app home that is open', async ({ page }) => {
   const userId = await openExamHome(page);
   await registerTwo(page, userId);
-  await settle(page);
   await page.getByTestId('invoice-pay').click();
   await expect(page.getByTestId('exam-policy-screen')).toBeVisible();
-  await settle(page);
   await page.getByTestId('exam-policy-disagree').click();
   await expect(page.getByTestId('exam-card')).toBeVisible();
   await expect(page.getByTestId('exam-policy-screen')).toHaveCount(0);

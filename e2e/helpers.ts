@@ -28,7 +28,11 @@ export async function seedUser(fields: Record<string, unknown> = {}): Promise<{ 
 
 export const shot = (name: string) => `e2e/screenshots/${name}.png`;
 
-/** A person's pause after a dialog opens: a new dialog's barrier ignores taps for its first moment. */
+/**
+ * A person's pause after a dialog opens, kept: a new dialog's barrier ignores taps for its grace
+ * (400 ms), as the second tap of the double tap that opened it would land there; nothing on the
+ * page shows the grace, and a person's tap outside comes later.
+ */
 export async function pastBarrierGrace(page: Page): Promise<void> {
   await page.waitForTimeout(450);
 }
@@ -37,6 +41,28 @@ export async function pastBarrierGrace(page: Page): Promise<void> {
 export async function tapOutsideDialog(page: Page): Promise<void> {
   await pastBarrierGrace(page);
   await page.getByTestId('dialog-barrier').last().click({ position: { x: 10, y: 10 } });
+}
+
+/**
+ * A person's pause before the next tap, kept: a tap that opens a page holds every guarded control a
+ * moment (350 ms) past a double tap's second tap, and where the control shows no busy state nothing on
+ * the page tells when the hold ends; a person's next tap comes later.
+ */
+export async function pauseBeforeNextTap(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Waits until the page has drawn two more frames, so whatever the last tap set going in the app has
+ * been drawn: a check that nothing happened then comes after what would have happened.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/** Waits until every tween the browser runs that has an end (a dialog's slide) has reached it; endless ones (spinners) go on. */
+export async function tweensEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 }
 
 /** The last code the stand-in mailed to an address. */

@@ -56,12 +56,14 @@ test('the mosque list pages to a second page', async ({ page }) => {
   await page.goto('/');
   const list = page.getByTestId('mosque-list');
   await expect(page.getByTestId('mosque-card-1')).toBeVisible();
-  // Scroll the horizontal list to its end.
-  for (let i = 0; i < 12 && !(await page.getByTestId('mosque-card-11').count()); i++) {
-    await list.hover();
-    await page.mouse.wheel(2000, 0);
-    await page.waitForTimeout(150);
-  }
+  // Scroll the horizontal list to its end, until the second page's first card is drawn.
+  await expect
+    .poll(async () => {
+      await list.hover();
+      await page.mouse.wheel(2000, 0);
+      return page.getByTestId('mosque-card-11').count();
+    })
+    .toBeGreaterThan(0);
   await page.getByTestId('mosque-card-11').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('mosque-card-11')).toBeVisible();
   const pages = (await requestLog()).filter((r) => r.path === 'mosques').map((r) => r.query.page);
@@ -80,7 +82,7 @@ test('a mosque opens from the list with its iqama times, and the map shows the m
   await page.screenshot({ path: shot('mosque-view') });
   await page.getByTestId('mosque-title').hover();
   await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('mosque-event').last()).toBeInViewport();
   await page.screenshot({ path: shot('mosque-view-events') });
   await page.getByTestId('mosque-event').first().click();
   await expect(page.getByTestId('mosque-event-dialog')).toContainText('Family Quran Night');

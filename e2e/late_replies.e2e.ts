@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, addFault, lastCode, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
+import { MAIN, addFault, framesDrawn, lastCode, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
 
 // Replies that arrive after the user has left the page or dialog that asked: what they mean is
 // kept, and nothing opens or closes where the user has gone.
@@ -10,6 +10,15 @@ const LATE_MS = 1500;
 
 // A shell opened on top of another leaves the covered one in the page, hidden: only the shown one counts.
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** The late reply to a `method` call of `path`, once it has come in whole and the app has drawn what it did with it. */
+function lateReply(page: Page, method: string, path: string): () => Promise<void> {
+  const reply = page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname.endsWith(`/api/${path}`));
+  return async () => {
+    await (await reply).finished();
+    await framesDrawn(page);
+  };
+}
 
 test('a session code accepted after the user left the Questions tab opens nothing, and the code is remembered', async ({ page }) => {
   const TODAY = '2025-05-14';
@@ -23,12 +32,13 @@ test('a session code accepted after the user left the Questions tab opens nothin
   await expect(page.getByTestId('questions-tab')).toBeVisible();
 
   await addFault({ path: 'questions', method: 'POST', delayMs: LATE_MS, times: 1 });
+  const replied = lateReply(page, 'POST', 'questions');
   await page.getByTestId('questions-code-box-0').fill('123456');
   await expect(page.getByTestId('questions-checking')).toBeVisible();
   await page.getByTestId('convention-tab-speakers').click();
   await expect(page.getByTestId('questions-tab')).toHaveCount(0);
   await expect.poll(async () => (await requestLog()).filter((r) => r.path === 'questions' && r.method === 'POST').length).toBe(1);
-  await page.waitForTimeout(LATE_MS + 500);
+  await replied();
   await expect(page.getByTestId('send-question-screen')).toHaveCount(0);
   await expect(page.getByTestId('convention-content')).toBeVisible();
   await page.screenshot({ path: shot('late-code-check') });
@@ -51,6 +61,7 @@ test('an e-mail code accepted after the dialog was closed keeps the shell opened
   await expect(page.getByTestId('change-email-code-dialog')).toBeVisible();
 
   await addFault({ path: 'user/verify/email', delayMs: LATE_MS, times: 1 });
+  const replied = lateReply(page, 'PUT', 'user/verify/email');
   const code = await lastCode('omar.new@example.com');
   await page.getByTestId('change-email-code-box-0').click();
   await page.keyboard.type(code);
@@ -59,7 +70,7 @@ test('an e-mail code accepted after the dialog was closed keeps the shell opened
   await page.getByTestId('dialog-barrier').last().click({ position: { x: 8, y: 8 } });
   await expect(page.getByTestId('change-email-code-dialog')).toHaveCount(0);
   await expect(shown(page, 'bottom-navigation')).toBeVisible();
-  await page.waitForTimeout(LATE_MS + 500);
+  await replied();
   await expect(shown(page, 'bottom-navigation')).toBeVisible();
   await expect(shown(page, 'change-email-screen')).toHaveCount(0);
   await shown(page, 'tab-profile').click();

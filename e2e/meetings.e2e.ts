@@ -9,6 +9,19 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 
 const openConnections = async () => ((await control('chat/connections')) as { open: Record<string, number> }).open;
 
+/** Every chat message has faded in: the fade draws its opacity up to 1. */
+const messagesFadedIn = (page: Page) => page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="chat-item"]')).every((m) => getComputedStyle(m).opacity === '1'));
+
+/** Every result bar has grown to its share: the bar's width reaches the share it prints. */
+const barsGrown = (page: Page) =>
+  page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="poll-"][data-testid$="-fill"]')).every((fill) => {
+      const share = document.querySelector(`[data-testid="${fill.dataset.testid!.replace(/-fill$/, '-share')}"]`)?.textContent ?? '';
+      const drawn = (100 * fill.getBoundingClientRect().width) / fill.parentElement!.getBoundingClientRect().width;
+      return Math.abs(drawn - parseFloat(share)) < 0.1;
+    }),
+  );
+
 async function openMeeting(page: Page, token: string): Promise<void> {
   await openSignedIn(page, token);
   await page.getByTestId('tab-members').click();
@@ -51,8 +64,7 @@ test('a member reads the meetings and the overview, chats over the socket and vo
   await control('chat/frames', { discussion: 1, message: { sender: 11, content: 'Welcome, Hana!' } });
   await expect(page.getByText('Welcome, Hana!')).toBeVisible();
   expect(await openConnections()).toEqual({ 1: 1 });
-  // Past the messages' fade-in.
-  await page.waitForTimeout(400);
+  await messagesFadedIn(page);
   await page.screenshot({ path: shot('meeting-chat') });
 
   // Leaving the chat closes its socket; the input keeps its text while the socket is down.
@@ -66,7 +78,7 @@ test('a member reads the meetings and the overview, chats over the socket and vo
   await expect(page.getByTestId('poll-1-result-101-share')).toHaveText('60.0%');
   await expect(page.getByTestId('poll-1-result-102-share')).toHaveText('40.0%');
   await expect(page.getByTestId('poll-1-total')).toHaveText('5 Votes');
-  await page.waitForTimeout(1100);
+  await barsGrown(page);
   await page.screenshot({ path: shot('meeting-polls') });
   const votes = (await requestLog()).filter((r) => r.path === 'votes/');
   expect(votes.map((r) => [r.query, r.body])).toEqual([[{ id: '1' }, { user: String(user.id), poll: '1', choice: '102' }]]);
@@ -105,8 +117,7 @@ test('the chat says it is offline when the socket drops or is refused, keeps the
   await expect(page.getByTestId('chat-field-input')).toHaveAttribute('placeholder', 'The chat is offline');
   // Said above the field as well, where the typed text does not hide it.
   await expect(page.getByTestId('chat-offline')).toHaveText('The chat is offline');
-  // Past the messages' fade-in.
-  await page.waitForTimeout(400);
+  await messagesFadedIn(page);
   await page.screenshot({ path: shot('meeting-chat-offline') });
 
   // A refused handshake takes the chat offline the same way.

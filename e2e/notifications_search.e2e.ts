@@ -29,11 +29,14 @@ test('the bell opens the notifications, which page on scroll; a mosque row opens
   await expect(page.getByTestId('notification-2-house')).toBeVisible();
   await page.screenshot({ path: shot('notifications-first-page') });
 
-  for (let i = 0; i < 8 && (await page.getByTestId('notification-45').count()) === 0; i++) {
-    await page.mouse.move(187, 500);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
+  // Scroll down until the last page's last row is drawn.
+  await expect
+    .poll(async () => {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 3000);
+      return page.getByTestId('notification-45').count();
+    })
+    .toBeGreaterThan(0);
   await expect(page.getByTestId('notification-45')).toBeVisible();
   const pages = (await requestLog()).filter((r) => r.path === 'notifications').map((r) => [r.query.page, r.query.page_size]);
   expect(pages).toEqual([['1', '20'], ['2', '20'], ['3', '20']]);

@@ -26,8 +26,9 @@ test('a user who forgot the password resets it with the mailed code and signs in
   await expect(page.getByText('(amina@example.com)', { exact: false })).toBeVisible();
   await expect(page.getByTestId('recover-countdown')).toHaveText(/^\d+ Resend Code$/);
   await expect.poll(async () => (await requestLog()).filter((r) => r.path === 'reset/password').length).toBe(1);
-  // Send holds every guarded control a moment (350 ms) past a double tap's second tap.
-  await page.waitForTimeout(450);
+  // Send holds every guarded control a moment past a double tap's second tap; its busy sign, on the
+  // page beneath, goes when the hold ends.
+  await expect(page.getByTestId('recover-send-busy')).toHaveCount(0);
 
   await typeCode(page, '111111');
   await page.screenshot({ path: shot('recover-code') });
@@ -103,7 +104,10 @@ test('a double tap on Send opens the code page once, and its second tap checks n
   // Both buttons lie at the same place: the second click lands on the code page's Send.
   await page.getByTestId('recover-send').dblclick();
   await expect(page.getByTestId('recover-verify-screen')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Past the hold that swallowed the second tap, and past what the second tap would have set going.
+  await expect(page.getByTestId('recover-send-busy')).toHaveCount(0);
+  await expect(page.getByTestId('recover-code-send-busy')).toHaveCount(0);
+  await expect.poll(async () => (await requestLog()).filter((r) => r.path === 'reset/password').length).toBe(1);
   await expect(page.getByText('please enter the correct code')).toHaveCount(0);
   const log = await requestLog();
   expect(log.filter((r) => r.path === 'reset/password')).toHaveLength(1);

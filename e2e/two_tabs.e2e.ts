@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
+import { addFault, openSignedIn, pauseBeforeNextTap, requestLog, resetStandin, seedUser, shot } from './helpers';
 
 // Two tabs of one browser share the stored token: a tab follows a sign-in or sign-out made in the
 // other, and a page of the old user closes before it can act for the new one.
@@ -9,8 +9,8 @@ test.beforeEach(resetStandin);
 // A shell opened on top of another leaves the covered one in the page, hidden: only the shown one counts.
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-/** Taps that open a page hold every guarded control past a double tap; a person's next tap comes later. */
-const afterPageOpens = (page: Page) => page.waitForTimeout(400);
+/** A campaign tile and Enter card details show no busy state while the page they opened holds the guarded controls. */
+const afterPageOpens = pauseBeforeNextTap;
 
 async function openProfile(page: Page): Promise<void> {
   await shown(page, 'tab-profile').click();
