@@ -56,16 +56,15 @@ test('the mosque list pages to a second page', async ({ page }) => {
   await page.goto('/');
   const list = page.getByTestId('mosque-list');
   await expect(page.getByTestId('mosque-card-1')).toBeVisible();
-  // Scroll the horizontal list to its end, until the second page's first card is drawn.
+  // Scroll the horizontal list toward its end, a card's width at a time, until the second page's
+  // first card is in view (the list draws only the cards near the view).
   await expect
     .poll(async () => {
       await list.hover();
-      await page.mouse.wheel(2000, 0);
-      return page.getByTestId('mosque-card-11').count();
-    })
-    .toBeGreaterThan(0);
-  await page.getByTestId('mosque-card-11').scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('mosque-card-11')).toBeVisible();
+      await page.mouse.wheel(300, 0);
+      return page.getByTestId('mosque-card-11').isVisible();
+    }, { intervals: [50], timeout: 15_000 })
+    .toBe(true);
   const pages = (await requestLog()).filter((r) => r.path === 'mosques').map((r) => r.query.page);
   expect(pages).toEqual(['1', '2']);
   await page.screenshot({ path: shot('home-list-page-2') });

@@ -14,7 +14,7 @@ import { lockPortrait } from './orientation/orientation';
 import type { TiledMap } from './map/map_contract';
 import { LazyTiledMapView } from './map/lazy_tiled_map';
 import type { Links } from './links/links_contract';
-import { links } from './links/links';
+import { lazyLinks } from './links/lazy_links';
 import type { StartFonts } from './fonts/fonts_contract';
 import { fontLoader } from './fonts/fonts';
 import type { VectorAnimation } from './vector_animation/vector_animation_contract';
@@ -68,7 +68,7 @@ const defaults: PlatformServices = {
   hideSplash,
   lockPortrait,
   TiledMap: LazyTiledMapView,
-  links,
+  links: lazyLinks,
   loadFonts: fontLoader.loadFonts,
   VectorAnimation: LazyVectorAnimation,
   location: deviceLocation,

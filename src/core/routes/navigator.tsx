@@ -8,7 +8,6 @@ import { PageFrame, pageAnimationsOn, type PageTransition } from './page_transit
 import { PageErrorBoundary } from './page_error_boundary';
 import { FlightLayer, SharedElementScope } from './shared_element';
 import { EntryContext } from './entry_context';
-import { controlFocus } from '../../platform/focus/focus';
 
 export interface RouteSettings {
   name: string;
@@ -514,7 +513,18 @@ function DialogLayer({ label, covered, children }: { label?: string; covered: bo
   const [barrier, host] = children;
   const hostRef = useRef<View | null>(null);
   const barrierRef = useRef<View | null>(null);
-  useEffect(() => controlFocus.focusFirstControl([hostRef.current, barrierRef.current], layer.current), []);
+  useEffect(() => {
+    // The focus rules come with the first dialog; a dialog closed before they arrive moves nothing.
+    let restore: (() => void) | null = null;
+    let closed = false;
+    void import('../../platform/focus/focus').then(({ controlFocus }) => {
+      if (!closed) restore = controlFocus.focusFirstControl([hostRef.current, barrierRef.current], layer.current);
+    });
+    return () => {
+      closed = true;
+      restore?.();
+    };
+  }, []);
   return (
     <View
       ref={layer}
