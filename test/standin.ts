@@ -1,5 +1,5 @@
-import { DioFactory } from '../src/core/networking/dio_factory';
-import { ApiServiceImpl } from '../src/core/DI/api_service_impl';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ApiServiceImpl } from '@/core/DI/api_service_impl';
 
 // The stand-in services, started in-process on free ports for tests over real HTTP.
 const { startStandin } = require('../standin/server') as {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { AppHost } from '@/orvisa_app';
+import { getIt } from '@/core/DI/get_it';
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
 import { AppStarter } from './app_starter';
-import { AppHost } from '../../orvisa_app';
-import { getIt } from '../DI/get_it';
-import { SettingsCubit } from '../../settings/cubit/settings_cubit';
-import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 
 describe('start-up', () => {

@@ -1,6 +1,6 @@
+import { TransportError, type TransportErrorKind } from '@/core/networking/transport_error';
 import { Help } from './help';
 import { BaseUrlHelper } from './base_url_helper';
-import { TransportError, type TransportErrorKind } from '../networking/transport_error';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { UserToken } from './user_token';
 

@@ -1,4 +1,4 @@
-import type { TransportError } from '../networking/transport_error';
+import type { TransportError } from '@/core/networking/transport_error';
 import { log } from './logger';
 import { UserToken } from './user_token';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FirebaseAPI } from './api_firebase';
-import { pushTargets, wholeNumberId, type PushTarget } from '../routes/push_targets';
-import { AppNavigator, NavigatorView, setRootNavigator } from '../routes/navigator';
-import { PlainTextPage } from '../routes/plain_page';
+import { pushTargets, wholeNumberId, type PushTarget } from '@/core/routes/push_targets';
+import { AppNavigator, NavigatorView, setRootNavigator } from '@/core/routes/navigator';
+import { PlainTextPage } from '@/core/routes/plain_page';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { Routes } from '@/core/routes/routes';
 import { FakePush, installFakePlatform } from '../../../test/fakes/platform_fakes';
-import { setLogSink, resetLogSink } from '../helpers/logger';
-import { Routes } from '../routes/routes';
+import { FirebaseAPI } from './api_firebase';
 
 const frame = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 

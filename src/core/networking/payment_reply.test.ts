@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { PAYMENT_NOT_DONE, paymentReplyFailed } from './payment_reply';
-import { DioFactory } from './dio_factory';
-import { ApiServiceImpl } from '../DI/api_service_impl';
-import { ExamApiServiceImpl } from '../../exam-module/core/networking/exam_api_service_impl';
-import { UserToken } from '../helpers/user_token';
-import { startStandin, type Standin } from '../../../test/standin';
+import { ApiServiceImpl } from '@/core/DI/api_service_impl';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
+import { UserToken } from '@/core/helpers/user_token';
+import { DonateRepo, isOutcomeUnknown } from '@/features/donations/data/repo/donate_repo';
+import { DonateRequestBody } from '@/features/donations/data/models/donation_models';
+import { PaymentRepoImp, isPaymentOutcomeUnknown } from '@/exam-module/core/data/repo/payment_repo_imp';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
-import { DonateRepo, isOutcomeUnknown } from '../../features/donations/data/repo/donate_repo';
-import { DonateRequestBody } from '../../features/donations/data/models/donation_models';
-import { PaymentRepoImp, isPaymentOutcomeUnknown } from '../../exam-module/core/data/repo/payment_repo_imp';
+import { startStandin, type Standin } from '../../../test/standin';
+import { DioFactory } from './dio_factory';
+import { PAYMENT_NOT_DONE, paymentReplyFailed } from './payment_reply';
 
 describe('the payment reply rule', () => {
   it.each([

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { GetUserRepo } from '@/features/splash/data/get_user_repo';
 import { NO_REPEAT, guardCall, lifelong, perCall, type CallRule, type RepeatCounter } from './repository';
 import { useStandin } from '../../../test/standin';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
-import { UserToken } from '../helpers/user_token';
-import { GetUserRepo } from '../../features/splash/data/get_user_repo';
 
 const env = useStandin();
 beforeEach(() => installFakePlatform());

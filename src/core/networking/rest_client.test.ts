@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { RestClient, real, buildQuery, type RequestSpec } from './rest_client';
 import { DioFactory } from './dio_factory';
 import { DecodingError, TransportError } from './transport_error';
-import { setLogSink, resetLogSink } from '../helpers/logger';
 import { useStandin } from '../../../test/standin';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { SimpleApiRe } from './simple_api_re';

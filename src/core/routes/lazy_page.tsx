@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingWidget } from '../widgets/loading_widget';
-import { AppTheme } from '../theme/app_theme';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { AppTheme } from '@/core/theme/app_theme';
 
 /** A page whose code is fetched when it is first opened. */
 export interface LazyPage<P> {

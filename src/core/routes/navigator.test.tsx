@@ -1,13 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { depthOf, type BrowserHistory, type HistoryState } from '@/platform/history/history_contract';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { AppNavigator, NavigatorView, type PageRoute, type RouteSettings } from './navigator';
 import { addressOf, settingsOfAddress } from './addresses';
 import { lazyPage, lazyPart } from './lazy_page';
 import { NO_ROUTE_TEXT, PlainTextPage } from './plain_page';
 import { Routes } from './routes';
-import { depthOf, type BrowserHistory, type HistoryState } from '../../platform/history/history_contract';
-import { setLogSink, resetLogSink } from '../helpers/logger';
 
 /** A browser's session history: entries, a current index, and traversals that land a task later. */
 class FakeBrowser implements BrowserHistory {

@@ -1,9 +1,9 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { BrowserHistory } from '@/platform/history/history_contract';
 import type { ArgsOf, RouteName } from './routes';
 import { Routes } from './routes';
 import { addressOf, settingsOfAddress } from './addresses';
-import type { BrowserHistory } from '../../platform/history/history_contract';
 import { PageFrame, pageAnimationsOn, type PageTransition } from './page_transitions';
 import { PageErrorBoundary } from './page_error_boundary';
 import { FlightLayer, SharedElementScope } from './shared_element';
@@ -517,7 +517,7 @@ function DialogLayer({ label, covered, children }: { label?: string; covered: bo
     // The focus rules come with the first dialog; a dialog closed before they arrive moves nothing.
     let restore: (() => void) | null = null;
     let closed = false;
-    void import('../../platform/focus/focus').then(({ controlFocus }) => {
+    void import('@/platform/focus/focus').then(({ controlFocus }) => {
       if (!closed) restore = controlFocus.focusFirstControl([hostRef.current, barrierRef.current], layer.current);
     });
     return () => {

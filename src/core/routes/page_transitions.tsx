@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { Bezier, Pose } from '../../platform/motion/motion_contract';
-import { MotionView } from '../../platform/motion/motion_view';
+import type { Bezier, Pose } from '@/platform/motion/motion_contract';
+import { MotionView } from '@/platform/motion/motion_view';
 
 /** `standard`: the platform's page transition; `side`: the slide in from the right edge; `none`: at once. */
 export type PageTransition = 'standard' | 'side' | 'none';

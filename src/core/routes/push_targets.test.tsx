@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FirebaseAPI } from '../networking/api_firebase';
+import { FirebaseAPI } from '@/core/networking/api_firebase';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
+import type { PushMessage } from '@/platform/push/push_contract';
 import { AppNavigator, NavigatorView, setRootNavigator } from './navigator';
 import { PlainTextPage } from './plain_page';
 import { Routes } from './routes';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { fakeWebView } from '../../../test/fakes/fake_web_view';
-import { resetLogSink, setLogSink } from '../helpers/logger';
-import type { PushMessage } from '../../platform/push/push_contract';
 
 const frame = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 

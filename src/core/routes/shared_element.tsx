@@ -1,10 +1,10 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Bezier, Pose } from '@/platform/motion/motion_contract';
+import { MotionView } from '@/platform/motion/motion_view';
 import type { AppNavigator } from './navigator';
 import { EntryContext } from './entry_context';
 import { PAGE_TRANSITION_MS, pageAnimationsOn } from './page_transitions';
-import type { Bezier, Pose } from '../../platform/motion/motion_contract';
-import { MotionView } from '../../platform/motion/motion_view';
 
 interface Rect {
   x: number;

@@ -1,5 +1,5 @@
+import { AppStarter } from '@/core/helpers/app_starter';
 import { loadAppFonts } from './load_fonts';
-import { AppStarter } from '../helpers/app_starter';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 
 describe('the fonts', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { rootNavigator, type AppNavigator } from '../routes/navigator';
-import { lazyPart } from '../routes/lazy_page';
-import { log } from '../helpers/logger';
+import { rootNavigator, type AppNavigator } from '@/core/routes/navigator';
+import { lazyPart } from '@/core/routes/lazy_page';
+import { log } from '@/core/helpers/logger';
 
 export type DialogKind = 'success' | 'error' | 'warning' | 'information' | 'question';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../theme/app_icons';
-import { AppColors, SemanticColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, sp, w } from '../theme/scale';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { BorderWidths, Elevation, radius, space } from '@/core/theme/tokens';
+import type { Bezier } from '@/platform/motion/motion_contract';
+import { MotionView } from '@/platform/motion/motion_view';
 import { Gap } from './gap';
-import { BorderWidths, Elevation, radius, space } from '../theme/tokens';
-import type { Bezier } from '../../platform/motion/motion_contract';
-import { MotionView } from '../../platform/motion/motion_view';
 import type { AppDialogOptions, DialogKind } from './app_dialog';
 
 const KIND_LOOK: Record<DialogKind, { color: string; icon: React.ComponentProps<typeof MaterialIcons>['name'] }> = {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigator } from '../routes/navigator';
-import { MaterialIcons } from '../theme/app_icons';
-import { AppColors, SemanticColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, sp, w } from '../theme/scale';
-import { radius, space } from '../theme/tokens';
+import { useNavigator } from '@/core/routes/navigator';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { radius, space } from '@/core/theme/tokens';
 
 export interface DropDownItem {
   value: string;

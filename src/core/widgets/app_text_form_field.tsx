@@ -1,12 +1,12 @@
 import React, { useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { AppColors, SemanticColors } from '../theme/colors';
-import { MyFonts, restyle } from '../theme/my_fonts';
-import { h, sp, w } from '../theme/scale';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import type { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { BorderWidths, radius, space } from '@/core/theme/tokens';
+import { runtime } from '@/platform/runtime/runtime';
 import { useFormField } from './app_form';
-import type { TextEditingController } from '../helpers/text_editing_controller';
-import { BorderWidths, radius, space } from '../theme/tokens';
-import { runtime } from '../../platform/runtime/runtime';
 
 export type Validator = (text: string) => string | null | undefined;
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { radius } from '@/core/theme/tokens';
 import { Spinner } from './spinner';
-import { SemanticColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, w } from '../theme/scale';
-import { radius } from '../theme/tokens';
 
 /**
  * The account forms' main control: a green rounded box, 327 by 60, with a centred white text;

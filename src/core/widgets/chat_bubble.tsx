@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, r, w } from '../theme/scale';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, w } from '@/core/theme/scale';
 
 /**
  * A chat bubble: green for the user's own messages, blue for others'. It has a tail (a square

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { h } from '@/core/theme/scale';
 import { DayTimetable, HOUR_HEIGHT, placeEntries, type TimetableEntry } from './day_timetable';
-import { h } from '../theme/scale';
 
 const at = (d: number, hh: number, mm = 0) => new Date(2025, 4, d, hh, mm);
 const entry = (key: string, start: Date, end: Date, onPress?: () => void): TimetableEntry => ({ key, start, end, title: `T ${key}`, text: `X ${key}`, onPress });

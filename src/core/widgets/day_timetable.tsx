@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts, restyle } from '../theme/my_fonts';
-import { h, r, sp, w } from '../theme/scale';
-import { dayKey, isSameDay, systemClock, type Clock } from '../helpers/calendar_days';
-import { BorderWidths } from '../theme/tokens';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { dayKey, isSameDay, systemClock, type Clock } from '@/core/helpers/calendar_days';
+import { BorderWidths } from '@/core/theme/tokens';
 
 /** One timed entry of the timetable. */
 export interface TimetableEntry {

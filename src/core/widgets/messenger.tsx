@@ -1,5 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { lazyPart } from '../routes/lazy_page';
+import { lazyPart } from '@/core/routes/lazy_page';
 
 // Short toasts and floating snack bars at the bottom of the screen, above every page and dialog.
 // One of each is shown at a time; a new one replaces the one on screen.

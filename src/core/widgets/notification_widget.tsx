@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PushMessage } from '../../platform/push/push_contract';
-import { platform } from '../../platform/platform';
-import { SemanticColors } from '../theme/colors';
-import { MyFonts, restyle } from '../theme/my_fonts';
-import { h, r, w } from '../theme/scale';
+import type { PushMessage } from '@/platform/push/push_contract';
+import { platform } from '@/platform/platform';
+import { SemanticColors } from '@/core/theme/colors';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, r, w } from '@/core/theme/scale';
+import { Elevation, space } from '@/core/theme/tokens';
 import { Gap } from './gap';
-import { Elevation, space } from '../theme/tokens';
-
 const RING = require('../../../assets/json/ring.json');
 
 /** The dialog of a push message that arrives while the app is in front; a tap opens its item. */

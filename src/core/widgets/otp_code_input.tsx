@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { AppColors, SemanticColors } from '../theme/colors';
-import { h, sp, w } from '../theme/scale';
-import { BorderWidths, radius, space } from '../theme/tokens';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { h, sp, w } from '@/core/theme/scale';
+import { BorderWidths, radius, space } from '@/core/theme/tokens';
 
 export const OTP_LENGTH = 6;
 

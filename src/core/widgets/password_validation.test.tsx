@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { AppRegex } from '@/core/helpers/app_regex';
+import { AppColors } from '@/core/theme/colors';
+import { screenSize, setScreenSize } from '@/core/theme/scale';
 import { PasswordValidation, PASSWORD_RULE_TEXTS } from './password_validation';
-import { AppRegex } from '../helpers/app_regex';
-import { AppColors } from '../theme/colors';
-import { screenSize, setScreenSize } from '../theme/scale';
 
 function renderFor(password: string) {
   render(

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { r } from '../theme/scale';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { r } from '@/core/theme/scale';
+import { BorderWidths } from '@/core/theme/tokens';
 import { Gap } from './gap';
-import { BorderWidths } from '../theme/tokens';
 
 // English only: these texts are not part of the text tables.
 export const PASSWORD_RULE_TEXTS = [

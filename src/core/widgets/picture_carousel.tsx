@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { h, r, w } from '../theme/scale';
+import { AppColors } from '@/core/theme/colors';
+import { h, r, w } from '@/core/theme/scale';
 
 export interface PictureCarouselProps {
   /** Complete picture addresses, one page each, in order. */

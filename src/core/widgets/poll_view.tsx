@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { BorderWidths } from '@/core/theme/tokens';
 import { Spinner } from './spinner';
-import { MaterialIcons } from '../theme/app_icons';
-import { AppColors, withOpacity } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, r, sp, w } from '../theme/scale';
-import { BorderWidths } from '../theme/tokens';
 
 export interface PollViewChoice {
   id: string;

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, r, w } from '../theme/scale';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, w } from '@/core/theme/scale';
 
 /** A snack bar at the bottom of the view that renders `element`; `show` replaces any that is showing. */
 export function useSnackBar(testID = 'snack-bar'): { show: (text: string, durationMs: number) => void; element: React.ReactElement | null } {

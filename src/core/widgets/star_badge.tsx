@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Path, Svg } from '../../platform/svg/svg';
-import { AppColors } from '../theme/colors';
+import { Path, Svg } from '@/platform/svg/svg';
+import { AppColors } from '@/core/theme/colors';
 
 /** The outline of an eight-pointed star inside a square of `size`, points slightly rounded. */
 export function starPath(size: number, inner = 0.74, points = 8, rounding = 0.25): string {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../theme/app_icons';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, sp, w } from '../theme/scale';
-import { hitSlop } from '../theme/tokens';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { hitSlop } from '@/core/theme/tokens';
 
 /** A transparent title bar: the title centred, an optional back arrow at the start, actions at the end. */
 export function TitleBar({

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '../helpers/logger';
+import { log } from '@/core/helpers/logger';
 
 /** Longer than the gap between the two taps of a double tap. */
 export const DOUBLE_TAP_MS = 350;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTextFormField } from '../app_text_form_field';
-import { MyFonts } from '../../theme/my_fonts';
-import { h, w } from '../../theme/scale';
+import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
 import { CardChecks, CardLimits, CardTexts } from './card_checks';
 import type { CardFormState } from './use_card_form';
 

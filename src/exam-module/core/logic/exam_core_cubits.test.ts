@@ -1,12 +1,12 @@
-import { ApiResult } from '../../../core/networking/api_result';
+import { ApiResult } from '@/core/networking/api_result';
+import { EXAM_SETTING_KEYS, type ExamSettingRes } from '@/exam-module/core/data/models/exam_setting';
+import type { Student } from '@/exam-module/core/data/models/student';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { ExamSettingCubit, type ExamSettingState } from './exam_setting_cubit';
 import { StudentsListCubit } from './students_list_cubit';
 import { SelectDbCubit, type SelectDbState } from './select_db_cubit';
 import { RelationShipCubit } from './relation_ship_cubit';
-import { EXAM_SETTING_KEYS, type ExamSettingRes } from '../data/models/exam_setting';
-import type { Student } from '../data/models/student';
 import { examSettingsSource, settingsReply, studentsSource } from '../../../../test/fakes/exam_fakes';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/state/cubit';
-import { Help } from '../../../core/helpers/help';
-import { log } from '../../../core/helpers/logger';
-import type { ExamSettingData, ExamSettingReqBody, ExamSettingRes } from '../data/models/exam_setting';
-import type { ExamSettingsRepo } from '../data/repo/settings_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { ExamSettingData, ExamSettingReqBody, ExamSettingRes } from '@/exam-module/core/data/models/exam_setting';
+import type { ExamSettingsRepo } from '@/exam-module/core/data/repo/settings_repo_imp';
 
 export type ExamSettingState =
   | { kind: 'initial' }

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { DioFactory } from '../../../core/networking/dio_factory';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { DecodingError, TransportError } from '@/core/networking/transport_error';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { pathSegment } from './exam_api_service';
 import { ExamApiServiceImpl } from './exam_api_service_impl';
-import { DecodingError, TransportError } from '../../../core/networking/transport_error';
 import { startStandin, type Standin } from '../../../../test/standin';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 let s: Standin;
 let api: ExamApiServiceImpl;

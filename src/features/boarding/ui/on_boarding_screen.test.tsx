@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Routes } from '@/core/routes/routes';
 import { renderAsPage } from '../../../../test/page_harness';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { Routes } from '../../../core/routes/routes';
 import { AUTO_PLAY_MS, OnBoardingScreen } from './on_boarding_screen';
 
 const current = () => [1, 2, 3].find((i) => screen.queryByTestId(`onboarding-dot-${i}-current`) !== null);

@@ -1,5 +1,5 @@
+import type { EventHome } from '@/features/calender/data/models/home_event_response_body';
 import { eventEntries, UNTITLED_EVENT } from './event_entries';
-import type { EventHome } from '../data/models/home_event_response_body';
 
 const at = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
 const base: EventHome = { id: 1, title: 'Exhibition', start_date: '2024-05-10', end_date: '2024-05-10', start_time: '09:00', end_time: '11:30' };

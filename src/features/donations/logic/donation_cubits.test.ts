@@ -1,6 +1,6 @@
-import { ApiResult } from '../../../core/networking/api_result';
-import type { DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody, PastDonation } from '../data/models/donation_models';
-import { DonateRequestBody } from '../data/models/donation_models';
+import { ApiResult } from '@/core/networking/api_result';
+import type { DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody, PastDonation } from '@/features/donations/data/models/donation_models';
+import { DonateRequestBody } from '@/features/donations/data/models/donation_models';
 import { DonationsListCubit, type DonationSource } from './donations_list_cubit';
 import { DonateCubit, type DonateSource } from './donate_cubit';
 import { DonationsHistoryCubit, type DonationHistorySource } from './donations_history_cubit';

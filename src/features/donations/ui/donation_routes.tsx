@@ -1,9 +1,9 @@
 import React from 'react';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { pageRoute } from '../../../core/routes/page_route';
-import { Routes } from '../../../core/routes/routes';
-import type { Donation } from '../data/models/donation';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { pageRoute } from '@/core/routes/page_route';
+import { Routes } from '@/core/routes/routes';
+import type { Donation } from '@/features/donations/data/models/donation';
 
 // The donation pages, each fetched when first opened with the state holders it reads.
 // Other features open them through these builders (a search or notification row of a campaign

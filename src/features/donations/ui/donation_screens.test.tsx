@@ -1,21 +1,21 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderAsPage } from '../../../../test/page_harness';
-import { AppHolders } from '../../../../test/app_holders';
-import { FakeUserAuthCubit, aUser } from '../../../../test/fakes/fake_auth';
-import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { getIt } from '../../../core/DI/get_it';
-import { ApiResult } from '../../../core/networking/api_result';
-import { Routes } from '../../../core/routes/routes';
-import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
-import type { DonateRequestBody, DonateResponseBody, DonationResponseBody } from '../data/models/donation_models';
-import { OUTCOME_KEY, OUTCOME_UNKNOWN } from '../data/repo/donate_repo';
-import { DonateCubit, type DonateSource } from '../logic/donate_cubit';
-import { DonationsListCubit, type DonationSource } from '../logic/donations_list_cubit';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { Routes } from '@/core/routes/routes';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import type { DonateRequestBody, DonateResponseBody, DonationResponseBody } from '@/features/donations/data/models/donation_models';
+import { OUTCOME_KEY, OUTCOME_UNKNOWN } from '@/features/donations/data/repo/donate_repo';
+import { DonateCubit, type DonateSource } from '@/features/donations/logic/donate_cubit';
+import { DonationsListCubit, type DonationSource } from '@/features/donations/logic/donations_list_cubit';
+import { AppRoute } from '@/core/routes/app_route';
+import type { AppNavigator } from '@/core/routes/navigator';
 import { donationAmountByIdRoute, donationAmountRoute, enterCardDetailsRoute } from './donation_routes';
-import { AppRoute } from '../../../core/routes/app_route';
-import type { AppNavigator } from '../../../core/routes/navigator';
+import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
+import { FakeUserAuthCubit, aUser } from '../../../../test/fakes/fake_auth';
+import { AppHolders } from '../../../../test/app_holders';
+import { renderAsPage } from '../../../../test/page_harness';
 
 const campaign = { id: 1, organization: 'Masjid Al-Noor', donation_min: '10', donation_max: '500' };
 

@@ -3,16 +3,16 @@
  */
 import WebSocket from 'ws';
 import { request } from 'http';
-import { ChatBloc, ChatEvent, type ChatState } from './chat_bloc';
-import { MessagesListRepo } from '../data/repo/messages_list_repo';
-import { openChatChannel } from '../data/chat_socket';
-import { openSocketChannel, type SocketLike } from '../../../platform/web_socket/socket_channel';
-import { overridePlatform } from '../../../platform/platform';
-import { AppConfig } from '../../../core/config';
-import { UserToken } from '../../../core/helpers/user_token';
+import { MessagesListRepo } from '@/features/employees/data/repo/messages_list_repo';
+import { openChatChannel } from '@/features/employees/data/chat_socket';
+import { openSocketChannel, type SocketLike } from '@/platform/web_socket/socket_channel';
+import { overridePlatform } from '@/platform/platform';
+import { AppConfig } from '@/core/config';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { useStandin } from '../../../../test/standin';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
+import { ChatBloc, ChatEvent, type ChatState } from './chat_bloc';
 
 // The chat code over the `ws` client, which takes handshake headers as React Native's socket does;
 // this shim only forwards its events in the socket shape the app reads.

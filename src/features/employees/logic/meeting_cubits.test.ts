@@ -1,11 +1,11 @@
-import { ApiResult } from '../../../core/networking/api_result';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
-import { Discussion, DiscussionResponseBody, isLeaderOf } from '../data/models/discussion';
-import { AttendantsListResBody, AttendantsReqBody, DIFFERENT_LEADER_MESSAGE, type AttendantsResponseBody } from '../data/models/attendance';
+import { ApiResult } from '@/core/networking/api_result';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { Discussion, DiscussionResponseBody, isLeaderOf } from '@/features/employees/data/models/discussion';
+import { AttendantsListResBody, AttendantsReqBody, DIFFERENT_LEADER_MESSAGE, type AttendantsResponseBody } from '@/features/employees/data/models/attendance';
+import { PollResponseBody, VoteRequestBody } from '@/features/employees/data/models/poll';
 import { DiscussionsCubit, SingleDiscussionCubit, type DiscussionsSource, type SingleDiscussionSource } from './discussions_cubit';
 import { AttendantsCubit, AttendantsListCubit, attendanceRequest, toggleMark, type AttendantsListSource, type AttendantsSource } from './attendance_cubits';
 import { PollsCubit, VoteCubit, type PollsSource, type VoteSource } from './poll_cubits';
-import { PollResponseBody, VoteRequestBody } from '../data/models/poll';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);

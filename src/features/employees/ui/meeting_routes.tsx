@@ -1,8 +1,8 @@
 import React from 'react';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { pageRoute } from '../../../core/routes/page_route';
-import type { Discussion } from '../data/models/discussion';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { pageRoute } from '@/core/routes/page_route';
+import type { Discussion } from '@/features/employees/data/models/discussion';
 
 // The meeting pages' code is fetched when one is first opened.
 const MeetingScreen = lazyPage(() => import('./meeting_screen'), (m) => m.MeetingPage);

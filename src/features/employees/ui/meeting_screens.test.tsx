@@ -1,39 +1,39 @@
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderAsPage } from '../../../../test/page_harness';
-import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
-import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
+import { BlocProvider, MultiBlocProvider } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { UserToken } from '@/core/helpers/user_token';
+import { overridePlatform } from '@/platform/platform';
+import { UserAuthCubit, UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { User } from '@/features/signin/data/models/signin_response';
+import { LanguageCubit } from '@/settings/lang/cubit/language_cubit';
+import { Discussion, DiscussionResponseBody } from '@/features/employees/data/models/discussion';
+import { AttendantsListResBody, type AttendantsReqBody, type AttendantsResponseBody } from '@/features/employees/data/models/attendance';
+import { PollResponseBody, type VoteRequestBody, type VoteResponseBody } from '@/features/employees/data/models/poll';
+import { MessagesResponseBody } from '@/features/employees/data/models/message';
+import { MessagesListRepo } from '@/features/employees/data/repo/messages_list_repo';
+import { DiscussionsCubit, SingleDiscussionCubit } from '@/features/employees/logic/discussions_cubit';
+import { PollsCubit, VoteCubit } from '@/features/employees/logic/poll_cubits';
+import { AttendantsCubit, AttendantsListCubit } from '@/features/employees/logic/attendance_cubits';
 import { fakeConnector } from '../../../../test/fakes/fake_socket';
-import { BlocProvider, MultiBlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { ApiResult } from '../../../core/networking/api_result';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
-import { UserToken } from '../../../core/helpers/user_token';
-import { overridePlatform } from '../../../platform/platform';
-import { UserAuthCubit, UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import { User } from '../../signin/data/models/signin_response';
-import { LanguageCubit } from '../../../settings/lang/cubit/language_cubit';
-import { Discussion, DiscussionResponseBody } from '../data/models/discussion';
-import { AttendantsListResBody, type AttendantsReqBody, type AttendantsResponseBody } from '../data/models/attendance';
-import { PollResponseBody, type VoteRequestBody, type VoteResponseBody } from '../data/models/poll';
-import { MessagesResponseBody } from '../data/models/message';
-import { MessagesListRepo } from '../data/repo/messages_list_repo';
-import { DiscussionsCubit, SingleDiscussionCubit } from '../logic/discussions_cubit';
-import { PollsCubit, VoteCubit } from '../logic/poll_cubits';
-import { AttendantsCubit, AttendantsListCubit } from '../logic/attendance_cubits';
+import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
+import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
+import { renderAsPage } from '../../../../test/page_harness';
 import { EmployeeScreen } from './employee_screen';
 import { MeetingScreen } from './meeting_screen';
 import { GetDiscussion } from './get_discussion';
 
 // Every poll card drawn, in order, so that a card drawn for a single frame is seen too.
 const mockDrawnPolls: string[] = [];
-jest.mock('../../../core/widgets/poll_view', () => {
-  const actual = jest.requireActual<typeof import('../../../core/widgets/poll_view')>('../../../core/widgets/poll_view');
+jest.mock('@/core/widgets/poll_view', () => {
+  const actual = jest.requireActual<typeof import('@/core/widgets/poll_view')>('../../../core/widgets/poll_view');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,
-    PollView: (props: import('../../../core/widgets/poll_view').PollViewProps) => {
+    PollView: (props: import('@/core/widgets/poll_view').PollViewProps) => {
       mockDrawnPolls.push(props.pollId);
       return createElement(actual.PollView, props);
     },

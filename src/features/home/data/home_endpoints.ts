@@ -1,5 +1,5 @@
-import type { ApiEndpoints } from '../../../core/networking/api_service';
-import { FeaturedEventRes } from './models/featured_event_res';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import { FeaturedEventRes } from '@/features/home/data/models/featured_event_res';
 
 declare module '../../../core/networking/api_service' {
   interface ApiService {

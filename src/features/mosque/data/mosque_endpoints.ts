@@ -1,6 +1,6 @@
-import type { ApiEndpoints } from '../../../core/networking/api_service';
-import { real } from '../../../core/networking/rest_client';
-import { FavoriteMosqueResponseBody, MosqueResponseBody } from './models/mosque_models';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import { real } from '@/core/networking/rest_client';
+import { FavoriteMosqueResponseBody, MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
 
 declare module '../../../core/networking/api_service' {
   interface ApiService {

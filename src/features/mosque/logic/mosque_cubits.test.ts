@@ -1,10 +1,10 @@
+import { ApiResult } from '@/core/networking/api_result';
+import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { FavoriteMosqueCubit, type FavoriteMosqueSource } from './favorite_mosque_cubit';
 import { MosquesCubit, type MosquesSource } from './mosques_cubit';
 import { MosqueListCubit, type MosqueListSource } from './mosque_list_cubit';
 import { SingleMosqueCubit, type SingleMosqueSource } from './single_mosque_cubit';
-import { ApiResult } from '../../../core/networking/api_result';
-import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '../data/models/mosque_models';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MosqueLocation, type Mosque } from '../data/models/mosque_models';
-import { distanceParts } from '../logic/mosque_text';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MosqueLocation, type Mosque } from '@/features/mosque/data/models/mosque_models';
+import { distanceParts } from '@/features/mosque/logic/mosque_text';
+import { Gap } from '@/core/widgets/gap';
+import { BorderWidths, Elevation, radius, space } from '@/core/theme/tokens';
 import { launchURL, openGoogleMap } from './launch_url';
-import { Gap } from '../../../core/widgets/gap';
-import { BorderWidths, Elevation, radius, space } from '../../../core/theme/tokens';
 
 /** The card of the mosque selected on the map: name, distance, its website and its maps search. */
 export function MosqueMapWidget({ mosque }: { mosque: Mosque }): React.ReactElement {

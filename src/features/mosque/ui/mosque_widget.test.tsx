@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { overridePlatform, restorePlatform } from '../../../platform/platform';
+import { overridePlatform, restorePlatform } from '@/platform/platform';
+import type { Mosque } from '@/features/mosque/data/models/mosque_models';
 import { renderAsPage } from '../../../../test/page_harness';
 import { MosqueWidget } from './mosque_widget';
-import type { Mosque } from '../data/models/mosque_models';
 
 afterEach(restorePlatform);
 

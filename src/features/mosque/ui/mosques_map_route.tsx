@@ -1,8 +1,8 @@
 import React from 'react';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { pageRoute } from '../../../core/routes/page_route';
-import { MosquesCubit } from '../logic/mosques_cubit';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { pageRoute } from '@/core/routes/page_route';
+import { MosquesCubit } from '@/features/mosque/logic/mosques_cubit';
 
 export type Locate = () => Promise<{ latitude: number; longitude: number }>;
 

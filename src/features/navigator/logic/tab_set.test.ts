@@ -1,6 +1,6 @@
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import type { User } from '@/features/signin/data/models/signin_response';
 import { updatePages, type TabName } from './tab_set';
-import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import type { User } from '../../signin/data/models/signin_response';
 
 const user = (groups?: unknown[]): User => ({ id: 1, email: 'a@example.com', ...(groups ? { groups } : {}) });
 const guestTabs: TabName[] = ['home', 'calender', 'athan', 'profile'];

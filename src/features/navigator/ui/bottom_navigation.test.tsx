@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { User } from '@/features/signin/data/models/signin_response';
+import { getIt } from '@/core/DI/get_it';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { BottomNavigation } from './bottom_navigation';
-import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import { User } from '../../signin/data/models/signin_response';
-import { getIt } from '../../../core/DI/get_it';
 import { AppHolders, ScriptedAuthCubit, favouriteHolder, registerFakeFeatureHolders, settingsHolder } from '../../../../test/app_holders';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../test/page_harness';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 const member = User.fromJson({ id: 2, email: 'yusuf@example.com', name: 'Yusuf', groups: [1] });
 const plain = User.fromJson({ id: 1, email: 'amina@example.com', name: 'Amina', groups: [] });

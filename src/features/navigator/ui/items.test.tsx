@@ -1,6 +1,6 @@
+import { AppColors } from '@/core/theme/colors';
+import type { TabName } from '@/features/navigator/logic/tab_set';
 import { Items } from './items';
-import { AppColors } from '../../../core/theme/colors';
-import type { TabName } from '../logic/tab_set';
 
 describe('the tab-bar items', () => {
   // Home and members are drawn at 30; the others at the standard icon size.

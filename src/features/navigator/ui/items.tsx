@@ -1,7 +1,7 @@
 import React from 'react';
-import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
-import type { TabName } from '../logic/tab_set';
+import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import type { TabName } from '@/features/navigator/logic/tab_set';
 
 // The platform's standard icon size, and the larger one of two tabs; tab icons are not scaled.
 const STANDARD = 24;

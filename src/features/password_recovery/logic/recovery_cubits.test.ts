@@ -1,7 +1,7 @@
+import type { PasswordRecoveryRes } from '@/features/password_recovery/data/models/password_recovery_res';
+import { ApiResult } from '@/core/networking/api_result';
 import { RecoverCubit, RecoverState, type RecoverSource } from './recover_cubit';
 import { ChangePasswordCubit, ChangePasswordState, type ChangePasswordSource } from './change_password_cubit';
-import type { PasswordRecoveryRes } from '../data/models/password_recovery_res';
-import { ApiResult } from '../../../core/networking/api_result';
 
 type Answer = () => Promise<ApiResult<PasswordRecoveryRes>>;
 const sent: PasswordRecoveryRes = { status: 'success', data: null, message: { detail: 'done' } };

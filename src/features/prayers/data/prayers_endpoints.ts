@@ -1,5 +1,5 @@
-import type { ApiEndpoints } from '../../../core/networking/api_service';
-import { real } from '../../../core/networking/rest_client';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import { real } from '@/core/networking/rest_client';
 import type { PrayersResponseBody } from './prayers_response_body';
 
 declare module '../../../core/networking/api_service' {

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { PrayersRepo, PRAYERS_REPEAT_BOUND } from './prayers_repo';
 import { useStandin } from '../../../../test/standin';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 const env = useStandin();
 let reads = 0;

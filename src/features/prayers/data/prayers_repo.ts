@@ -1,6 +1,6 @@
-import { ApiService } from '../../../core/networking/api_service';
-import type { ApiResult } from '../../../core/networking/api_result';
-import { guardCall, perCall, type CallRule } from '../../../core/networking/repository';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, type CallRule } from '@/core/networking/repository';
 import type { PrayersResponseBody } from './prayers_response_body';
 
 export type PositionSource = () => Promise<{ latitude: number; longitude: number }>;

@@ -1,7 +1,7 @@
+import { ApiResult } from '@/core/networking/api_result';
+import type { PrayersResponseBody } from '@/features/prayers/data/prayers_response_body';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { PrayersCubit, type PrayersSource, type PrayersState } from './prayers_cubit';
-import { ApiResult } from '../../../core/networking/api_result';
-import type { PrayersResponseBody } from '../data/prayers_response_body';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
-import { StarBadge } from '../../../core/widgets/star_badge';
-import { platform } from '../../../platform/platform';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { StarBadge } from '@/core/widgets/star_badge';
+import { platform } from '@/platform/platform';
+import { Gap } from '@/core/widgets/gap';
+import { BorderWidths } from '@/core/theme/tokens';
 import { formatTimeOfDay } from './prayer_time';
-import { Gap } from '../../../core/widgets/gap';
-import { BorderWidths } from '../../../core/theme/tokens';
 
 /** The shown form of the prayer's own time, on the clock the phone is set to. */
 export function parseTimeString(time: string): string {

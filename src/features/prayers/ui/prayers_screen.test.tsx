@@ -1,13 +1,13 @@
 import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
-import { renderAsPage } from '../../../../test/page_harness';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { ApiResult } from '../../../core/networking/api_result';
-import { PrayersCubit, type PrayersSource } from '../logic/prayers_cubit';
-import type { PrayersResponseBody } from '../data/prayers_response_body';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { ApiResult } from '@/core/networking/api_result';
+import { PrayersCubit, type PrayersSource } from '@/features/prayers/logic/prayers_cubit';
+import type { PrayersResponseBody } from '@/features/prayers/data/prayers_response_body';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { LocationCubit } from '@/settings/cubit/location_cubit';
 import { PrayersScreen } from './prayers_screen';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
-import { LocationCubit } from '../../../settings/cubit/location_cubit';
+import { renderAsPage } from '../../../../test/page_harness';
 
 // The phone's clock setting, as the localisation module reads it on Android.
 let mockPhoneUses24Hour = false;

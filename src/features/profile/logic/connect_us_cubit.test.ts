@@ -1,6 +1,6 @@
-import { ApiResult } from '../../../core/networking/api_result';
+import { ApiResult } from '@/core/networking/api_result';
+import type { ConnectUsTopicsResBody } from '@/features/profile/data/models/connect_us_models';
 import { ConnectUsCubit, type ConnectUsSource } from './connect_us_cubit';
-import type { ConnectUsTopicsResBody } from '../data/models/connect_us_models';
 
 type Sent = Parameters<ConnectUsSource['submitConnectUsV2']>;
 

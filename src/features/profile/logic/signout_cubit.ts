@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { ErrorMap } from '../../../core/networking/api_result';
-import { log } from '../../../core/helpers/logger';
-import type { SignOutRepo } from '../data/repo/sign_out_repo';
+import { Cubit } from '@/core/state/cubit';
+import type { ErrorMap } from '@/core/networking/api_result';
+import { log } from '@/core/helpers/logger';
+import type { SignOutRepo } from '@/features/profile/data/repo/sign_out_repo';
 
 export type SignoutState =
   | { readonly kind: 'initial' }

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { ErrorMap } from '../../../core/networking/api_result';
-import { log } from '../../../core/helpers/logger';
-import type { UpdatePasswordRepo } from '../data/repo/update_password_repo';
+import { Cubit } from '@/core/state/cubit';
+import type { ErrorMap } from '@/core/networking/api_result';
+import { log } from '@/core/helpers/logger';
+import type { UpdatePasswordRepo } from '@/features/profile/data/repo/update_password_repo';
 
 export type UpdatePasswordState =
   | { readonly kind: 'initial' }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { SemanticColors } from '../../../core/theme/colors';
-import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { h, sp } from '../../../core/theme/scale';
-import { space } from '../../../core/theme/tokens';
-import { Gap } from '../../../core/widgets/gap';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { SemanticColors } from '@/core/theme/colors';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, sp } from '@/core/theme/scale';
+import { space } from '@/core/theme/tokens';
+import { Gap } from '@/core/widgets/gap';
 
 /** A menu entry: a leading icon, the title and a forward arrow; the whole row is tappable. */
 export function ProfileMenuRow({ icon, title, onPress, color, testID }: { icon: React.ReactNode; title: string; onPress: () => void; color?: string; testID: string }): React.ReactElement {

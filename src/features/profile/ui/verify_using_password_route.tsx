@@ -1,10 +1,10 @@
 import React from 'react';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { pageRoute } from '../../../core/routes/page_route';
-import { VerifyUsingPasswordRepoImp } from '../../../core/repo/verify_using_password_repo';
-import { VerifyUsingPasswordCubit } from '../logic/verify_using_password_cubit';
-import { registerProfile } from '../profile_registry';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { pageRoute } from '@/core/routes/page_route';
+import { VerifyUsingPasswordRepoImp } from '@/core/repo/verify_using_password_repo';
+import { VerifyUsingPasswordCubit } from '@/features/profile/logic/verify_using_password_cubit';
+import { registerProfile } from '@/features/profile/profile_registry';
 
 const VerifyUsingPasswordScreen = lazyPage(() => import('./verify_using_password_screen'), (m) => m.VerifyUsingPasswordScreen);
 

@@ -1,16 +1,16 @@
 import React from 'react';
-import { useBloc } from '../../../core/state/bloc_provider';
-import { AccountFormPage } from '../../../core/widgets/account_form_page';
-import { AccountAppBar } from '../../../core/widgets/account_app_bar';
-import { AppForm, useFormKey } from '../../../core/widgets/app_form';
-import { PasswordField } from '../../../core/widgets/password_field';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { Gap } from '../../../core/widgets/gap';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { Messenger } from '../../../core/widgets/messenger';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { VerifyUsingPasswordCubit } from '../logic/verify_using_password_cubit';
+import { useBloc } from '@/core/state/bloc_provider';
+import { AccountFormPage } from '@/core/widgets/account_form_page';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { AppForm, useFormKey } from '@/core/widgets/app_form';
+import { PasswordField } from '@/core/widgets/password_field';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { Gap } from '@/core/widgets/gap';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { Messenger } from '@/core/widgets/messenger';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { VerifyUsingPasswordCubit } from '@/features/profile/logic/verify_using_password_cubit';
 import { changeEmailRoute } from './change_email_route';
 
 /** How long "Verified successfully" shows. */

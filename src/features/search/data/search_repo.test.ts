@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { SearchRepo, SEARCH_REPEAT_BOUND } from './search_repo';
 import { useStandin } from '../../../../test/standin';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 const env = useStandin();
 beforeAll(() => setLogSink(() => {}));

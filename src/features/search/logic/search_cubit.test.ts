@@ -1,6 +1,6 @@
-import { ApiResult } from '../../../core/networking/api_result';
-import { resetLogSink, setLogSink } from '../../../core/helpers/logger';
-import type { Mosque } from '../../mosque/data/models/mosque_models';
+import { ApiResult } from '@/core/networking/api_result';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
+import type { Mosque } from '@/features/mosque/data/models/mosque_models';
 import { SearchCubit, type SearchSource } from './search_cubit';
 
 type Reply = { data?: Mosque[]; count?: number; status?: string };

@@ -1,10 +1,10 @@
-import { SignInCubit, type SignInSource } from './sign_in_cubit';
-import { PUSH_TOKEN_TIMEOUT_MS } from '../data/device_identity';
+import { PUSH_TOKEN_TIMEOUT_MS } from '@/features/signin/data/device_identity';
+import type { SigninRequestBody } from '@/features/signin/data/models/signin_request_body';
+import type { SigninResponse, User } from '@/features/signin/data/models/signin_response';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserToken } from '@/core/helpers/user_token';
 import type { SignInState } from './sign_in_state';
-import type { SigninRequestBody } from '../data/models/signin_request_body';
-import type { SigninResponse, User } from '../data/models/signin_response';
-import { ApiResult } from '../../../core/networking/api_result';
-import { UserToken } from '../../../core/helpers/user_token';
+import { SignInCubit, type SignInSource } from './sign_in_cubit';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fakes/platform_fakes';
 
 const user = (fields: Partial<User> = {}): User => ({ id: 1, email: 'amina@example.com', ...fields });

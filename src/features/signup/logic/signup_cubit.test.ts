@@ -1,9 +1,9 @@
-import { SignupCubit, type SignupSource } from './signup_cubit';
+import type { SignupRequestBody } from '@/features/signup/data/models/signup_request_body';
+import type { SignupResponseBody } from '@/features/signup/data/models/signup_response_body';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserToken } from '@/core/helpers/user_token';
 import type { SignupState } from './signup_state';
-import type { SignupRequestBody } from '../data/models/signup_request_body';
-import type { SignupResponseBody } from '../data/models/signup_response_body';
-import { ApiResult } from '../../../core/networking/api_result';
-import { UserToken } from '../../../core/helpers/user_token';
+import { SignupCubit, type SignupSource } from './signup_cubit';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fakes/platform_fakes';
 
 class FakeSignupRepo implements SignupSource {

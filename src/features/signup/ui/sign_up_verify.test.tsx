@@ -1,8 +1,8 @@
-import { Routes, type RouteName } from '../../../core/routes/routes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiResult } from '../../../core/networking/api_result';
-import { UserToken } from '../../../core/helpers/user_token';
-import type { SigninResponse } from '../../signin/data/models/signin_response';
+import { Routes, type RouteName } from '@/core/routes/routes';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserToken } from '@/core/helpers/user_token';
+import type { SigninResponse } from '@/features/signin/data/models/signin_response';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fakes/platform_fakes';
 import { openPage, registerAccountFakes, settle, type AccountFakes } from '../../../../test/account_pages';
 import { signUpVerifyRoute, type SignUpVerifyProps } from './sign_up_verify';

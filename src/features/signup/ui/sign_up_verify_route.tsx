@@ -1,7 +1,7 @@
 import React from 'react';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { pageRoute } from '../../../core/routes/page_route';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { pageRoute } from '@/core/routes/page_route';
 
 export interface SignUpVerifyProps {
   /** The address to verify, shown on the page and sent with every request. */

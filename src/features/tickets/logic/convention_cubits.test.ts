@@ -1,5 +1,5 @@
-import { ApiResult } from '../../../core/networking/api_result';
-import type { Convention, ConventionsResponseBody, TicketResBody } from '../data/models/convention';
+import { ApiResult } from '@/core/networking/api_result';
+import type { Convention, ConventionsResponseBody, TicketResBody } from '@/features/tickets/data/models/convention';
 import { ConventionsListCubit, ConventionsPageError, type ConventionsListSource } from './conventions_list_cubit';
 import { EXPIRED_TOKEN, SingleConventionCubit, type SingleConventionSource } from './single_convention_cubit';
 import { TicketCubit, type TicketSource } from './ticket_cubit';

@@ -1,5 +1,5 @@
+import type { Event, Speaker } from '@/features/tickets/data/models/convention';
 import { dayBlocks, eventsOfProgram, eventsOfSpeaker, UNTITLED_BLOCK } from './day_blocks';
-import type { Event, Speaker } from '../data/models/convention';
 
 // Tests run in America/Toronto: clocks go forward on 2026-03-08 and back on 2026-11-01.
 const clock = () => new Date(2026, 4, 14, 8, 0);

@@ -1,5 +1,5 @@
+import type { GoldPriceResponse } from '@/features/zakat_calculator/data/models/gold_price_response';
 import { ZakatCalculatorCubit, type GoldPriceSource } from './zakat_calculator_cubit';
-import type { GoldPriceResponse } from '../data/models/gold_price_response';
 
 const reply = (xauPrice: number, xagPrice = 31.1035): GoldPriceResponse => ({
   ts: 1,

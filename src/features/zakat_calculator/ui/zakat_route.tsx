@@ -1,7 +1,7 @@
 import React from 'react';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { MyAnimation } from '../../../core/helpers/animation';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { MyAnimation } from '@/core/helpers/animation';
 
 const ZakatPage = lazyPage(() => import('./zakat_screen'), (m) => m.ZakatPage);
 

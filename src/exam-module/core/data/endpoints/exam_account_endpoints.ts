@@ -1,6 +1,6 @@
-import type { ExamApiEndpoints } from '../../networking/exam_api_service';
-import { SimpleApiRe } from '../../../../core/networking/simple_api_re';
-import { ExamSettingReqBody, ExamSettingRes } from '../models/exam_setting';
+import type { ExamApiEndpoints } from '@/exam-module/core/networking/exam_api_service';
+import { SimpleApiRe } from '@/core/networking/simple_api_re';
+import { ExamSettingReqBody, ExamSettingRes } from '@/exam-module/core/data/models/exam_setting';
 
 declare module '../../networking/exam_api_service' {
   interface ExamApiService {

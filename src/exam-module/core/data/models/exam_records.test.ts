@@ -1,8 +1,8 @@
-import { DecodingError } from '../../../../core/networking/transport_error';
+import { DecodingError } from '@/core/networking/transport_error';
+import { FeaturedEvent, FeaturedEventRes } from '@/features/home/data/models/featured_event_res';
 import { CreateStudentResponseBody, Level, Rank, Relation, RelationShipResponseBody, Student, StudentListResBody, UserRelationShip } from './student';
 import { ExamSettingData, ExamSettingRes } from './exam_setting';
 import { ExamPayment, LevelsResponseBody } from './payment';
-import { FeaturedEvent, FeaturedEventRes } from '../../../../features/home/data/models/featured_event_res';
 
 const fails = (read: () => unknown) => expect(read).toThrow(DecodingError);
 

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { DioFactory } from '../../../../core/networking/dio_factory';
-import { ExamApiServiceImpl } from '../../networking/exam_api_service_impl';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { startStandin, type Standin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { SettingsRepoImp } from './settings_repo_imp';

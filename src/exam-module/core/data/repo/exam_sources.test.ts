@@ -1,9 +1,9 @@
-import { GetIt } from '../../../../core/DI/get_it';
-import { setupGetIt } from '../../../../core/DI/setup_get_it';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { ExamApiService } from '../../networking/exam_api_service';
-import { ExamApiServiceImpl } from '../../networking/exam_api_service_impl';
-import { DioFactory } from '../../../../core/networking/dio_factory';
+import { GetIt } from '@/core/DI/get_it';
+import { setupGetIt } from '@/core/DI/setup_get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { ExamApiService } from '@/exam-module/core/networking/exam_api_service';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
+import { DioFactory } from '@/core/networking/dio_factory';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { examSettingsSource, studentListSource } from './exam_sources';
 import { SettingsRepoImp } from './settings_repo_imp';

@@ -1,8 +1,8 @@
-import type { ApiResult } from '../../../../core/networking/api_result';
-import type { ExamApiService } from '../../networking/exam_api_service';
-import { NO_REPEAT, UNREADABLE_REPLY, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import { PAYMENT_REFUSAL } from '../../../../core/networking/payment_reply';
-import type { ExamPaymentResponseBody, PayRequestBody, PaymentInvoiceResponseBody, PaymentRequestBody } from '../models/payment';
+import type { ApiResult } from '@/core/networking/api_result';
+import type { ExamApiService } from '@/exam-module/core/networking/exam_api_service';
+import { NO_REPEAT, UNREADABLE_REPLY, guardCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import { PAYMENT_REFUSAL } from '@/core/networking/payment_reply';
+import type { ExamPaymentResponseBody, PayRequestBody, PaymentInvoiceResponseBody, PaymentRequestBody } from '@/exam-module/core/data/models/payment';
 
 export interface PaymentRepo {
   paymentInvoice(request: PaymentRequestBody): Promise<ApiResult<PaymentInvoiceResponseBody>>;
@@ -14,7 +14,7 @@ export {
   OUTCOME_UNKNOWN as PAYMENT_OUTCOME_UNKNOWN,
   UNAUTHORIZED_TEXT,
   isOutcomeUnknown as isPaymentOutcomeUnknown,
-} from '../../../../core/networking/repository';
+} from '@/core/networking/repository';
 
 const SOMETHING_WRONG = { error: 'Something went wrong' };
 

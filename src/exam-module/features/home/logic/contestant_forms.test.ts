@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { DioFactory } from '../../../../core/networking/dio_factory';
-import { ExamApiServiceImpl } from '../../../core/networking/exam_api_service_impl';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { StudentListRepoImp } from '@/exam-module/core/data/repo/student_list_repo_imp';
+import { StudentRepoImp } from '@/exam-module/core/data/repo/student_repo_imp';
 import { startStandin, type Standin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { StudentListRepoImp } from '../../../core/data/repo/student_list_repo_imp';
-import { StudentRepoImp } from '../../../core/data/repo/student_repo_imp';
 import { StudentProfileCubit } from './student_profile_cubit';
 import { EditStudentAccountCubit, SELECT_LEVEL } from './edit_student_account_cubit';
 import { latestBirthDate, ymd } from './birth_dates';

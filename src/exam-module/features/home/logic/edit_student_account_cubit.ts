@@ -1,11 +1,11 @@
-import { Cubit } from '../../../../core/state/cubit';
-import { Help } from '../../../../core/helpers/help';
-import { log } from '../../../../core/helpers/logger';
-import { FormKey } from '../../../../core/helpers/form_key';
-import { TextEditingController } from '../../../../core/helpers/text_editing_controller';
-import type { LocalFile } from '../../../../core/networking/rest_client';
-import type { SimpleApiRe } from '../../../../core/networking/simple_api_re';
-import type { StudentRepo } from '../../../core/data/repo/student_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import type { LocalFile } from '@/core/networking/rest_client';
+import type { SimpleApiRe } from '@/core/networking/simple_api_re';
+import type { StudentRepo } from '@/exam-module/core/data/repo/student_repo_imp';
 import { CONTESTANT_NOT_SAVED } from './student_profile_cubit';
 
 export type EditStudentAccountState =

@@ -1,10 +1,10 @@
-import { ApiResult } from '../../../../core/networking/api_result';
-import { readPositionChecked, type PositionReading } from '../../../../platform/location/location_contract';
-import type { CeremonyRequestBody, CheckInRequestBody } from '../../../core/data/models/check_in';
-import type { ExamSettingData } from '../../../core/data/models/exam_setting';
+import { ApiResult } from '@/core/networking/api_result';
+import { readPositionChecked, type PositionReading } from '@/platform/location/location_contract';
+import type { CeremonyRequestBody, CheckInRequestBody } from '@/exam-module/core/data/models/check_in';
+import type { ExamSettingData } from '@/exam-module/core/data/models/exam_setting';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { CheckInTexts, StudentCheckinCubit, type CheckInSource } from './student_checkin_cubit';
 import { FakeLocation } from '../../../../../test/fakes/platform_fakes';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);

@@ -1,7 +1,7 @@
 import React from 'react';
-import type { PageRoute } from '../../../../core/routes/navigator';
-import { lazyPage } from '../../../../core/routes/lazy_page';
-import { MyAnimation } from '../../../../core/helpers/animation';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { MyAnimation } from '@/core/helpers/animation';
 
 // The exam pages' code is fetched when the exam home first opens.
 const ExamHomeScreen = lazyPage(() => import('./exam_home_screen'), (m) => m.ExamHomeScreen);

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { platform } from '../../../../platform/platform';
-import type { AppNavigator } from '../../../../core/routes/navigator';
-import type { PhotoFile } from '../logic/student_profile_cubit';
-import { MaterialIcons } from '../../../../core/theme/app_icons';
-import { AppColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { w } from '../../../../core/theme/scale';
-import { showAppDatePicker } from '../../../../core/widgets/date_picker_dialog';
-import { AppDropDown } from '../../../../core/widgets/app_drop_down';
-import { EARLIEST_BIRTH_DATE, latestBirthDate, ymd } from '../logic/birth_dates';
+import { platform } from '@/platform/platform';
+import type { AppNavigator } from '@/core/routes/navigator';
+import type { PhotoFile } from '@/exam-module/features/home/logic/student_profile_cubit';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { w } from '@/core/theme/scale';
+import { showAppDatePicker } from '@/core/widgets/date_picker_dialog';
+import { AppDropDown } from '@/core/widgets/app_drop_down';
+import { EARLIEST_BIRTH_DATE, latestBirthDate, ymd } from '@/exam-module/features/home/logic/birth_dates';
 
 export const GENDER_ITEMS = [
   { value: '1', label: 'Male' },

@@ -1,18 +1,18 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from '../../../../core/config';
-import { MyAnimation } from '../../../../core/helpers/animation';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import { AppColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h, w } from '../../../../core/theme/scale';
-import { radius } from '../../../../core/theme/tokens';
-import { Bg } from '../../../../core/widgets/bg';
-import { TitleBar } from '../../../../core/widgets/title_bar';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
-import type { ExamPayment } from '../../../core/data/models/payment';
-import { SCROLL_TO_END_SCRIPT, TERMS_CHANNEL, originOfUrl, termsUrl } from '../logic/terms_page';
-import { platform } from '../../../../platform/platform';
+import { AppConfig } from '@/core/config';
+import { MyAnimation } from '@/core/helpers/animation';
+import { useNavigator, type PageRoute } from '@/core/routes/navigator';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { radius } from '@/core/theme/tokens';
+import { Bg } from '@/core/widgets/bg';
+import { TitleBar } from '@/core/widgets/title_bar';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import type { ExamPayment } from '@/exam-module/core/data/models/payment';
+import { SCROLL_TO_END_SCRIPT, TERMS_CHANNEL, originOfUrl, termsUrl } from '@/exam-module/features/payment/logic/terms_page';
+import { platform } from '@/platform/platform';
 import { cardDetailsRoute } from './card_details_screen';
 
 /** The terms page of a registration's invoice. */

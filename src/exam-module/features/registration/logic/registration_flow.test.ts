@@ -1,19 +1,19 @@
 /**
  * @jest-environment node
  */
-import { DioFactory } from '../../../../core/networking/dio_factory';
-import { ExamApiServiceImpl } from '../../../core/networking/exam_api_service_impl';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
-import { startStandin, type Standin } from '../../../../../test/standin';
-import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { RegistrationRepoImp } from '../../../core/data/repo/registration_repo_imp';
-import { PaymentRepoImp } from '../../../core/data/repo/payment_repo_imp';
-import { RegistrationMessages, RegistrationStudentsListCubit } from './registration_students_list_cubit';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { RegistrationRepoImp } from '@/exam-module/core/data/repo/registration_repo_imp';
+import { PaymentRepoImp } from '@/exam-module/core/data/repo/payment_repo_imp';
+import { INVOICE_UNREADABLE, PaymentDetailsCubit } from '@/exam-module/features/payment/logic/payment_details_cubit';
+import { ExamPaymentCubit } from '@/exam-module/features/payment/logic/exam_payment_cubit';
+import { PAYMENT_NOT_DONE } from '@/core/networking/payment_reply';
 import { StudentLevelCubit, ageAt } from './student_level_cubit';
-import { INVOICE_UNREADABLE, PaymentDetailsCubit } from '../../payment/logic/payment_details_cubit';
-import { ExamPaymentCubit } from '../../payment/logic/exam_payment_cubit';
-import { PAYMENT_NOT_DONE } from '../../../../core/networking/payment_reply';
+import { RegistrationMessages, RegistrationStudentsListCubit } from './registration_students_list_cubit';
+import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
+import { startStandin, type Standin } from '../../../../../test/standin';
 
 let s: Standin;
 let api: ExamApiServiceImpl;

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { EventHome, HomeEventResponseBody } from '@/features/calender/data/models/home_event_response_body';
+import { UserToken } from '@/core/helpers/user_token';
+import { UNREADABLE_REPLY } from '@/core/networking/repository';
 import { CalendarEventsRepo } from './calendar_events_repo';
-import { EventHome, HomeEventResponseBody } from '../models/home_event_response_body';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { UNREADABLE_REPLY } from '../../../../core/networking/repository';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 

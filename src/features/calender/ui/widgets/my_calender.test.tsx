@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator, NavigatorView } from '@/core/routes/navigator';
+import { getIt } from '@/core/DI/get_it';
+import { CalenerCubit } from '@/features/calender/logic/calener_cubit';
+import type { CalendarEventsRepo } from '@/features/calender/data/repo/calendar_events_repo';
+import { dayKey } from '@/core/helpers/calendar_days';
 import { MyCalender, stripLocale } from './my_calender';
-import { AppNavigator, NavigatorView } from '../../../../core/routes/navigator';
-import { getIt } from '../../../../core/DI/get_it';
-import { CalenerCubit } from '../../logic/calener_cubit';
-import type { CalendarEventsRepo } from '../../data/repo/calendar_events_repo';
-import { dayKey } from '../../../../core/helpers/calendar_days';
 
 const at = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
 const NOW = at(2025, 5, 14, 14, 30); // a Wednesday

@@ -1,4 +1,4 @@
-import { any, int, listOf, map, nested, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
+import { any, int, listOf, map, nested, record, required, text, textList, type RecordType } from '@/core/networking/record_schema';
 import { Donation } from './donation';
 
 // The records of the donation calls. Every reply key is optional; a value of another JSON type

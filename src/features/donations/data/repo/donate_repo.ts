@@ -1,10 +1,10 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import { PAYMENT_REFUSAL } from '../../../../core/networking/payment_reply';
-import type { DonateRequestBody, DonateResponseBody } from '../models/donation_models';
+import { ApiService } from '@/core/networking/api_service';
+import { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import { PAYMENT_REFUSAL } from '@/core/networking/payment_reply';
+import type { DonateRequestBody, DonateResponseBody } from '@/features/donations/data/models/donation_models';
 
-export { OUTCOME_KEY, OUTCOME_UNKNOWN, isOutcomeUnknown } from '../../../../core/networking/repository';
+export { OUTCOME_KEY, OUTCOME_UNKNOWN, isOutcomeUnknown } from '@/core/networking/repository';
 export const NO_TOKEN = 'no token found';
 
 // Never the error of an unreadable reply in the log: it could hold the request.

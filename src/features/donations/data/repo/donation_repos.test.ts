@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { DonationRepo, DONATION_REPEAT_BOUND } from './donation_repo';
-import { DonateRepo, NO_TOKEN, isOutcomeUnknown } from './donate_repo';
+import { DonateRequestBody } from '@/features/donations/data/models/donation_models';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { DioFactory } from '@/core/networking/dio_factory';
 import { DonationHistoryRepo, HISTORY_REPEAT_BOUND } from './donation_history_repo';
-import { DonateRequestBody } from '../models/donation_models';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
-import { DioFactory } from '../../../../core/networking/dio_factory';
+import { DonateRepo, NO_TOKEN, isOutcomeUnknown } from './donate_repo';
+import { DonationRepo, DONATION_REPEAT_BOUND } from './donation_repo';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 

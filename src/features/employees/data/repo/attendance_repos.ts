@@ -1,8 +1,8 @@
-import type { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { asObject } from '../../../../core/networking/json_reader';
-import { guardCall, lifelong, perCall, tokenHeader, type CallRule, type RefusalRule, type RepeatCounter } from '../../../../core/networking/repository';
-import type { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../models/attendance';
+import type { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { asObject } from '@/core/networking/json_reader';
+import { guardCall, lifelong, perCall, tokenHeader, type CallRule, type RefusalRule, type RepeatCounter } from '@/core/networking/repository';
+import type { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '@/features/employees/data/models/attendance';
 
 /** Repeats of a 502 over the list repository's whole life (its counter is never reset). */
 export const ATTENDANCE_LIST_REPEAT_BOUND = 5;

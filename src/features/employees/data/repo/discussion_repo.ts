@@ -1,8 +1,8 @@
-import type { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { asObject } from '../../../../core/networking/json_reader';
-import { guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { DiscussionResponseBody } from '../models/discussion';
+import type { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { asObject } from '@/core/networking/json_reader';
+import { guardCall, perCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { DiscussionResponseBody } from '@/features/employees/data/models/discussion';
 
 /** Repeats of a 502 within one call. */
 export const DISCUSSION_REPEAT_BOUND = 3;

@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
+import { VoteRequestBody } from '@/features/employees/data/models/poll';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import type { ApiResult } from '@/core/networking/api_result';
 import { DiscussionRepo, DISCUSSION_REPEAT_BOUND } from './discussion_repo';
 import { AttendantsListRepo, AttendantsRepo, ATTENDANCE_LIST_REPEAT_BOUND, ATTENDANCE_SEND_REPEAT_BOUND } from './attendance_repos';
 import { MessagesListRepo } from './messages_list_repo';
 import { PollsRepo, VoteRepo, VOTE_REPEAT_BOUND } from './poll_repos';
-import { VoteRequestBody } from '../models/poll';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
-import type { ApiResult } from '../../../../core/networking/api_result';
 
 const env = useStandin();
 const log = (path: string) => env.standin().store.log.filter((r) => r.path === path);

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
+import { FeaturedEventsCubit } from '@/features/home/logic/featured_events_cubit';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { FeaturedEventsRepo } from './featured_events_repo';
-import { FeaturedEventsCubit } from '../../logic/featured_events_cubit';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 const env = useStandin();
 beforeAll(() => setLogSink(() => {}));

@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, lifelong, type CallRule, type RepeatCounter } from '../../../../core/networking/repository';
-import type { FeaturedEventRes } from '../models/featured_event_res';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, lifelong, type CallRule, type RepeatCounter } from '@/core/networking/repository';
+import type { FeaturedEventRes } from '@/features/home/data/models/featured_event_res';
 
 /** Repeats of a server error over the repository's whole life (its counter is never reset). */
 export const FEATURED_REPEAT_BOUND = 3;

@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { FavoriteMosqueResponseBody } from '../models/mosque_models';
+import { ApiService } from '@/core/networking/api_service';
+import { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, perCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { FavoriteMosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
 import type { PositionSource } from './mosque_repo';
 
 /** Repeats of a 502 within one read of the favourite (a toggle is never repeated). */

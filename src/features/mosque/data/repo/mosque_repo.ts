@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, perCall, type CallRule } from '../../../../core/networking/repository';
-import type { MosqueResponseBody } from '../models/mosque_models';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, type CallRule } from '@/core/networking/repository';
+import type { MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
 
 export type PositionSource = () => Promise<{ latitude: number; longitude: number }>;
 

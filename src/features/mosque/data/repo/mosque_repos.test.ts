@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { MosqueRepo, MOSQUE_REPEAT_BOUND } from './mosque_repo';
 import { FavoriteMosqueRepo, FAVORITE_REPEAT_BOUND } from './favorite_mosque_repo';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 const env = useStandin();
 const TORONTO = { latitude: 43.6532, longitude: -79.3832 };

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
+import { NotificationsCubit } from '@/features/notifications/logic/notifications_cubit';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { NotificationRepo, NOTIFICATION_REPEAT_BOUND } from './notification_repo';
-import { NotificationsCubit } from '../../logic/notifications_cubit';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 const env = useStandin();
 const lines: string[] = [];

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { PasswordRecoveryRepo, RECOVERY_REPEAT_BOUND } from './password_recovery_repo';
 import { ResetPasswordRepo } from './reset_password_repo';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 

@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, type CallRule } from '../../../../core/networking/repository';
-import type { PasswordRecoveryRes } from '../models/password_recovery_res';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, type CallRule } from '@/core/networking/repository';
+import type { PasswordRecoveryRes } from '@/features/password_recovery/data/models/password_recovery_res';
 
 const RULE: CallRule = { repeat: NO_REPEAT, text: 'description', removeToken: 'never' };
 const CODE_RULE: CallRule = { ...RULE, logFailure: 'The code check failed' };

@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
+import { VerifyUsingPasswordRepoImp } from '@/core/repo/verify_using_password_repo';
+import { UserToken } from '@/core/helpers/user_token';
+import type { AccountFields } from '@/features/profile/data/profile_endpoints';
+import type { LocalFile } from '@/core/networking/rest_client';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
 import { SignOutRepo } from './sign_out_repo';
-import { VerifyUsingPasswordRepoImp } from '../../../../core/repo/verify_using_password_repo';
 import { EditProfileRepo } from './edit_profile_repo';
 import { DeleteAccountRepo } from './delete_account_repo';
 import { UpdatePasswordRepo } from './update_password_repo';
 import { ConnectUsRepo } from './connect_us_repo';
-import { UserToken } from '../../../../core/helpers/user_token';
-import type { AccountFields } from '../profile_endpoints';
-import type { LocalFile } from '../../../../core/networking/rest_client';
-import { resetLogSink, setLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 

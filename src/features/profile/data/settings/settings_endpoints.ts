@@ -1,5 +1,5 @@
-import type { ApiEndpoints } from '../../../../core/networking/api_service';
-import { takeEarlyCall } from '../../../../core/networking/early_call';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import { takeEarlyCall } from '@/core/networking/early_call';
 import { SettingRequestBody, SettingsResponseBody } from './settings_models';
 
 declare module '../../../../core/networking/api_service' {

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { UserToken } from '@/core/helpers/user_token';
 import { SettingsRepo } from './settings_repo';
-import { SettingsCubit } from '../../../../settings/cubit/settings_cubit';
-import { UserToken } from '../../../../core/helpers/user_token';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 

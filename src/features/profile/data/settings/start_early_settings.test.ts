@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
+import { takeEarlyCall } from '@/core/networking/early_call';
+import { SETTINGS_KEYS, SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { clearFirstReplies } from '@/core/helpers/first_replies';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
 import { startEarlySettings } from './start_early_settings';
-import { takeEarlyCall } from '../../../../core/networking/early_call';
 import { settingsCallKey } from './settings_endpoints';
 import { SettingsRepo } from './settings_repo';
-import { SETTINGS_KEYS, SettingsCubit } from '../../../../settings/cubit/settings_cubit';
-import { clearFirstReplies } from '../../../../core/helpers/first_replies';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { resetLogSink, setLogSink } from '../../../../core/helpers/logger';
 
 const env = useStandin();
 const settingsCalls = () => env.standin().store.log.filter((e) => e.path === 'get-settings/').length;

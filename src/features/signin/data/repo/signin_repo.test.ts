@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { SignInCubit } from '@/features/signin/logic/sign_in_cubit';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { SigninRepo } from './signin_repo';
-import { SignInCubit } from '../../logic/sign_in_cubit';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform, type FakePlatform } from '../../../../../test/fakes/platform_fakes';
 

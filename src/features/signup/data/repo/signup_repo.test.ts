@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { SignupCubit } from '@/features/signup/logic/signup_cubit';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { SignupRepo } from './signup_repo';
-import { SignupCubit } from '../../logic/signup_cubit';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform, type FakePlatform } from '../../../../../test/fakes/platform_fakes';
 

@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { ConventionsListRepo, CONVENTION_REPEAT_BOUND } from './conventions_list_repo';
 import { TicketRepo } from './ticket_repo';
 import { ConventionQuestionRepo } from './convention_question_repo';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 const env = useStandin();
 const store = () => env.standin().store;

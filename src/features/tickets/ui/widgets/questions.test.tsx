@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getIt } from '../../../../core/DI/get_it';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { BlocProvider } from '../../../../core/state/bloc_provider';
-import { UserToken, formatLocalDateTime } from '../../../../core/helpers/user_token';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { UserToken, formatLocalDateTime } from '@/core/helpers/user_token';
+import { ConventionQuestionRepo } from '@/features/tickets/data/repo/convention_question_repo';
+import type { VerifyCodeRequestBody, VerifyCodeResponse } from '@/features/tickets/data/models/questions';
+import { SingleConventionCubit } from '@/features/tickets/logic/single_convention_cubit';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../../test/page_harness';
 import { FakeUserAuthCubit, WithAuth } from '../../../../../test/fakes/fake_auth';
-import { ConventionQuestionRepo } from '../../data/repo/convention_question_repo';
-import type { VerifyCodeRequestBody, VerifyCodeResponse } from '../../data/models/questions';
-import { SingleConventionCubit } from '../../logic/single_convention_cubit';
 import { Questions } from './questions';
 
 type QuestionSource = Pick<ConventionQuestionRepo, 'verifyCode' | 'sendQuestions' | 'getQuestions'>;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getIt } from '../../../../core/DI/get_it';
-import { ApiResult } from '../../../../core/networking/api_result';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { ConventionQuestionRepo } from '@/features/tickets/data/repo/convention_question_repo';
+import type { GetQuestionsResponse, Question, SendQuestionReq, SendQuestionResponse } from '@/features/tickets/data/models/questions';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../../test/page_harness';
 import { FakeUserAuthCubit, WithAuth, aUser } from '../../../../../test/fakes/fake_auth';
-import { UserAuthState } from '../../../../auth/cubit/user_auth_cubit';
-import { ConventionQuestionRepo } from '../../data/repo/convention_question_repo';
-import type { GetQuestionsResponse, Question, SendQuestionReq, SendQuestionResponse } from '../../data/models/questions';
 import { SendQuestion } from './send_question';
 
 type QuestionSource = Pick<ConventionQuestionRepo, 'verifyCode' | 'sendQuestions' | 'getQuestions'>;

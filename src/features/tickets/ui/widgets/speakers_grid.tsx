@@ -1,18 +1,17 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import { Bg } from '../../../../core/widgets/bg';
-import { SafeAreaView } from '../../../../platform/safe_area/safe_area';
-import { MaterialCommunityIcons } from '../../../../core/theme/app_icons';
-import { BaseUrlHelper } from '../../../../core/helpers/base_url_helper';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { SemanticColors } from '../../../../core/theme/colors';
-import { r, sp } from '../../../../core/theme/scale';
-import { Elevation, hitSlop, radius, space } from '../../../../core/theme/tokens';
-import type { Event, Speaker } from '../../data/models/convention';
-import { eventsOfSpeaker } from '../../logic/day_blocks';
+import { useNavigator, type PageRoute } from '@/core/routes/navigator';
+import { Bg } from '@/core/widgets/bg';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { BaseUrlHelper } from '@/core/helpers/base_url_helper';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { SemanticColors } from '@/core/theme/colors';
+import { r, sp } from '@/core/theme/scale';
+import { Elevation, hitSlop, radius, space } from '@/core/theme/tokens';
+import type { Event, Speaker } from '@/features/tickets/data/models/convention';
+import { eventsOfSpeaker } from '@/features/tickets/logic/day_blocks';
 import { EventsByDay } from './day_view';
-
 const AVATAR = require('../../../../../assets/images/avatar.jpg');
 
 /** A speaker's picture under the web root, or the avatar when there is none. */
