@@ -83,7 +83,9 @@ const STAND_INS = new Set<string>([Routes.home, Routes.recoverPassword]);
 export function openPage(first: RouteName): AppNavigator {
   const routes = new AppRoute();
   const nav = new AppNavigator((settings) =>
-    STAND_INS.has(settings.name) ? { settings, build: () => <Text testID={`stand-in ${settings.name}`}>{settings.name}</Text> } : routes.generateRoute(settings),
+    STAND_INS.has(settings.name)
+      ? { settings, build: () => <Text testID={`stand-in ${settings.name}`}>{settings.name}</Text> }
+      : routes.generateRoute(settings),
   );
   render(<NavigatorView navigator={nav} />);
   act(() => {

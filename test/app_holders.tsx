@@ -57,7 +57,12 @@ export function favouriteHolder(reply: () => FavoriteMosqueResponseBody = () => 
   return { cubit: new FavoriteMosqueCubit(repo), calls };
 }
 
-const mosque = (id: number): Mosque => ({ id, title: `Mosque ${id}`, distance: id * 100, location: { type: 'Point', coordinates: [-79.38 + id / 100, 43.65] } });
+const mosque = (id: number): Mosque => ({
+  id,
+  title: `Mosque ${id}`,
+  distance: id * 100,
+  location: { type: 'Point', coordinates: [-79.38 + id / 100, 43.65] },
+});
 
 /** Registers the mosque, prayer and home holders over canned repositories; counts what is made. */
 export function registerFakeFeatureHolders(pages = 1): { made: Record<string, number> } {
@@ -65,7 +70,9 @@ export function registerFakeFeatureHolders(pages = 1): { made: Record<string, nu
   const count = (name: string) => (made[name] = (made[name] ?? 0) + 1);
   const mosqueRepo = {
     getMosques: async (page: number, size: number) =>
-      ApiResult.success<MosqueResponseBody>({ data: page > pages ? [] : Array.from({ length: size === 100 ? 3 : 10 }, (_, i) => mosque((page - 1) * 10 + i + 1)) }),
+      ApiResult.success<MosqueResponseBody>({
+        data: page > pages ? [] : Array.from({ length: size === 100 ? 3 : 10 }, (_, i) => mosque((page - 1) * 10 + i + 1)),
+      }),
     getSingleMosque: async (id: number) => ApiResult.success<MosqueResponseBody>({ data: [mosque(id)] }),
   } satisfies MosquesSource & MosqueListSource & SingleMosqueSource;
   const prayersRepo = { getPrayers: async () => ApiResult.success({ status: 'success', data: [{ name: 'Fajr', time: '05:10 AM' }] }) } satisfies PrayersSource;

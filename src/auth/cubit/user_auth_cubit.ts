@@ -7,10 +7,7 @@ import { User } from '@/features/signin/data/models/signin_response';
 /** The repository calls this holder makes; test fakes satisfy it. */
 export type UserAuthSource = Pick<GetUserRepo, 'getSingleUser'>;
 
-export type UserAuthState =
-  | { readonly kind: 'unAuth' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'auth'; readonly data: User };
+export type UserAuthState = { readonly kind: 'unAuth' } | { readonly kind: 'loading' } | { readonly kind: 'auth'; readonly data: User };
 
 export const UserAuthState = {
   unAuth: (): UserAuthState => ({ kind: 'unAuth' }),

@@ -66,7 +66,18 @@ describe('start-up', () => {
 
     expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
     const firstSeen = (name: string) => calls.indexOf(name);
-    const order = ['connectivity check', 'connectivity subscribe', 'language', 'notification permission', 'settings', 'device id', 'user', 'first-run flag', 'location check', 'isFirstTime'];
+    const order = [
+      'connectivity check',
+      'connectivity subscribe',
+      'language',
+      'notification permission',
+      'settings',
+      'device id',
+      'user',
+      'first-run flag',
+      'location check',
+      'isFirstTime',
+    ];
     for (const name of order) expect(firstSeen(name)).toBeGreaterThanOrEqual(0);
     expect([...order].sort((a, b) => firstSeen(a) - firstSeen(b))).toEqual(order);
     // A first start stores a new device id.

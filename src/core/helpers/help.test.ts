@@ -93,10 +93,7 @@ describe('BaseUrlHelper.geturl', () => {
     expect(helper.geturl(path)).toBe(url);
   });
 
-  it.each(['@evil.example/x', 'evil.example/x', '//evil.example/x', '\\\\evil.example/x', ':@evil.example/x'])(
-    'keeps %s on the web root host',
-    (path) => {
-      expect(new URL(helper.geturl(path)).host).toBe('main.example');
-    },
-  );
+  it.each(['@evil.example/x', 'evil.example/x', '//evil.example/x', '\\\\evil.example/x', ':@evil.example/x'])('keeps %s on the web root host', (path) => {
+    expect(new URL(helper.geturl(path)).host).toBe('main.example');
+  });
 });

@@ -17,12 +17,14 @@ function setup() {
   setRootNavigator(nav);
   render(<NavigatorView navigator={nav} />);
   const opened: string[] = [];
-  const page = (kind: string): PushTarget => (id) => {
-    const n = wholeNumberId(id);
-    if (n === null) return;
-    opened.push(`${kind} ${n}`);
-    void nav.push({ build: () => <PlainTextPage text={`${kind} ${n}`} /> });
-  };
+  const page =
+    (kind: string): PushTarget =>
+    (id) => {
+      const n = wholeNumberId(id);
+      if (n === null) return;
+      opened.push(`${kind} ${n}`);
+      void nav.push({ build: () => <PlainTextPage text={`${kind} ${n}`} /> });
+    };
   const targets: Record<string, PushTarget> = {
     mosque: page('mosque'),
     convention: page('convention'),
@@ -154,7 +156,6 @@ describe('the app push targets', () => {
     pushTargets.donation(id);
     expect(nav.stack.map((e) => e.route.settings)).toEqual(names.map((name) => ({ name, arguments: { id } })));
   });
-
 });
 
 describe('the meeting push target', () => {

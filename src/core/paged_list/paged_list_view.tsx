@@ -89,7 +89,8 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): React.Reac
 
   const footer = (() => {
     if (status === 'ongoing') return props.newPageProgressIndicator?.() ?? <NewPageProgress testID={id('new-progress')} horizontal={horizontal} />;
-    if (status === 'subsequentPageError') return props.newPageErrorIndicator?.(retry) ?? <NewPageError testID={id('new-error')} onRetry={retry} horizontal={horizontal} />;
+    if (status === 'subsequentPageError')
+      return props.newPageErrorIndicator?.(retry) ?? <NewPageError testID={id('new-error')} onRetry={retry} horizontal={horizontal} />;
     return props.noMoreItemsIndicator?.() ?? null;
   })();
 

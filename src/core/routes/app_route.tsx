@@ -17,10 +17,22 @@ import type { PageRoute, RouteSettings } from './navigator';
 export { NO_INTERNET_TEXT, NO_ROUTE_TEXT };
 
 // Every page but the first screen's is fetched when it is first opened.
-const SignInScreen = lazyPage(() => import('@/features/signin/ui/sign_in_screen'), (m) => m.SignInPage);
-const SignUpScreen = lazyPage(() => import('@/features/signup/ui/sign_up_screen'), (m) => m.SignUpPage);
-const OnBoardingScreen = lazyPage(() => import('@/features/boarding/ui/on_boarding_screen'), (m) => m.OnBoardingScreen);
-const PasswordRecovery = lazyPage(() => import('@/features/password_recovery/ui/password_recovery'), (m) => m.PasswordRecoveryPage);
+const SignInScreen = lazyPage(
+  () => import('@/features/signin/ui/sign_in_screen'),
+  (m) => m.SignInPage,
+);
+const SignUpScreen = lazyPage(
+  () => import('@/features/signup/ui/sign_up_screen'),
+  (m) => m.SignUpPage,
+);
+const OnBoardingScreen = lazyPage(
+  () => import('@/features/boarding/ui/on_boarding_screen'),
+  (m) => m.OnBoardingScreen,
+);
+const PasswordRecovery = lazyPage(
+  () => import('@/features/password_recovery/ui/password_recovery'),
+  (m) => m.PasswordRecoveryPage,
+);
 
 /** The whole number held as decimal text under "id" in a route argument, or null. */
 export function parseIdArgument(args: unknown): number | null {

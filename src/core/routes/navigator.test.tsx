@@ -228,7 +228,12 @@ describe('dialogs and screen readers', () => {
     // Hidden from screen readers, still there for the eye.
     expect(screen.queryByText('page /')).toBeNull();
     expect(screen.getByText('page /', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('dialog-layer').props).toMatchObject({ role: 'dialog', accessibilityLabel: 'First', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(screen.getByTestId('dialog-layer').props).toMatchObject({
+      role: 'dialog',
+      accessibilityLabel: 'First',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
     // A barrier that does nothing is no button; one that closes the dialog is "Close".
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 
@@ -321,7 +326,10 @@ describe('parts fetched on their first show', () => {
   ])('draw nothing until their code %s', async (_case, arrives) => {
     let settle: (ok: boolean) => void = () => undefined;
     const Part = lazyPart(
-      () => new Promise<{ Part: () => React.ReactElement }>((resolve, reject) => (settle = (ok) => (ok ? resolve({ Part: () => <Text>part</Text> }) : reject(new Error('chunk missing'))))),
+      () =>
+        new Promise<{ Part: () => React.ReactElement }>(
+          (resolve, reject) => (settle = (ok) => (ok ? resolve({ Part: () => <Text>part</Text> }) : reject(new Error('chunk missing')))),
+        ),
       (m) => m.Part,
     );
     render(

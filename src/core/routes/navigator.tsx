@@ -392,7 +392,17 @@ export function useStillOpen(): () => boolean {
 
 // What opens or closes pages and dialogs. `remove` is not among them: it closes only the entry
 // it names, which is how a page takes away its own dialogs, and a gone entry is not found.
-const MOVES: ReadonlySet<PropertyKey> = new Set(['push', 'pushNamed', 'pushNamedAndRemoveUntil', 'pushAndRemoveAll', 'pushReplacementNamed', 'pushReplacement', 'showDialog', 'pop', 'back']);
+const MOVES: ReadonlySet<PropertyKey> = new Set([
+  'push',
+  'pushNamed',
+  'pushNamedAndRemoveUntil',
+  'pushAndRemoveAll',
+  'pushReplacementNamed',
+  'pushReplacement',
+  'showDialog',
+  'pop',
+  'back',
+]);
 
 /** The navigator as seen by a page that may be gone: its opening and closing calls do nothing then. */
 function scopedNavigator(navigator: AppNavigator, stillOpen: () => boolean): AppNavigator {
@@ -508,7 +518,15 @@ function barrierAccessibility(dismissible: boolean) {
  * their reach while it is open), whose first control takes the focus when it opens; the focus goes
  * back to where it was when it closes.
  */
-function DialogLayer({ label, covered, children }: { label?: string; covered: boolean; children: [React.ReactElement, React.ReactElement] }): React.ReactElement {
+function DialogLayer({
+  label,
+  covered,
+  children,
+}: {
+  label?: string;
+  covered: boolean;
+  children: [React.ReactElement, React.ReactElement];
+}): React.ReactElement {
   const layer = useRef<View | null>(null);
   const [barrier, host] = children;
   const hostRef = useRef<View | null>(null);

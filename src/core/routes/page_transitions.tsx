@@ -51,7 +51,17 @@ interface PageFrameProps {
 }
 
 /** One page of the stack, with its opening and closing transitions. */
-export function PageFrame({ transition, entering, leaving, visible, interactive, underDialog = false, onEntered, onLeft, children }: PageFrameProps): React.ReactElement {
+export function PageFrame({
+  transition,
+  entering,
+  leaving,
+  visible,
+  interactive,
+  underDialog = false,
+  onEntered,
+  onLeft,
+  children,
+}: PageFrameProps): React.ReactElement {
   const { width } = useWindowDimensions();
   // Decided once: a page drawn without motion stays a plain view.
   const [animated] = useState(() => transition !== 'none' && pageAnimationsOn());

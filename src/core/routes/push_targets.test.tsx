@@ -63,17 +63,14 @@ describe('the app-wide push targets', () => {
     expect(lines.some((l) => l.includes('from open url'))).toBe(true);
   });
 
-  it.each([
-    ['javascript:alert(1)'],
-    ['intent://scan/#Intent;scheme=zxing;end'],
-    ['file:///etc/passwd'],
-    [''],
-    ['http://exa mple.org'],
-  ])('an open_url message with %j opens a page that says it cannot open it', async (url) => {
-    await deliver('tray', { data: { model_name: 'open_url', id: url } });
-    expect(await screen.findByTestId('web-cannot-open')).toBeTruthy();
-    expect(screen.queryByTestId('web-view')).toBeNull();
-  });
+  it.each([['javascript:alert(1)'], ['intent://scan/#Intent;scheme=zxing;end'], ['file:///etc/passwd'], [''], ['http://exa mple.org']])(
+    'an open_url message with %j opens a page that says it cannot open it',
+    async (url) => {
+      await deliver('tray', { data: { model_name: 'open_url', id: url } });
+      expect(await screen.findByTestId('web-cannot-open')).toBeTruthy();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+    },
+  );
 
   it.each([['12a'], ['-3'], ['1.5'], ['99999999999999999999']])('an id %j that is no whole number opens nothing and is logged', async (id) => {
     const nav = await deliver('tray', { data: { model_name: 'mosque', id } });

@@ -32,7 +32,14 @@ export function AccountAppBar({ title, back = 'arrow', onBack, backTestID }: Acc
   return (
     <View style={[styles.bar, { paddingHorizontal: space.x('md') }]} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
       <View style={styles.start}>
-        <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Back" hitSlop={hitSlop.sm} onPress={onBack ?? (() => navigator.pop())} style={styles.back}>
+        <Pressable
+          testID={backTestID}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={hitSlop.sm}
+          onPress={onBack ?? (() => navigator.pop())}
+          style={styles.back}
+        >
           {back === 'arrow' ? (
             <MaterialIcons name="arrow-back" size={sp(24)} color={SemanticColors.textPrimary} />
           ) : (

@@ -69,11 +69,17 @@ describe('showAppDialog', () => {
     let finished = false;
     let handle!: ReturnType<typeof showAppDialog>;
     act(() => {
-      handle = showAppDialog({ kind: 'error', onOk: async () => {
-        await new Promise((r) => setTimeout(r, 5));
-        finished = true;
-        throw new Error('action failed');
-      } }, nav);
+      handle = showAppDialog(
+        {
+          kind: 'error',
+          onOk: async () => {
+            await new Promise((r) => setTimeout(r, 5));
+            finished = true;
+            throw new Error('action failed');
+          },
+        },
+        nav,
+      );
     });
     fireEvent.press(screen.getByTestId('app-dialog-ok'));
     await act(async () => {

@@ -41,7 +41,10 @@ export interface AppDialogHandle {
 export type DialogPresenter = (options: AppDialogOptions) => AppDialogHandle;
 
 // The dialog's look comes with the first dialog shown.
-const AppDialog = lazyPart(() => import('./app_dialog_view'), (m) => m.AppDialog);
+const AppDialog = lazyPart(
+  () => import('./app_dialog_view'),
+  (m) => m.AppDialog,
+);
 
 /**
  * Shows an alert dialog of a kind. A tap on a button first closes the dialog, then runs that

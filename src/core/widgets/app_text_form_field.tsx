@@ -86,7 +86,10 @@ export function AppTextFormField({
 
   return (
     <View testID={testID}>
-      <View style={[styles.box, { backgroundColor: fillColor, borderColor, borderRadius: radius('lg'), paddingHorizontal: w(20), paddingVertical: h(18) }]} testID={`${testID}-box`}>
+      <View
+        style={[styles.box, { backgroundColor: fillColor, borderColor, borderRadius: radius('lg'), paddingHorizontal: w(20), paddingVertical: h(18) }]}
+        testID={`${testID}-box`}
+      >
         <View style={styles.fill}>
           {label ? <View testID={`${testID}-label`}>{label}</View> : null}
           <TextInput
@@ -111,12 +114,7 @@ export function AppTextFormField({
             onContentSizeChange={lines.multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
             scrollEnabled={lines.multiline}
             textAlignVertical={lines.multiline ? 'top' : 'center'}
-            style={[
-              typed,
-              styles.input,
-              { lineHeight },
-              lines.multiline ? { minHeight, maxHeight, height: inputHeight } : { height: lineHeight },
-            ]}
+            style={[typed, styles.input, { lineHeight }, lines.multiline ? { minHeight, maxHeight, height: inputHeight } : { height: lineHeight }]}
           />
         </View>
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}

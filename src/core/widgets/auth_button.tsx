@@ -10,9 +10,26 @@ import { Spinner } from './spinner';
  * The account forms' main control: a green rounded box, 327 by 60, with a centred white text;
  * a spinner in place of the text while its action runs.
  */
-export function AuthButton({ text, onPress, testID, busy = false }: { text: string; onPress?: () => void; testID: string; busy?: boolean }): React.ReactElement {
+export function AuthButton({
+  text,
+  onPress,
+  testID,
+  busy = false,
+}: {
+  text: string;
+  onPress?: () => void;
+  testID: string;
+  busy?: boolean;
+}): React.ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} accessibilityState={{ busy }} onPress={onPress} style={({ pressed }) => [styles.box, pressed && onPress ? styles.pressed : null]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && onPress ? styles.pressed : null]}
+    >
       {busy ? <Spinner color={SemanticColors.onAccent} testID={`${testID}-busy`} /> : <Text style={MyFonts.font16White700}>{text}</Text>}
     </Pressable>
   );

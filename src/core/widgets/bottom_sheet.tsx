@@ -24,7 +24,10 @@ export function BottomSheet({ children, testID = 'bottom-sheet' }: { children: R
   return (
     <Animated.View
       testID={testID}
-      style={[styles.sheet, { paddingBottom: insets.bottom, borderTopStartRadius: radius('lg'), borderTopEndRadius: radius('lg'), transform: [{ translateY: offset }] }]}
+      style={[
+        styles.sheet,
+        { paddingBottom: insets.bottom, borderTopStartRadius: radius('lg'), borderTopEndRadius: radius('lg'), transform: [{ translateY: offset }] },
+      ]}
     >
       {children}
     </Animated.View>

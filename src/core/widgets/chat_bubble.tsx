@@ -8,7 +8,19 @@ import { h, r, w } from '@/core/theme/scale';
  * A chat bubble: green for the user's own messages, blue for others'. It has a tail (a square
  * bottom corner) on the author's side unless `roundAll` is set.
  */
-export function ChatBubble({ text, own, roundAll, onLongPress, testID = 'chat-bubble' }: { text: string; own: boolean; roundAll: boolean; onLongPress?: () => void; testID?: string }): React.ReactElement {
+export function ChatBubble({
+  text,
+  own,
+  roundAll,
+  onLongPress,
+  testID = 'chat-bubble',
+}: {
+  text: string;
+  own: boolean;
+  roundAll: boolean;
+  onLongPress?: () => void;
+  testID?: string;
+}): React.ReactElement {
   const radius = r(16);
   const corners = roundAll
     ? { borderRadius: radius }

@@ -6,7 +6,19 @@ import { h, r } from '@/core/theme/scale';
 import { BorderWidths, space } from '@/core/theme/tokens';
 
 /** The donation screens' filled green button; `outlined` draws it as a green outline. */
-export function GreenButton({ text, onPress, testID, outlined = false, disabled = false }: { text: string; onPress: () => void; testID: string; outlined?: boolean; disabled?: boolean }): React.ReactElement {
+export function GreenButton({
+  text,
+  onPress,
+  testID,
+  outlined = false,
+  disabled = false,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  outlined?: boolean;
+  disabled?: boolean;
+}): React.ReactElement {
   return (
     <Pressable
       testID={testID}

@@ -65,7 +65,10 @@ function useMessages() {
 }
 
 // Drawn only when there is something to show: its code comes with the first toast or snack bar.
-const MessengerView = lazyPart(() => import('./messenger_view'), (m) => m.MessengerView);
+const MessengerView = lazyPart(
+  () => import('./messenger_view'),
+  (m) => m.MessengerView,
+);
 
 /** Draws the current toast and snack bar; the root app holds one. */
 export function MessengerHost(): React.ReactElement | null {

@@ -33,7 +33,15 @@ export function MessengerView({ toast, snackBar }: { toast: Toast | null; snackB
       ) : null}
       {toast ? (
         <View
-          style={[styles.toast, { backgroundColor: toast.look === 'error' ? AppColors.toastRed : AppColors.toastYellow, borderRadius: r(20), paddingVertical: h(10), paddingHorizontal: w(18) }]}
+          style={[
+            styles.toast,
+            {
+              backgroundColor: toast.look === 'error' ? AppColors.toastRed : AppColors.toastYellow,
+              borderRadius: r(20),
+              paddingVertical: h(10),
+              paddingHorizontal: w(18),
+            },
+          ]}
           testID="toast"
           accessibilityRole="alert"
         >

@@ -14,7 +14,12 @@ export function NotificationWidget({ message, onTap }: { message: PushMessage; o
   const Player = platform.VectorAnimation;
   return (
     <View style={styles.host} pointerEvents="box-none">
-      <Pressable testID="push-dialog" accessibilityRole="button" onPress={() => onTap(message)} style={[styles.card, { marginHorizontal: space.x('md'), marginTop: h(48), borderRadius: r(15), padding: w(15) }]}>
+      <Pressable
+        testID="push-dialog"
+        accessibilityRole="button"
+        onPress={() => onTap(message)}
+        style={[styles.card, { marginHorizontal: space.x('md'), marginTop: h(48), borderRadius: r(15), padding: w(15) }]}
+      >
         <View style={styles.row}>
           <Player source={RING} width={w(28)} height={w(28)} />
           <Gap size={10} horizontal />

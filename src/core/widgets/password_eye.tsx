@@ -8,7 +8,13 @@ import { hitSlop } from '@/core/theme/tokens';
 /** The eye at the end of a password field: crossed out while the text is hidden. */
 export function PasswordEye({ obscured, onToggle, testID }: { obscured: boolean; onToggle: () => void; testID: string }): React.ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={obscured ? 'Show password' : 'Hide password'} onPress={onToggle} hitSlop={hitSlop.sm}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+      onPress={onToggle}
+      hitSlop={hitSlop.sm}
+    >
       <MaterialCommunityIcons name={obscured ? 'eye-off-outline' : 'eye-outline'} size={sp(22)} color={SemanticColors.textSecondary} />
     </Pressable>
   );

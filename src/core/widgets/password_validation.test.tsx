@@ -55,7 +55,11 @@ describe('PasswordValidation', () => {
     try {
       renderFor('');
       for (let i = 0; i < 5; i++) {
-        expect(StyleSheet.flatten(screen.getByTestId(`password-rule-${i}-dot`).props.style)).toMatchObject({ width: radius * 2, height: radius * 2, borderRadius: radius });
+        expect(StyleSheet.flatten(screen.getByTestId(`password-rule-${i}-dot`).props.style)).toMatchObject({
+          width: radius * 2,
+          height: radius * 2,
+          borderRadius: radius,
+        });
       }
     } finally {
       setScreenSize(saved);

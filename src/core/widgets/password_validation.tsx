@@ -46,5 +46,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { backgroundColor: AppColors.grayText },
   // Drawn as a line of its own: text decorations cannot be made 2 thick on every platform.
-  strike: { position: 'absolute', start: 0, end: 0, top: '50%', marginTop: -BorderWidths.thick / 2, height: BorderWidths.thick, backgroundColor: AppColors.strikeRed },
+  strike: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    top: '50%',
+    marginTop: -BorderWidths.thick / 2,
+    height: BorderWidths.thick,
+    backgroundColor: AppColors.strikeRed,
+  },
 });

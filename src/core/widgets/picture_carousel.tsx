@@ -25,7 +25,15 @@ export function PictureCarousel({ pictures, height, testID = 'picture-carousel' 
     <View testID={testID}>
       <View style={{ height }} onLayout={onLayout}>
         {/* Focusable, so a keyboard can reach the pictures and turn them with the arrow keys. */}
-        <ScrollView focusable horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID={`${testID}-pager`}>
+        <ScrollView
+          focusable
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID={`${testID}-pager`}
+        >
           {width > 0 &&
             pictures.map((uri, i) => (
               <Image key={`${i}-${uri}`} source={{ uri }} resizeMode="cover" style={{ width, height }} testID={`${testID}-page-${i}`} />

@@ -21,7 +21,11 @@ export function useSnackBar(testID = 'snack-bar'): { show: (text: string, durati
   }, []);
   const element =
     text === null ? null : (
-      <View style={[styles.bar, { left: w(16), right: w(16), bottom: h(16), borderRadius: r(8), paddingHorizontal: w(16), paddingVertical: h(14) }]} testID={testID} pointerEvents="none">
+      <View
+        style={[styles.bar, { left: w(16), right: w(16), bottom: h(16), borderRadius: r(8), paddingHorizontal: w(16), paddingVertical: h(14) }]}
+        testID={testID}
+        pointerEvents="none"
+      >
         <Text style={MyFonts.font14White600}>{text}</Text>
       </View>
     );

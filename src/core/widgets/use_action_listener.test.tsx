@@ -6,7 +6,8 @@ import { setPageAnimations } from '@/core/routes/page_transitions';
 import { Cubit } from '@/core/state/cubit';
 import { useActionListener, type ActionHandlers } from './use_action_listener';
 
-type Call = { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; id: number } | { kind: 'fail'; why: string } | { kind: 'sending' } | { kind: 'sent' };
+type Call =
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; id: number } | { kind: 'fail'; why: string } | { kind: 'sending' } | { kind: 'sent' };
 
 class CallCubit extends Cubit<Call> {
   constructor() {

@@ -32,22 +32,19 @@ export function useSingleFlight<A extends unknown[]>(action: (...args: A) => unk
     };
   }, []);
 
-  const run = useCallback(
-    (...args: A) => {
-      if (inFlight > 0) return;
-      inFlight += 1;
-      setBusy(true);
-      void (async () => {
-        try {
-          await latest.current(...args);
-        } catch (e) {
-          log.error('A page action failed', e);
-        }
-        inFlight -= 1;
-        if (mounted.current) setBusy(false);
-      })();
-    },
-    [],
-  );
+  const run = useCallback((...args: A) => {
+    if (inFlight > 0) return;
+    inFlight += 1;
+    setBusy(true);
+    void (async () => {
+      try {
+        await latest.current(...args);
+      } catch (e) {
+        log.error('A page action failed', e);
+      }
+      inFlight -= 1;
+      if (mounted.current) setBusy(false);
+    })();
+  }, []);
   return [run, busy];
 }

@@ -7,10 +7,7 @@ import type { SettingsData, SettingsResponseBody } from '@/features/profile/data
 /** The repository calls this holder makes; test fakes satisfy it. */
 export type SettingsSource = Pick<SettingsRepo, 'getSettings'>;
 
-export type SettingsState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success'; readonly data: SettingsResponseBody };
+export type SettingsState = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'success'; readonly data: SettingsResponseBody };
 
 export const SettingsState = {
   initial: (): SettingsState => ({ kind: 'initial' }),

@@ -5,10 +5,7 @@ import type { Student, StudentListResBody } from '@/exam-module/core/data/models
 import type { StudentListRepo } from '@/exam-module/core/data/repo/student_list_repo_imp';
 
 export type StudentsListState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: StudentListResBody | Student }
-  | { kind: 'failure'; error: string };
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: StudentListResBody | Student } | { kind: 'failure'; error: string };
 
 export const StudentsListState = {
   initial: (): StudentsListState => ({ kind: 'initial' }),

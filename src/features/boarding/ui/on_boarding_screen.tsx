@@ -71,7 +71,13 @@ export function OnBoardingScreen(): React.ReactElement {
                 <Text style={MyFonts.font14GreenSemiBold}>Done</Text>
               </Pressable>
             ) : (
-              <Pressable onPress={() => !moving && carousel.current?.next()} testID="onboarding-next" accessibilityRole="button" accessibilityLabel="Next" disabled={moving}>
+              <Pressable
+                onPress={() => !moving && carousel.current?.next()}
+                testID="onboarding-next"
+                accessibilityRole="button"
+                accessibilityLabel="Next"
+                disabled={moving}
+              >
                 <MaterialIcons name="arrow-back" size={sp(24)} color={AppColors.green} />
               </Pressable>
             )}

@@ -44,7 +44,10 @@ describe('timetable entries of the held events', () => {
     ['a time that is not a time of day', { end_time: 'noon' }],
     ['an end date before the start date', { start_date: '2024-05-12', end_date: '2024-05-10' }],
   ])('leaves out an event with %s and keeps the others', (_, bad) => {
-    const entries = eventEntries([{ ...base, id: 1, ...bad }, { ...base, id: 2 }]);
+    const entries = eventEntries([
+      { ...base, id: 1, ...bad },
+      { ...base, id: 2 },
+    ]);
     expect(entries.map((e) => e.event.id)).toEqual([2]);
   });
 

@@ -56,7 +56,10 @@ beforeEach(() => {
   getIt.reset();
   repo = new TableRepo();
   repo.days = {
-    '2025-05-14': [ev(1, 'Fajr Quran Circle', '2025-05-14'), ev(2, 'Islamic Art Exhibition', '2025-05-14', '2025-05-16', { start_time: '11:00', end_time: '14:00' })],
+    '2025-05-14': [
+      ev(1, 'Fajr Quran Circle', '2025-05-14'),
+      ev(2, 'Islamic Art Exhibition', '2025-05-14', '2025-05-16', { start_time: '11:00', end_time: '14:00' }),
+    ],
     '2025-05-15': [ev(2, 'Islamic Art Exhibition', '2025-05-14', '2025-05-16', { start_time: '11:00', end_time: '14:00' }), ev(4, undefined, '2025-05-15')],
     '2025-05-16': 'fail',
   };

@@ -24,7 +24,10 @@ beforeEach(() => {
     getCalendarEvents: async (date: Date) => {
       asked.push(dayKey(date));
       const day = dayKey(date);
-      return ApiResult.success({ status: 'success', data: [{ id: 1, title: `Event of ${day}`, start_date: day, end_date: day, start_time: '09:00', end_time: '10:00' }] });
+      return ApiResult.success({
+        status: 'success',
+        data: [{ id: 1, title: `Event of ${day}`, start_date: day, end_date: day, start_time: '09:00', end_time: '10:00' }],
+      });
     },
   } satisfies CalendarEventsSource;
   cubit = new CalenerCubit(repo);

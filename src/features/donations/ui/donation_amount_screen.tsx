@@ -54,7 +54,12 @@ export function DonationAmountScreen(props: DonationAmountScreenProps): React.Re
         <Text style={MyFonts.font16Black600}>{t.error}</Text>
       </View>
     );
-  else body = <View style={styles.centre}><LoadingWidget /></View>;
+  else
+    body = (
+      <View style={styles.centre}>
+        <LoadingWidget />
+      </View>
+    );
 
   return (
     <Bg testID="donation-amount-screen">
@@ -85,7 +90,13 @@ function AmountForm({ campaign, buttonAtBottom }: { campaign: Donation; buttonAt
   return (
     <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingBottom: h(24) }]} keyboardShouldPersistTaps="handled">
       <View>
-        {campaign.image ? <Image source={{ uri: campaign.image }} style={[styles.picture, { width: size, height: size, borderRadius: size / 2, marginTop: h(12) }]} testID="donation-amount-image" /> : null}
+        {campaign.image ? (
+          <Image
+            source={{ uri: campaign.image }}
+            style={[styles.picture, { width: size, height: size, borderRadius: size / 2, marginTop: h(12) }]}
+            testID="donation-amount-image"
+          />
+        ) : null}
         <Text style={[MyFonts.font20Black700, styles.centreText, { marginTop: h(16) }]} testID="donation-amount-to">
           {`${t.to} ${campaign.organization ?? ''}`}
         </Text>
@@ -95,7 +106,13 @@ function AmountForm({ campaign, buttonAtBottom }: { campaign: Donation; buttonAt
             <View style={styles.row}>
               <MaterialIcons name="attach-money" size={sp(28)} color={AppColors.green} />
               <View style={styles.fill}>
-                <AppTextFormField testID="donation-amount" hintText="$100" controller={amountController} validator={(text) => checkAmount(text, campaign)} fillColor={AppColors.white} />
+                <AppTextFormField
+                  testID="donation-amount"
+                  hintText="$100"
+                  controller={amountController}
+                  validator={(text) => checkAmount(text, campaign)}
+                  fillColor={AppColors.white}
+                />
               </View>
             </View>
           </AppForm>

@@ -33,7 +33,8 @@ beforeEach(() => {
     () =>
       new DonationsListCubit({
         getDonations: async () => ApiResult.success<DonationResponseBody>({ data: [campaign] }),
-        getSingleDonation: async (id) => (id === 1 ? ApiResult.success<DonationResponseBody>({ data: [campaign] }) : ApiResult.success<DonationResponseBody>({ data: [] })),
+        getSingleDonation: async (id) =>
+          id === 1 ? ApiResult.success<DonationResponseBody>({ data: [campaign] }) : ApiResult.success<DonationResponseBody>({ data: [] }),
       } satisfies DonationSource),
   );
 });
@@ -111,7 +112,13 @@ describe('the card screen', () => {
     open(enterCardDetailsRoute(25, campaign));
     fireEvent.press(screen.getByTestId('donate-button'));
     await settle();
-    for (const m of ['Please enter card number', 'Please enter expiration month', 'Please enter expiration year', 'Please enter CVC', 'Please enter card owner name']) {
+    for (const m of [
+      'Please enter card number',
+      'Please enter expiration month',
+      'Please enter expiration year',
+      'Please enter CVC',
+      'Please enter card owner name',
+    ]) {
       expect(screen.getByText(m)).toBeTruthy();
     }
     expect(screen.queryByTestId('donate-confirm-dialog')).toBeNull();
@@ -148,7 +155,9 @@ describe('the card screen', () => {
     expect(screen.getByTestId('donate-confirm-dialog')).not.toHaveTextContent(/314/);
     fireEvent.press(screen.getByTestId('donate-confirm-dialog-ok'));
     await waitFor(() => expect(screen.getByTestId('donate-success-dialog')).toBeTruthy());
-    expect(sent).toEqual([{ card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina Yusuf', donation_id: '1', price: '100.0' }]);
+    expect(sent).toEqual([
+      { card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina Yusuf', donation_id: '1', price: '100.0' },
+    ]);
     // The success empties the card and cannot be dismissed back into the form.
     expect(screen.getByTestId('card-number-input', { includeHiddenElements: true }).props.value).toBe('');
     fireEvent.press(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).slice(-1)[0]);

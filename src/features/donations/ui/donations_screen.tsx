@@ -55,9 +55,19 @@ export function DonationsScreen(): React.ReactElement {
         testID="donations-bar"
         actions={
           <>
-            <TitleBarAction testID="donations-zakat" label={t.zakatCalculator} icon={<MaterialCommunityIcons name="handshake-outline" size={sp(26)} color={AppColors.green} />} onPress={() => open(zakatRoute(donationsRoute))} />
+            <TitleBarAction
+              testID="donations-zakat"
+              label={t.zakatCalculator}
+              icon={<MaterialCommunityIcons name="handshake-outline" size={sp(26)} color={AppColors.green} />}
+              onPress={() => open(zakatRoute(donationsRoute))}
+            />
             {auth.kind === 'auth' ? (
-              <TitleBarAction testID="donations-history" label="History" icon={<MaterialIcons name="history" size={sp(26)} color={AppColors.green} />} onPress={() => open(donationHistoryRoute())} />
+              <TitleBarAction
+                testID="donations-history"
+                label="History"
+                icon={<MaterialIcons name="history" size={sp(26)} color={AppColors.green} />}
+                onPress={() => open(donationHistoryRoute())}
+              />
             ) : null}
           </>
         }
@@ -88,10 +98,19 @@ function CampaignGrid({ campaigns, onOpen }: { campaigns: Donation[]; onOpen: (d
 export function DonateItem({ donation, onPress }: { donation: Donation; onPress?: () => void }): React.ReactElement {
   const size = w(96);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={`donate-item-${donation.id ?? 'none'}`} style={[styles.card, { borderRadius: r(18), padding: w(12), height: h(190) }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`donate-item-${donation.id ?? 'none'}`}
+      style={[styles.card, { borderRadius: r(18), padding: w(12), height: h(190) }]}
+    >
       <View style={styles.pictureBox}>
         {donation.image ? (
-          <Image source={{ uri: donation.image }} style={{ width: size, height: size, borderRadius: size / 2 }} testID={`donate-item-${donation.id ?? 'none'}-image`} />
+          <Image
+            source={{ uri: donation.image }}
+            style={{ width: size, height: size, borderRadius: size / 2 }}
+            testID={`donate-item-${donation.id ?? 'none'}-image`}
+          />
         ) : null}
       </View>
       <Text style={[MyFonts.font14Black500, styles.centre]} numberOfLines={2} ellipsizeMode="tail" testID={`donate-item-${donation.id ?? 'none'}-name`}>

@@ -112,12 +112,20 @@ export function DonateBlocListener({ form, onDone }: { form: CardFormState; onDo
   useActionListener(cubit, {
     onSuccess: (state, { navigator }) => {
       form.clear();
-      showResult(navigator, { kind: 'success', title: t.success, text: successText(state.data.message), dismissible: false, testID: 'donate-success-dialog' }, onDone);
+      showResult(
+        navigator,
+        { kind: 'success', title: t.success, text: successText(state.data.message), dismissible: false, testID: 'donate-success-dialog' },
+        onDone,
+      );
     },
     onError: (state, { navigator }) => {
       if (isOutcomeUnknown(state.message)) {
         form.clear();
-        showResult(navigator, { kind: 'warning', title: CardScreenTexts.unknownTitle, text: CardScreenTexts.unknownText, dismissible: false, testID: 'donate-unknown-dialog' }, onDone);
+        showResult(
+          navigator,
+          { kind: 'warning', title: CardScreenTexts.unknownTitle, text: CardScreenTexts.unknownText, dismissible: false, testID: 'donate-unknown-dialog' },
+          onDone,
+        );
       } else {
         // Refused: nothing was charged, so the form may be sent again once the dialog is closed.
         showResult(navigator, { kind: 'error', title: t.error, dismissible: true, testID: 'donate-error-dialog' }, onDone);

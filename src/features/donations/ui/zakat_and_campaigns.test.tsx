@@ -32,7 +32,10 @@ beforeEach(() => {
   campaigns = async () => ApiResult.success({ data: [{ id: 1, organization: 'Masjid Al-Noor', image: 'http://127.0.0.1/a.png' }, { id: 2 }] });
   zakat = new ZakatCalculatorCubit({ getGoldPrice: async () => price(2488.28) } satisfies GoldPriceSource);
   getIt.registerSingleton(ZakatCalculatorCubit, zakat);
-  getIt.registerFactory(DonationsListCubit, () => new DonationsListCubit({ getDonations: () => campaigns(), getSingleDonation: () => campaigns() } satisfies DonationSource));
+  getIt.registerFactory(
+    DonationsListCubit,
+    () => new DonationsListCubit({ getDonations: () => campaigns(), getSingleDonation: () => campaigns() } satisfies DonationSource),
+  );
 });
 let shown: AppNavigator | null = null;
 afterEach(async () => {

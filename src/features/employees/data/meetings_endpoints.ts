@@ -19,7 +19,9 @@ declare module '../../../core/networking/api_service' {
   }
 }
 
-export const meetingsEndpoints: ApiEndpoints<'getDiscussions' | 'getDiscussion' | 'getMessagesList' | 'getAttendance' | 'sendAttendance' | 'getPolls' | 'sendPolls'> = {
+export const meetingsEndpoints: ApiEndpoints<
+  'getDiscussions' | 'getDiscussion' | 'getMessagesList' | 'getAttendance' | 'sendAttendance' | 'getPolls' | 'sendPolls'
+> = {
   async getDiscussions(authorization) {
     const { DiscussionResponseBody } = await import('@/features/employees/data/models/discussion');
     return this.send({ method: 'GET', path: 'discussions', headers: { Authorization: authorization } }, DiscussionResponseBody.fromJson);
@@ -33,29 +35,56 @@ export const meetingsEndpoints: ApiEndpoints<'getDiscussions' | 'getDiscussion' 
   async getMessagesList(authorization, discussion, page) {
     const { MessagesResponseBody } = await import('@/features/employees/data/models/message');
     return this.send(
-      { method: 'GET', path: 'messages', query: [['discussion', discussion], ['page_size', MESSAGES_PAGE_SIZE], ['page', page]], headers: { Authorization: authorization } },
+      {
+        method: 'GET',
+        path: 'messages',
+        query: [
+          ['discussion', discussion],
+          ['page_size', MESSAGES_PAGE_SIZE],
+          ['page', page],
+        ],
+        headers: { Authorization: authorization },
+      },
       MessagesResponseBody.fromJson,
     );
   },
 
   async getAttendance(authorization, discussion) {
     const { AttendantsListResBody } = await import('@/features/employees/data/models/attendance');
-    return this.send({ method: 'GET', path: 'attendance', query: [['discussion', discussion]], headers: { Authorization: authorization } }, AttendantsListResBody.fromJson);
+    return this.send(
+      { method: 'GET', path: 'attendance', query: [['discussion', discussion]], headers: { Authorization: authorization } },
+      AttendantsListResBody.fromJson,
+    );
   },
 
   async sendAttendance(authorization, body) {
     const { AttendantsReqBody, AttendantsResponseBody } = await import('@/features/employees/data/models/attendance');
-    return this.send({ method: 'POST', path: 'attendance/', headers: { Authorization: authorization }, body: { kind: 'json', value: AttendantsReqBody.toJson(body) } }, AttendantsResponseBody.fromJson);
+    return this.send(
+      { method: 'POST', path: 'attendance/', headers: { Authorization: authorization }, body: { kind: 'json', value: AttendantsReqBody.toJson(body) } },
+      AttendantsResponseBody.fromJson,
+    );
   },
 
   async getPolls(authorization, discussion) {
     const { PollResponseBody } = await import('@/features/employees/data/models/poll');
-    return this.send({ method: 'GET', path: 'polls', query: [['discussion', discussion]], headers: { Authorization: authorization } }, PollResponseBody.fromJson);
+    return this.send(
+      { method: 'GET', path: 'polls', query: [['discussion', discussion]], headers: { Authorization: authorization } },
+      PollResponseBody.fromJson,
+    );
   },
 
   // The service takes a fixed `id` of 1 on every vote; the poll travels in the body.
   async sendPolls(authorization, body) {
     const { VoteRequestBody, VoteResponseBody } = await import('@/features/employees/data/models/poll');
-    return this.send({ method: 'POST', path: 'votes/', query: [['id', 1]], headers: { Authorization: authorization }, body: { kind: 'json', value: VoteRequestBody.toJson(body) } }, VoteResponseBody.fromJson);
+    return this.send(
+      {
+        method: 'POST',
+        path: 'votes/',
+        query: [['id', 1]],
+        headers: { Authorization: authorization },
+        body: { kind: 'json', value: VoteRequestBody.toJson(body) },
+      },
+      VoteResponseBody.fromJson,
+    );
   },
 };

@@ -81,7 +81,12 @@ export function MeetingItem({ discussion }: { discussion: Discussion }): React.R
       <Text style={[MyFonts.font16Black700, styles.centreText]} testID={`meeting-item-${discussion.id}-title`}>
         {discussion.title ?? MeetingTexts.meeting}
       </Text>
-      <Text style={[MyFonts.font14Gray600, styles.centreText, { marginTop: h(6) }]} numberOfLines={2} ellipsizeMode="tail" testID={`meeting-item-${discussion.id}-description`}>
+      <Text
+        style={[MyFonts.font14Gray600, styles.centreText, { marginTop: h(6) }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID={`meeting-item-${discussion.id}-description`}
+      >
         {discussion.description ?? ''}
       </Text>
       {discussion.end_date !== null ? (

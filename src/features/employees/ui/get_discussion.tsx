@@ -35,7 +35,14 @@ export function GetDiscussion({ id }: { id: number }): React.ReactElement {
         <>
           <NothingFoundWidget />
           {/* A page without a title bar still needs a way back where there is no back key. */}
-          <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} style={[styles.back, { top: h(12), left: w(16) }]} testID="get-discussion-back" accessibilityRole="button" accessibilityLabel="Back">
+          <Pressable
+            onPress={() => navigator.pop()}
+            hitSlop={hitSlop.md}
+            style={[styles.back, { top: h(12), left: w(16) }]}
+            testID="get-discussion-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
             <MaterialCommunityIcons name="chevron-left" size={sp(40)} color={AppColors.darkText} />
           </Pressable>
         </>

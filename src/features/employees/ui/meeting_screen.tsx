@@ -44,7 +44,10 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
   const auth = useMaybeBloc(UserAuthCubit);
   const tabs = meetingTabs(discussion, auth?.user?.id);
   const [selected, setSelected] = useState<MeetingTab>('overview');
-  const [content, setContent] = useState<{ key: number; element: React.ReactElement }>(() => ({ key: 0, element: <DiscussionOverView discussion={discussion} /> }));
+  const [content, setContent] = useState<{ key: number; element: React.ReactElement }>(() => ({
+    key: 0,
+    element: <DiscussionOverView discussion={discussion} />,
+  }));
   const generation = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
@@ -79,7 +82,10 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
       case 'chat': {
         const token = await UserToken.instance.getAccessToken();
         element = (
-          <BlocProvider type={ChatBloc} create={() => new ChatBloc(getIt.ensure(registerMeetings).get(MessagesListRepo), openChatChannel(discussion.id, token))}>
+          <BlocProvider
+            type={ChatBloc}
+            create={() => new ChatBloc(getIt.ensure(registerMeetings).get(MessagesListRepo), openChatChannel(discussion.id, token))}
+          >
             <ChatWidget discussion={discussion} />
           </BlocProvider>
         );

@@ -9,6 +9,16 @@ declare module '../../../core/networking/api_service' {
 
 export const homeEndpoints: ApiEndpoints<'getFeaturedEvents'> = {
   getFeaturedEvents(page, pageSize) {
-    return this.send({ method: 'GET', path: 'featured-data', query: [['page', page], ['page_size', pageSize]] }, FeaturedEventRes.fromJson);
+    return this.send(
+      {
+        method: 'GET',
+        path: 'featured-data',
+        query: [
+          ['page', page],
+          ['page_size', pageSize],
+        ],
+      },
+      FeaturedEventRes.fromJson,
+    );
   },
 };

@@ -4,10 +4,7 @@ import type { FeaturedEventsRepo } from '@/features/home/data/repo/featured_even
 import type { FeaturedEvent } from '@/features/home/data/models/featured_event_res';
 
 export type FeaturedEventsState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: FeaturedEvent[] }
-  | { kind: 'error'; message: Record<string, unknown> };
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: FeaturedEvent[] } | { kind: 'error'; message: Record<string, unknown> };
 
 export const FeaturedEventsState = {
   initial: (): FeaturedEventsState => ({ kind: 'initial' }),

@@ -29,11 +29,18 @@ import { BorderWidths, radius } from '@/core/theme/tokens';
 
 // The featured list (with the exam card) shows only once a user has loaded: its code comes then.
 // Until it is in, its place shows the loading picture, as the list itself does until its items arrive.
-const FeaturedEventsList = lazyPage(() => import('./featured_events_list'), (m) => m.FeaturedEventsList, {
-  waiting: () => <LoadingWidget testID="featured-loading" />,
-  failed: () => null,
-});
-const DbListenerCode = lazyPart(() => import('./db_listener'), (m) => m.DbListener);
+const FeaturedEventsList = lazyPage(
+  () => import('./featured_events_list'),
+  (m) => m.FeaturedEventsList,
+  {
+    waiting: () => <LoadingWidget testID="featured-loading" />,
+    failed: () => null,
+  },
+);
+const DbListenerCode = lazyPart(
+  () => import('./db_listener'),
+  (m) => m.DbListener,
+);
 
 /** The exam switch's listener, whose code comes with the first switch (a tap on the exam card). */
 function DbListener(): React.ReactElement | null {
@@ -123,7 +130,19 @@ export function HomeAppBar(): React.ReactElement {
   );
 }
 
-function RoundButton({ icon, label, onPress, testID, bordered }: { icon: React.ComponentProps<typeof MaterialCommunityIcons>['name']; label: string; onPress: () => void; testID: string; bordered?: boolean }) {
+function RoundButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  bordered,
+}: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+  bordered?: boolean;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -161,7 +180,12 @@ export function NextToYou({ locate }: { locate: Locate }): React.ReactElement {
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   return (
-    <Pressable onPress={() => void navigator.push(mosquesMapRoute(locate))} style={[styles.bar, { paddingHorizontal: w(24), paddingVertical: h(12) }]} testID="next-to-you" accessibilityRole="button">
+    <Pressable
+      onPress={() => void navigator.push(mosquesMapRoute(locate))}
+      style={[styles.bar, { paddingHorizontal: w(24), paddingVertical: h(12) }]}
+      testID="next-to-you"
+      accessibilityRole="button"
+    >
       <Text style={[MyFonts.font20Black700, styles.name]}>{texts.nextToYou}</Text>
       <Text style={MyFonts.font14GreenSemiBold}>{`${texts.onTheMap} >`}</Text>
     </Pressable>

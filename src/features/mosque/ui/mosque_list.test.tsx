@@ -21,7 +21,9 @@ function list(pages: Page[]) {
       asked.push(page);
       const p = pages[page - 1] ?? 0;
       if (p === 'fail') return ApiResult.failure<MosqueResponseBody>({ error: 'down' });
-      return ApiResult.success<MosqueResponseBody>({ data: Array.from({ length: p as number }, (_, i) => ({ id: (page - 1) * 10 + i + 1, title: `M${(page - 1) * 10 + i + 1}` })) });
+      return ApiResult.success<MosqueResponseBody>({
+        data: Array.from({ length: p as number }, (_, i) => ({ id: (page - 1) * 10 + i + 1, title: `M${(page - 1) * 10 + i + 1}` })),
+      });
     },
   } satisfies MosqueListSource;
   renderAsPage(

@@ -5,7 +5,10 @@ import { pageRoute } from '@/core/routes/page_route';
 import { Routes } from '@/core/routes/routes';
 import { SingleMosqueCubit } from '@/features/mosque/logic/single_mosque_cubit';
 
-const MosqueViewScreen = lazyPage(() => import('./mosque_view_screen'), (m) => m.MosqueViewScreen);
+const MosqueViewScreen = lazyPage(
+  () => import('./mosque_view_screen'),
+  (m) => m.MosqueViewScreen,
+);
 
 /** The mosque view as a page, inside a fresh state holder of its own. */
 export function mosqueViewRoute(id: number): PageRoute {

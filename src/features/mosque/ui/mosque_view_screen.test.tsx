@@ -35,7 +35,9 @@ const reply = (favouriteId: number | null, message = 'success'): FavoriteMosqueR
 });
 
 function show(mosque: Mosque | null, favourite: FavoriteMosqueCubit) {
-  const repo = { getSingleMosque: async () => (mosque ? ApiResult.success({ data: [mosque] }) : ApiResult.failure({ error: 'Not found.', more: 'Try later.' })) } satisfies SingleMosqueSource;
+  const repo = {
+    getSingleMosque: async () => (mosque ? ApiResult.success({ data: [mosque] }) : ApiResult.failure({ error: 'Not found.', more: 'Try later.' })),
+  } satisfies SingleMosqueSource;
   return renderAsPage(
     <BlocProvider type={SingleMosqueCubit} value={new SingleMosqueCubit(repo)}>
       <MosqueViewScreen id={7} />

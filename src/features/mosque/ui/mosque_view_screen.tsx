@@ -39,8 +39,18 @@ export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
   }, [cubit, id]);
 
   let body: React.ReactElement | null = null;
-  if (state.kind === 'loading') body = <View style={styles.centre}><LoadingWidget /></View>;
-  else if (state.kind === 'error') body = <View style={styles.centre}><NothingFoundWidget text={Help.mapToString(state.message)} /></View>;
+  if (state.kind === 'loading')
+    body = (
+      <View style={styles.centre}>
+        <LoadingWidget />
+      </View>
+    );
+  else if (state.kind === 'error')
+    body = (
+      <View style={styles.centre}>
+        <NothingFoundWidget text={Help.mapToString(state.message)} />
+      </View>
+    );
   else if (state.kind === 'success') body = <MosqueDetailsWidget mosque={state.data} />;
   // Without a banner the phone's back action leaves the screen; a browser has none, so the web
   // build shows a back button there.
@@ -56,7 +66,14 @@ export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
 function WebBackButton(): React.ReactElement {
   const navigator = useNavigator();
   return (
-    <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} style={[styles.webBack, { top: h(12), start: space.x('md') }]} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
+    <Pressable
+      onPress={() => navigator.pop()}
+      hitSlop={hitSlop.md}
+      style={[styles.webBack, { top: h(12), start: space.x('md') }]}
+      testID="mosque-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
       <MaterialCommunityIcons name="chevron-left" size={sp(40)} color={AppColors.darkText} />
     </Pressable>
   );
@@ -203,7 +220,10 @@ export function MosqueEventList({ mosque }: { mosque: Mosque }): React.ReactElem
     <View testID="mosque-events">
       {events.map((e, i) => (
         <React.Fragment key={i}>
-          <MosqueEventWidget event={e} onPress={() => void navigator.showDialog(() => <MosqueEventDialog event={e} />, { barrierDismissible: true, label: e.title ?? undefined })} />
+          <MosqueEventWidget
+            event={e}
+            onPress={() => void navigator.showDialog(() => <MosqueEventDialog event={e} />, { barrierDismissible: true, label: e.title ?? undefined })}
+          />
           <Gap size={10} />
         </React.Fragment>
       ))}

@@ -18,7 +18,6 @@ describe('the mosque card', () => {
     expect(push.mock.calls.map(([route]) => route.settings)).toEqual([{ name: '/mosque/:id', arguments: { id: '4' } }]);
   });
 
-
   it.each<[string, Mosque, number]>([
     ['with a position opens the maps search', { id: 4, title: 'Noor', location: { coordinates: [-79.38, 43.65] } }, 1],
     ['without a position is greyed and does nothing', { id: 5, title: 'Iman' }, 0],

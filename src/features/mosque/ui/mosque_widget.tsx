@@ -26,7 +26,10 @@ export function MosqueWidget({ mosque }: { mosque: Mosque }): React.ReactElement
   const hasPosition = MosqueLocation.latLng(mosque.location) !== null;
   const cardRadius = radius('lg');
   return (
-    <View style={[styles.card, { width: w(264), height: h(CARD_HEIGHT), borderRadius: cardRadius, padding: space.x('md') }]} testID={`mosque-card-${mosque.id}`}>
+    <View
+      style={[styles.card, { width: w(264), height: h(CARD_HEIGHT), borderRadius: cardRadius, padding: space.x('md') }]}
+      testID={`mosque-card-${mosque.id}`}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, { borderRadius: cardRadius }]}
         onPress={() => mosque.id !== undefined && void navigator.push(mosqueViewRoute(mosque.id))}

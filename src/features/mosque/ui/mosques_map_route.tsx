@@ -6,7 +6,10 @@ import { MosquesCubit } from '@/features/mosque/logic/mosques_cubit';
 
 export type Locate = () => Promise<{ latitude: number; longitude: number }>;
 
-const MosquesMapScreen = lazyPage(() => import('./mosques_map_screen'), (m) => m.MosquesMapScreen);
+const MosquesMapScreen = lazyPage(
+  () => import('./mosques_map_screen'),
+  (m) => m.MosquesMapScreen,
+);
 
 /** The map as a page, inside a fresh state holder of its own. */
 export function mosquesMapRoute(locate: Locate): PageRoute {

@@ -51,7 +51,7 @@ function show(reply: ApiResult<MosqueResponseBody>) {
 }
 
 describe('MosquesMapScreen', () => {
-  it('loads 100 mosques once and shows the first one\'s card until a marker is tapped', async () => {
+  it("loads 100 mosques once and shows the first one's card until a marker is tapped", async () => {
     const { calls } = show(ApiResult.success({ data: MOSQUES }));
     await waitFor(() => expect(screen.getByTestId('mosque-map-card-title')).toHaveTextContent('Far but first'));
     expect(calls).toEqual([[1, 100]]);

@@ -75,7 +75,15 @@ export function MosquesMapScreen({ locate }: { locate: Locate }): React.ReactEle
     mosques.forEach((m, i) => {
       const p = MosqueLocation.latLng(m.location);
       if (!p) return;
-      markers.push({ key: `mosque-${m.id ?? i}-${i}`, ...p, width: MOSQUE_MARKER_SIZE, height: MOSQUE_MARKER_SIZE, content: <MosqueMapItem mosque={m} />, onPress: () => setSelectedIndex(i), testID: `map-marker-mosque-${m.id}` });
+      markers.push({
+        key: `mosque-${m.id ?? i}-${i}`,
+        ...p,
+        width: MOSQUE_MARKER_SIZE,
+        height: MOSQUE_MARKER_SIZE,
+        content: <MosqueMapItem mosque={m} />,
+        onPress: () => setSelectedIndex(i),
+        testID: `map-marker-mosque-${m.id}`,
+      });
     });
     const Map = platform.TiledMap;
     const selected = mosques[selectedIndex];
@@ -140,6 +148,13 @@ const styles = StyleSheet.create({
   areaHost: { alignItems: 'center' },
   area: { overflow: 'hidden', backgroundColor: SemanticColors.surfaceMuted },
   card: { position: 'absolute' },
-  marker: { width: MOSQUE_MARKER_SIZE, height: MOSQUE_MARKER_SIZE, borderRadius: MOSQUE_MARKER_SIZE / 2, backgroundColor: AppColors.white, padding: MARKER_RIM, overflow: 'hidden' },
+  marker: {
+    width: MOSQUE_MARKER_SIZE,
+    height: MOSQUE_MARKER_SIZE,
+    borderRadius: MOSQUE_MARKER_SIZE / 2,
+    backgroundColor: AppColors.white,
+    padding: MARKER_RIM,
+    overflow: 'hidden',
+  },
   markerPicture: { width: MOSQUE_MARKER_SIZE - 2 * MARKER_RIM, height: MOSQUE_MARKER_SIZE - 2 * MARKER_RIM, borderRadius: MOSQUE_MARKER_SIZE / 2 - MARKER_RIM },
 });

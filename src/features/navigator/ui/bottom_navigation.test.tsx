@@ -35,7 +35,11 @@ function shell(next: UserAuthState) {
 }
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.testID.replace('tab-', ''));
-const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.testID.replace('tab-', '');
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab')
+    .find((t) => t.props.accessibilityState?.selected)
+    ?.props.testID.replace('tab-', '');
 
 describe('BottomNavigation', () => {
   it('starts with the guest tabs, reloads the user and signs the session in', async () => {
@@ -78,7 +82,11 @@ describe('BottomNavigation', () => {
     expect(bar.props.role).toBe('navigation');
     const list = within(bar).getByTestId('tab-list');
     expect(list.props.accessibilityRole).toBe('tablist');
-    expect(within(list).getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Calendar', 'Members', 'Prayers', 'Profile']);
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((t) => t.props.accessibilityLabel),
+    ).toEqual(['Home', 'Calendar', 'Members', 'Prayers', 'Profile']);
     fireEvent.press(within(list).getByRole('tab', { name: 'Prayers' }));
     await act(async () => {});
     expect(screen.getByRole('tab', { name: 'Prayers', selected: true })).toBeTruthy();

@@ -12,7 +12,10 @@ describe('the tab-bar items', () => {
     ['donations', 24],
     ['profile', 24],
   ] as Array<[TabName, number]>)('%s is %i, grey until selected and green while it is', (tab, size) => {
-    for (const [selected, color] of [[false, AppColors.grayText], [true, AppColors.green]] as const) {
+    for (const [selected, color] of [
+      [false, AppColors.grayText],
+      [true, AppColors.green],
+    ] as const) {
       const icon = Items[tab](selected);
       expect(icon.props).toMatchObject({ size, color });
     }

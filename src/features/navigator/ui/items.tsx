@@ -11,10 +11,21 @@ const LARGE = 30;
 export const Items: Record<TabName, (selected: boolean) => React.ReactElement> = {
   home: (s) => <MaterialCommunityIcons name={s ? 'home' : 'home-outline'} size={LARGE} color={tint(s)} />,
   calender: (s) => <MaterialCommunityIcons name={s ? 'calendar-today' : 'calendar-today-outline'} size={STANDARD} color={tint(s)} />,
-  members: (s) => (s ? <MaterialIcons name="admin-panel-settings" size={LARGE} color={tint(s)} /> : <MaterialCommunityIcons name="shield-account-outline" size={LARGE} color={tint(s)} />),
+  members: (s) =>
+    s ? (
+      <MaterialIcons name="admin-panel-settings" size={LARGE} color={tint(s)} />
+    ) : (
+      <MaterialCommunityIcons name="shield-account-outline" size={LARGE} color={tint(s)} />
+    ),
   athan: (s) => <FontAwesome5 name="pray" solid size={STANDARD} color={tint(s)} />,
-  donations: (s) => (s ? <MaterialIcons name="credit-score" size={STANDARD} color={tint(s)} /> : <MaterialCommunityIcons name="credit-card-outline" size={STANDARD} color={tint(s)} />),
-  profile: (s) => (s ? <MaterialIcons name="person" size={STANDARD} color={tint(s)} /> : <MaterialCommunityIcons name="account-outline" size={STANDARD} color={tint(s)} />),
+  donations: (s) =>
+    s ? (
+      <MaterialIcons name="credit-score" size={STANDARD} color={tint(s)} />
+    ) : (
+      <MaterialCommunityIcons name="credit-card-outline" size={STANDARD} color={tint(s)} />
+    ),
+  profile: (s) =>
+    s ? <MaterialIcons name="person" size={STANDARD} color={tint(s)} /> : <MaterialCommunityIcons name="account-outline" size={STANDARD} color={tint(s)} />,
 };
 
 function tint(selected: boolean): string {

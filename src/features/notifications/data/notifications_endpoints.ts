@@ -10,6 +10,17 @@ declare module '../../../core/networking/api_service' {
 export const notificationsEndpoints: ApiEndpoints<'getNotifications'> = {
   async getNotifications(authorization, page, pageSize) {
     const { NotificationResBody } = await import('@/features/notifications/data/models/notification_res_body');
-    return this.send({ method: 'GET', path: 'notifications', query: [['page', page], ['page_size', pageSize]], headers: { Authorization: authorization } }, NotificationResBody.fromJson);
+    return this.send(
+      {
+        method: 'GET',
+        path: 'notifications',
+        query: [
+          ['page', page],
+          ['page_size', pageSize],
+        ],
+        headers: { Authorization: authorization },
+      },
+      NotificationResBody.fromJson,
+    );
   },
 };

@@ -31,7 +31,8 @@ function setup(pages: Record<number, Data[] | 'fail'>) {
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-const rows = (from: number, n: number): Data[] => Array.from({ length: n }, (_, i) => ({ id: from + i, model_name: 'announcement', title: `Notice ${from + i}` }));
+const rows = (from: number, n: number): Data[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, model_name: 'announcement', title: `Notice ${from + i}` }));
 
 describe('the notification list', () => {
   beforeAll(() => setLogSink(() => {}));

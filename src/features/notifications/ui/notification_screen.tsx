@@ -79,7 +79,11 @@ export function NotificationWidget({ item, now }: { item: Data; now: Date }): Re
       testID={`notification-${item.id}`}
       accessibilityRole="button"
     >
-      <Image source={place ? LOCATION_ICON : HOUSE_ICON} style={{ width: w(48), height: w(48) }} testID={`notification-${item.id}-${place ? 'location' : 'house'}`} />
+      <Image
+        source={place ? LOCATION_ICON : HOUSE_ICON}
+        style={{ width: w(48), height: w(48) }}
+        testID={`notification-${item.id}-${place ? 'location' : 'house'}`}
+      />
       <Gap size="sm" horizontal />
       <View style={styles.text}>
         <View style={styles.firstLine}>

@@ -18,11 +18,17 @@ export const recoveryEndpoints: ApiEndpoints<'resetPassword' | 'verifyCode' | 'r
 
   async verifyCode(body) {
     const { CheckCodeResponse } = await import('@/features/password_recovery/data/models/check_code_response');
-    return this.send({ method: 'POST', path: 'user/check-code', body: { kind: 'json', value: { code: body.code, email: body.email } } }, CheckCodeResponse.fromJson);
+    return this.send(
+      { method: 'POST', path: 'user/check-code', body: { kind: 'json', value: { code: body.code, email: body.email } } },
+      CheckCodeResponse.fromJson,
+    );
   },
 
   async resetPasswordVerify(body) {
     const { PasswordRecoveryRes } = await import('@/features/password_recovery/data/models/password_recovery_res');
-    return this.send({ method: 'PUT', path: 'reset/password/verify', body: { kind: 'json', value: { email: body.email, code: body.code, password: body.password } } }, PasswordRecoveryRes.fromJson);
+    return this.send(
+      { method: 'PUT', path: 'reset/password/verify', body: { kind: 'json', value: { email: body.email, code: body.code, password: body.password } } },
+      PasswordRecoveryRes.fromJson,
+    );
   },
 };

@@ -18,7 +18,10 @@ export function ChangePasswordListener(): null {
   useActionListener(cubit, {
     onLoading: () => Keyboard.dismiss(),
     onError: (_state, { navigator }) => {
-      showAppDialog({ kind: 'error', title: t.error, onOk: () => void navigator.pushNamedAndRemoveUntil(Routes.signIn), testID: 'recover-reset-error-dialog' }, navigator);
+      showAppDialog(
+        { kind: 'error', title: t.error, onOk: () => void navigator.pushNamedAndRemoveUntil(Routes.signIn), testID: 'recover-reset-error-dialog' },
+        navigator,
+      );
     },
     onSuccess: (state, { stillOpen }) => {
       if (!stillOpen()) return;

@@ -32,7 +32,12 @@ export function CreateNewPassword({ code, email }: { code: string; email: string
       <AppForm formKey={cubit.formKey}>
         <PasswordField testID="recover-password" labelText={t.password} controller={cubit.passwordController} validator={passwordValidator} />
         <Gap size={19} />
-        <PasswordField testID="recover-confirm-password" labelText={t.confirmPassword} controller={cubit.confirmPasswordController} validator={confirmValidator} />
+        <PasswordField
+          testID="recover-confirm-password"
+          labelText={t.confirmPassword}
+          controller={cubit.confirmPasswordController}
+          validator={confirmValidator}
+        />
       </AppForm>
       <ChangePasswordListener />
     </AccountFormPage>

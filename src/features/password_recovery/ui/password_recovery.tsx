@@ -37,7 +37,13 @@ export function PasswordRecovery(): React.ReactElement {
       footer={<AuthButton testID="recover-send" text={t.send} onPress={send} busy={sending} />}
     >
       <AppForm formKey={cubit.formKey}>
-        <AccountTextField testID="recover-email" labelText={t.email} controller={cubit.emailController} validator={emailValidator} keyboardType="email-address" />
+        <AccountTextField
+          testID="recover-email"
+          labelText={t.email}
+          controller={cubit.emailController}
+          validator={emailValidator}
+          keyboardType="email-address"
+        />
       </AppForm>
     </AccountFormPage>
   );

@@ -29,7 +29,8 @@ class FakeResetRepo implements ResetSource {
   checks: Array<[string, string]> = [];
   resets: Array<[string, string, string]> = [];
   accept = true;
-  reset: () => Promise<ApiResult<PasswordRecoveryRes>> = async () => ApiResult.success({ status: 'success', message: { detail: 'Your password has been reset.' } });
+  reset: () => Promise<ApiResult<PasswordRecoveryRes>> = async () =>
+    ApiResult.success({ status: 'success', message: { detail: 'Your password has been reset.' } });
   async verifyCode(code: string, email: string) {
     this.checks.push([code, email]);
     return this.accept;

@@ -19,12 +19,9 @@ export class PrayersRepo {
   ) {}
 
   getPrayers(): Promise<ApiResult<PrayersResponseBody>> {
-    return guardCall(
-      async () => {
-        const p = await this.locate();
-        return this.api.getSalah(p.latitude, p.longitude);
-      },
-      RULE,
-    );
+    return guardCall(async () => {
+      const p = await this.locate();
+      return this.api.getSalah(p.latitude, p.longitude);
+    }, RULE);
   }
 }

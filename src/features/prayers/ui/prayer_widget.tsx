@@ -18,7 +18,11 @@ export function parseTimeString(time: string): string {
 /** One prayer row: the mark when current, the numbered star, the name and the time. */
 export function PrayerWidget({ number, name, time, current }: { number: string; name: string; time: string; current: boolean }): React.ReactElement {
   return (
-    <View style={[styles.row, current && { marginVertical: h(5) }]} testID={current ? 'prayer-row-current' : `prayer-row-${number}`} accessibilityState={{ selected: current }}>
+    <View
+      style={[styles.row, current && { marginVertical: h(5) }]}
+      testID={current ? 'prayer-row-current' : `prayer-row-${number}`}
+      accessibilityState={{ selected: current }}
+    >
       {current ? (
         <>
           <MaterialIcons name="arrow-circle-right" size={sp(24)} color={AppColors.green} testID="prayer-current-mark" />

@@ -38,7 +38,8 @@ function show(reply: ApiResult<PrayersResponseBody>, now: Date) {
   );
 }
 
-const day = (times = DAY, names = NAMES) => ApiResult.success<PrayersResponseBody>({ status: 'success', data: times.map((time, i) => ({ name: names[i], time })) });
+const day = (times = DAY, names = NAMES) =>
+  ApiResult.success<PrayersResponseBody>({ status: 'success', data: times.map((time, i) => ({ name: names[i], time })) });
 
 describe('PrayersScreen', () => {
   it.each([
@@ -70,7 +71,7 @@ describe('PrayersScreen', () => {
     expect(screen.getByTestId('prayer-row-current')).toHaveTextContent(/Dhuhr/);
   });
 
-  it('marks one row only when the server\'s order is not the day\'s', async () => {
+  it("marks one row only when the server's order is not the day's", async () => {
     show(day(['01:15 PM', '05:10 AM', '04:45 PM'], ['Dhuhr', 'Fajr', 'Asr']), new Date(2026, 5, 1, 15, 0));
     await waitFor(() => expect(screen.getByText('Prayers')).toBeTruthy());
     expect(screen.getAllByTestId('prayer-current-mark')).toHaveLength(1);

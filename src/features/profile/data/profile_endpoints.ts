@@ -39,7 +39,13 @@ declare module '../../../core/networking/api_service' {
     deleteAccount(authorization: string | undefined): Promise<DeleteAccountResponse>;
     changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody): Promise<UpdatePasswordRes>;
     getConnectUsTopics(authorization: string | undefined): Promise<ConnectUsTopicsResBody>;
-    connectUsSupmitV2(files: readonly LocalFile[] | null, message: string, subject: string, authorization: string | undefined, topicId: number): Promise<SimpleApiRe>;
+    connectUsSupmitV2(
+      files: readonly LocalFile[] | null,
+      message: string,
+      subject: string,
+      authorization: string | undefined,
+      topicId: number,
+    ): Promise<SimpleApiRe>;
   }
 }
 
@@ -57,22 +63,39 @@ type ProfileOperations =
 export const profileEndpoints: ApiEndpoints<ProfileOperations> = {
   async signOut(authorization, body) {
     const { SignOutResponse } = await import('@/features/profile/data/models/sign_out_response');
-    return this.send({ method: 'POST', path: 'logout', headers: { Authorization: authorization }, body: { kind: 'json', value: { device_id: body.device_id } } }, SignOutResponse.fromJson);
+    return this.send(
+      { method: 'POST', path: 'logout', headers: { Authorization: authorization }, body: { kind: 'json', value: { device_id: body.device_id } } },
+      SignOutResponse.fromJson,
+    );
   },
 
   async verifyUsingPassword(authorization, body) {
     const { VerifyUsingPasswordReqBody } = await import('@/core/models/verify_using_password_req_body');
-    return this.send({ method: 'POST', path: 'user/check-password', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyUsingPasswordReqBody.toJson(body) } }, SimpleApiRe.fromJson);
+    return this.send(
+      {
+        method: 'POST',
+        path: 'user/check-password',
+        headers: { Authorization: authorization },
+        body: { kind: 'json', value: VerifyUsingPasswordReqBody.toJson(body) },
+      },
+      SimpleApiRe.fromJson,
+    );
   },
 
   async editEmail(authorization, email) {
     const { EditProfileResponseBody } = await import('@/features/profile/data/models/account_envelope');
-    return this.send({ method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: [['email', email]] } }, EditProfileResponseBody.fromJson);
+    return this.send(
+      { method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: [['email', email]] } },
+      EditProfileResponseBody.fromJson,
+    );
   },
 
   async updateUserWithOutProfile(authorization, fields) {
     const { EditProfileResponseBody } = await import('@/features/profile/data/models/account_envelope');
-    return this.send({ method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: accountFields(fields) } }, EditProfileResponseBody.fromJson);
+    return this.send(
+      { method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: accountFields(fields) } },
+      EditProfileResponseBody.fromJson,
+    );
   },
 
   async updateUserWithProfile(authorization, fields, file) {
@@ -95,7 +118,15 @@ export const profileEndpoints: ApiEndpoints<ProfileOperations> = {
 
   async changePassword(authorization, body) {
     const { UpdatePasswordRequestBody, UpdatePasswordRes } = await import('@/features/profile/data/models/update_password_models');
-    return this.send({ method: 'PUT', path: 'user/password', headers: { Authorization: authorization }, body: { kind: 'json', value: UpdatePasswordRequestBody.toJson(body) } }, UpdatePasswordRes.fromJson);
+    return this.send(
+      {
+        method: 'PUT',
+        path: 'user/password',
+        headers: { Authorization: authorization },
+        body: { kind: 'json', value: UpdatePasswordRequestBody.toJson(body) },
+      },
+      UpdatePasswordRes.fromJson,
+    );
   },
 
   async getConnectUsTopics(authorization) {
@@ -109,7 +140,15 @@ export const profileEndpoints: ApiEndpoints<ProfileOperations> = {
         method: 'POST',
         path: 'contactus/messages/',
         headers: { Authorization: authorization },
-        body: { kind: 'multipart', fields: [['topic', String(topicId)], ['subject', subject], ['message', message]], files: { field: 'attachments', list: files } },
+        body: {
+          kind: 'multipart',
+          fields: [
+            ['topic', String(topicId)],
+            ['subject', subject],
+            ['message', message],
+          ],
+          files: { field: 'attachments', list: files },
+        },
       },
       SimpleApiRe.fromJson,
     );

@@ -90,6 +90,14 @@ export class EditAccountCubit extends Cubit<EditAccountState> {
   }
 
   protected onClose(): void {
-    for (const c of [this.firstNameController, this.lastNameController, this.emailController, this.occupationController, this.employerController, this.phoneController]) c.dispose();
+    for (const c of [
+      this.firstNameController,
+      this.lastNameController,
+      this.emailController,
+      this.occupationController,
+      this.employerController,
+      this.phoneController,
+    ])
+      c.dispose();
   }
 }

@@ -4,10 +4,7 @@ import { log } from '@/core/helpers/logger';
 import type { SignOutRepo } from '@/features/profile/data/repo/sign_out_repo';
 
 export type SignoutState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success' }
-  | { readonly kind: 'fail'; readonly mes: ErrorMap };
+  { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'success' } | { readonly kind: 'fail'; readonly mes: ErrorMap };
 
 export const SignoutState = {
   initial: (): SignoutState => ({ kind: 'initial' }),

@@ -5,10 +5,7 @@ import { log } from '@/core/helpers/logger';
 import type { VerifyUsingPasswordRepo } from '@/core/repo/verify_using_password_repo';
 
 export type VerifyUsingPasswordState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success' }
-  | { readonly kind: 'fail'; readonly mes: string };
+  { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'success' } | { readonly kind: 'fail'; readonly mes: string };
 
 export const VerifyUsingPasswordState = {
   initial: (): VerifyUsingPasswordState => ({ kind: 'initial' }),

@@ -67,10 +67,26 @@ export function AccountSettingsList(): React.ReactElement {
 
   return (
     <ProfilePage testID="account-settings-screen" title="Account Settings">
-      <ProfileMenuRow testID="account-settings-change-password" icon={icon('lock-outline')} title={t.changePassword} onPress={() => void navigator.push(changePasswordRoute())} />
-      <ProfileMenuRow testID="account-settings-change-email" icon={icon('email-outline')} title="Change email" onPress={() => void navigator.push(verifyUsingPasswordRoute())} />
+      <ProfileMenuRow
+        testID="account-settings-change-password"
+        icon={icon('lock-outline')}
+        title={t.changePassword}
+        onPress={() => void navigator.push(changePasswordRoute())}
+      />
+      <ProfileMenuRow
+        testID="account-settings-change-email"
+        icon={icon('email-outline')}
+        title="Change email"
+        onPress={() => void navigator.push(verifyUsingPasswordRoute())}
+      />
       <Gap size="lg" />
-      <ProfileMenuRow testID="account-settings-delete" icon={icon('delete-outline', AppColors.red)} color={AppColors.red} title={t.deleteAccount} onPress={confirm} />
+      <ProfileMenuRow
+        testID="account-settings-delete"
+        icon={icon('delete-outline', AppColors.red)}
+        color={AppColors.red}
+        title={t.deleteAccount}
+        onPress={confirm}
+      />
     </ProfilePage>
   );
 }

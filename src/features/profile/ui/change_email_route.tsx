@@ -5,7 +5,10 @@ import { pageRoute } from '@/core/routes/page_route';
 import { EditAccountCubit } from '@/features/profile/logic/edit_account_cubit';
 import { registerProfile } from '@/features/profile/profile_registry';
 
-const ChangeEmailScreen = lazyPage(() => import('./change_email_screen'), (m) => m.ChangeEmailScreen);
+const ChangeEmailScreen = lazyPage(
+  () => import('./change_email_screen'),
+  (m) => m.ChangeEmailScreen,
+);
 
 /** The e-mail change inside a fresh account state holder. */
 export function changeEmailRoute(): PageRoute {

@@ -32,7 +32,10 @@ export function EditEmailListener(): null {
   const cubit = useBloc(EditAccountCubit);
   useActionListener(cubit, {
     onError: (state, { navigator }) => {
-      showAppDialog({ kind: 'error', title: 'Error', text: Help.mapToString(state.message), onOk: () => navigator.pop(), testID: 'change-email-error-dialog' }, navigator);
+      showAppDialog(
+        { kind: 'error', title: 'Error', text: Help.mapToString(state.message), onOk: () => navigator.pop(), testID: 'change-email-error-dialog' },
+        navigator,
+      );
     },
   });
   return null;
@@ -103,7 +106,9 @@ export function ChangeEmailScreen(): React.ReactElement {
       footer={<AuthButton testID="change-email-button" text="Change Email" onPress={save} />}
     >
       <Gap size="md" />
-      <Text style={[MyFonts.font14Gray600, styles.centre]}>If you change your email address, you will need to enter a verification code to continue using the app.</Text>
+      <Text style={[MyFonts.font14Gray600, styles.centre]}>
+        If you change your email address, you will need to enter a verification code to continue using the app.
+      </Text>
       <Gap size="lg" />
       <AppForm formKey={formKey}>
         <AccountTextField testID="change-email-field" labelText="New Email" keyboardType="email-address" controller={field} validator={newEmailCheck} />

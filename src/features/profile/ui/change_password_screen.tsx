@@ -22,10 +22,23 @@ export function UpdatePasswordListener(): null {
   const t = useAppLocalizations();
   useActionListener(cubit, {
     onSuccess: (_state, { navigator }) => {
-      showAppDialog({ kind: 'success', title: 'Change Password', text: t.success, onOk: () => navigator.pop(), testID: 'change-password-success-dialog' }, navigator);
+      showAppDialog(
+        { kind: 'success', title: 'Change Password', text: t.success, onOk: () => navigator.pop(), testID: 'change-password-success-dialog' },
+        navigator,
+      );
     },
     onError: (state, { navigator }) => {
-      showAppDialog({ kind: 'error', title: 'login problem', text: Help.mapToString(state.error), onOk: () => {}, okColor: AppColors.red, testID: 'change-password-error-dialog' }, navigator);
+      showAppDialog(
+        {
+          kind: 'error',
+          title: 'login problem',
+          text: Help.mapToString(state.error),
+          onOk: () => {},
+          okColor: AppColors.red,
+          testID: 'change-password-error-dialog',
+        },
+        navigator,
+      );
     },
   });
   return null;
@@ -46,7 +59,12 @@ export function ChangePasswordScreen(): React.ReactElement {
   });
 
   return (
-    <AccountFormPage testID="change-password-screen" appBar={<AccountAppBar title={t.changePassword} backTestID="change-password-back" />} topGap={0} contentGap={0}>
+    <AccountFormPage
+      testID="change-password-screen"
+      appBar={<AccountAppBar title={t.changePassword} backTestID="change-password-back" />}
+      topGap={0}
+      contentGap={0}
+    >
       <Gap size="lg" />
       <AppForm formKey={formKey}>
         <PasswordField testID="change-password-current" labelText={t.password} controller={current} validator={passwordValidator} />

@@ -5,7 +5,10 @@ import { pageRoute } from '@/core/routes/page_route';
 import { ConnectUsCubit } from '@/features/profile/logic/connect_us_cubit';
 import { registerProfile } from '@/features/profile/profile_registry';
 
-const ConnectUsScreen = lazyPage(() => import('./connect_us_screen'), (m) => m.ConnectUsScreen);
+const ConnectUsScreen = lazyPage(
+  () => import('./connect_us_screen'),
+  (m) => m.ConnectUsScreen,
+);
 
 /** The contact form inside a fresh state holder of its own. */
 export function connectUsRoute(): PageRoute {

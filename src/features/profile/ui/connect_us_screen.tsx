@@ -178,7 +178,14 @@ export function ConnectUsScreen(): React.ReactElement {
       <AppForm formKey={cubit.formKey}>
         <AppTextFormField testID="connect-us-title" hintText="Title" controller={cubit.titleController} validator={titleCheck} />
         <Gap size="md" />
-        <AppTextFormField testID="connect-us-message" hintText="Message" label={<FieldLabel text="Message" />} maxLines={5} controller={cubit.messageController} validator={messageCheck} />
+        <AppTextFormField
+          testID="connect-us-message"
+          hintText="Message"
+          label={<FieldLabel text="Message" />}
+          maxLines={5}
+          controller={cubit.messageController}
+          validator={messageCheck}
+        />
       </AppForm>
       <Gap size="md" />
       <TopicArea state={topicsState} />

@@ -27,7 +27,10 @@ import { registerProfile } from '@/features/profile/profile_registry';
 import { DEFAULT_PHOTO, PhotoCircle, photoAddress } from './user_profile_image';
 
 type Check = (text: string) => string | undefined;
-const required = (message: string): Check => (text) => (text ? undefined : message);
+const required =
+  (message: string): Check =>
+  (text) =>
+    text ? undefined : message;
 const phoneCheck: Check = (text) => {
   if (!text) return 'Please enter mobile number ';
   if (text.length < 9) return 'the number should be at least 9 digits';
@@ -99,13 +102,33 @@ export function EditAccount(): React.ReactElement {
       </Pressable>
       <Gap size="lg" />
       <AppForm formKey={cubit.formKey}>
-        <AccountTextField testID="edit-first-name" labelText={t.firstName} controller={cubit.firstNameController} validator={required('Please enter your first name')} />
+        <AccountTextField
+          testID="edit-first-name"
+          labelText={t.firstName}
+          controller={cubit.firstNameController}
+          validator={required('Please enter your first name')}
+        />
         <Gap size="md" />
-        <AccountTextField testID="edit-last-name" labelText={t.lastName} controller={cubit.lastNameController} validator={required('Please enter your last name')} />
+        <AccountTextField
+          testID="edit-last-name"
+          labelText={t.lastName}
+          controller={cubit.lastNameController}
+          validator={required('Please enter your last name')}
+        />
         <Gap size="md" />
-        <AccountTextField testID="edit-occupation" labelText={t.occupation} controller={cubit.occupationController} validator={required('Please enter your occupation')} />
+        <AccountTextField
+          testID="edit-occupation"
+          labelText={t.occupation}
+          controller={cubit.occupationController}
+          validator={required('Please enter your occupation')}
+        />
         <Gap size="md" />
-        <AccountTextField testID="edit-employer" labelText={t.employer} controller={cubit.employerController} validator={required('Please enter your employer')} />
+        <AccountTextField
+          testID="edit-employer"
+          labelText={t.employer}
+          controller={cubit.employerController}
+          validator={required('Please enter your employer')}
+        />
         <Gap size="md" />
         <AccountTextField testID="edit-phone" labelText={t.phoneNumber} hintText="(1) 333 444 5555" controller={cubit.phoneController} validator={phoneCheck} />
       </AppForm>
@@ -119,7 +142,16 @@ export function EditAccount(): React.ReactElement {
 
 const styles = StyleSheet.create({
   photo: { alignSelf: 'center' },
-  pencil: { position: 'absolute', end: 0, bottom: 0, backgroundColor: SemanticColors.accent, alignItems: 'center', justifyContent: 'center', borderColor: AppColors.white, borderWidth: BorderWidths.thin },
+  pencil: {
+    position: 'absolute',
+    end: 0,
+    bottom: 0,
+    backgroundColor: SemanticColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: AppColors.white,
+    borderWidth: BorderWidths.thin,
+  },
 });
 
 /** The account editor inside a fresh state holder of its own. */

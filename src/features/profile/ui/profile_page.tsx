@@ -8,7 +8,19 @@ import { h } from '@/core/theme/scale';
 import { space } from '@/core/theme/tokens';
 
 /** A page of the profile tab: the background, a centred title (with a back control unless it is the tab), a scrolling column. */
-export function ProfilePage({ testID, title, back = true, footer, children }: { testID: string; title: string; back?: boolean; footer?: React.ReactNode; children: React.ReactNode }): React.ReactElement {
+export function ProfilePage({
+  testID,
+  title,
+  back = true,
+  footer,
+  children,
+}: {
+  testID: string;
+  title: string;
+  back?: boolean;
+  footer?: React.ReactNode;
+  children: React.ReactNode;
+}): React.ReactElement {
   return (
     <Bg testID={testID}>
       <SafeAreaView style={styles.fill}>
@@ -19,7 +31,10 @@ export function ProfilePage({ testID, title, back = true, footer, children }: { 
             <Text style={MyFonts.font16Black700}>{title}</Text>
           </View>
         )}
-        <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: space.x('lg'), paddingBottom: space.y('lg') }]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.column, { paddingHorizontal: space.x('lg'), paddingBottom: space.y('lg') }]}
+          keyboardShouldPersistTaps="handled"
+        >
           {children}
           {footer ? (
             <>

@@ -23,7 +23,8 @@ import { editAccountRoute } from './edit_account_route';
 type AccountFields = Parameters<EditAccountSource['editProfileWithOutImage']>[0];
 type LocalFile = Parameters<EditAccountSource['editProfileWithImage']>[0];
 
-const user = (fields: Record<string, unknown> = {}) => User.fromJson({ id: 7, email: 'sara@example.com', name: 'Sara Ali', first_name: 'Sara', last_name: 'Ali', ...fields });
+const user = (fields: Record<string, unknown> = {}) =>
+  User.fromJson({ id: 7, email: 'sara@example.com', name: 'Sara Ali', first_name: 'Sara', last_name: 'Ali', ...fields });
 
 let signoutAnswer: () => Promise<ApiResult<SignOutResponse>>;
 let signouts: number;
@@ -68,7 +69,15 @@ describe('the profile tab', () => {
       .getAllByTestId(/^profile-/)
       .map((e) => e.props.testID)
       .filter((id) => id !== 'profile-menu-user' && !id.endsWith('-title'));
-    expect(ids).toEqual(['profile-account-info', 'profile-account-settings', 'profile-my-tickets', 'profile-menu-divider', 'profile-general-settings', 'profile-contact-us', 'profile-logout']);
+    expect(ids).toEqual([
+      'profile-account-info',
+      'profile-account-settings',
+      'profile-my-tickets',
+      'profile-menu-divider',
+      'profile-general-settings',
+      'profile-contact-us',
+      'profile-logout',
+    ]);
   });
 
   it.each([
@@ -94,7 +103,7 @@ describe('the profile tab', () => {
 });
 
 describe('sign-out from the menu', () => {
-  it('turns the session and the tab to a guest\'s when it succeeds, and opens nothing', async () => {
+  it("turns the session and the tab to a guest's when it succeeds, and opens nothing", async () => {
     const { auth, navigator } = openProfile(UserAuthState.auth(user()));
     fireEvent.press(screen.getByTestId('profile-logout'));
     await settle();
@@ -185,7 +194,9 @@ describe('the account editor', () => {
     type('first-name', ' Sarah');
     fireEvent.press(screen.getByTestId('edit-account-save'));
     await settle();
-    expect(saves).toEqual([{ fields: { firstName: ' Sarah', lastName: 'Ali', occupation: 'Teacher', employer: 'School', email: 'sara@example.com', phone: '416 555 0101' } }]);
+    expect(saves).toEqual([
+      { fields: { firstName: ' Sarah', lastName: 'Ali', occupation: 'Teacher', employer: 'School', email: 'sara@example.com', phone: '416 555 0101' } },
+    ]);
     expect(screen.getByTestId('edit-account-success-dialog')).toBeTruthy();
   });
 

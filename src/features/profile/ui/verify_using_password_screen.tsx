@@ -42,7 +42,11 @@ export function VerifyUsingPasswordScreen(): React.ReactElement {
     await cubit.verifyUsingPassword();
   });
   return (
-    <AccountFormPage testID="verify-password-screen" appBar={<AccountAppBar title="Verify Using Password" back="chevron" backTestID="verify-password-back" />} centred>
+    <AccountFormPage
+      testID="verify-password-screen"
+      appBar={<AccountAppBar title="Verify Using Password" back="chevron" backTestID="verify-password-back" />}
+      centred
+    >
       <VerifyUsingPasswordListener />
       <AppForm formKey={formKey}>
         <PasswordField testID="verify-password-field" labelText="Password" controller={cubit.passwordController} validator={passwordCheck} />

@@ -85,7 +85,12 @@ describe('SearchCubit', () => {
       asked.push(kind);
       return ApiResult.success({ status: 'success', data: [], count: 0 });
     };
-    const cubit = new SearchCubit({ searchMosque: answer('mosques'), searchHomeEvents: answer('events'), searchConventions: answer('conventions'), donationsSearch: answer('donations') });
+    const cubit = new SearchCubit({
+      searchMosque: answer('mosques'),
+      searchHomeEvents: answer('events'),
+      searchConventions: answer('conventions'),
+      donationsSearch: answer('donations'),
+    });
     for (const type of ['mosques', 'events', 'conventions', 'donations'] as const) {
       cubit.selectType(type);
       await cubit.search('abc');

@@ -13,8 +13,10 @@ import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../test/page_harness';
 import { NOTHING_MATCHES_TEXT, SearchScreen } from './search_screen';
 
-function setup(answer: (text: string) => ApiResult<{ status: string; data: Array<{ id: number; title: string }>; count: number }> = (text) =>
-  ApiResult.success({ status: 'success', data: [{ id: 1, title: `Mosque for ${text}` }], count: 1 })) {
+function setup(
+  answer: (text: string) => ApiResult<{ status: string; data: Array<{ id: number; title: string }>; count: number }> = (text) =>
+    ApiResult.success({ status: 'success', data: [{ id: 1, title: `Mosque for ${text}` }], count: 1 }),
+) {
   installFakePlatform();
   const asked: string[] = [];
   const repo = {

@@ -53,16 +53,20 @@ export function SearchScreen(): React.ReactElement {
   };
 
   const openTypeSheet = () =>
-    void showModalBottomSheet(navigator, () => (
-      <TypeSheet
-        selected={cubit.selectedType}
-        onSelect={(next) => {
-          cubit.selectType(next);
-          setDrawnType(next);
-          navigator.pop();
-        }}
-      />
-    ), texts.selectYourType);
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <TypeSheet
+          selected={cubit.selectedType}
+          onSelect={(next) => {
+            cubit.selectType(next);
+            setDrawnType(next);
+            navigator.pop();
+          }}
+        />
+      ),
+      texts.selectYourType,
+    );
 
   return (
     <Bg testID="search-screen">
@@ -124,7 +128,15 @@ function SearchResults({ onMore }: { onMore: () => void }): React.ReactElement |
   switch (type) {
     case 'conventions':
       rows = cubit.conventionList.map((c, i) => (
-        <SearchResultWidget key={`${c.id}-${i}`} title={c.title ?? ''} image={c.image} subtitle={c.address ?? ''} pin onTap={() => itemPages.convention(navigator, c.id)} testID={`search-row-${i}`} />
+        <SearchResultWidget
+          key={`${c.id}-${i}`}
+          title={c.title ?? ''}
+          image={c.image}
+          subtitle={c.address ?? ''}
+          pin
+          onTap={() => itemPages.convention(navigator, c.id)}
+          testID={`search-row-${i}`}
+        />
       ));
       break;
     case 'mosques':
@@ -155,7 +167,13 @@ function SearchResults({ onMore }: { onMore: () => void }): React.ReactElement |
       break;
     case 'events':
       rows = cubit.eventList.map((e, i) => (
-        <SearchResultWidget key={`${e.id}-${i}`} title={e.title ?? ''} subtitle={e.description ?? ''} onTap={() => itemPages.event(navigator, e)} testID={`search-row-${i}`} />
+        <SearchResultWidget
+          key={`${e.id}-${i}`}
+          title={e.title ?? ''}
+          subtitle={e.description ?? ''}
+          onTap={() => itemPages.event(navigator, e)}
+          testID={`search-row-${i}`}
+        />
       ));
       break;
   }
@@ -186,7 +204,12 @@ export function SearchResultWidget({
 }): React.ReactElement {
   const size = w(50);
   return (
-    <Pressable onPress={onTap} style={[styles.row, { height: h(60), width: w(327), marginStart: w(15), marginBottom: h(10) }]} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={onTap}
+      style={[styles.row, { height: h(60), width: w(327), marginStart: w(15), marginBottom: h(10) }]}
+      testID={testID}
+      accessibilityRole="button"
+    >
       {image === undefined ? (
         <Image source={LOCATION_ICON} style={{ width: size, height: size, borderRadius: size / 2 }} />
       ) : image === '' ? (
@@ -231,10 +254,22 @@ function TypeSheet({ selected, onSelect }: { selected: SearchType; onSelect: (ty
   const iconColor = SemanticColors.textPrimary;
   const options: TypeOption[] = [
     ...(settings.isAvailableDonation
-      ? [{ type: 'donations' as const, label: texts.donation, icon: <FontAwesome5 name="hand-holding-heart" size={sp(18)} color={iconColor} />, selectedOutline: BorderWidths.heavy }]
+      ? [
+          {
+            type: 'donations' as const,
+            label: texts.donation,
+            icon: <FontAwesome5 name="hand-holding-heart" size={sp(18)} color={iconColor} />,
+            selectedOutline: BorderWidths.heavy,
+          },
+        ]
       : []),
     { type: 'mosques', label: texts.mosque, icon: <FontAwesome5 name="mosque" size={sp(18)} color={iconColor} />, selectedOutline: BorderWidths.heavy },
-    { type: 'conventions', label: texts.ticket, icon: <MaterialCommunityIcons name="ticket-outline" size={sp(20)} color={iconColor} />, selectedOutline: BorderWidths.thin },
+    {
+      type: 'conventions',
+      label: texts.ticket,
+      icon: <MaterialCommunityIcons name="ticket-outline" size={sp(20)} color={iconColor} />,
+      selectedOutline: BorderWidths.thin,
+    },
     { type: 'events', label: texts.event, icon: <MaterialIcons name="calendar-today" size={sp(20)} color={iconColor} />, selectedOutline: BorderWidths.thin },
   ];
   return (

@@ -35,9 +35,24 @@ beforeEach(() => {
 
 describe('SignInCubit.signin', () => {
   it.each<[string, SignInState['kind'], () => Promise<ApiResult<SigninResponse>>, string | null]>([
-    ['a verified account with a token', 'signInSuccess', async () => ApiResult.success({ status: 'success', data: user({ email_verified: true, token: 'tok' }) }), 'tok'],
-    ['an account that does not say whether it is verified', 'signInSuccess', async () => ApiResult.success({ status: 'success', data: user({ token: 'tok' }) }), 'tok'],
-    ['an unverified account, whatever token it holds', 'signInSuccessUnverified', async () => ApiResult.success({ status: 'success', data: user({ email_verified: false, token: 'tok' }) }), null],
+    [
+      'a verified account with a token',
+      'signInSuccess',
+      async () => ApiResult.success({ status: 'success', data: user({ email_verified: true, token: 'tok' }) }),
+      'tok',
+    ],
+    [
+      'an account that does not say whether it is verified',
+      'signInSuccess',
+      async () => ApiResult.success({ status: 'success', data: user({ token: 'tok' }) }),
+      'tok',
+    ],
+    [
+      'an unverified account, whatever token it holds',
+      'signInSuccessUnverified',
+      async () => ApiResult.success({ status: 'success', data: user({ email_verified: false, token: 'tok' }) }),
+      null,
+    ],
     ['a refused sign-in', 'signInError', async () => ApiResult.failure({ error: 'Unable to log in with the provided credentials.' }), null],
     ['a verified account without a token', 'signInError', async () => ApiResult.success({ status: 'success', data: user({ email_verified: true }) }), null],
     ['a reply without an account record', 'signInError', async () => ApiResult.success({ status: 'success' }), null],

@@ -30,7 +30,8 @@ export function SigninBlocListener(): null {
           text: 'Please Verify Email',
           testID: 'signin-unverified-dialog',
           // The verification page asks for a new code and signs in by itself once it is accepted.
-          onOk: () => void navigator.push(signUpVerifyRoute({ email: cubit.emailController.text, sendCodeOnOpen: true, password: cubit.passwordController.text })),
+          onOk: () =>
+            void navigator.push(signUpVerifyRoute({ email: cubit.emailController.text, sendCodeOnOpen: true, password: cubit.passwordController.text })),
         },
         navigator,
       );

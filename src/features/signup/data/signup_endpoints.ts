@@ -22,7 +22,10 @@ export const signupEndpoints: ApiEndpoints<'signup' | 'sendActivationEmail' | 'V
 
   async sendActivationEmail(body) {
     const { UserActivationEmailResponse } = await import('@/features/signup/data/models/user_activation_email_response');
-    return this.send({ method: 'PUT', path: 'user/activate/email', body: { kind: 'json', value: { email: body.email } } }, UserActivationEmailResponse.fromJson);
+    return this.send(
+      { method: 'PUT', path: 'user/activate/email', body: { kind: 'json', value: { email: body.email } } },
+      UserActivationEmailResponse.fromJson,
+    );
   },
 
   async VerifyEmail(body) {

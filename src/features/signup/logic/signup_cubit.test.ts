@@ -38,7 +38,11 @@ const registered: SignupResponseBody = { status: 'success', data: { id: 9, email
 describe('SignupCubit.signUp', () => {
   it.each<[string, () => Promise<ApiResult<SignupResponseBody>>, SignupState]>([
     ['a created account', async () => ApiResult.success(registered), { kind: 'success', data: registered }],
-    ['a refused sign-up', async () => ApiResult.failure({ email: 'user with this email already exists.' }), { kind: 'error', error: { email: 'user with this email already exists.' } }],
+    [
+      'a refused sign-up',
+      async () => ApiResult.failure({ email: 'user with this email already exists.' }),
+      { kind: 'error', error: { email: 'user with this email already exists.' } },
+    ],
     ['a repository that throws', () => Promise.reject(new Error('unreadable')), { kind: 'error', error: { error: 'unreadable' } }],
   ])('%s: loading first, then the outcome', async (_name, answer, outcome) => {
     const { cubit, states } = setUp(answer);

@@ -39,7 +39,10 @@ const enterCode = async (code: string) => {
   code.split('').forEach((d, i) => fireEvent.changeText(screen.getByTestId(`verify-code-box-${i}`), d));
   await settle();
 };
-const verified = (status = 'success') => async () => ApiResult.success({ status, data: null, message: 'ok' });
+const verified =
+  (status = 'success') =>
+  async () =>
+    ApiResult.success({ status, data: null, message: 'ok' });
 const signedIn = (data: SigninResponse['data']) => async () => ApiResult.success<SigninResponse>({ status: 'success', data });
 
 describe('the resend countdown', () => {
@@ -109,7 +112,7 @@ describe('the code check', () => {
   });
 
   it.each([
-    ['the service\'s text', { error: 'The code is wrong or has expired.' }, 'The code is wrong or has expired.'],
+    ["the service's text", { error: 'The code is wrong or has expired.' }, 'The code is wrong or has expired.'],
     ['no text when the map has no "error"', { detail: 'other' }, null],
   ])('shows "Error" with %s; OK keeps the digits', async (_name, map, text) => {
     fakes.verify.answer = async () => ApiResult.failure(map);

@@ -24,7 +24,6 @@ import type { SignUpVerifyProps } from './sign_up_verify_route';
 
 export const RESEND_SECONDS = 60;
 
-
 export { signUpVerifyRoute, type SignUpVerifyProps } from './sign_up_verify_route';
 
 /**
@@ -61,12 +60,15 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
   const signInByItself = async (typedPassword: string) => {
     try {
       const { deviceId, pushToken } = await readDeviceIdentity();
-      const result = await getIt.ensure(registerSignIn).get(SigninRepo).signin({
-        email: email.replace(/ /g, ''),
-        password: typedPassword,
-        device_id: deviceId ?? 'problem',
-        device_token: pushToken ?? 'someThingWrong',
-      });
+      const result = await getIt
+        .ensure(registerSignIn)
+        .get(SigninRepo)
+        .signin({
+          email: email.replace(/ /g, ''),
+          password: typedPassword,
+          device_id: deviceId ?? 'problem',
+          device_token: pushToken ?? 'someThingWrong',
+        });
       if (left.current) return;
       const token = result.kind === 'success' ? result.data.data?.token : undefined;
       if (!token) {
@@ -94,10 +96,22 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
     result.when(
       (error) => {
         const text = error.error;
-        showAppDialog({ kind: 'error', title: 'Error', text: text === undefined || text === null ? undefined : String(text), onOk: () => {}, testID: 'verify-error-dialog' }, navigator);
+        showAppDialog(
+          {
+            kind: 'error',
+            title: 'Error',
+            text: text === undefined || text === null ? undefined : String(text),
+            onOk: () => {},
+            testID: 'verify-error-dialog',
+          },
+          navigator,
+        );
       },
       (reply) => {
-        const dialog = showAppDialog({ kind: 'success', title: 'Success', text: 'Code verified successfully', onOk: toSignIn, testID: 'verify-success-dialog' }, navigator);
+        const dialog = showAppDialog(
+          { kind: 'success', title: 'Success', text: 'Code verified successfully', onOk: toSignIn, testID: 'verify-success-dialog' },
+          navigator,
+        );
         if (reply.status !== 'success') return;
         if (password === undefined) {
           // However the dialog is closed, the way leads to sign-in.

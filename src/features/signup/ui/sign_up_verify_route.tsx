@@ -12,7 +12,10 @@ export interface SignUpVerifyProps {
   password?: string;
 }
 
-const SignUpVerify = lazyPage(() => import('./sign_up_verify'), (m) => m.SignUpVerify);
+const SignUpVerify = lazyPage(
+  () => import('./sign_up_verify'),
+  (m) => m.SignUpVerify,
+);
 
 /** The verification page as a page of its own, pushed (it has no route name). */
 export function signUpVerifyRoute(props: SignUpVerifyProps): PageRoute {

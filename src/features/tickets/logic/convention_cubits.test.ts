@@ -24,7 +24,11 @@ describe('ConventionsListCubit', () => {
   });
 
   it.each([
-    ['a refused page', async () => ApiResult.failure<ConventionsResponseBody>({ error: 'Internal server error. Please try again later.' }), ConventionsPageError],
+    [
+      'a refused page',
+      async () => ApiResult.failure<ConventionsResponseBody>({ error: 'Internal server error. Please try again later.' }),
+      ConventionsPageError,
+    ],
     ['a reply without data', async () => ApiResult.success<ConventionsResponseBody>({ status: 'success' }), Error],
   ])('throws on %s instead of handing back the page before, which the list would add again', async (_, second, kind) => {
     let calls = 0;

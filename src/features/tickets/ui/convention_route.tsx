@@ -4,7 +4,10 @@ import { lazyPage } from '@/core/routes/lazy_page';
 import { pageRoute } from '@/core/routes/page_route';
 import { Routes } from '@/core/routes/routes';
 
-const ConventionScreen = lazyPage(() => import('./convention_screen'), (m) => m.ConventionPage);
+const ConventionScreen = lazyPage(
+  () => import('./convention_screen'),
+  (m) => m.ConventionPage,
+);
 
 /** The convention screen as a page, inside a fresh state holder of its own. */
 export function conventionRoute(id: number): PageRoute {

@@ -69,12 +69,14 @@ export function ConventionScreen({ id }: { id: number }): React.ReactElement {
     <Bg testID="convention-screen">
       <SafeAreaView style={styles.fill}>
         <ConventionSnackHost>
-        {state.kind === 'success' ? body : (
-          <>
-            <AccountAppBar title="" backTestID="convention-back" />
-            {body}
-          </>
-        )}
+          {state.kind === 'success' ? (
+            body
+          ) : (
+            <>
+              <AccountAppBar title="" backTestID="convention-back" />
+              {body}
+            </>
+          )}
         </ConventionSnackHost>
       </SafeAreaView>
     </Bg>

@@ -121,6 +121,7 @@ export class ZakatCalculatorCubit extends Cubit<ZakatCalculatorState> {
 }
 
 function describe(e: unknown): string {
-  if (e && typeof e === 'object' && 'description' in e && typeof (e as { description: unknown }).description === 'string') return (e as { description: string }).description;
+  if (e && typeof e === 'object' && 'description' in e && typeof (e as { description: unknown }).description === 'string')
+    return (e as { description: string }).description;
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }

@@ -13,11 +13,22 @@ declare module '../../networking/exam_api_service' {
 export const checkInEndpoints: ExamApiEndpoints<'checkIn' | 'ceremonyChickIn'> = {
   async checkIn(authorization, body) {
     const { CheckInRequestBody } = await import('@/exam-module/core/data/models/check_in');
-    return this.send({ method: 'POST', path: 'check-in/', headers: { Authorization: authorization }, body: { kind: 'json', value: CheckInRequestBody.toJson(body) } }, SimpleApiRe.fromJson);
+    return this.send(
+      { method: 'POST', path: 'check-in/', headers: { Authorization: authorization }, body: { kind: 'json', value: CheckInRequestBody.toJson(body) } },
+      SimpleApiRe.fromJson,
+    );
   },
 
   async ceremonyChickIn(authorization, body) {
     const { CeremonyRequestBody } = await import('@/exam-module/core/data/models/check_in');
-    return this.send({ method: 'POST', path: 'admissions/ceremony/checkin', headers: { Authorization: authorization }, body: { kind: 'json', value: CeremonyRequestBody.toJson(body) } }, SimpleApiRe.fromJson);
+    return this.send(
+      {
+        method: 'POST',
+        path: 'admissions/ceremony/checkin',
+        headers: { Authorization: authorization },
+        body: { kind: 'json', value: CeremonyRequestBody.toJson(body) },
+      },
+      SimpleApiRe.fromJson,
+    );
   },
 };

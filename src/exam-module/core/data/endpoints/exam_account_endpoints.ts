@@ -12,10 +12,16 @@ declare module '../../networking/exam_api_service' {
 /** The exam settings and the switch to the exam account. */
 export const examAccountEndpoints: ExamApiEndpoints<'getSettings' | 'accountUpdate'> = {
   getSettings(authorization, request) {
-    return this.send({ method: 'POST', path: 'get-settings/', headers: { Authorization: authorization }, body: { kind: 'json', value: ExamSettingReqBody.toJson(request) } }, ExamSettingRes.fromJson);
+    return this.send(
+      { method: 'POST', path: 'get-settings/', headers: { Authorization: authorization }, body: { kind: 'json', value: ExamSettingReqBody.toJson(request) } },
+      ExamSettingRes.fromJson,
+    );
   },
 
   accountUpdate(authorization, body) {
-    return this.send({ method: 'PUT', path: 'account/update/institute', headers: { Authorization: authorization }, body: { kind: 'json', value: { ...body } } }, SimpleApiRe.fromJson);
+    return this.send(
+      { method: 'PUT', path: 'account/update/institute', headers: { Authorization: authorization }, body: { kind: 'json', value: { ...body } } },
+      SimpleApiRe.fromJson,
+    );
   },
 };

@@ -41,7 +41,17 @@ export const studentsEndpoints: ExamApiEndpoints<'getStudentsList' | 'createStud
   async getStudentsList(authorization, pageSize, all, id) {
     const { StudentListResBody } = await import('@/exam-module/core/data/models/student');
     return this.send(
-      { method: 'GET', path: 'parent/student/', query: [['page', undefined], ['page_size', pageSize], ['all', all], ['id', id]], headers: { Authorization: authorization } },
+      {
+        method: 'GET',
+        path: 'parent/student/',
+        query: [
+          ['page', undefined],
+          ['page_size', pageSize],
+          ['all', all],
+          ['id', id],
+        ],
+        headers: { Authorization: authorization },
+      },
       StudentListResBody.fromJson,
     );
   },

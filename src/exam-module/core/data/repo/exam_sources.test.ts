@@ -56,7 +56,11 @@ describe('the exam holders’ repositories', () => {
     registry.registerSingleton(SettingsRepoImp, new FakeSettings(client));
     registry.registerSingleton(StudentListRepoImp, new FakeStudents(client));
     const list = studentListSource(registry);
-    const got = await Promise.all([examSettingsSource(registry).getExamSetting({ keys: ['AGE_YEAR'] }), list.getStudentList(20, 1, 7), list.selectDB('school_db')]);
+    const got = await Promise.all([
+      examSettingsSource(registry).getExamSetting({ keys: ['AGE_YEAR'] }),
+      list.getStudentList(20, 1, 7),
+      list.selectDB('school_db'),
+    ]);
     expect(calls).toEqual([
       ['settings', { keys: ['AGE_YEAR'] }],
       ['students', 20, 1, 7],

@@ -20,10 +20,24 @@ const SOMETHING_WRONG = { error: 'Something went wrong' };
 
 // A 401 here keeps the stored token. The user sees a shared error text; the transport error's
 // own description (addresses, codes) goes to the log only.
-const INVOICE_RULE: CallRule = { repeat: NO_REPEAT, text: 'help', removeToken: 'never', refusal: { whenEmpty: SOMETHING_WRONG }, unreadable: 'throw', logFailure: 'The invoice request failed' };
+const INVOICE_RULE: CallRule = {
+  repeat: NO_REPEAT,
+  text: 'help',
+  removeToken: 'never',
+  refusal: { whenEmpty: SOMETHING_WRONG },
+  unreadable: 'throw',
+  logFailure: 'The invoice request failed',
+};
 
 // A repeat could charge twice. Nothing of the request is ever logged.
-const PAYMENT_RULE: CallRule<ExamPaymentResponseBody> = { repeat: NO_REPEAT, text: 'help', removeToken: 'on401', refusal: { ...PAYMENT_REFUSAL, whenEmpty: SOMETHING_WRONG }, charge: true, unreadable: { text: UNREADABLE_REPLY, log: 'The payment reply could not be read' } };
+const PAYMENT_RULE: CallRule<ExamPaymentResponseBody> = {
+  repeat: NO_REPEAT,
+  text: 'help',
+  removeToken: 'on401',
+  refusal: { ...PAYMENT_REFUSAL, whenEmpty: SOMETHING_WRONG },
+  charge: true,
+  unreadable: { text: UNREADABLE_REPLY, log: 'The payment reply could not be read' },
+};
 
 /** The registration invoice and its card payment. */
 export class PaymentRepoImp implements PaymentRepo {

@@ -7,7 +7,14 @@ import type { CreateStudentResponseBody, RelationShipResponseBody, StudentListRe
 
 export interface StudentListRepo {
   getStudentList(pageSize: number, all?: number | null, id?: number | null): Promise<ApiResult<StudentListResBody>>;
-  createStudent(firstName: string, lastName: string, relationship: string, birthDate: string, gender: number, userImage?: LocalFile | null): Promise<ApiResult<CreateStudentResponseBody>>;
+  createStudent(
+    firstName: string,
+    lastName: string,
+    relationship: string,
+    birthDate: string,
+    gender: number,
+    userImage?: LocalFile | null,
+  ): Promise<ApiResult<CreateStudentResponseBody>>;
   getRelations(): Promise<ApiResult<RelationShipResponseBody>>;
   selectDB(dbKey: string): Promise<ApiResult<SimpleApiRe>>;
 }

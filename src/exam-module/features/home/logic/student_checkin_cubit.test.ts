@@ -12,7 +12,9 @@ afterAll(resetLogSink);
 const TARGET = { latitude: 43.6629, longitude: -79.3957 };
 const SETTINGS: ExamSettingData = { CHECKPOINT: { targetLatitude: '43.6629', targetLongitude: '-79.3957', proximityThreshold: '150' } };
 
-function setup(options: { settings?: ExamSettingData; distance?: number; secondReading?: () => Promise<PositionReading>; reply?: ApiResult<{ status: string }> } = {}) {
+function setup(
+  options: { settings?: ExamSettingData; distance?: number; secondReading?: () => Promise<PositionReading>; reply?: ApiResult<{ status: string }> } = {},
+) {
   const location = new FakeLocation();
   location.position = { ...location.position, latitude: 43.663, longitude: -79.3958 };
   if (options.distance !== undefined) location.distanceBetween = () => options.distance!;

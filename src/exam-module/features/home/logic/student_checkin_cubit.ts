@@ -5,11 +5,7 @@ import type { DeviceLocation, LocationPermission, PositionReading } from '@/plat
 import type { ExamSettingData } from '@/exam-module/core/data/models/exam_setting';
 import type { StudentRepo } from '@/exam-module/core/data/repo/student_repo_imp';
 
-export type StudentCheckinState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; message: string }
-  | { kind: 'error'; message: string };
+export type StudentCheckinState = { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; message: string } | { kind: 'error'; message: string };
 
 export const CheckInTexts = {
   checkedIn: 'Checked in successfully',

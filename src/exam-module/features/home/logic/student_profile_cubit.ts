@@ -11,10 +11,7 @@ import type { StudentListRepo } from '@/exam-module/core/data/repo/student_list_
 export type PhotoFile = LocalFile;
 
 export type StudentProfileState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: CreateStudentResponseBody }
-  | { kind: 'error'; message: string };
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: CreateStudentResponseBody } | { kind: 'error'; message: string };
 
 export type StudentProfileSource = Pick<StudentListRepo, 'createStudent'>;
 

@@ -62,13 +62,29 @@ export function AddStudentSheet(): React.ReactElement {
       await cubit.createStudent(ymd(birthDate), photo);
       return;
     }
-    showAppDialog({ kind: 'warning', title: 'Error', text: missingChoicesText(!!birthDate, cubit.relationship.trim() !== ''), okText: 'Ok', cancelText: 'Cancel', onOk: () => {}, onCancel: () => {}, testID: 'add-student-missing' }, navigator);
+    showAppDialog(
+      {
+        kind: 'warning',
+        title: 'Error',
+        text: missingChoicesText(!!birthDate, cubit.relationship.trim() !== ''),
+        okText: 'Ok',
+        cancelText: 'Cancel',
+        onOk: () => {},
+        onCancel: () => {},
+        testID: 'add-student-missing',
+      },
+      navigator,
+    );
   });
 
   const body = () => {
     switch (relationsState.kind) {
       case 'failure':
-        return <Text style={[MyFonts.font16Black600, styles.centreText]} testID="add-student-relations-error">{relationsState.error}</Text>;
+        return (
+          <Text style={[MyFonts.font16Black600, styles.centreText]} testID="add-student-relations-error">
+            {relationsState.error}
+          </Text>
+        );
       case 'success':
         return (
           <KeyboardAvoidingView behavior="padding" style={styles.fill}>
@@ -76,9 +92,21 @@ export function AddStudentSheet(): React.ReactElement {
               <AppForm formKey={cubit.formKey}>
                 <PhotoCircle uri={photo?.uri} onPress={() => void pickPhoto().then(setPhoto)} testID="add-student-photo" />
                 <Gap size="md" />
-                <AppTextFormField controller={cubit.firstNameController} hintText="First Name" label={<FieldLabel text="First Name" />} validator={nameValidator('Please enter first name')} testID="add-student-first-name" />
+                <AppTextFormField
+                  controller={cubit.firstNameController}
+                  hintText="First Name"
+                  label={<FieldLabel text="First Name" />}
+                  validator={nameValidator('Please enter first name')}
+                  testID="add-student-first-name"
+                />
                 <Gap size="sm" />
-                <AppTextFormField controller={cubit.lastNameController} hintText="Last Name" label={<FieldLabel text="Last Name" />} validator={nameValidator('Please enter last name')} testID="add-student-last-name" />
+                <AppTextFormField
+                  controller={cubit.lastNameController}
+                  hintText="Last Name"
+                  label={<FieldLabel text="Last Name" />}
+                  validator={nameValidator('Please enter last name')}
+                  testID="add-student-last-name"
+                />
                 <Gap size="md" />
                 <GenderAndBirthDate
                   gender={gender}

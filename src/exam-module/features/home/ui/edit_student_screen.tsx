@@ -104,7 +104,19 @@ function EditStudentForm({ contestant: s }: { contestant: Student }): React.Reac
       await cubit.updateStudent(s.id, isAdmission, photo);
       return;
     }
-    showAppDialog({ kind: 'warning', title: 'Error', text: 'Please select birth date Or Gender', okText: 'Ok', cancelText: 'Cancel', onOk: () => {}, onCancel: () => {}, testID: 'edit-student-missing' }, navigator);
+    showAppDialog(
+      {
+        kind: 'warning',
+        title: 'Error',
+        text: 'Please select birth date Or Gender',
+        okText: 'Ok',
+        cancelText: 'Cancel',
+        onOk: () => {},
+        onCancel: () => {},
+        testID: 'edit-student-missing',
+      },
+      navigator,
+    );
   });
 
   const changeBirthDate = async () => {
@@ -131,9 +143,21 @@ function EditStudentForm({ contestant: s }: { contestant: Student }): React.Reac
         <AppForm formKey={cubit.formKey}>
           <PhotoCircle uri={photo?.uri ?? (s.user_image || null)} onPress={() => void pickPhoto().then(setPhoto)} testID="edit-student-photo" />
           <Gap size="md" />
-          <AppTextFormField controller={cubit.firstNameController} hintText="First Name" label={<FieldLabel text="First Name" />} validator={nameValidator('Please enter first name')} testID="edit-student-first-name" />
+          <AppTextFormField
+            controller={cubit.firstNameController}
+            hintText="First Name"
+            label={<FieldLabel text="First Name" />}
+            validator={nameValidator('Please enter first name')}
+            testID="edit-student-first-name"
+          />
           <Gap size="sm" />
-          <AppTextFormField controller={cubit.lastNameController} hintText="Last Name" label={<FieldLabel text="Last Name" />} validator={nameValidator('Please enter last name')} testID="edit-student-last-name" />
+          <AppTextFormField
+            controller={cubit.lastNameController}
+            hintText="Last Name"
+            label={<FieldLabel text="Last Name" />}
+            validator={nameValidator('Please enter last name')}
+            testID="edit-student-last-name"
+          />
           <Gap size="md" />
           <GenderAndBirthDate
             gender={gender}

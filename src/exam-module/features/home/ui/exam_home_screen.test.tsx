@@ -33,10 +33,14 @@ const kids: Student[] = [
 ];
 
 async function home(options: { open?: boolean; students?: Student[]; failList?: boolean } = {}) {
-  const examSetting = new ExamSettingCubit(examSettingsSource(() => settingsReply({ REGISTRATION_STATUS: options.open ?? true, DISPLAY_QURAN: { title: 'Quran Competition', status: true } })).source);
+  const examSetting = new ExamSettingCubit(
+    examSettingsSource(() => settingsReply({ REGISTRATION_STATUS: options.open ?? true, DISPLAY_QURAN: { title: 'Quran Competition', status: true } })).source,
+  );
   await examSetting.getExamSetting({ keys: [] });
   const list = studentsSource(() => options.students ?? kids);
-  const students = new StudentsListCubit(options.failList ? { getStudentList: async () => ApiResult.failure({ error: 'Request timed out. Please try again later.' }) } : list.source);
+  const students = new StudentsListCubit(
+    options.failList ? { getStudentList: async () => ApiResult.failure({ error: 'Request timed out. Please try again later.' }) } : list.source,
+  );
   const auth = new FakeUserAuthCubit(UserAuthState.auth(User.fromJson({ id: USER_ID, email: 'amina@example.com' })));
   auth.user = User.fromJson({ id: USER_ID, email: 'amina@example.com' });
   const exam = { examSetting, students, selectDb: new SelectDbCubit(selectDbSource()), featured: new FeaturedEventsCubit(featuredSource()) };

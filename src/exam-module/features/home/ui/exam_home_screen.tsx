@@ -31,7 +31,19 @@ export function toggleId(list: readonly number[], id: number): number[] {
   return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
 }
 
-function ContestantCell({ student, selectionMode, selected, toggle, onLongPress }: { student: Student; selectionMode: boolean; selected: boolean; toggle: (id: number) => void; onLongPress: () => void }) {
+function ContestantCell({
+  student,
+  selectionMode,
+  selected,
+  toggle,
+  onLongPress,
+}: {
+  student: Student;
+  selectionMode: boolean;
+  selected: boolean;
+  toggle: (id: number) => void;
+  onLongPress: () => void;
+}) {
   const settings = useBloc(ExamSettingCubit);
   return (
     <BlocProvider

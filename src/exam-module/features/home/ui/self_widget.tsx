@@ -9,7 +9,15 @@ import { r, sp, w } from '@/core/theme/scale';
 import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
 
 /** The parent's own tile while contestants are chosen ("(Me)"); an empty box otherwise. */
-export function SelfWidget({ selectionMode, selected, toggle }: { selectionMode: boolean; selected: boolean; toggle: (id: number) => void }): React.ReactElement {
+export function SelfWidget({
+  selectionMode,
+  selected,
+  toggle,
+}: {
+  selectionMode: boolean;
+  selected: boolean;
+  toggle: (id: number) => void;
+}): React.ReactElement {
   const auth = useBloc(UserAuthCubit);
   if (!selectionMode) return <View testID="self-widget-empty" />;
   const id = auth.user?.id;

@@ -5,10 +5,7 @@ import type { ExamPayment, PaymentInvoiceResponseBody, PaymentRequestBody } from
 import type { PaymentRepo } from '@/exam-module/core/data/repo/payment_repo_imp';
 
 export type PaymentDetailsState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: PaymentInvoiceResponseBody }
-  | { kind: 'error'; message: string };
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: PaymentInvoiceResponseBody } | { kind: 'error'; message: string };
 
 export type PaymentInvoiceSource = Pick<PaymentRepo, 'paymentInvoice'>;
 

@@ -47,7 +47,13 @@ export function cardDetailsRoute(invoice: ExamPayment): PageRoute {
 /** The card's five entries, trimmed, as the payment request. */
 export function payRequestOf(form: CardFormState): PayRequestBody {
   const c = readCardEntries(form);
-  return { card_number: c.cardNumber.trim(), exp_month: c.expMonth.trim(), exp_year: c.expYear.trim(), cvc: c.cvc.trim(), card_owner_name: c.cardOwnerName.trim() };
+  return {
+    card_number: c.cardNumber.trim(),
+    exp_month: c.expMonth.trim(),
+    exp_year: c.expYear.trim(),
+    cvc: c.cvc.trim(),
+    card_owner_name: c.cardOwnerName.trim(),
+  };
 }
 
 export function CardDetailsScreen({ invoice }: { invoice: ExamPayment }): React.ReactElement {
@@ -93,7 +99,13 @@ export function CardDetailsScreen({ invoice }: { invoice: ExamPayment }): React.
             <CardFields.Cvc form={form} />
           </AppForm>
           <Gap size="lg" />
-          <Pressable onPress={() => pay()} style={[styles.pay, { borderRadius: radius('lg'), height: h(56) }]} testID="card-details-pay" accessibilityRole="button" accessibilityState={{ busy }}>
+          <Pressable
+            onPress={() => pay()}
+            style={[styles.pay, { borderRadius: radius('lg'), height: h(56) }]}
+            testID="card-details-pay"
+            accessibilityRole="button"
+            accessibilityState={{ busy }}
+          >
             <Text style={MyFonts.font16White700}>Pay</Text>
             <Gap size={8} horizontal />
             <MaterialIcons name="payment" size={sp(22)} color={AppColors.white} />
@@ -123,8 +135,20 @@ export function PutPaymentListener({ invoice, form, onDone }: { invoice: ExamPay
     kinds: { success: ['success', 'unknown'] },
     onSuccess: (state, { navigator }) => {
       form.clear();
-      if (state.kind === 'success') void finish(show(navigator, { kind: 'success', title: PaymentTexts.registered, text: successText(invoice), dismissible: true, testID: 'payment-success-dialog' }));
-      else void finish(show(navigator, { kind: 'warning', title: PaymentTexts.unknownTitle, text: PaymentTexts.unknownText, dismissible: false, testID: 'payment-unknown-dialog' }));
+      if (state.kind === 'success')
+        void finish(
+          show(navigator, { kind: 'success', title: PaymentTexts.registered, text: successText(invoice), dismissible: true, testID: 'payment-success-dialog' }),
+        );
+      else
+        void finish(
+          show(navigator, {
+            kind: 'warning',
+            title: PaymentTexts.unknownTitle,
+            text: PaymentTexts.unknownText,
+            dismissible: false,
+            testID: 'payment-unknown-dialog',
+          }),
+        );
     },
     onError: (state, { navigator }) => {
       // Refused: nothing was charged; the entries stay and "Pay" can be pressed again.
@@ -134,7 +158,10 @@ export function PutPaymentListener({ invoice, form, onDone }: { invoice: ExamPay
   return null;
 }
 
-function show(navigator: AppNavigator, options: { kind: 'success' | 'error' | 'warning'; title: string; text: string; dismissible: boolean; testID: string }): Promise<unknown> {
+function show(
+  navigator: AppNavigator,
+  options: { kind: 'success' | 'error' | 'warning'; title: string; text: string; dismissible: boolean; testID: string },
+): Promise<unknown> {
   return showAppDialog({ ...options, onOk: () => {} }, navigator).done;
 }
 

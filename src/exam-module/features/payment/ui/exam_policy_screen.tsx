@@ -52,14 +52,7 @@ export function ExamPolicyScreen({ invoice, webRoot = AppConfig.examWebRoot }: {
     <Bg testID="exam-policy-screen">
       <TitleBar title="Policy" onBack={() => navigator.pop()} testID="exam-policy-bar" />
       <View style={styles.fill}>
-        <WebView
-          url={url}
-          javaScriptEnabled
-          channels={channels}
-          scriptAfterLoad={SCROLL_TO_END_SCRIPT}
-          style={styles.fill}
-          testID="exam-policy-web-view"
-        />
+        <WebView url={url} javaScriptEnabled channels={channels} scriptAfterLoad={SCROLL_TO_END_SCRIPT} style={styles.fill} testID="exam-policy-web-view" />
       </View>
       <View style={[styles.buttons, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
         <Pressable
@@ -73,7 +66,12 @@ export function ExamPolicyScreen({ invoice, webRoot = AppConfig.examWebRoot }: {
           <Text style={MyFonts.font16White700}>Agree</Text>
         </Pressable>
         <View style={{ width: w(12) }} />
-        <Pressable onPress={disagree} style={[styles.button, { backgroundColor: AppColors.red, borderRadius: radius('sm'), paddingVertical: h(12) }]} testID="exam-policy-disagree" accessibilityRole="button">
+        <Pressable
+          onPress={disagree}
+          style={[styles.button, { backgroundColor: AppColors.red, borderRadius: radius('sm'), paddingVertical: h(12) }]}
+          testID="exam-policy-disagree"
+          accessibilityRole="button"
+        >
           <Text style={MyFonts.font16White700}>Disagree</Text>
         </Pressable>
       </View>

@@ -88,11 +88,15 @@ export function InvoiceDetails({ registrations }: { registrations: readonly Stud
 export function PaymentDetailsWidget({ line, testID }: { line: ExamPaymentDetails; testID: string }): React.ReactElement {
   return (
     <View style={[styles.card, Elevation.sm, { borderRadius: radius('md'), padding: w(12), marginVertical: h(6) }]} testID={testID}>
-      <Text style={MyFonts.font16Black700} numberOfLines={1} testID={`${testID}-name`}>{line.student_id.name}</Text>
+      <Text style={MyFonts.font16Black700} numberOfLines={1} testID={`${testID}-name`}>
+        {line.student_id.name}
+      </Text>
       <View style={[styles.row, { marginTop: h(8) }]}>
         <View style={styles.column}>
           <Text style={MyFonts.font14Gray600}>Level</Text>
-          <Text style={[MyFonts.font14Black500, styles.centre]} numberOfLines={2} testID={`${testID}-level`}>{line.level.name}</Text>
+          <Text style={[MyFonts.font14Black500, styles.centre]} numberOfLines={2} testID={`${testID}-level`}>
+            {line.level.name}
+          </Text>
         </View>
         <View style={styles.column}>
           <Text style={MyFonts.font14Gray600}>Price</Text>

@@ -8,10 +8,7 @@ import type { RegistrationRepo } from '@/exam-module/core/data/repo/registration
 import { wholeNumber } from '@/exam-module/features/home/logic/edit_student_account_cubit';
 
 export type RegistrationStudentsListState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: StudentListResBody }
-  | { kind: 'failure'; error: string };
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: StudentListResBody } | { kind: 'failure'; error: string };
 
 export type RegistrationListSource = Pick<RegistrationRepo, 'registrationList'>;
 

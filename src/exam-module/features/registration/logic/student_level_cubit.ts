@@ -5,11 +5,7 @@ import type { Level } from '@/exam-module/core/data/models/student';
 import type { LevelsResponseBody } from '@/exam-module/core/data/models/payment';
 import type { RegistrationRepo } from '@/exam-module/core/data/repo/registration_repo_imp';
 
-export type StudentLevelState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: LevelsResponseBody }
-  | { kind: 'failure'; error: string };
+export type StudentLevelState = { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: LevelsResponseBody } | { kind: 'failure'; error: string };
 
 export type StudentLevelSource = Pick<RegistrationRepo, 'levelList'>;
 

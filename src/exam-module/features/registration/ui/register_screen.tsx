@@ -55,7 +55,10 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
 
   useEffect(() => {
     const userId = auth.user?.id;
-    void cubit.registrationList(ids.filter((id) => id !== userId), myself ? '1' : null);
+    void cubit.registrationList(
+      ids.filter((id) => id !== userId),
+      myself ? '1' : null,
+    );
   }, [cubit, auth, ids, myself]);
 
   const [submit] = useSingleFlight(() => {
@@ -91,7 +94,12 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
             </ScrollView>
             <View style={[styles.bottom, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
               {chevrons ? (
-                <Pressable onPress={() => setShown((i) => (i > 0 ? i - 1 : i))} testID="register-previous" accessibilityRole="button" accessibilityLabel="Previous">
+                <Pressable
+                  onPress={() => setShown((i) => (i > 0 ? i - 1 : i))}
+                  testID="register-previous"
+                  accessibilityRole="button"
+                  accessibilityLabel="Previous"
+                >
                   <MaterialIcons name="chevron-left" size={sp(36)} color={AppColors.green} />
                 </Pressable>
               ) : null}
@@ -99,7 +107,12 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
                 <AuthButton text="Submit" onPress={() => submit()} testID="register-submit" />
               </View>
               {chevrons ? (
-                <Pressable onPress={() => setShown((i) => (i < students.length - 1 ? i + 1 : i))} testID="register-next" accessibilityRole="button" accessibilityLabel="Next">
+                <Pressable
+                  onPress={() => setShown((i) => (i < students.length - 1 ? i + 1 : i))}
+                  testID="register-next"
+                  accessibilityRole="button"
+                  accessibilityLabel="Next"
+                >
                   <MaterialIcons name="chevron-right" size={sp(36)} color={AppColors.green} />
                 </Pressable>
               ) : null}
@@ -122,7 +135,11 @@ export function RegisterBarItem({ student, selected, onPress }: { student: Stude
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.chip, selected ? styles.chipOn : styles.chipOff, { width: w(160), borderRadius: radius('md'), paddingVertical: h(8), paddingHorizontal: w(10), margin: w(4) }]}
+      style={[
+        styles.chip,
+        selected ? styles.chipOn : styles.chipOff,
+        { width: w(160), borderRadius: radius('md'), paddingVertical: h(8), paddingHorizontal: w(10), margin: w(4) },
+      ]}
       testID={`register-chip-${student.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -135,7 +152,17 @@ export function RegisterBarItem({ student, selected, onPress }: { student: Stude
 }
 
 /** One contestant's registration: gender and birth date where the service has none, the level, a special request. */
-export function RegistrationForm({ student: s, index, shownIndex, entries }: { student: Student; index: number; shownIndex: number; entries: RegistrationEntries }): React.ReactElement {
+export function RegistrationForm({
+  student: s,
+  index,
+  shownIndex,
+  entries,
+}: {
+  student: Student;
+  index: number;
+  shownIndex: number;
+  entries: RegistrationEntries;
+}): React.ReactElement {
   const levels = useBloc(StudentLevelCubit);
   const settings = useBloc(ExamSettingCubit);
   const navigator = useNavigator();
@@ -176,7 +203,9 @@ export function RegistrationForm({ student: s, index, shownIndex, entries }: { s
 
   return (
     <View style={index === shownIndex ? null : styles.hidden} testID={t}>
-      <Text style={MyFonts.font20Black700} testID={`${t}-name`}>{s.name ?? 'user name'}</Text>
+      <Text style={MyFonts.font20Black700} testID={`${t}-name`}>
+        {s.name ?? 'user name'}
+      </Text>
       <Gap size="sm" />
       {recordedGender === null ? (
         <View style={styles.row}>
@@ -187,7 +216,12 @@ export function RegistrationForm({ student: s, index, shownIndex, entries }: { s
       {pickerShown ? (
         <>
           <Gap size="sm" />
-          <Pressable onPress={() => void chooseDate()} style={[styles.dateBox, { borderRadius: radius('xs'), padding: space.x('sm') }]} testID={`${t}-birth-date`} accessibilityRole="button">
+          <Pressable
+            onPress={() => void chooseDate()}
+            style={[styles.dateBox, { borderRadius: radius('xs'), padding: space.x('sm') }]}
+            testID={`${t}-birth-date`}
+            accessibilityRole="button"
+          >
             <Text style={MyFonts.font14Black500}>{chosen ? ymd(chosen) : 'choose birth date'}</Text>
             <MaterialIcons name="calendar-today" size={sp(20)} color={AppColors.green} />
           </Pressable>
@@ -196,11 +230,23 @@ export function RegistrationForm({ student: s, index, shownIndex, entries }: { s
       {levelShown ? (
         <>
           <Gap size="sm" />
-          <LevelSection cubit={levels} value={levelText} onChanged={(v) => (level.text = v)} emptyText="No Levels available for this user" testID={`${t}-level`} />
+          <LevelSection
+            cubit={levels}
+            value={levelText}
+            onChanged={(v) => (level.text = v)}
+            emptyText="No Levels available for this user"
+            testID={`${t}-level`}
+          />
         </>
       ) : null}
       <Gap size="md" />
-      <AppTextFormField controller={special} hintText="special request" label={<FieldLabel text="special request (optional)" />} validator={() => null} testID={`${t}-special`} />
+      <AppTextFormField
+        controller={special}
+        hintText="special request"
+        label={<FieldLabel text="special request (optional)" />}
+        validator={() => null}
+        testID={`${t}-special`}
+      />
     </View>
   );
 }

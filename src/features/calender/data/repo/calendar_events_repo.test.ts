@@ -115,8 +115,24 @@ describe('the day-event records', () => {
     const event = EventHome.fromJson({ id: 1, title: 'T', location: { a: 1 }, speakers: [{ id: 2, name: 'S' }] });
     const json = EventHome.toJson(event);
     expect(Object.keys(json)).toEqual([
-      'id', 'distance', 'model_name', 'status', 'title', 'location_details', 'description', 'location', 'start_date', 'end_date',
-      'start_time', 'end_time', 'created_date_at', 'updated_date_at', 'place', 'speakers', 'created_by', 'updated_by',
+      'id',
+      'distance',
+      'model_name',
+      'status',
+      'title',
+      'location_details',
+      'description',
+      'location',
+      'start_date',
+      'end_date',
+      'start_time',
+      'end_time',
+      'created_date_at',
+      'updated_date_at',
+      'place',
+      'speakers',
+      'created_by',
+      'updated_by',
     ]);
     expect(EventHome.fromJson(json)).toEqual(event);
     expect(Object.keys(HomeEventResponseBody.toJson({ status: 'success' }))).toEqual(['data', 'message', 'status', 'errors', 'count']);

@@ -49,9 +49,7 @@ describe('MyCalender', () => {
     // Its name is what it shows, so a spoken command that reads the box finds it; the full date is the hint.
     expect(boxText(3).props.accessibilityLabel).toBeUndefined();
     expect(boxText(3)).toHaveTextContent(/^14\s*Wed$/);
-    expect(days()).toEqual([
-      'Sunday 11 May', 'Monday 12 May', 'Tuesday 13 May', 'Wednesday 14 May', 'Thursday 15 May', 'Friday 16 May', 'Saturday 17 May',
-    ]);
+    expect(days()).toEqual(['Sunday 11 May', 'Monday 12 May', 'Tuesday 13 May', 'Wednesday 14 May', 'Thursday 15 May', 'Friday 16 May', 'Saturday 17 May']);
     expect(boxText(3).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Wed')).toBeTruthy();
     expect(screen.getByText('14')).toBeTruthy();
@@ -87,7 +85,7 @@ describe('MyCalender', () => {
     expect(chosen.map(dayKey)).toEqual(['2025-05-16']);
   });
 
-  it('shows the day names in the strip\'s locale, English for a code it does not know', () => {
+  it("shows the day names in the strip's locale, English for a code it does not know", () => {
     const { days } = showStrip({ locale: 'fr' });
     expect(screen.getByText('mer.')).toBeTruthy();
     expect(days()[3]).toBe('mercredi 14 mai');

@@ -47,7 +47,16 @@ export interface MyCalenderProps {
  * date picker. Day taps are held back while the calendar is loading a day, on every screen that
  * shows a strip, so the app's single calendar holder is read from the registry.
  */
-export function MyCalender({ backgroundColor, initialDate, firstDate, dateCallback, selectedColor, locale, clock = systemClock, testID = 'my-calender' }: MyCalenderProps): React.ReactElement {
+export function MyCalender({
+  backgroundColor,
+  initialDate,
+  firstDate,
+  dateCallback,
+  selectedColor,
+  locale,
+  clock = systemClock,
+  testID = 'my-calender',
+}: MyCalenderProps): React.ReactElement {
   const navigator = useNavigator();
   // Set once: later builds with another initial date do not move the selection.
   const [selectedDate, setSelectedDate] = useState(initialDate);
@@ -111,7 +120,18 @@ export interface MyCalenderItemProps {
 }
 
 /** One day box of the strip. */
-export function MyCalenderItem({ position, startDate, firstDate, selectedDate, textColor, selectedColor, backgroundColor, locale, onPress, testID = 'my-calender' }: MyCalenderItemProps): React.ReactElement {
+export function MyCalenderItem({
+  position,
+  startDate,
+  firstDate,
+  selectedDate,
+  textColor,
+  selectedColor,
+  backgroundColor,
+  locale,
+  onPress,
+  testID = 'my-calender',
+}: MyCalenderItemProps): React.ReactElement {
   const date = boxDate(startDate, position);
   const selected = dayDifference(date, selectedDate) === 0;
   const before = isBeforeFirstDate(date, firstDate);

@@ -38,7 +38,11 @@ export function decimalText(n: number): string {
 
 export const DonateRequestBody = {
   ...DonateRequestTable,
-  of(card: { cardNumber: string; expMonth: string; expYear: string; cvc: string; cardOwnerName: string }, donationId: number, amount: number): DonateRequestBody {
+  of(
+    card: { cardNumber: string; expMonth: string; expYear: string; cvc: string; cardOwnerName: string },
+    donationId: number,
+    amount: number,
+  ): DonateRequestBody {
     return {
       card_number: card.cardNumber,
       exp_month: card.expMonth,

@@ -8,7 +8,14 @@ export { OUTCOME_KEY, OUTCOME_UNKNOWN, isOutcomeUnknown } from '@/core/networkin
 export const NO_TOKEN = 'no token found';
 
 // Never the error of an unreadable reply in the log: it could hold the request.
-const RULE: CallRule<DonateResponseBody> = { repeat: NO_REPEAT, text: 'description', removeToken: 'on401', refusal: PAYMENT_REFUSAL, charge: true, unreadable: { text: 'The reply could not be read.', log: 'The donation reply could not be read' } };
+const RULE: CallRule<DonateResponseBody> = {
+  repeat: NO_REPEAT,
+  text: 'description',
+  removeToken: 'on401',
+  refusal: PAYMENT_REFUSAL,
+  charge: true,
+  unreadable: { text: 'The reply could not be read.', log: 'The donation reply could not be read' },
+};
 
 /**
  * Sends one donation. The request is never repeated, on a 502 or anything else: a repeat can

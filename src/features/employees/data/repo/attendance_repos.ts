@@ -17,7 +17,13 @@ export class AttendantsListRepo implements RepeatCounter {
   /** Shared by every call of the app's one instance. */
   counter = 0;
 
-  private readonly rule: CallRule<AttendantsListResBody> = { repeat: lifelong(this, ATTENDANCE_LIST_REPEAT_BOUND), text: 'description', removeToken: 'on401', refusal, unreadable: 'throw' };
+  private readonly rule: CallRule<AttendantsListResBody> = {
+    repeat: lifelong(this, ATTENDANCE_LIST_REPEAT_BOUND),
+    text: 'description',
+    removeToken: 'on401',
+    refusal,
+    unreadable: 'throw',
+  };
 
   constructor(private readonly api: ApiService) {}
 
@@ -30,7 +36,13 @@ export class AttendantsListRepo implements RepeatCounter {
   }
 }
 
-const SEND_RULE: CallRule<AttendantsResponseBody> = { repeat: perCall(ATTENDANCE_SEND_REPEAT_BOUND), text: 'description', removeToken: 'on401', refusal, unreadable: 'throw' };
+const SEND_RULE: CallRule<AttendantsResponseBody> = {
+  repeat: perCall(ATTENDANCE_SEND_REPEAT_BOUND),
+  text: 'description',
+  removeToken: 'on401',
+  refusal,
+  unreadable: 'throw',
+};
 
 /** Sends a leader's attendance. */
 export class AttendantsRepo {

@@ -9,7 +9,13 @@ export const DISCUSSION_REPEAT_BOUND = 3;
 
 // A refused meetings reply carries its error object in `message`; one without an object there
 // reaches the state holder as an unexpected error, like an unreadable reply.
-const RULE: CallRule<DiscussionResponseBody> = { repeat: perCall(DISCUSSION_REPEAT_BOUND), text: 'description', removeToken: 'on401', refusal: { map: (reply) => ({ ...asObject(reply.message, 'the refusal') }) }, unreadable: 'throw' };
+const RULE: CallRule<DiscussionResponseBody> = {
+  repeat: perCall(DISCUSSION_REPEAT_BOUND),
+  text: 'description',
+  removeToken: 'on401',
+  refusal: { map: (reply) => ({ ...asObject(reply.message, 'the refusal') }) },
+  unreadable: 'throw',
+};
 
 /** The meetings of the signed-in user, and one meeting by its id. */
 export class DiscussionRepo {

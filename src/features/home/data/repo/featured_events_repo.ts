@@ -11,7 +11,13 @@ export class FeaturedEventsRepo implements RepeatCounter {
   counter = 0;
 
   // A server error's own message is not shown to the user: the list says "Something went wrong" for any failure.
-  private readonly rule: CallRule = { repeat: lifelong(this, FEATURED_REPEAT_BOUND, 'serverError'), text: 'help', serverErrorText: 'message', removeToken: 'on401', unreadable: 'throw' };
+  private readonly rule: CallRule = {
+    repeat: lifelong(this, FEATURED_REPEAT_BOUND, 'serverError'),
+    text: 'help',
+    serverErrorText: 'message',
+    removeToken: 'on401',
+    unreadable: 'throw',
+  };
 
   constructor(private readonly api: ApiService) {}
 

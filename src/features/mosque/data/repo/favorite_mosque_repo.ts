@@ -26,18 +26,15 @@ export class FavoriteMosqueRepo {
     let auth = await tokenHeader('drop');
     if (!auth) return ApiResult.failure({ ...NO_TOKEN_ERROR });
     let repeat = false;
-    return guardCall(
-      async () => {
-        if (repeat) {
-          auth = await tokenHeader('drop');
-          if (!auth) return noTokenRefusal();
-        }
-        repeat = true;
-        const p = await this.locate();
-        return this.api.getFavoriteMosque(auth, p.latitude, p.longitude);
-      },
-      READ_RULE,
-    );
+    return guardCall(async () => {
+      if (repeat) {
+        auth = await tokenHeader('drop');
+        if (!auth) return noTokenRefusal();
+      }
+      repeat = true;
+      const p = await this.locate();
+      return this.api.getFavoriteMosque(auth, p.latitude, p.longitude);
+    }, READ_RULE);
   }
 
   /**

@@ -18,22 +18,16 @@ export class MosqueRepo {
   ) {}
 
   getMosques(page: number, pageSize: number): Promise<ApiResult<MosqueResponseBody>> {
-    return guardCall(
-      async () => {
-        const p = await this.locate();
-        return this.api.getMosques(pageSize, page, p.latitude, p.longitude);
-      },
-      RULE,
-    );
+    return guardCall(async () => {
+      const p = await this.locate();
+      return this.api.getMosques(pageSize, page, p.latitude, p.longitude);
+    }, RULE);
   }
 
   getSingleMosque(id: number): Promise<ApiResult<MosqueResponseBody>> {
-    return guardCall(
-      async () => {
-        const p = await this.locate();
-        return this.api.getSingleMosques(id, p.latitude, p.longitude);
-      },
-      RULE,
-    );
+    return guardCall(async () => {
+      const p = await this.locate();
+      return this.api.getSingleMosques(id, p.latitude, p.longitude);
+    }, RULE);
   }
 }

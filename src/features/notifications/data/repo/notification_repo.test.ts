@@ -24,7 +24,10 @@ describe('NotificationRepo', () => {
   it('asks for a page of 20 with the stored token and reads every kind of row', async () => {
     await signIn();
     const r = await new NotificationRepo(env.api()).getNotifications(1);
-    const reply = r.when(() => null, (d) => d)!;
+    const reply = r.when(
+      () => null,
+      (d) => d,
+    )!;
     expect(reply.count).toBe(45);
     expect(reply.data).toHaveLength(20);
     expect(new Set(reply.data!.map((d) => d.model_name))).toEqual(new Set(['Mosque', 'open_url', 'Convention', 'Donation', 'nothing', 'announcement']));
@@ -35,7 +38,12 @@ describe('NotificationRepo', () => {
 
   it('fails without a token and without calling the service', async () => {
     const r = await new NotificationRepo(env.api()).getNotifications(1);
-    expect(r.when((m) => m, () => null)).toEqual({ error: 'Unauthorized' });
+    expect(
+      r.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'Unauthorized' });
     expect(calls()).toHaveLength(0);
   });
 

@@ -23,7 +23,11 @@ interface AuthStore {
 }
 const auth = () => env.standin().store.auth as AuthStore;
 const requests = (path: string) => env.standin().store.log.filter((r) => r.path === path);
-const failureOf = <T,>(result: { when: (f: (m: Record<string, unknown>) => T | null, s: () => T | null) => T | null }) => result.when((m) => m as T, () => null);
+const failureOf = <T>(result: { when: (f: (m: Record<string, unknown>) => T | null, s: () => T | null) => T | null }) =>
+  result.when(
+    (m) => m as T,
+    () => null,
+  );
 
 describe('PasswordRecoveryRepo', () => {
   it('has a code mailed to an existing account, without an Authorization header', async () => {
@@ -41,7 +45,7 @@ describe('PasswordRecoveryRepo', () => {
     expect(auth().mail).toEqual([]);
   });
 
-  it('repeats after a 502 and returns the repeat\'s outcome', async () => {
+  it("repeats after a 502 and returns the repeat's outcome", async () => {
     env.fault({ path: 'reset/password', status: 502, times: 1 });
     const result = await new PasswordRecoveryRepo(env.api()).passwordRecovery('amina@example.com');
     expect(result.kind).toBe('success');

@@ -13,7 +13,10 @@ export class ResetPasswordRepo {
   /** Yes only when the service did not refuse and did not say false; every failure is a no. */
   async verifyCode(code: string, email: string): Promise<boolean> {
     const result = await guardCall(() => this.api.verifyCode({ code, email }), CODE_RULE);
-    return result.when(() => false, (reply) => reply.data !== false);
+    return result.when(
+      () => false,
+      (reply) => reply.data !== false,
+    );
   }
 
   resetPassword(email: string, code: string, password: string): Promise<ApiResult<PasswordRecoveryRes>> {

@@ -18,6 +18,9 @@ export const settingsEndpoints: ApiEndpoints<'getSettings'> = {
     // The first one may be on its way already, sent while the app was loading (start_early_settings.ts).
     const early = takeEarlyCall<SettingsResponseBody>(settingsCallKey(this.baseUrl, request));
     if (early) return early;
-    return this.send({ method: 'POST', path: 'get-settings/', body: { kind: 'json', value: SettingRequestBody.toJson(request) } }, SettingsResponseBody.fromJson);
+    return this.send(
+      { method: 'POST', path: 'get-settings/', body: { kind: 'json', value: SettingRequestBody.toJson(request) } },
+      SettingsResponseBody.fromJson,
+    );
   },
 };

@@ -40,7 +40,12 @@ describe('the settings request sent while the app loads', () => {
     startEarlySettings(env.standin().mainBaseUrl);
     await new SettingsRepo(env.api()).getSettings({ keys: ['LOGIN_BANNER'] });
     for (let i = 0; i < 100 && settingsCalls() < 2; i++) await new Promise((r) => setTimeout(r, 10));
-    expect(env.standin().store.log.filter((e) => e.path === 'get-settings/').map((e) => (e.body as { keys: string[] }).keys)).toEqual([[...SETTINGS_KEYS], ['LOGIN_BANNER']]);
+    expect(
+      env
+        .standin()
+        .store.log.filter((e) => e.path === 'get-settings/')
+        .map((e) => (e.body as { keys: string[] }).keys),
+    ).toEqual([[...SETTINGS_KEYS], ['LOGIN_BANNER']]);
   });
 
   // A failed early exchange counts as the first attempt: the repository's repeats go out as ever.

@@ -64,7 +64,12 @@ describe('VerifyEmailRepo.verifyEmail', () => {
     auth().nextCodes.push('111111');
     await repo().sendVerifyCode('new@example.com');
     const result = await repo().verifyEmail({ code: '222222', email: 'new@example.com' });
-    expect(result.when((m) => m, () => null)).toEqual({ error: 'The code is wrong or has expired.' });
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'The code is wrong or has expired.' });
   });
 
   it.each([
@@ -75,7 +80,12 @@ describe('VerifyEmailRepo.verifyEmail', () => {
   ])('on a failure, %s', async (_name, rule, error) => {
     env.fault({ path: 'user/verify/email', ...rule });
     const result = await repo().verifyEmail({ code: '123456', email: 'new@example.com' });
-    expect(result.when((m) => m, () => null)).toEqual(error);
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual(error);
     expect(requests('user/verify/email')).toHaveLength(1);
   });
 

@@ -7,7 +7,15 @@ import type { userVerifyResponse } from '@/features/signup/data/models/user_veri
 
 const SEND_RULE: CallRule = { repeat: NO_REPEAT, text: 'description', removeToken: 'never', logFailure: 'The code request failed' };
 // A reply outside 200 to 299 gives its own body; without a reply there is no 401, so Help's texts remove no token here.
-const VERIFY_RULE: CallRule<userVerifyResponse> = { repeat: NO_REPEAT, text: 'help', removeToken: 'never', refusal: { map: (reply) => (reply.error === undefined ? {} : { error: reply.error }), fromErrorReply: (body) => replyObject(body) ?? { error: REPLY_NOT_READ } } };
+const VERIFY_RULE: CallRule<userVerifyResponse> = {
+  repeat: NO_REPEAT,
+  text: 'help',
+  removeToken: 'never',
+  refusal: {
+    map: (reply) => (reply.error === undefined ? {} : { error: reply.error }),
+    fromErrorReply: (body) => replyObject(body) ?? { error: REPLY_NOT_READ },
+  },
+};
 
 /**
  * Asks for and checks the e-mail codes. Nothing is repeated, and the stored access token is

@@ -75,7 +75,15 @@ export function ProgramScreen({ program, events }: { program: Program; events: r
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: space.x('md'), rowGap: space.y('sm') },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: w(12), padding: space.x('md'), borderRadius: radius('md'), backgroundColor: SemanticColors.surface, ...Elevation.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: w(12),
+    padding: space.x('md'),
+    borderRadius: radius('md'),
+    backgroundColor: SemanticColors.surface,
+    ...Elevation.sm,
+  },
   icon: { width: r(32), height: r(32) },
   page: { paddingHorizontal: space.x('md'), paddingBottom: space.y('lg') },
   description: { textAlign: 'justify', marginBottom: space.y('md') },

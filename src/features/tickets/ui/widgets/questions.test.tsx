@@ -80,7 +80,8 @@ describe('the questions tab', () => {
   it('ignores a second check while one runs, then stores the accepted code after the others', async () => {
     await UserToken.instance.saveData(new Map([['900001', { id: 1, name: 'Earlier' }]]));
     let release!: () => void;
-    answer = () => new Promise((r) => (release = () => r(ApiResult.success({ status: 'success', data: { code: '123456', event: { title: 'Opening talk' } } }))));
+    answer = () =>
+      new Promise((r) => (release = () => r(ApiResult.success({ status: 'success', data: { code: '123456', event: { title: 'Opening talk' } } }))));
     const { navigator } = open(1);
     await flush();
     fireEvent.press(screen.getByTestId('questions-tile-900001'));
@@ -105,7 +106,11 @@ describe('the questions tab', () => {
   });
 
   it.each([
-    ['an accepted code is stored', async () => ApiResult.success({ status: 'success', data: { code: '123456', event: { title: 'Opening talk' } } }), ['900001', '123456']],
+    [
+      'an accepted code is stored',
+      async () => ApiResult.success({ status: 'success', data: { code: '123456', event: { title: 'Opening talk' } } }),
+      ['900001', '123456'],
+    ],
     ['a refusal stores nothing', async () => ApiResult.failure({ error: 'This session code is not valid.' }), ['900001']],
   ] as const)('after the user left the tab, %s, and nothing opens', async (_what, reply, kept) => {
     await UserToken.instance.saveData(new Map([['900001', { id: 1, name: 'Earlier' }]]));

@@ -82,7 +82,10 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
     sending.current = true;
     try {
       const result = await track(() =>
-        getIt.ensure(registerTickets).get(ConventionQuestionRepo).sendQuestions({ convention: conventionId, code: sessionCode, question, is_anonymous: anonymous ? 'true' : 'false' }),
+        getIt
+          .ensure(registerTickets)
+          .get(ConventionQuestionRepo)
+          .sendQuestions({ convention: conventionId, code: sessionCode, question, is_anonymous: anonymous ? 'true' : 'false' }),
       );
       if (result.kind === 'failure') {
         showQuestionError(result.message, navigator);
@@ -114,7 +117,11 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
                     key={`${i}-${q.id ?? ''}`}
                     testID={`question-bubble-${i}`}
                     accessibilityLabel={`${mine ? 'sent' : 'received'}${q.is_anonymous === true ? ' anonymous' : ''}`}
-                    style={[styles.bubble, mine ? styles.sent : styles.received, { backgroundColor: q.is_anonymous === true ? AppColors.grayText : AppColors.green }]}
+                    style={[
+                      styles.bubble,
+                      mine ? styles.sent : styles.received,
+                      { backgroundColor: q.is_anonymous === true ? AppColors.grayText : AppColors.green },
+                    ]}
                   >
                     <Text style={MyFonts.font14White600}>{q.question ?? ''}</Text>
                   </View>
@@ -132,12 +139,24 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
                 style={[MyFonts.font14Black500, styles.input]}
                 testID="send-question-input"
               />
-              <Pressable onPress={() => void sendQuestion()} hitSlop={hitSlop.sm} accessibilityRole="button" accessibilityLabel="Send" testID="send-question-send">
+              <Pressable
+                onPress={() => void sendQuestion()}
+                hitSlop={hitSlop.sm}
+                accessibilityRole="button"
+                accessibilityLabel="Send"
+                testID="send-question-send"
+              >
                 <MaterialIcons name="send" size={sp(28)} color={AppColors.green} />
               </Pressable>
             </View>
             {allowAnonymous && (
-              <Pressable style={styles.anonymousRow} onPress={() => setAnonymous((a) => !a)} testID="send-question-anonymous" accessibilityRole="checkbox" accessibilityState={{ checked: anonymous }}>
+              <Pressable
+                style={styles.anonymousRow}
+                onPress={() => setAnonymous((a) => !a)}
+                testID="send-question-anonymous"
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: anonymous }}
+              >
                 <MaterialCommunityIcons name={anonymous ? 'checkbox-marked' : 'checkbox-blank-outline'} size={sp(24)} color={AppColors.green} />
                 <Text style={MyFonts.font14Black500}>{texts.anonymous}</Text>
               </Pressable>
@@ -160,6 +179,14 @@ const styles = StyleSheet.create({
   received: { alignSelf: 'flex-start', borderBottomStartRadius: radius('xs') },
   inputRow: { flexDirection: 'row', alignItems: 'center', columnGap: w(8) },
   // Filled, rounded and without border; the fill sets it off from the white page.
-  input: { flex: 1, minHeight: h(48), paddingHorizontal: space.x('md'), paddingVertical: space.y('sm'), borderRadius: radius('lg'), borderWidth: 0, backgroundColor: SemanticColors.surfaceMuted },
+  input: {
+    flex: 1,
+    minHeight: h(48),
+    paddingHorizontal: space.x('md'),
+    paddingVertical: space.y('sm'),
+    borderRadius: radius('lg'),
+    borderWidth: 0,
+    backgroundColor: SemanticColors.surfaceMuted,
+  },
   anonymousRow: { flexDirection: 'row', alignItems: 'center', columnGap: w(8) },
 });

@@ -33,7 +33,12 @@ export function SpeakersGrid({ speakers, events }: { speakers: readonly Speaker[
 export function SpeakerWidget({ speaker, events }: { speaker: Speaker; events: readonly Event[] }): React.ReactElement {
   const navigator = useNavigator();
   return (
-    <Pressable style={styles.card} onPress={() => void navigator.push(speakerScreenRoute(speaker, events))} testID={`speaker-card-${speaker.id}`} accessibilityRole="button">
+    <Pressable
+      style={styles.card}
+      onPress={() => void navigator.push(speakerScreenRoute(speaker, events))}
+      testID={`speaker-card-${speaker.id}`}
+      accessibilityRole="button"
+    >
       <Image source={speakerPicture(speaker)} style={styles.cardPicture} testID={`speaker-card-${speaker.id}-picture`} />
       <Text style={MyFonts.font14Black500} numberOfLines={1} ellipsizeMode="tail">
         {speaker.name ?? ''}
@@ -73,7 +78,15 @@ export function SpeakerScreen({ speaker, events }: { speaker: Speaker; events: r
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: space.x('md'), rowGap: space.y('md') },
-  card: { width: '48%', alignItems: 'center', padding: space.x('md'), rowGap: space.y('sm'), borderRadius: radius('md'), backgroundColor: SemanticColors.surface, ...Elevation.sm },
+  card: {
+    width: '48%',
+    alignItems: 'center',
+    padding: space.x('md'),
+    rowGap: space.y('sm'),
+    borderRadius: radius('md'),
+    backgroundColor: SemanticColors.surface,
+    ...Elevation.sm,
+  },
   cardPicture: { width: r(80), height: r(80), borderRadius: r(40) },
   page: { paddingHorizontal: space.x('md'), paddingBottom: space.y('lg'), rowGap: space.y('sm') },
   backRow: { flexDirection: 'row' },
