@@ -6,6 +6,10 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
+const { computeExpoExtensions, jsExtensions, platformSubextensions, tsExtensions } = require('eslint-config-expo/utils/extensions.js');
+
+// Every file name the bundler resolves, platform variants first.
+const allExtensions = computeExpoExtensions([...jsExtensions, ...tsExtensions], platformSubextensions);
 
 // Native or browser-only modules: only src/platform wraps them behind its contracts.
 const PLATFORM_PACKAGES = [
@@ -117,6 +121,10 @@ module.exports = defineConfig([
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
   ...expoConfig,
   {
+    // "@/" names src/ (tsconfig.json's paths), for the import rules as for TypeScript.
+    settings: { 'import/resolver': { node: { extensions: allExtensions }, typescript: { project: './tsconfig.json', extensions: allExtensions } } },
+  },
+  {
     linterOptions: { noInlineConfig: true, reportUnusedDisableDirectives: 'error' },
     rules: {
       // The React Compiler's rules are for code it compiles, which this app does not use; they
@@ -134,8 +142,20 @@ module.exports = defineConfig([
       // dependency again, which is most of the lint's time.
       'import/namespace': 'off',
       'import/no-named-as-default-member': 'off',
+      // Packages first, then the app's own modules by "@/", then the file's neighbours.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+        },
+      ],
     },
   },
+  // The entry's first import starts the settings request before the rest of the code is read.
+  { files: ['index.ts'], rules: { 'import/order': 'off' } },
   {
     // jest.mock factories must require(), and jest's helpers (useFakeTimers) and ours (useStandin)
     // are named like hooks without being React hooks.

@@ -1,8 +1,8 @@
-import './src/early_start';
-import { installSharedChunkLoader } from './src/platform/app_entry/shared_chunk';
-import { registerRoot } from './src/platform/app_entry/register_root';
-import { AppHost } from './src/orvisa_app';
-import { main } from './src/main';
+import '@/early_start';
+import { installSharedChunkLoader } from '@/platform/app_entry/shared_chunk';
+import { registerRoot } from '@/platform/app_entry/register_root';
+import { AppHost } from '@/orvisa_app';
+import { main } from '@/main';
 
 installSharedChunkLoader();
 registerRoot(AppHost);

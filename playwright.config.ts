@@ -36,7 +36,13 @@ export default defineConfig({
   webServer: [
     // The exam service and the gold-price feed start after the main service in the same process,
     // the feed last: once it answers, all three do. Test mode: the browser's chat handshakes carry no headers.
-    { command: 'node standin/main.js', url: `http://127.0.0.1:${goldPort}/__control/log`, reuseExistingServer: !process.env.CI, timeout: 30_000, env: { STANDIN_CHAT_TEST_MODE: '1' } },
+    {
+      command: 'node standin/main.js',
+      url: `http://127.0.0.1:${goldPort}/__control/log`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+      env: { STANDIN_CHAT_TEST_MODE: '1' },
+    },
     { command: 'node scripts/serve_dist.js', url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],
 });

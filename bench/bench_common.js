@@ -14,7 +14,10 @@ function chromiumPath() {
 }
 
 function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
 }
 
 const median = (xs) => {
@@ -30,7 +33,13 @@ function buildWeb(mainPort, goldPort = Number(process.env.STANDIN_GOLD_PORT || 4
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_MAIN_ORIGIN: `http://127.0.0.1:${mainPort}`, EXPO_PUBLIC_CHAT_SOCKET_ORIGIN: `ws://127.0.0.1:${mainPort}`, EXPO_PUBLIC_GOLD_PRICE_ORIGIN: `http://127.0.0.1:${goldPort}`, EXPO_PUBLIC_EXAM_ORIGIN: `http://127.0.0.1:${examPort}` },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_MAIN_ORIGIN: `http://127.0.0.1:${mainPort}`,
+      EXPO_PUBLIC_CHAT_SOCKET_ORIGIN: `ws://127.0.0.1:${mainPort}`,
+      EXPO_PUBLIC_GOLD_PRICE_ORIGIN: `http://127.0.0.1:${goldPort}`,
+      EXPO_PUBLIC_EXAM_ORIGIN: `http://127.0.0.1:${examPort}`,
+    },
   });
   if (r.status !== 0) process.exit(r.status || 1);
 }

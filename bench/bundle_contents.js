@@ -148,7 +148,10 @@ function main() {
   console.log(`top ${Math.min(TOP, rows.length)} of ${rows.length} ${flag('--modules') ? 'modules' : 'groups'} by gzip (raw, gzip on its own, modules):`);
   for (const r of rows.slice(0, TOP)) console.log(`  ${KiB(r.raw).padStart(11)} ${KiB(r.gzip).padStart(10)} ${String(r.modules).padStart(4)}  ${r.name}`);
   const rest = rows.slice(TOP);
-  if (rest.length) console.log(`  ${KiB(rest.reduce((a, r) => a + r.raw, 0)).padStart(11)} ${KiB(rest.reduce((a, r) => a + r.gzip, 0)).padStart(10)}       ${rest.length} more`);
+  if (rest.length)
+    console.log(
+      `  ${KiB(rest.reduce((a, r) => a + r.raw, 0)).padStart(11)} ${KiB(rest.reduce((a, r) => a + r.gzip, 0)).padStart(10)}       ${rest.length} more`,
+    );
 }
 
 main();

@@ -75,7 +75,10 @@ async function main() {
   buildWeb(mainPort);
   // Browsers send no handshake headers: the stand-in takes them in its test mode.
   const standin = await startStandin({ mainPort, chatTestMode: true });
-  const post = (path, body) => fetch(`${standin.mainOrigin}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+  const post = (path, body) =>
+    fetch(`${standin.mainOrigin}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(
+      (r) => r.json(),
+    );
   await post('meetings/messages', { discussion: 1, count: HISTORY });
   const web = await serveDist(webPort);
   const browser = await launchBrowser();
@@ -150,9 +153,14 @@ async function main() {
       const f = s.frameTimes;
       console.log(`  stream with ${s.label}:`);
       // Out of the view, a windowed list draws no new message at all.
-      if (s.lags.length) console.log(`    frame arrival to message drawn: median ${ms(median(s.lags))}, 95th percentile ${ms(percentile(s.lags, 95))} (${s.lags.length} of ${s.frames} frames drawn)`);
+      if (s.lags.length)
+        console.log(
+          `    frame arrival to message drawn: median ${ms(median(s.lags))}, 95th percentile ${ms(percentile(s.lags, 95))} (${s.lags.length} of ${s.frames} frames drawn)`,
+        );
       else console.log(`    frame arrival to message drawn: none of ${s.frames} frames drawn while out of view`);
-      console.log(`    page frames: median ${ms(median(f))}, 95th percentile ${ms(percentile(f, 95))}, longest ${ms(Math.max(...f))} (${f.length} frames); ${s.nodes} elements after`);
+      console.log(
+        `    page frames: median ${ms(median(f))}, 95th percentile ${ms(percentile(f, 95))}, longest ${ms(Math.max(...f))} (${f.length} frames); ${s.nodes} elements after`,
+      );
     }
     console.log(`  JavaScript heap: ${mb(heapBefore)} before the chat opened, ${mb(heapAfter)} after the streams`);
   } finally {

@@ -23,7 +23,10 @@ async function main() {
   const webPort = Number(process.env.WEB_PORT || 8081);
   buildWeb(mainPort);
   const standin = await startStandin({ mainPort });
-  const post = (path, body) => fetch(`${standin.mainOrigin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+  const post = (path, body) =>
+    fetch(`${standin.mainOrigin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) =>
+      r.json(),
+    );
   await post('/__control/conventions', { sessions: SESSIONS, days: DAYS });
   const { token } = await post('/__control/users', {});
   const web = await serveDist(webPort);
@@ -65,7 +68,13 @@ async function main() {
       ),
     );
     await page.goBack();
-    sessions.push(await timed(page, () => page.getByTestId('convention-tab-sessions').click(), () => page.getByTestId('sessions-tab-timetable').getByText('Session 1', { exact: true }).first().waitFor()));
+    sessions.push(
+      await timed(
+        page,
+        () => page.getByTestId('convention-tab-sessions').click(),
+        () => page.getByTestId('sessions-tab-timetable').getByText('Session 1', { exact: true }).first().waitFor(),
+      ),
+    );
     nextDay.push(
       await timed(
         page,

@@ -17,7 +17,9 @@ const frame = (page) => page.evaluate(() => new Promise((r) => requestAnimationF
 
 function since(store, mark) {
   return store.log.slice(mark).map((r) => {
-    const q = Object.entries(r.query).map(([k, v]) => `${k}=${v}`).join('&');
+    const q = Object.entries(r.query)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('&');
     return `${r.method} ${r.path}${q ? `?${q}` : ''}`;
   });
 }

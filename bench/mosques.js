@@ -86,7 +86,12 @@ async function main() {
   buildWeb(mainPort);
   const standin = await startStandin({ mainPort });
   const { store } = standin;
-  const fill = () => fetch(`${standin.mainOrigin}/__control/mosques`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: MOSQUES }) });
+  const fill = () =>
+    fetch(`${standin.mainOrigin}/__control/mosques`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: MOSQUES }),
+    });
   await fill();
   const web = await serveDist(webPort);
   const browser = await launchBrowser();
@@ -110,7 +115,13 @@ async function main() {
       await page.addInitScript(frameRecorder);
       const cdp = await context.newCDPSession(page);
       const mark = store.log.length;
-      const cards = () => new Set(store.log.slice(mark).filter((r) => r.path === 'mosques' && r.query.page !== undefined).map((r) => r.query.page)).size * 10;
+      const cards = () =>
+        new Set(
+          store.log
+            .slice(mark)
+            .filter((r) => r.path === 'mosques' && r.query.page !== undefined)
+            .map((r) => r.query.page),
+        ).size * 10;
       await page.goto(base);
       await page.getByTestId('mosque-card-1').waitFor();
       await page.getByTestId('mosque-list').hover();
@@ -221,7 +232,9 @@ async function main() {
   console.log('home list scrolled with the wheel (heap after a garbage collection; frames while the last 100 cards came in):');
   for (const m of marks) {
     const f = m.frames;
-    const stats = f.length ? `frames median ${median(f).toFixed(1)} ms, 95th percentile ${percentile(f, 95).toFixed(1)} ms, longest ${Math.max(...f).toFixed(1)} ms (${f.length} frames)` : 'no frames recorded';
+    const stats = f.length
+      ? `frames median ${median(f).toFixed(1)} ms, 95th percentile ${percentile(f, 95).toFixed(1)} ms, longest ${Math.max(...f).toFixed(1)} ms (${f.length} frames)`
+      : 'no frames recorded';
     console.log(`  ${m.cards} cards: heap ${(m.heap / 1024 / 1024).toFixed(1)} MB, ${m.nodes} elements, ${stats}`);
   }
   if (listOnly) return;

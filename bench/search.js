@@ -19,7 +19,11 @@ async function main() {
   buildWeb(mainPort);
   const standin = await startStandin({ mainPort });
   const { store } = standin;
-  await fetch(`${standin.mainOrigin}/__control/mosques`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: MOSQUES }) });
+  await fetch(`${standin.mainOrigin}/__control/mosques`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: MOSQUES }),
+  });
   const web = await serveDist(webPort);
   const browser = await launchBrowser();
   const times = [];
@@ -57,7 +61,9 @@ async function main() {
   }
   console.log(`search of ${MOSQUES} mosques, typed at one keystroke every ${KEY_MS} ms, ${RUNS} queries:`);
   console.log(`  searches sent per query: ${sent.join(', ')} (total ${sent.reduce((a, b) => a + b, 0)})`);
-  console.log(`  last keystroke to results drawn: median ${median(times)} ms (min ${Math.min(...times)}, max ${Math.max(...times)}; includes the 500 ms wait after typing)`);
+  console.log(
+    `  last keystroke to results drawn: median ${median(times)} ms (min ${Math.min(...times)}, max ${Math.max(...times)}; includes the 500 ms wait after typing)`,
+  );
 }
 
 main().catch((e) => {

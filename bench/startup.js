@@ -146,11 +146,14 @@ function printSummary(s) {
   console.log(`\n== ${s.label}`);
   console.log(`first frame of "/" (the shell's root in the page), loopback: ${spread(s.frameLoop)}`);
   if (s.frameSlow.length) console.log(`first frame of "/", 12 Mbit/s + 50 ms: ${spread(s.frameSlow)}`);
-  console.log(`JavaScript before the text frame: ${s.js.length} file(s), ${sum(s.js, 'modules')} modules, ${KiB(sum(s.js, 'raw'))} raw, ${KiB(sum(s.js, 'gzip'))} gzip, ${KiB(sum(s.js, 'transferred'))} sent`);
+  console.log(
+    `JavaScript before the text frame: ${s.js.length} file(s), ${sum(s.js, 'modules')} modules, ${KiB(sum(s.js, 'raw'))} raw, ${KiB(sum(s.js, 'gzip'))} gzip, ${KiB(sum(s.js, 'transferred'))} sent`,
+  );
   console.log(`fonts before the text frame: ${s.fonts.length} file(s), ${KiB(sum(s.fonts, 'raw'))} raw, ${KiB(sum(s.fonts, 'transferred'))} sent`);
   if (s.firstRequest !== null) console.log(`bundle received to the first stand-in request, median: ${Math.round(s.firstRequest)} ms`);
   console.log('files of the first load (type, raw, gzip -9, sent):');
-  for (const f of s.files) console.log(`  ${f.type.padEnd(10)} ${KiB(f.raw).padStart(11)} ${KiB(f.gzip).padStart(11)} ${KiB(f.transferred).padStart(11)}  ${f.path}`);
+  for (const f of s.files)
+    console.log(`  ${f.type.padEnd(10)} ${KiB(f.raw).padStart(11)} ${KiB(f.gzip).padStart(11)} ${KiB(f.transferred).padStart(11)}  ${f.path}`);
 }
 
 async function main() {
@@ -191,7 +194,7 @@ async function main() {
   const [h, guest, signedIn] = targets.map((t) => summary(t.label, t.runs, t.dir, new URL(t.url).origin));
   const ratio = (a, b) => `${(median(a) / median(b)).toFixed(2)}x`;
   console.log(`Start-up, ${RUNS} interleaved cold loads each (Chromium, 375 x 812); medians [min-max]`);
-  console.log('\n== first frame with the text: the home feed\'s heading (or a guest\'s login banner) against the hello-world\'s text');
+  console.log("\n== first frame with the text: the home feed's heading (or a guest's login banner) against the hello-world's text");
   for (const [line, key, goal] of [
     ['loopback', 'textLoop', 1.5],
     ['12 Mbit/s + 50 ms', 'textSlow', 2],
@@ -209,7 +212,9 @@ async function main() {
   console.log(`shell frame, 12 Mbit/s + 50 ms: ${ratio(guest.frameSlow, h.frameSlow)}`);
   console.log(`JavaScript of the first load: ${KiB(gz(guest))} gzip, ${(gz(guest) / gz(h)).toFixed(2)}x (goal: at most 150 KiB now, 200 KiB in the end)`);
   console.log(`fonts before the first frame with text: ${KiB(fontBytes(guest))} (goal: at most 150 KiB)`);
-  console.log(`bundle received to the first stand-in request: ${guest.firstRequest === null ? 'no request' : `${Math.round(guest.firstRequest)} ms`} (goal: at most 100 ms)`);
+  console.log(
+    `bundle received to the first stand-in request: ${guest.firstRequest === null ? 'no request' : `${Math.round(guest.firstRequest)} ms`} (goal: at most 100 ms)`,
+  );
 }
 
 main().catch((e) => {

@@ -36,7 +36,12 @@ async function scan(page: Page, screen: string): Promise<void> {
   const lines: string[] = [];
   for (const v of violations) {
     findings.push({ screen, rule: v.id, impact: v.impact ?? 'unknown', nodes: v.nodes.length });
-    lines.push(`  ${v.impact} ${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)).join(' | ')}`);
+    lines.push(
+      `  ${v.impact} ${v.id} (${v.nodes.length}): ${v.nodes
+        .slice(0, 3)
+        .map((n) => n.html.slice(0, 160))
+        .join(' | ')}`,
+    );
   }
   console.log(`axe on ${screen}: ${violations.length ? `\n${lines.join('\n')}` : 'nothing found'}`);
   const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id} (${v.nodes.length})`);
@@ -55,7 +60,9 @@ test.afterAll(() => {
     byRule.set(key, row);
   }
   const rows = [...byRule].map(([rule, { screens, nodes }]) => `| ${rule} | ${screens.size}: ${[...screens].join(', ')} | ${nodes} |`);
-  console.log(['axe findings over every scanned screen:', '| rule (impact) | screens | nodes |', '|---|---|---|', ...(rows.length ? rows : ['| none | | |'])].join('\n'));
+  console.log(
+    ['axe findings over every scanned screen:', '| rule (impact) | screens | nodes |', '|---|---|---|', ...(rows.length ? rows : ['| none | | |'])].join('\n'),
+  );
 });
 
 test('guest: home, calendar with an event dialog, prayer times, a mosque, sign-in with an alert dialog', async ({ page }) => {
@@ -128,7 +135,9 @@ test('tickets: My Tickets and a convention', async ({ page }) => {
   await scan(page, 'a convention');
 });
 
-test('keyboards and screen readers: named tabs, the card and its map button apart, strip days by what they show, modal dialogs that take the focus and give it back', async ({ page }) => {
+test('keyboards and screen readers: named tabs, the card and its map button apart, strip days by what they show, modal dialogs that take the focus and give it back', async ({
+  page,
+}) => {
   await pinDay(page);
   await page.goto('/');
   await expect(page.getByTestId('mosque-card-1')).toBeVisible();

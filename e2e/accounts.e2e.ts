@@ -74,7 +74,9 @@ test('a visitor signs up, verifies the e-mail with the mailed code and signs in'
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();
   expect(await storedToken(page)).toBeTruthy();
   // The shell's reload of the user signs the session in.
-  await expect.poll(async () => (await requestLog()).some((r) => r.method === 'GET' && r.path === 'account/details' && r.authorization === 'present')).toBe(true);
+  await expect
+    .poll(async () => (await requestLog()).some((r) => r.method === 'GET' && r.path === 'account/details' && r.authorization === 'present'))
+    .toBe(true);
   await expectSignedInTabs(page);
   await page.screenshot({ path: shot('signed-in-home') });
 });

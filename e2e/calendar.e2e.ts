@@ -76,7 +76,11 @@ test('a day without events shows nothing found; the picker jumps to a day with t
 
 test('a failed load shows nothing found and the strip takes taps again', async ({ page }) => {
   await pinDay(page, '2025-05-14T10:00:00-04:00');
-  await fetch(`${MAIN}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'events', status: 500, times: 1 }) });
+  await fetch(`${MAIN}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'events', status: 500, times: 1 }),
+  });
   await openCalendar(page);
   await expect(page.getByTestId('calendar-nothing-found')).toBeVisible();
   await page.getByTestId('my-calender-day-3').click();

@@ -1,5 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, framesDrawn, openSignedIn, pauseBeforeNextTap, requestLog, resetGoldFeed, resetStandin, seedUser, setGoldFeedMode, shot, tapOutsideDialog, tweensEnded } from './helpers';
+import {
+  addFault,
+  framesDrawn,
+  openSignedIn,
+  pauseBeforeNextTap,
+  requestLog,
+  resetGoldFeed,
+  resetStandin,
+  seedUser,
+  setGoldFeedMode,
+  shot,
+  tapOutsideDialog,
+  tweensEnded,
+} from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -43,7 +56,6 @@ async function fillCard(page: Page, number: string): Promise<void> {
   await page.getByTestId('card-owner-input').fill('Amina Yusuf');
 }
 
-
 test('a signed-in user donates by card: campaigns, amount, card with its preview, confirmation, success, history', async ({ page }) => {
   await openDonationsTab(page);
   await expect(page.getByTestId('donate-item-4-image')).toHaveCount(0);
@@ -76,7 +88,13 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
 
   await expect(page.getByTestId('card-preview-number')).toHaveText('5425 2334 3010 9903');
   await page.getByTestId('donate-button').click();
-  for (const m of ['Please enter card number', 'Please enter expiration month', 'Please enter expiration year', 'Please enter CVC', 'Please enter card owner name']) {
+  for (const m of [
+    'Please enter card number',
+    'Please enter expiration month',
+    'Please enter expiration year',
+    'Please enter CVC',
+    'Please enter card owner name',
+  ]) {
     await expect(page.getByText(m)).toBeVisible();
   }
   await page.screenshot({ path: shot('card-checks') });
@@ -116,7 +134,15 @@ test('a signed-in user donates by card: campaigns, amount, card with its preview
 
   const donations = (await requestLog()).filter((r) => r.path === 'donate/' && r.method === 'POST');
   expect(donations).toHaveLength(1);
-  expect(donations[0].body).toEqual({ card_number: '****4242', exp_month: '***', exp_year: '***', cvc: '***', card_owner_name: '***', donation_id: '1', price: '25.5' });
+  expect(donations[0].body).toEqual({
+    card_number: '****4242',
+    exp_month: '***',
+    exp_year: '***',
+    cvc: '***',
+    card_owner_name: '***',
+    donation_id: '1',
+    price: '25.5',
+  });
 
   await page.getByTestId('donations-history').click();
   await expect(page.getByTestId('donation-history-item-0')).toContainText('Masjid Al-Noor Expansion Fund');

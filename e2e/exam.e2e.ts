@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAIN, examRequestLog, framesDrawn, openSignedIn, pauseBeforeNextTap, putExamSettings, resetExamStandin, resetStandin, seedUser, shot } from './helpers';
+import {
+  MAIN,
+  examRequestLog,
+  framesDrawn,
+  openSignedIn,
+  pauseBeforeNextTap,
+  putExamSettings,
+  resetExamStandin,
+  resetStandin,
+  seedUser,
+  shot,
+} from './helpers';
 
 // The exam stand-in's check-in place, and places near and far from it.
 const NEAR_CHECKPOINT = { latitude: 43.663, longitude: -79.3958 };
@@ -100,7 +111,7 @@ test('check-in outside the window is refused with a toast', async ({ page }) => 
   expect((await examRequestLog()).some((r) => r.path === 'check-in/')).toBe(false);
 });
 
-test('Register turns on the choice of contestants, with the parent\'s own tile', async ({ page }) => {
+test("Register turns on the choice of contestants, with the parent's own tile", async ({ page }) => {
   const userId = await openExamHome(page);
   await page.getByTestId('exam-home-register').click();
   await expect(page.getByTestId('self-widget')).toContainText('(Me)');

@@ -11,7 +11,9 @@ export async function addFault(rule: Record<string, unknown>): Promise<void> {
   await fetch(`${MAIN}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
 }
 
-export async function requestLog(): Promise<Array<{ method: string; path: string; query: Record<string, string>; authorization?: 'present' | 'absent'; body?: unknown }>> {
+export async function requestLog(): Promise<
+  Array<{ method: string; path: string; query: Record<string, string>; authorization?: 'present' | 'absent'; body?: unknown }>
+> {
   return (await fetch(`${MAIN}/__control/log`)).json();
 }
 
@@ -40,7 +42,10 @@ export async function pastBarrierGrace(page: Page): Promise<void> {
 /** A tap outside the top dialog, past the moment in which a new dialog's barrier ignores taps. */
 export async function tapOutsideDialog(page: Page): Promise<void> {
   await pastBarrierGrace(page);
-  await page.getByTestId('dialog-barrier').last().click({ position: { x: 10, y: 10 } });
+  await page
+    .getByTestId('dialog-barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
 }
 
 /**

@@ -59,11 +59,14 @@ test('the mosque list pages to a second page', async ({ page }) => {
   // Scroll the horizontal list toward its end, a card's width at a time, until the second page's
   // first card is in view (the list draws only the cards near the view).
   await expect
-    .poll(async () => {
-      await list.hover();
-      await page.mouse.wheel(300, 0);
-      return page.getByTestId('mosque-card-11').isVisible();
-    }, { intervals: [50], timeout: 15_000 })
+    .poll(
+      async () => {
+        await list.hover();
+        await page.mouse.wheel(300, 0);
+        return page.getByTestId('mosque-card-11').isVisible();
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
     .toBe(true);
   const pages = (await requestLog()).filter((r) => r.path === 'mosques').map((r) => r.query.page);
   expect(pages).toEqual(['1', '2']);

@@ -67,7 +67,10 @@ test('an e-mail code accepted after the dialog was closed keeps the shell opened
   await page.keyboard.type(code);
   await expect.poll(async () => (await requestLog()).filter((r) => r.path === 'user/verify/email').length).toBe(1);
   // Closed by a tap outside before the answer: the tab shell opens on top.
-  await page.getByTestId('dialog-barrier').last().click({ position: { x: 8, y: 8 } });
+  await page
+    .getByTestId('dialog-barrier')
+    .last()
+    .click({ position: { x: 8, y: 8 } });
   await expect(page.getByTestId('change-email-code-dialog')).toHaveCount(0);
   await expect(shown(page, 'bottom-navigation')).toBeVisible();
   await replied();

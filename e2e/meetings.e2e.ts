@@ -3,14 +3,18 @@ import { MAIN, addFault, openSignedIn, requestLog, resetStandin, seedUser, shot 
 
 /** A stand-in control call: POST with a body, GET without. */
 async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${MAIN}/__control/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(
+    `${MAIN}/__control/${path}`,
+    body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+  );
   return res.json();
 }
 
 const openConnections = async () => ((await control('chat/connections')) as { open: Record<string, number> }).open;
 
 /** Every chat message has faded in: the fade draws its opacity up to 1. */
-const messagesFadedIn = (page: Page) => page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="chat-item"]')).every((m) => getComputedStyle(m).opacity === '1'));
+const messagesFadedIn = (page: Page) =>
+  page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="chat-item"]')).every((m) => getComputedStyle(m).opacity === '1'));
 
 /** Every result bar has grown to its share: the bar's width reaches the share it prints. */
 const barsGrown = (page: Page) =>
@@ -93,7 +97,9 @@ test('a member reads the meetings and the overview, chats over the socket and vo
       // A card put in and taken out again before the records are read shows among the removed nodes.
       for (const r of records)
         for (const n of [...Array.from(r.addedNodes), ...Array.from(r.removedNodes)])
-          if (n instanceof HTMLElement) for (const c of [n, ...Array.from(n.querySelectorAll('[data-testid]'))]) if (/^poll-\d+-total$/.test((c as HTMLElement).dataset.testid ?? '')) seen.push((c as HTMLElement).dataset.testid!);
+          if (n instanceof HTMLElement)
+            for (const c of [n, ...Array.from(n.querySelectorAll('[data-testid]'))])
+              if (/^poll-\d+-total$/.test((c as HTMLElement).dataset.testid ?? '')) seen.push((c as HTMLElement).dataset.testid!);
     }).observe(document.body, { childList: true, subtree: true });
   });
   await page.getByTestId('pill-vote').click();
@@ -135,7 +141,9 @@ test('the chat says it is offline when the socket drops or is refused, keeps the
   await control('chat/frames', { discussion: 1, message: { sender: 12, content: 'Back online' } });
   await expect(page.getByText('Back online')).toBeVisible();
   await expect(page.getByText('broken')).toHaveCount(0);
-  expect((await requestLog()).filter((r) => r.path === 'messages').map((r) => r.query)).toEqual(Array(3).fill({ discussion: '1', page_size: '150', page: '1' }));
+  expect((await requestLog()).filter((r) => r.path === 'messages').map((r) => r.query)).toEqual(
+    Array(3).fill({ discussion: '1', page_size: '150', page: '1' }),
+  );
 });
 
 test('a leader marks a member absent and sends the attendance', async ({ page }) => {

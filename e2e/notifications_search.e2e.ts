@@ -39,7 +39,11 @@ test('the bell opens the notifications, which page on scroll; a mosque row opens
     .toBeGreaterThan(0);
   await expect(page.getByTestId('notification-45')).toBeVisible();
   const pages = (await requestLog()).filter((r) => r.path === 'notifications').map((r) => [r.query.page, r.query.page_size]);
-  expect(pages).toEqual([['1', '20'], ['2', '20'], ['3', '20']]);
+  expect(pages).toEqual([
+    ['1', '20'],
+    ['2', '20'],
+    ['3', '20'],
+  ]);
   await page.screenshot({ path: shot('notifications-last-page') });
 
   await page.mouse.wheel(0, -20000);

@@ -58,7 +58,10 @@ test('a user who forgot the password resets it with the mailed code and signs in
   await expect(page.getByText('Your password has been reset.')).toBeVisible();
   await page.screenshot({ path: shot('recover-success') });
   const log = await requestLog();
-  expect(log.find((r) => r.path === 'user/check-code' && (r.body as { code: string }).code === code)?.body).toEqual({ code: '007531', email: 'amina@example.com' });
+  expect(log.find((r) => r.path === 'user/check-code' && (r.body as { code: string }).code === code)?.body).toEqual({
+    code: '007531',
+    email: 'amina@example.com',
+  });
   // The log masks the password; signing in with it below shows what was set.
   expect(log.find((r) => r.path === 'reset/password/verify')?.body).toEqual({ email: 'amina@example.com', code: '007531', password: '***' });
   await page.getByTestId('recover-reset-success-dialog-ok').click();

@@ -54,7 +54,9 @@ test('a user signs in, edits the name and a photo, and sees the new name', async
   await page.getByTestId('edit-phone-input').fill('(1) 333 444 5555');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('edit-account-photo').click();
-  await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: fs.readFileSync(path.join(__dirname, '..', 'assets', 'images', 'mosque.jpg')) });
+  await (
+    await chooser
+  ).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: fs.readFileSync(path.join(__dirname, '..', 'assets', 'images', 'mosque.jpg')) });
   await page.screenshot({ path: shot('edit-account-filled') });
   await page.getByTestId('edit-account-save').click();
   await expect(page.getByTestId('edit-account-success-dialog')).toBeVisible();
@@ -154,7 +156,9 @@ test('a user sends a contact message with attachments, which the service receive
   await page.getByTestId('connect-us-message-input').fill('Is there parking on Fridays?');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('connect-us-select-files').click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'map.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 stand-in') },
     { name: 'gate.png', mimeType: 'image/png', buffer: PNG },
   ]);
@@ -166,7 +170,9 @@ test('a user sends a contact message with attachments, which the service receive
   await page.screenshot({ path: shot('contact-us-sent') });
 
   const messages = await (await fetch(`${MAIN}/__control/contact-messages`)).json();
-  expect(messages).toMatchObject([{ topic: 2, subject: 'Parking', message: 'Is there parking on Fridays?', attachments: [{ filename: 'map.pdf' }, { filename: 'gate.png' }] }]);
+  expect(messages).toMatchObject([
+    { topic: 2, subject: 'Parking', message: 'Is there parking on Fridays?', attachments: [{ filename: 'map.pdf' }, { filename: 'gate.png' }] },
+  ]);
   const sent = (await requestLog()).filter((r) => r.path === 'contactus/messages/') as Array<{ parts?: Array<{ name: string; filename?: string }> }>;
   expect(sent[0].parts?.map((p) => p.filename ?? p.name)).toEqual(['topic', 'subject', 'message', 'map.pdf', 'gate.png']);
 });
@@ -199,7 +205,7 @@ test('a very long name takes one line, so the menu stays in place', async ({ pag
   await page.screenshot({ path: shot('account-info-long-name') });
 });
 
-test('signing out turns the tabs into a guest\'s', async ({ page }) => {
+test("signing out turns the tabs into a guest's", async ({ page }) => {
   const { token } = await seedUser({ email: 'sami@example.com', name: 'Sami Omar' });
   await openSignedIn(page, token);
   await openProfile(page);

@@ -22,7 +22,10 @@ async function signInElsewhere(other: Page, token: string): Promise<void> {
   await other.evaluate((t) => window.localStorage.setItem('secure:access_token', t), token);
 }
 
-test('signed out and in as another user in a second tab, the first tab closes the donation confirmation unsent and shows the new user', async ({ context, page }) => {
+test('signed out and in as another user in a second tab, the first tab closes the donation confirmation unsent and shows the new user', async ({
+  context,
+  page,
+}) => {
   const a = await seedUser({ first_name: 'Amina', name: 'Amina Yusuf', email: 'amina.tabs@example.com' });
   await seedUser({ first_name: 'Bilal', name: 'Bilal Haddad', email: 'bilal.tabs@example.com' });
   // The tab set follows the settings only from the next session change: let them arrive first.

@@ -33,7 +33,7 @@ function ensure() {
     console.error('No Chromium found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.');
     process.exit(1);
   }
-  console.log('No Chromium found: installing Debian\'s chromium package...');
+  console.log("No Chromium found: installing Debian's chromium package...");
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   execSync('apt-get update -qq', { stdio: 'inherit', env });
   execSync('apt-get install -y -qq chromium', { stdio: ['ignore', 'ignore', 'inherit'], env });

@@ -44,13 +44,7 @@ function star(cx, cy, outer, inner, tips, turn = 0) {
 function drawPattern(file) {
   const size = 64;
   const png = new PNG({ width: size, height: size });
-  const shapes = [
-    star(32, 32, 22, 12, 8),
-    star(0, 0, 10, 5, 4),
-    star(64, 0, 10, 5, 4),
-    star(0, 64, 10, 5, 4),
-    star(64, 64, 10, 5, 4),
-  ];
+  const shapes = [star(32, 32, 22, 12, 8), star(0, 0, 10, 5, 4), star(64, 0, 10, 5, 4), star(0, 64, 10, 5, 4), star(64, 64, 10, 5, 4)];
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       let c = 0;
@@ -172,8 +166,7 @@ function drawSpinner(file) {
       const cy = 40 + 27 * Math.sin(a);
       const shade = ((d - f + dots) % dots) + 1;
       const radius = 4 + (shade / dots) * 3;
-      for (let y = 0; y < size; y++)
-        for (let x = 0; x < size; x++) if (Math.hypot(x + 0.5 - cx, y + 0.5 - cy) <= radius) px[y * size + x] = shade;
+      for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (Math.hypot(x + 0.5 - cx, y + 0.5 - cy) <= radius) px[y * size + x] = shade;
     }
     frames.push(px);
   }
@@ -223,7 +216,25 @@ function nothingFound() {
     nm: 'glass',
     it: [
       { ty: 'el', nm: 'lens', p: still([-12, -12]), s: still([56, 56]) },
-      { ty: 'sh', nm: 'handle', ks: still({ i: [[0, 0], [0, 0]], o: [[0, 0], [0, 0]], v: [[8, 8], [34, 34]], c: false }) },
+      {
+        ty: 'sh',
+        nm: 'handle',
+        ks: still({
+          i: [
+            [0, 0],
+            [0, 0],
+          ],
+          o: [
+            [0, 0],
+            [0, 0],
+          ],
+          v: [
+            [8, 8],
+            [34, 34],
+          ],
+          c: false,
+        }),
+      },
       { ty: 'st', nm: 'stroke', c: still(GREEN), o: still(100), w: still(9), lc: 2, lj: 2 },
       transform(),
     ],
@@ -238,10 +249,23 @@ function nothingFound() {
     ],
   };
   return animation('nothing found', [
-    layer('glass', [glass], {
-      p: eased([[0, [78, 92, 0]], [45, [122, 92, 0]], [90, [78, 92, 0]]]),
-      r: eased([[0, [-8]], [45, [8]], [90, [-8]]]),
-    }, 1),
+    layer(
+      'glass',
+      [glass],
+      {
+        p: eased([
+          [0, [78, 92, 0]],
+          [45, [122, 92, 0]],
+          [90, [78, 92, 0]],
+        ]),
+        r: eased([
+          [0, [-8]],
+          [45, [8]],
+          [90, [-8]],
+        ]),
+      },
+      1,
+    ),
     layer('dots', [dots], {}, 2),
   ]);
 }
@@ -256,9 +280,27 @@ function ring() {
         ty: 'sh',
         nm: 'body',
         ks: still({
-          i: [[0, 0], [0, 0], [-22, 0], [0, 0], [0, 0]],
-          o: [[0, 0], [0, -22], [0, 0], [0, 0], [0, 0]],
-          v: [[-36, 30], [-26, -10], [26, -10], [36, 30], [-36, 30]],
+          i: [
+            [0, 0],
+            [0, 0],
+            [-22, 0],
+            [0, 0],
+            [0, 0],
+          ],
+          o: [
+            [0, 0],
+            [0, -22],
+            [0, 0],
+            [0, 0],
+            [0, 0],
+          ],
+          v: [
+            [-36, 30],
+            [-26, -10],
+            [26, -10],
+            [36, 30],
+            [-36, 30],
+          ],
           c: true,
         }),
       },
@@ -271,18 +313,48 @@ function ring() {
   const pulse = {
     ty: 'gr',
     nm: 'pulse',
-    it: [{ ty: 'el', nm: 'circle', p: still([0, 0]), s: still([150, 150]) }, { ty: 'st', nm: 'stroke', c: still(GREEN), o: still(100), w: still(4), lc: 2, lj: 2 }, transform()],
+    it: [
+      { ty: 'el', nm: 'circle', p: still([0, 0]), s: still([150, 150]) },
+      { ty: 'st', nm: 'stroke', c: still(GREEN), o: still(100), w: still(4), lc: 2, lj: 2 },
+      transform(),
+    ],
   };
   return animation('ring', [
-    layer('bell', [bell], {
-      a: still([0, -42, 0]),
-      p: still([100, 58, 0]),
-      r: eased([[0, [0]], [8, [16]], [16, [-16]], [24, [12]], [32, [-12]], [40, [0]], [90, [0]]]),
-    }, 1),
-    layer('pulse', [pulse], {
-      s: eased([[0, [40, 40, 100]], [45, [110, 110, 100]], [90, [40, 40, 100]]]),
-      o: eased([[0, [60]], [45, [0]], [90, [60]]]),
-    }, 2),
+    layer(
+      'bell',
+      [bell],
+      {
+        a: still([0, -42, 0]),
+        p: still([100, 58, 0]),
+        r: eased([
+          [0, [0]],
+          [8, [16]],
+          [16, [-16]],
+          [24, [12]],
+          [32, [-12]],
+          [40, [0]],
+          [90, [0]],
+        ]),
+      },
+      1,
+    ),
+    layer(
+      'pulse',
+      [pulse],
+      {
+        s: eased([
+          [0, [40, 40, 100]],
+          [45, [110, 110, 100]],
+          [90, [40, 40, 100]],
+        ]),
+        o: eased([
+          [0, [60]],
+          [45, [0]],
+          [90, [60]],
+        ]),
+      },
+      2,
+    ),
   ]);
 }
 

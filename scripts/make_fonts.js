@@ -21,12 +21,20 @@ const VI = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 
 const ICON_SETS = [
   { component: 'MaterialIcons', family: 'app-material', glyphs: `${VI}/glyphmaps/MaterialIcons.json`, font: `${VI}/Fonts/MaterialIcons.ttf` },
-  { component: 'MaterialCommunityIcons', family: 'app-material-community', glyphs: `${VI}/glyphmaps/MaterialCommunityIcons.json`, font: `${VI}/Fonts/MaterialCommunityIcons.ttf` },
+  {
+    component: 'MaterialCommunityIcons',
+    family: 'app-material-community',
+    glyphs: `${VI}/glyphmaps/MaterialCommunityIcons.json`,
+    font: `${VI}/Fonts/MaterialCommunityIcons.ttf`,
+  },
   { component: 'FontAwesome5', family: 'app-fa5-solid', glyphs: `${VI}/glyphmaps/FontAwesome5Free.json`, font: `${VI}/Fonts/FontAwesome5_Solid.ttf` },
 ];
 
 const TEXT_FACES = [
-  ...['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((w) => ({ family: `Montserrat_${w}`, font: `@expo-google-fonts/montserrat/${w}/Montserrat_${w}.ttf` })),
+  ...['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((w) => ({
+    family: `Montserrat_${w}`,
+    font: `@expo-google-fonts/montserrat/${w}/Montserrat_${w}.ttf`,
+  })),
   ...['400Regular', '500Medium', '600SemiBold', '700Bold'].map((w) => ({ family: `Roboto_${w}`, font: `@expo-google-fonts/roboto/${w}/Roboto_${w}.ttf` })),
   { family: 'LobsterTwo_400Regular', font: '@expo-google-fonts/lobster-two/400Regular/LobsterTwo_400Regular.ttf' },
 ];
@@ -97,7 +105,7 @@ function rangeOfSpans(spans) {
 /** A CSS unicode-range for a sorted list of code points. */
 function unicodeRange(points) {
   const parts = [];
-  for (let i = 0; i < points.length; ) {
+  for (let i = 0; i < points.length;) {
     let j = i;
     while (j + 1 < points.length && points[j + 1] === points[j] + 1) j++;
     const hex = (n) => n.toString(16).toUpperCase();
@@ -124,13 +132,17 @@ async function main() {
 
   const icons = usedIcons(files);
   for (const set of icons) {
-    const text = Object.values(set.glyphs).map((cp) => String.fromCodePoint(cp)).join('');
+    const text = Object.values(set.glyphs)
+      .map((cp) => String.fromCodePoint(cp))
+      .join('');
     const ttf = await subsetFont(fs.readFileSync(nm(set.font)), text, { targetFormat: 'truetype' });
     write(path.join(nativeFonts, `${set.family}.ttf`), ttf);
     write(path.join(publicFonts, `${set.family}.woff2`), await fontverter.convert(ttf, 'woff2'));
     css.push(`@font-face { font-family: "${set.family}"; src: url("/fonts/${set.family}.woff2") format("woff2"); font-display: block; }`);
   }
-  const glyphLines = icons.map((s) => `export const ${s.component}Glyphs = ${JSON.stringify(s.glyphs, null, 2).replace(/"([a-z0-9-]+)":/g, "'$1':")} as const;`);
+  const glyphLines = icons.map(
+    (s) => `export const ${s.component}Glyphs = ${JSON.stringify(s.glyphs, null, 2).replace(/"([a-z0-9-]+)":/g, "'$1':")} as const;`,
+  );
   fs.writeFileSync(
     path.join(root, 'src', 'core', 'theme', 'icon_glyphs.ts'),
     `// Made by scripts/make_fonts.js from the icon names the code uses: do not edit.\n// The icon fonts hold only these glyphs.\n\n${glyphLines.join('\n\n')}\n`,
@@ -143,8 +155,12 @@ async function main() {
     write(path.join(publicFonts, `${face.family}.woff2`), await fontverter.convert(full, 'woff2'));
     write(path.join(publicFonts, `${face.family}.subset.woff2`), await subsetFont(full, subsetText, { targetFormat: 'woff2' }));
     // The two ranges do not meet, so a character of the subset never falls through to the full face.
-    css.push(`@font-face { font-family: "${face.family}"; src: url("/fonts/${face.family}.woff2") format("woff2"); font-display: swap; unicode-range: ${rangeOfSpans(complement(points))}; }`);
-    css.push(`@font-face { font-family: "${face.family}"; src: url("/fonts/${face.family}.subset.woff2") format("woff2"); font-display: block; unicode-range: ${unicodeRange(points)}; }`);
+    css.push(
+      `@font-face { font-family: "${face.family}"; src: url("/fonts/${face.family}.woff2") format("woff2"); font-display: swap; unicode-range: ${rangeOfSpans(complement(points))}; }`,
+    );
+    css.push(
+      `@font-face { font-family: "${face.family}"; src: url("/fonts/${face.family}.subset.woff2") format("woff2"); font-display: block; unicode-range: ${unicodeRange(points)}; }`,
+    );
   }
 
   const preload = firstScreenFaces().map((family) => {
@@ -153,7 +169,12 @@ async function main() {
   });
   const page = path.join(root, 'public', 'index.html');
   const html = fs.readFileSync(page, 'utf8');
-  const block = ['<!-- fonts: made by scripts/make_fonts.js -->', ...preload, `    <style id="app-fonts">\n      ${css.join('\n      ')}\n    </style>`, '    <!-- fonts end -->'].join('\n');
+  const block = [
+    '<!-- fonts: made by scripts/make_fonts.js -->',
+    ...preload,
+    `    <style id="app-fonts">\n      ${css.join('\n      ')}\n    </style>`,
+    '    <!-- fonts end -->',
+  ].join('\n');
   const next = html.replace(/<!-- fonts: made by scripts\/make_fonts\.js -->[\s\S]*?<!-- fonts end -->/, block);
   if (next === html && !html.includes(block)) throw new Error('public/index.html has no fonts block');
   fs.writeFileSync(page, next);

@@ -74,7 +74,10 @@ function write(name, png) {
   console.log(`wrote ${path.relative(process.cwd(), out)}`);
 }
 
-write('KELVO_lo.png', draw(W, H, (x, y) => [x, TOP + y], GREEN, null));
+write(
+  'KELVO_lo.png',
+  draw(W, H, (x, y) => [x, TOP + y], GREEN, null),
+);
 // The launcher icon: white on green, filling the square (its round form keeps the whole drawing).
 write('icon.png', square(1024, 0.68, WHITE, GREEN));
 // The adaptive icon's foreground (on the green of app.json) and the splash image (on white) keep

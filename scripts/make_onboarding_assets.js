@@ -24,34 +24,55 @@ const disc = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
 async function main() {
   // A map pin: a green drop with a white hole.
-  await draw(96, 96, (x, y) => {
-    if (disc(x, y, 48, 38, 10)) return [255, 255, 255, 255];
-    const head = disc(x, y, 48, 38, 26);
-    const tip = y > 38 && y < 88 && Math.abs(x - 48) <= (88 - y) * 0.52;
-    return head || tip ? GREEN : CLEAR;
-  }, 'icons/Icon_Location.png');
+  await draw(
+    96,
+    96,
+    (x, y) => {
+      if (disc(x, y, 48, 38, 10)) return [255, 255, 255, 255];
+      const head = disc(x, y, 48, 38, 26);
+      const tip = y > 38 && y < 88 && Math.abs(x - 48) <= (88 - y) * 0.52;
+      return head || tip ? GREEN : CLEAR;
+    },
+    'icons/Icon_Location.png',
+  );
 
   const size = 390;
   // 1: a pin over a mosque's dome; 2: a heart in a hand's cup; 3: three people side by side.
-  await draw(size, size, (x, y) => {
-    if (!disc(x, y, 195, 195, 190)) return CLEAR;
-    const dome = disc(x, y, 195, 250, 80) && y <= 250;
-    const hall = x > 115 && x < 275 && y > 250 && y < 320;
-    const pin = disc(x, y, 195, 110, 40) || (y > 110 && y < 190 && Math.abs(x - 195) <= (190 - y) * 0.5);
-    if (disc(x, y, 195, 110, 15)) return [255, 255, 255, 255];
-    return dome || hall || pin ? GREEN : PALE;
-  }, 'onboardingscreen/Onboarding_1.png');
-  await draw(size, size, (x, y) => {
-    if (!disc(x, y, 195, 195, 190)) return CLEAR;
-    const heart = disc(x, y, 165, 150, 38) || disc(x, y, 225, 150, 38) || (y >= 150 && y < 240 && Math.abs(x - 195) <= (240 - y) * 0.8);
-    const hand = y > 255 && y < 300 && x > 90 && x < 300 && (y - 255) ** 2 / 45 ** 2 + (x - 195) ** 2 / 105 ** 2 <= 1.2;
-    return heart || hand ? GREEN : PALE;
-  }, 'onboardingscreen/Onboarding_2.png');
-  await draw(size, size, (x, y) => {
-    if (!disc(x, y, 195, 195, 190)) return CLEAR;
-    const person = (cx, top, r) => disc(x, y, cx, top, r) || ((x - cx) ** 2 / (r * 1.7) ** 2 + (y - (top + r * 3.4)) ** 2 / (r * 2.2) ** 2 <= 1 && y < top + r * 3.6);
-    return person(195, 130, 30) || person(110, 170, 24) || person(280, 170, 24) ? GREEN : PALE;
-  }, 'onboardingscreen/Onboarding_3.png');
+  await draw(
+    size,
+    size,
+    (x, y) => {
+      if (!disc(x, y, 195, 195, 190)) return CLEAR;
+      const dome = disc(x, y, 195, 250, 80) && y <= 250;
+      const hall = x > 115 && x < 275 && y > 250 && y < 320;
+      const pin = disc(x, y, 195, 110, 40) || (y > 110 && y < 190 && Math.abs(x - 195) <= (190 - y) * 0.5);
+      if (disc(x, y, 195, 110, 15)) return [255, 255, 255, 255];
+      return dome || hall || pin ? GREEN : PALE;
+    },
+    'onboardingscreen/Onboarding_1.png',
+  );
+  await draw(
+    size,
+    size,
+    (x, y) => {
+      if (!disc(x, y, 195, 195, 190)) return CLEAR;
+      const heart = disc(x, y, 165, 150, 38) || disc(x, y, 225, 150, 38) || (y >= 150 && y < 240 && Math.abs(x - 195) <= (240 - y) * 0.8);
+      const hand = y > 255 && y < 300 && x > 90 && x < 300 && (y - 255) ** 2 / 45 ** 2 + (x - 195) ** 2 / 105 ** 2 <= 1.2;
+      return heart || hand ? GREEN : PALE;
+    },
+    'onboardingscreen/Onboarding_2.png',
+  );
+  await draw(
+    size,
+    size,
+    (x, y) => {
+      if (!disc(x, y, 195, 195, 190)) return CLEAR;
+      const person = (cx, top, r) =>
+        disc(x, y, cx, top, r) || ((x - cx) ** 2 / (r * 1.7) ** 2 + (y - (top + r * 3.4)) ** 2 / (r * 2.2) ** 2 <= 1 && y < top + r * 3.6);
+      return person(195, 130, 30) || person(110, 170, 24) || person(280, 170, 24) ? GREEN : PALE;
+    },
+    'onboardingscreen/Onboarding_3.png',
+  );
   console.log('pictures written to', root);
 }
 

@@ -26,10 +26,26 @@ describe('the release build check', () => {
   it.each([
     ['every setting as https and wss', {}, []],
     ['the main origin unset', { EXPO_PUBLIC_MAIN_ORIGIN: '' }, ['EXPO_PUBLIC_MAIN_ORIGIN is not set (it must be a https:// origin)']],
-    ['the stand-in default', { EXPO_PUBLIC_MAIN_ORIGIN: 'http://127.0.0.1:4010' }, ['EXPO_PUBLIC_MAIN_ORIGIN must be a https:// origin without a path, not "http://127.0.0.1:4010"']],
-    ['a path on an origin', { EXPO_PUBLIC_EXAM_ORIGIN: 'https://exam.example/api/' }, ['EXPO_PUBLIC_EXAM_ORIGIN must be a https:// origin without a path, not "https://exam.example/api/"']],
-    ['a plain ws socket', { EXPO_PUBLIC_CHAT_SOCKET_ORIGIN: 'ws://api.orvisa.example' }, ['EXPO_PUBLIC_CHAT_SOCKET_ORIGIN must be a wss:// origin without a path, not "ws://api.orvisa.example"']],
-    ['plain http tiles', { EXPO_PUBLIC_TILE_URL_TEMPLATE: 'http://tile.example/{z}/{x}/{y}.png' }, ['EXPO_PUBLIC_TILE_URL_TEMPLATE must be an https:// address, not "http://tile.example/{z}/{x}/{y}.png"']],
+    [
+      'the stand-in default',
+      { EXPO_PUBLIC_MAIN_ORIGIN: 'http://127.0.0.1:4010' },
+      ['EXPO_PUBLIC_MAIN_ORIGIN must be a https:// origin without a path, not "http://127.0.0.1:4010"'],
+    ],
+    [
+      'a path on an origin',
+      { EXPO_PUBLIC_EXAM_ORIGIN: 'https://exam.example/api/' },
+      ['EXPO_PUBLIC_EXAM_ORIGIN must be a https:// origin without a path, not "https://exam.example/api/"'],
+    ],
+    [
+      'a plain ws socket',
+      { EXPO_PUBLIC_CHAT_SOCKET_ORIGIN: 'ws://api.orvisa.example' },
+      ['EXPO_PUBLIC_CHAT_SOCKET_ORIGIN must be a wss:// origin without a path, not "ws://api.orvisa.example"'],
+    ],
+    [
+      'plain http tiles',
+      { EXPO_PUBLIC_TILE_URL_TEMPLATE: 'http://tile.example/{z}/{x}/{y}.png' },
+      ['EXPO_PUBLIC_TILE_URL_TEMPLATE must be an https:// address, not "http://tile.example/{z}/{x}/{y}.png"'],
+    ],
     ['no maps search address', { EXPO_PUBLIC_MAPS_SEARCH_URL: undefined }, ['EXPO_PUBLIC_MAPS_SEARCH_URL is not set (it must be an https:// address)']],
   ])('with %s finds %j', (_name, change, problems) => {
     expect(releaseSettingProblems({ ...GOOD, ...change })).toEqual(problems);
@@ -37,7 +53,9 @@ describe('the release build check', () => {
 
   it('stops a release build without the settings with one message naming each, and lets other builds through', () => {
     const release = ['node', 'expo', 'export:embed', '--dev', 'false'];
-    expect(() => checkReleaseSettings({}, release)).toThrow(/A release build needs the real service addresses[\s\S]*EXPO_PUBLIC_MAIN_ORIGIN is not set[\s\S]*EXPO_PUBLIC_MAPS_SEARCH_URL is not set/);
+    expect(() => checkReleaseSettings({}, release)).toThrow(
+      /A release build needs the real service addresses[\s\S]*EXPO_PUBLIC_MAIN_ORIGIN is not set[\s\S]*EXPO_PUBLIC_MAPS_SEARCH_URL is not set/,
+    );
     expect(() => checkReleaseSettings(GOOD, release)).not.toThrow();
     expect(() => checkReleaseSettings({}, ['node', 'expo', 'export', '-p', 'web'])).not.toThrow();
   });

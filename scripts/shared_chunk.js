@@ -28,7 +28,9 @@ function deferSharedChunk(result, graph) {
   if (!shared) return result;
   shared.metadata = { ...shared.metadata, isAsync: true };
   const sharedPaths = new Set(shared.metadata.modulePaths ?? []);
-  const alone = artifacts.filter((a) => a.type === 'js' && a !== shared && a.metadata?.isAsync && !usesShared(a, sharedPaths, graph)).map((a) => urlOf(a.filename));
+  const alone = artifacts
+    .filter((a) => a.type === 'js' && a !== shared && a.metadata?.isAsync && !usesShared(a, sharedPaths, graph))
+    .map((a) => urlOf(a.filename));
   // A tag passed into the page's head as it is, like the link of an external style sheet.
   artifacts.push({
     type: 'css-external',

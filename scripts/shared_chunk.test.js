@@ -3,14 +3,24 @@
  */
 const { deferSharedChunk } = require('./shared_chunk');
 
-const js = (originFilename, filename, isAsync, modulePaths = []) => ({ type: 'js', originFilename, filename, source: '', metadata: { isAsync, requires: [], modulePaths } });
+const js = (originFilename, filename, isAsync, modulePaths = []) => ({
+  type: 'js',
+  originFilename,
+  filename,
+  source: '',
+  metadata: { isAsync, requires: [], modulePaths },
+});
 
 /** A module graph: each module with the modules it imports (`later:` marks an on-demand import). */
 const graphOf = (imports) => ({
   dependencies: new Map(
     Object.entries(imports).map(([p, deps]) => [
       p,
-      { dependencies: new Map(deps.map((d) => [d, { absolutePath: d.replace(/^later:/, ''), data: { data: { asyncType: d.startsWith('later:') ? 'async' : null } } }])) },
+      {
+        dependencies: new Map(
+          deps.map((d) => [d, { absolutePath: d.replace(/^later:/, ''), data: { data: { asyncType: d.startsWith('later:') ? 'async' : null } } }]),
+        ),
+      },
     ]),
   ),
 });
@@ -37,7 +47,9 @@ describe('keeping the shared file of on-demand pages out of the page', () => {
     deferSharedChunk(result, graph);
     expect(result.artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync).map((a) => a.originFilename)).toEqual(['index.ts']);
     const tags = result.artifacts.filter((a) => a.type === 'css-external');
-    expect(tags.map((t) => t.source)).toEqual(['<meta name="app-shared-chunk" content="/_expo/static/js/web/__common-2.js" data-alone="/_expo/static/js/web/lib-5.js">']);
+    expect(tags.map((t) => t.source)).toEqual([
+      '<meta name="app-shared-chunk" content="/_expo/static/js/web/__common-2.js" data-alone="/_expo/static/js/web/lib-5.js">',
+    ]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { AppStarter } from './core/helpers/app_starter';
-import { log } from './core/helpers/logger';
+import { AppStarter } from '@/core/helpers/app_starter';
+import { log } from '@/core/helpers/logger';
 
 /** Starts the app; nothing waits on it. */
 export function main(): void {

@@ -20,13 +20,19 @@ const TOKEN = 'Token amina-token';
 const CARD = { card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina' };
 
 async function send(origin, method, path, body) {
-  const res = await fetch(`${origin}/api/${path}`, { method, headers: { authorization: TOKEN, 'content-type': 'application/json' }, body: body && JSON.stringify(body) });
+  const res = await fetch(`${origin}/api/${path}`, {
+    method,
+    headers: { authorization: TOKEN, 'content-type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
   return res.json();
 }
 const donate = (price = '25.0') => send(s.mainOrigin, 'POST', 'donate/', { ...CARD, donation_id: '1', price });
 const history = async () => (await send(s.mainOrigin, 'GET', 'donate/')).data;
 async function invoice() {
-  const reply = await send(s.examOrigin, 'POST', 'parent/payment/', { students: [{ student_id: 101, level_id: 1, birthdate: '2015-06-02', special_service: '', gender: 1 }] });
+  const reply = await send(s.examOrigin, 'POST', 'parent/payment/', {
+    students: [{ student_id: 101, level_id: 1, birthdate: '2015-06-02', special_service: '', gender: 1 }],
+  });
   return reply.data.customer_id;
 }
 const pay = (customer, card = CARD) => send(s.examOrigin, 'PUT', `parent/payment/${customer}/`, card);

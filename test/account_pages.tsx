@@ -1,23 +1,23 @@
-import { Routes, type RouteName } from '../src/core/routes/routes';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { AppRoute } from '../src/core/routes/app_route';
-import { AppNavigator, NavigatorView } from '../src/core/routes/navigator';
-import { getIt } from '../src/core/DI/get_it';
-import { ApiResult } from '../src/core/networking/api_result';
-import { SigninRepo } from '../src/features/signin/data/repo/signin_repo';
-import { SignInCubit, type SignInSource } from '../src/features/signin/logic/sign_in_cubit';
-import { SignupRepo } from '../src/features/signup/data/repo/signup_repo';
-import { SignupCubit, type SignupSource } from '../src/features/signup/logic/signup_cubit';
-import { VerifyEmailRepo } from '../src/features/signup/data/repo/verify_email_repo';
-import type { SigninRequestBody } from '../src/features/signin/data/models/signin_request_body';
-import type { SigninResponse } from '../src/features/signin/data/models/signin_response';
-import type { SignupRequestBody } from '../src/features/signup/data/models/signup_request_body';
-import type { SignupResponseBody } from '../src/features/signup/data/models/signup_response_body';
-import type { UserVerifyEmailReq } from '../src/features/signup/data/models/user_verify_email_req';
-import type { userVerifyResponse } from '../src/features/signup/data/models/user_verify_response';
-import { platform } from '../src/platform/platform';
+import { Routes, type RouteName } from '@/core/routes/routes';
+import { AppRoute } from '@/core/routes/app_route';
+import { AppNavigator, NavigatorView } from '@/core/routes/navigator';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { SigninRepo } from '@/features/signin/data/repo/signin_repo';
+import { SignInCubit, type SignInSource } from '@/features/signin/logic/sign_in_cubit';
+import { SignupRepo } from '@/features/signup/data/repo/signup_repo';
+import { SignupCubit, type SignupSource } from '@/features/signup/logic/signup_cubit';
+import { VerifyEmailRepo } from '@/features/signup/data/repo/verify_email_repo';
+import type { SigninRequestBody } from '@/features/signin/data/models/signin_request_body';
+import type { SigninResponse } from '@/features/signin/data/models/signin_response';
+import type { SignupRequestBody } from '@/features/signup/data/models/signup_request_body';
+import type { SignupResponseBody } from '@/features/signup/data/models/signup_response_body';
+import type { UserVerifyEmailReq } from '@/features/signup/data/models/user_verify_email_req';
+import type { userVerifyResponse } from '@/features/signup/data/models/user_verify_response';
+import { platform } from '@/platform/platform';
 
 // The account pages over fake repositories, on a navigator with the app's route table. The
 // pages that the account flows lead to (the tab shell, password recovery) are stand-ins here.
@@ -83,7 +83,9 @@ const STAND_INS = new Set<string>([Routes.home, Routes.recoverPassword]);
 export function openPage(first: RouteName): AppNavigator {
   const routes = new AppRoute();
   const nav = new AppNavigator((settings) =>
-    STAND_INS.has(settings.name) ? { settings, build: () => <Text testID={`stand-in ${settings.name}`}>{settings.name}</Text> } : routes.generateRoute(settings),
+    STAND_INS.has(settings.name)
+      ? { settings, build: () => <Text testID={`stand-in ${settings.name}`}>{settings.name}</Text> }
+      : routes.generateRoute(settings),
   );
   render(<NavigatorView navigator={nav} />);
   act(() => {

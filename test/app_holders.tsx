@@ -1,25 +1,25 @@
 import React from 'react';
-import { BlocProvider, MultiBlocProvider } from '../src/core/state/bloc_provider';
-import { getIt } from '../src/core/DI/get_it';
-import { ApiResult } from '../src/core/networking/api_result';
-import { UserAuthCubit, UserAuthState } from '../src/auth/cubit/user_auth_cubit';
-import { SettingsCubit, type SettingsSource } from '../src/settings/cubit/settings_cubit';
-import type { SettingsResponseBody } from '../src/features/profile/data/settings/settings_models';
-import { LocationCubit } from '../src/settings/cubit/location_cubit';
-import { FavoriteMosqueCubit, type FavoriteMosqueSource } from '../src/features/mosque/logic/favorite_mosque_cubit';
-import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '../src/features/mosque/data/models/mosque_models';
-import { MosquesCubit, type MosquesSource } from '../src/features/mosque/logic/mosques_cubit';
-import { MosqueListCubit, type MosqueListSource } from '../src/features/mosque/logic/mosque_list_cubit';
-import { SingleMosqueCubit, type SingleMosqueSource } from '../src/features/mosque/logic/single_mosque_cubit';
-import { PrayersCubit, type PrayersSource } from '../src/features/prayers/logic/prayers_cubit';
-import { HomeEventsCubit } from '../src/features/navigator/logic/home_events_cubit';
+import { BlocProvider, MultiBlocProvider } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserAuthCubit, UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { SettingsCubit, type SettingsSource } from '@/settings/cubit/settings_cubit';
+import type { SettingsResponseBody } from '@/features/profile/data/settings/settings_models';
+import { LocationCubit } from '@/settings/cubit/location_cubit';
+import { FavoriteMosqueCubit, type FavoriteMosqueSource } from '@/features/mosque/logic/favorite_mosque_cubit';
+import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
+import { MosquesCubit, type MosquesSource } from '@/features/mosque/logic/mosques_cubit';
+import { MosqueListCubit, type MosqueListSource } from '@/features/mosque/logic/mosque_list_cubit';
+import { SingleMosqueCubit, type SingleMosqueSource } from '@/features/mosque/logic/single_mosque_cubit';
+import { PrayersCubit, type PrayersSource } from '@/features/prayers/logic/prayers_cubit';
+import { HomeEventsCubit } from '@/features/navigator/logic/home_events_cubit';
+import { SignoutCubit, type SignoutSource } from '@/features/profile/logic/signout_cubit';
+import { ExamSettingCubit } from '@/exam-module/core/logic/exam_setting_cubit';
+import { StudentsListCubit } from '@/exam-module/core/logic/students_list_cubit';
+import { SelectDbCubit } from '@/exam-module/core/logic/select_db_cubit';
+import { StudentListRepoImp } from '@/exam-module/core/data/repo/student_list_repo_imp';
+import { FeaturedEventsCubit } from '@/features/home/logic/featured_events_cubit';
 import { FakeUserAuthCubit } from './fakes/fake_auth';
-import { SignoutCubit, type SignoutSource } from '../src/features/profile/logic/signout_cubit';
-import { ExamSettingCubit } from '../src/exam-module/core/logic/exam_setting_cubit';
-import { StudentsListCubit } from '../src/exam-module/core/logic/students_list_cubit';
-import { SelectDbCubit } from '../src/exam-module/core/logic/select_db_cubit';
-import { StudentListRepoImp } from '../src/exam-module/core/data/repo/student_list_repo_imp';
-import { FeaturedEventsCubit } from '../src/features/home/logic/featured_events_cubit';
 import { examHolders, fakeStudentListRepo, featuredSource } from './fakes/exam_fakes';
 
 /** A session holder whose reload (`getUser`) goes through loading to the state a test sets. */
@@ -57,7 +57,12 @@ export function favouriteHolder(reply: () => FavoriteMosqueResponseBody = () => 
   return { cubit: new FavoriteMosqueCubit(repo), calls };
 }
 
-const mosque = (id: number): Mosque => ({ id, title: `Mosque ${id}`, distance: id * 100, location: { type: 'Point', coordinates: [-79.38 + id / 100, 43.65] } });
+const mosque = (id: number): Mosque => ({
+  id,
+  title: `Mosque ${id}`,
+  distance: id * 100,
+  location: { type: 'Point', coordinates: [-79.38 + id / 100, 43.65] },
+});
 
 /** Registers the mosque, prayer and home holders over canned repositories; counts what is made. */
 export function registerFakeFeatureHolders(pages = 1): { made: Record<string, number> } {
@@ -65,7 +70,9 @@ export function registerFakeFeatureHolders(pages = 1): { made: Record<string, nu
   const count = (name: string) => (made[name] = (made[name] ?? 0) + 1);
   const mosqueRepo = {
     getMosques: async (page: number, size: number) =>
-      ApiResult.success<MosqueResponseBody>({ data: page > pages ? [] : Array.from({ length: size === 100 ? 3 : 10 }, (_, i) => mosque((page - 1) * 10 + i + 1)) }),
+      ApiResult.success<MosqueResponseBody>({
+        data: page > pages ? [] : Array.from({ length: size === 100 ? 3 : 10 }, (_, i) => mosque((page - 1) * 10 + i + 1)),
+      }),
     getSingleMosque: async (id: number) => ApiResult.success<MosqueResponseBody>({ data: [mosque(id)] }),
   } satisfies MosquesSource & MosqueListSource & SingleMosqueSource;
   const prayersRepo = { getPrayers: async () => ApiResult.success({ status: 'success', data: [{ name: 'Fajr', time: '05:10 AM' }] }) } satisfies PrayersSource;

@@ -1,4 +1,4 @@
-import type { HttpExchange, HttpTransport } from '../src/platform/http/http_transport_contract';
+import type { HttpExchange, HttpTransport } from '@/platform/http/http_transport_contract';
 import { refusedOrigin, startHttpTestServer, type HttpTestServer } from './http_test_server';
 
 /** What every transport must do, over real HTTP to a local server. Returns the server, for a transport's own cases. */

@@ -1,6 +1,6 @@
-import { setPageAnimations } from '../src/core/routes/page_transitions';
-import { setBarrierGrace } from '../src/core/routes/navigator';
-import { preloadAllPages } from '../src/core/routes/lazy_page';
+import { setPageAnimations } from '@/core/routes/page_transitions';
+import { setBarrierGrace } from '@/core/routes/navigator';
+import { preloadAllPages } from '@/core/routes/lazy_page';
 
 // Pages appear at once in tests; a test of a transition switches them back on.
 beforeEach(() => setPageAnimations(false));

@@ -30,12 +30,12 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
 }));
 // Jest has no native animation module: animations run in JavaScript, where tests can step them.
-jest.mock('../src/platform/motion/motion', () => ({ motion: { nativeDriver: false } }));
+jest.mock('@/platform/motion/motion', () => ({ motion: { nativeDriver: false } }));
 // Jest runs no dynamic import(): the platform views loaded on demand render at once here.
-jest.mock('../src/platform/vector_animation/lazy_vector_animation', () => ({
-  LazyVectorAnimation: jest.requireActual('../src/platform/vector_animation/vector_animation').VectorAnimation,
+jest.mock('@/platform/vector_animation/lazy_vector_animation', () => ({
+  LazyVectorAnimation: jest.requireActual('@/platform/vector_animation/vector_animation').VectorAnimation,
 }));
-jest.mock('../src/platform/map/lazy_tiled_map', () => ({ LazyTiledMapView: jest.requireActual('../src/platform/map/tiled_map').TiledMapView }));
+jest.mock('@/platform/map/lazy_tiled_map', () => ({ LazyTiledMapView: jest.requireActual('@/platform/map/tiled_map').TiledMapView }));
 // The preset puts Expo's fetch in place, whose native half is a stub under Jest: its replies have
 // no body. Expo keeps the fetch it replaced (Node's) aside; requests in tests go over real HTTP with it.
 // (A jsdom test has no Node fetch to restore.)
@@ -43,4 +43,4 @@ const replacedFetch = (globalThis as Record<string, unknown>).originalFetch ?? (
 if (typeof replacedFetch === 'function') globalThis.fetch = replacedFetch as typeof fetch;
 // Jest picks the phone's variants, but has no XMLHttpRequest: the app's requests go through the
 // browser's transport, on Node's fetch.
-jest.mock('../src/platform/http/http_transport', () => jest.requireActual('../src/platform/http/http_transport.web'));
+jest.mock('@/platform/http/http_transport', () => jest.requireActual('@/platform/http/http_transport.web'));

@@ -44,6 +44,9 @@ describe('the layer rules', () => {
     ['src/core/networking/probe.ts', "import { MosqueResponseBody } from '../../features/mosque/data/models/mosque_models';"],
     ['src/core/networking/probe.ts', "import { StudentListResBody } from '../../exam-module/core/data/models/student';"],
     ['src/features/mosque/ui/probe.tsx', "import { mosqueEndpoints } from '../data/mosque_endpoints';"],
+    ['src/features/mosque/ui/probe.tsx', "import { ApiService } from '@/core/networking/api_service';"],
+    ['src/features/home/ui/probe.tsx', "import { MosqueWidget } from '@/features/mosque/ui/mosque_widget';"],
+    ['src/core/networking/probe.ts', "import { MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';"],
   ])('%s may not: %s', (file, code) => {
     expect(layerErrors(file, code)).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { AppNavigator, NavigatorView, navigatorKey } from '../src/core/routes/navigator';
+import { AppNavigator, NavigatorView, navigatorKey } from '@/core/routes/navigator';
 
 /**
  * Renders `element` as the page of a navigator (the app's root one), so that pushes, pops and

@@ -1,5 +1,5 @@
-import { DioFactory } from '../src/core/networking/dio_factory';
-import { ApiServiceImpl } from '../src/core/DI/api_service_impl';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ApiServiceImpl } from '@/core/DI/api_service_impl';
 
 // The stand-in services, started in-process on free ports for tests over real HTTP.
 const { startStandin } = require('../standin/server') as {
@@ -8,7 +8,15 @@ const { startStandin } = require('../standin/server') as {
 
 export interface StandinStore {
   /** Multipart requests also keep their parts in order, files with their file names. */
-  log: Array<{ method: string; path: string; query: Record<string, string>; authorization: string; headers: Record<string, unknown>; body: unknown; parts?: Array<Record<string, unknown>> }>;
+  log: Array<{
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    authorization: string;
+    headers: Record<string, unknown>;
+    body: unknown;
+    parts?: Array<Record<string, unknown>>;
+  }>;
   faults: Array<Record<string, unknown>>;
   settings: Record<string, unknown>;
   users: Array<Record<string, unknown>>;

@@ -1,11 +1,11 @@
 import React from 'react';
-import { AppNavigator } from '../core/routes/navigator';
-import { Routes } from '../core/routes/routes';
-import { ApiResult } from '../core/networking/api_result';
-import { UserToken } from '../core/helpers/user_token';
-import { User } from '../features/signin/data/models/signin_response';
+import { AppNavigator } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserToken } from '@/core/helpers/user_token';
+import { User } from '@/features/signin/data/models/signin_response';
+import { UserAuthCubit, type UserAuthSource } from '@/auth/cubit/user_auth_cubit';
 import { installFakePlatform, type FakePlatform } from '../../test/fakes/platform_fakes';
-import { UserAuthCubit, type UserAuthSource } from './cubit/user_auth_cubit';
 import { followSessionElsewhere } from './session_follow';
 
 const USERS: Record<string, User> = {

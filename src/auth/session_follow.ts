@@ -1,8 +1,8 @@
-import type { AppNavigator } from '../core/routes/navigator';
-import { Routes } from '../core/routes/routes';
-import { UserToken } from '../core/helpers/user_token';
-import { log } from '../core/helpers/logger';
-import type { UserAuthCubit } from './cubit/user_auth_cubit';
+import type { AppNavigator } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
+import { UserToken } from '@/core/helpers/user_token';
+import { log } from '@/core/helpers/logger';
+import type { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
 
 // Pages whose holders send a user without a token to sign-in, with every other page removed.
 const SIGN_IN_WHEN_SIGNED_OUT: ReadonlySet<string> = new Set([Routes.conventions, Routes.convention]);

@@ -22,8 +22,7 @@ export const AppConfig = Object.freeze({
   goldPriceBaseUrl: `${goldPriceOrigin}/`,
   chatSocketOrigin,
   chatTestHeader,
-  tileUrlTemplate:
-    (process.env.EXPO_PUBLIC_TILE_URL_TEMPLATE ?? '').trim() || `${mainOrigin}/tiles/{z}/{x}/{y}.png`,
+  tileUrlTemplate: (process.env.EXPO_PUBLIC_TILE_URL_TEMPLATE ?? '').trim() || `${mainOrigin}/tiles/{z}/{x}/{y}.png`,
   mapsSearchUrl: (process.env.EXPO_PUBLIC_MAPS_SEARCH_URL ?? '').trim() || `${mainOrigin}/maps/search/`,
   applicationId: 'com.kelvo.orvisa',
 });

@@ -78,7 +78,8 @@ function createExamApp(exam, main) {
       /** The address as sent, so tests see the query's order. */
       url: req.originalUrl.replace(/^\/api\//, ''),
       authorization: req.headers.authorization ? 'present' : 'absent',
-      authorizationText: req.headers.authorization === undefined ? null : /^Token ./.test(req.headers.authorization) ? 'Token <token>' : req.headers.authorization,
+      authorizationText:
+        req.headers.authorization === undefined ? null : /^Token ./.test(req.headers.authorization) ? 'Token <token>' : req.headers.authorization,
       contentType: req.headers['content-type'] || null,
       // The card number (its last four digits kept) and the security code are masked.
       body: req.parts ? undefined : maskExamCardFields(req.body),
@@ -131,7 +132,12 @@ function createExamApp(exam, main) {
     if (missing.length) return fail(res, Object.fromEntries(missing.map((k) => [k, 'This field is required.'])));
     const family = exam.family(u);
     const id = u.id * 100 + family.length + 1;
-    const student = makeStudent(exam, u, { first_name: b.first_name, last_name: b.last_name, birth_date: b.birth_date, gender: String(b.gender), relationship: Number(b.user_relationship) }, id);
+    const student = makeStudent(
+      exam,
+      u,
+      { first_name: b.first_name, last_name: b.last_name, birth_date: b.birth_date, gender: String(b.gender), relationship: Number(b.user_relationship) },
+      id,
+    );
     if ((req.parts || []).some((p) => p.name === 'user_image' && p.filename)) student.user_image = null;
     family.push(student);
     ok(res, student);
@@ -163,13 +169,19 @@ function createExamApp(exam, main) {
   api.get('/level', (req, res) => {
     if (!user(req, res)) return;
     const age = Number(req.query.age);
-    ok(res, exam.levels.filter((l) => !Number.isFinite(age) || (age >= l.minimum_age && age <= l.maximum_age)));
+    ok(
+      res,
+      exam.levels.filter((l) => !Number.isFinite(age) || (age >= l.minimum_age && age <= l.maximum_age)),
+    );
   });
 
   api.get('/student/payment/first-step', (req, res) => {
     const u = user(req, res);
     if (!u) return;
-    const ids = String(req.query.ids || '').split(',').filter(Boolean).map(Number);
+    const ids = String(req.query.ids || '')
+      .split(',')
+      .filter(Boolean)
+      .map(Number);
     const family = exam.family(u);
     const list = family.filter((s) => ids.includes(s.id));
     if (req.query.myself === '1') {
@@ -190,7 +202,12 @@ function createExamApp(exam, main) {
       const level = exam.level(Number(s.level_id)) || { name: 'Unknown', price: '0.00' };
       const who = family.find((c) => c.id === s.student_id);
       total += Number(level.price);
-      return { special_service: s.special_service || '', price: level.price, level: { name: level.name, price: level.price }, student_id: { name: who ? who.name : `${u.first_name} ${u.last_name}` } };
+      return {
+        special_service: s.special_service || '',
+        price: level.price,
+        level: { name: level.name, price: level.price },
+        student_id: { name: who ? who.name : `${u.first_name} ${u.last_name}` },
+      };
     });
     const customerId = `cus_${exam.nextInvoice++}`;
     exam.invoices.set(customerId, { account: u.id, students });
@@ -207,7 +224,10 @@ function createExamApp(exam, main) {
     // The same payment sent again within a few seconds (a browser resends a PUT on its own when a
     // reused connection closes before the reply) is charged once and answered as the first was.
     const now = Date.now();
-    const key = crypto.createHash('sha256').update(JSON.stringify([u.id, req.params.customer, req.body])).digest('hex');
+    const key = crypto
+      .createHash('sha256')
+      .update(JSON.stringify([u.id, req.params.customer, req.body]))
+      .digest('hex');
     const seen = exam.charges.find((c) => c.key === key && now - c.at < exam.repeatWindowMs);
     if (!seen) exam.charges.push({ key, customer: req.params.customer, account: u.id, at: now });
     for (const s of invoice.students) {
@@ -241,7 +261,8 @@ function createExamApp(exam, main) {
     const student = exam.family(u).find((s) => s.id === (req.body || {}).student_id);
     if (!student) return fail(res, { student_id: 'No such contestant.' });
     const allowed = String(exam.settings.ALLOW_RANKS_CERMONY || '').split(',');
-    if (!student.is_ranked || !student.rank || !allowed.includes(student.rank.final_rank)) return fail(res, { error: 'This contestant is not invited to the ceremony.' });
+    if (!student.is_ranked || !student.rank || !allowed.includes(student.rank.final_rank))
+      return fail(res, { error: 'This contestant is not invited to the ceremony.' });
     student.ceremony = true;
     ok(res, null);
   });
@@ -250,7 +271,10 @@ function createExamApp(exam, main) {
   app.use('/api', api);
 
   app.get('/terms-and-conditions/', (req, res) => {
-    const items = Array.from({ length: 30 }, (_, i) => `<p>${i + 1}. The contestant and the parent accept the competition's rules, its timetable and the decisions of its jury.</p>`).join('\n');
+    const items = Array.from(
+      { length: 30 },
+      (_, i) => `<p>${i + 1}. The contestant and the parent accept the competition's rules, its timetable and the decisions of its jury.</p>`,
+    ).join('\n');
     // The page reports its own end as the app's script does (on scrolling there; a page too short
     // to scroll never does): a browser frame of another origin cannot be given the app's script.
     // In an app's web view with the channel the app's script posts, else it posts to the window
@@ -263,7 +287,11 @@ function createExamApp(exam, main) {
   }
   window.addEventListener('scroll', function(){ if (atEnd()) post(); });
 })();</script>`;
-    res.type('html').send(`<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Terms and conditions</title></head><body style="font-family: sans-serif; padding: 16px"><h1>Terms and conditions</h1>${items}${script}</body></html>`);
+    res
+      .type('html')
+      .send(
+        `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Terms and conditions</title></head><body style="font-family: sans-serif; padding: 16px"><h1>Terms and conditions</h1>${items}${script}</body></html>`,
+      );
   });
   return app;
 }

@@ -46,10 +46,49 @@ function session(id, fields) {
 function mainSessions(base, store) {
   if (store.conventionBench) return benchSessions(base, store.conventionBench);
   return [
-    session(1, { title: 'Opening talk', description: 'Welcome to the convention.', location_details: 'Main hall', start_date: shift(base, 0), end_date: shift(base, 2), start_time: '09:30:00', end_time: '11:00:00', speakers: [1, 2], program: 1 }),
-    session(2, { title: 'Youth workshop', description: 'Hands-on session.', location_details: 'Room 2', start_date: shift(base, 0), end_date: shift(base, 0), start_time: '13:00:00', end_time: '14:30:00', speakers: [3], program: 2 }),
-    session(3, { title: 'Open mic', description: 'Anyone may speak.', location_details: 'Courtyard', start_date: shift(base, 1), end_date: shift(base, 1), start_time: '16:00', end_time: '17:00', speakers: [], program: 1 }),
-    session(4, { title: 'Closing prayer', description: 'Together at the end.', location_details: 'Main hall', start_date: shift(base, 2), end_date: shift(base, 2), start_time: '18:00:00', end_time: '18:45:00', program: 1 }),
+    session(1, {
+      title: 'Opening talk',
+      description: 'Welcome to the convention.',
+      location_details: 'Main hall',
+      start_date: shift(base, 0),
+      end_date: shift(base, 2),
+      start_time: '09:30:00',
+      end_time: '11:00:00',
+      speakers: [1, 2],
+      program: 1,
+    }),
+    session(2, {
+      title: 'Youth workshop',
+      description: 'Hands-on session.',
+      location_details: 'Room 2',
+      start_date: shift(base, 0),
+      end_date: shift(base, 0),
+      start_time: '13:00:00',
+      end_time: '14:30:00',
+      speakers: [3],
+      program: 2,
+    }),
+    session(3, {
+      title: 'Open mic',
+      description: 'Anyone may speak.',
+      location_details: 'Courtyard',
+      start_date: shift(base, 1),
+      end_date: shift(base, 1),
+      start_time: '16:00',
+      end_time: '17:00',
+      speakers: [],
+      program: 1,
+    }),
+    session(4, {
+      title: 'Closing prayer',
+      description: 'Together at the end.',
+      location_details: 'Main hall',
+      start_date: shift(base, 2),
+      end_date: shift(base, 2),
+      start_time: '18:00:00',
+      end_time: '18:45:00',
+      program: 1,
+    }),
   ];
 }
 
@@ -58,7 +97,19 @@ function benchSessions(base, { sessions, days }) {
   for (let i = 0; i < sessions; i++) {
     const day = i % days;
     const hour = 8 + (Math.floor(i / days) % 12);
-    list.push(session(i + 1, { title: `Session ${i + 1}`, description: 'A bench session.', location_details: `Room ${(i % 9) + 1}`, start_date: shift(base, day), end_date: shift(base, day), start_time: `${two(hour)}:00:00`, end_time: `${two(hour)}:50:00`, speakers: [1 + (i % 3)], program: 1 + (i % 2) }));
+    list.push(
+      session(i + 1, {
+        title: `Session ${i + 1}`,
+        description: 'A bench session.',
+        location_details: `Room ${(i % 9) + 1}`,
+        start_date: shift(base, day),
+        end_date: shift(base, day),
+        start_time: `${two(hour)}:00:00`,
+        end_time: `${two(hour)}:50:00`,
+        speakers: [1 + (i % 3)],
+        program: 1 + (i % 2),
+      }),
+    );
   }
   return list;
 }
@@ -66,7 +117,8 @@ function benchSessions(base, { sessions, days }) {
 function convention(id, base, store) {
   const c = {
     id,
-    images_meta: id === 1 ? [PICTURES[0], PICTURES[1], PICTURES[2]].map((p) => `${store.webRoot}${p}`) : id === 3 ? [] : [`${store.webRoot}${PICTURES[id % 6]}`],
+    images_meta:
+      id === 1 ? [PICTURES[0], PICTURES[1], PICTURES[2]].map((p) => `${store.webRoot}${p}`) : id === 3 ? [] : [`${store.webRoot}${PICTURES[id % 6]}`],
     type: 1,
     status: 1,
     title: id === 1 ? 'Annual Community Convention' : id === 2 ? 'Spring Retreat' : `Convention ${id}`,
@@ -82,7 +134,19 @@ function convention(id, base, store) {
 
 /** The second convention spans the spring daylight-saving change of North America. */
 function dstSessions() {
-  return [session(50, { title: 'Retreat days', description: 'Four days away.', location_details: 'Lodge', start_date: '2026-03-06', end_date: '2026-03-09', start_time: '10:00:00', end_time: '12:00:00', speakers: [2], program: 1 })];
+  return [
+    session(50, {
+      title: 'Retreat days',
+      description: 'Four days away.',
+      location_details: 'Lodge',
+      start_date: '2026-03-06',
+      end_date: '2026-03-09',
+      start_time: '10:00:00',
+      end_time: '12:00:00',
+      speakers: [2],
+      program: 1,
+    }),
+  ];
 }
 
 function withDetails(c, base, store) {
@@ -138,7 +202,11 @@ module.exports = {
       if (!Number.isInteger(page) || page < 1) return fail(res, { page: 'Invalid page.' });
       const ids = [];
       for (let i = (page - 1) * size + 1; i <= Math.min(TOTAL, page * size); i++) ids.push(i);
-      ok(res, ids.map((id) => convention(id, base, store)), { message: 'conventions', count: TOTAL });
+      ok(
+        res,
+        ids.map((id) => convention(id, base, store)),
+        { message: 'conventions', count: TOTAL },
+      );
     });
 
     api.get('/get-ticket', (req, res) => {
@@ -149,16 +217,20 @@ module.exports = {
       const c = convention(id, baseDay(store), store);
       // The fourth convention's ticket comes without its QR text.
       const qr = id === 4 ? {} : { qr_txt: `TICKET-${id}-${user.id}` };
-      ok(res, {
-        id: id * 1000 + user.id,
-        start_date: shift(baseDay(store), 0),
-        end_date: shift(baseDay(store), 2),
-        first_name: user.first_name,
-        last_name: user.last_name,
-        email: user.email,
-        address: c.address || 'online',
-        ...qr,
-      }, { message: 'ticket' });
+      ok(
+        res,
+        {
+          id: id * 1000 + user.id,
+          start_date: shift(baseDay(store), 0),
+          end_date: shift(baseDay(store), 2),
+          first_name: user.first_name,
+          last_name: user.last_name,
+          email: user.email,
+          address: c.address || 'online',
+          ...qr,
+        },
+        { message: 'ticket' },
+      );
     });
 
     // The code check and a question share the address; their bodies tell them apart.
@@ -171,7 +243,15 @@ module.exports = {
         if (!s) return fail(res, { error: 'This session code is not valid.' });
         if (typeof body.question !== 'string' || body.question.length === 0) return fail(res, { error: 'Write a question first.' });
         if (body.is_anonymous !== 'true' && body.is_anonymous !== 'false') return fail(res, { is_anonymous: 'Must be "true" or "false".' });
-        const q = { id: store.questions.length + 1, is_anonymous: body.is_anonymous === 'true', question: body.question, ...STAMP, qa_session: s.id, created_by: user.id, updated_by: user.id };
+        const q = {
+          id: store.questions.length + 1,
+          is_anonymous: body.is_anonymous === 'true',
+          question: body.question,
+          ...STAMP,
+          qa_session: s.id,
+          created_by: user.id,
+          updated_by: user.id,
+        };
         store.questions.push(q);
         return ok(res, q, { messages: {} });
       }
@@ -179,7 +259,11 @@ module.exports = {
       if (!s) return fail(res, { error: 'This session code is not valid.' });
       const c = withDetails(convention(s.convention, baseDay(store), store), baseDay(store), store);
       const event = c.events.find((e) => e.id === s.event) || null;
-      ok(res, { id: s.id, event, status: 1, code: s.code, allow_anonymous: s.allow_anonymous, max_questions: 5, questions_delay_per_second: 30, ...STAMP, place: 1 }, { messages: {} });
+      ok(
+        res,
+        { id: s.id, event, status: 1, code: s.code, allow_anonymous: s.allow_anonymous, max_questions: 5, questions_delay_per_second: 30, ...STAMP, place: 1 },
+        { messages: {} },
+      );
     });
 
     api.get('/questions', (req, res) => {

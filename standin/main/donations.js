@@ -107,7 +107,10 @@ module.exports = {
       const now = Date.now();
       for (const [k, seen] of store.recentDonations) if (now - seen.at >= store.donationRepeatWindowMs) store.recentDonations.delete(k);
       // Only a digest is kept, never the card.
-      const key = crypto.createHash('sha256').update(JSON.stringify([user.id, ...FIELDS.map((f) => body[f])])).digest('hex');
+      const key = crypto
+        .createHash('sha256')
+        .update(JSON.stringify([user.id, ...FIELDS.map((f) => body[f])]))
+        .digest('hex');
       const seen = store.recentDonations.get(key);
       // The same donation again: no second charge, the first one's reply (once it is known).
       if (seen) return void seen.reply.then((r) => send(res, r));
@@ -118,7 +121,14 @@ module.exports = {
         }
         const answer = () => {
           const entry = record(store, user, campaign, checked.price);
-          resolve({ json: { status: 'success', data: [entry.id], message: { detail: `Thank you! Your donation of $${checked.price.toFixed(2)} to ${campaign.organization} was received.` }, errors: {} } });
+          resolve({
+            json: {
+              status: 'success',
+              data: [entry.id],
+              message: { detail: `Thank you! Your donation of $${checked.price.toFixed(2)} to ${campaign.organization} was received.` },
+              errors: {},
+            },
+          });
         };
         if (body.card_number === CARDS.late) setTimeout(answer, store.donationLateMs);
         else answer();
@@ -130,7 +140,9 @@ module.exports = {
     api.get('/donate/', (req, res) => {
       const user = requireUser(req, res, store);
       if (!user) return;
-      const mine = store.pastDonations.filter((d) => d.user === user.id).map(({ user: _u, ...rest }) => ({ ...rest, pdf_invoice: `${originOf(req)}${rest.pdf_invoice}` }));
+      const mine = store.pastDonations
+        .filter((d) => d.user === user.id)
+        .map(({ user: _u, ...rest }) => ({ ...rest, pdf_invoice: `${originOf(req)}${rest.pdf_invoice}` }));
       const { page, pageSize } = pageArgs(req, 100);
       ok(res, mine.slice((page - 1) * pageSize, page * pageSize), { message: 'success', errors: {} });
     });

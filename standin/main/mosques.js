@@ -119,9 +119,7 @@ module.exports = {
         return ok(res, found.slice(0, pageSize), { count: found.length });
       }
       const page = Math.max(1, parseInt(req.query.page, 10) || 1);
-      const all = store.mosques
-        .map((m) => present(req, m, pos))
-        .sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity) || a.id - b.id);
+      const all = store.mosques.map((m) => present(req, m, pos)).sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity) || a.id - b.id);
       ok(res, all.slice((page - 1) * pageSize, page * pageSize), { count: all.length });
     });
 
@@ -177,7 +175,11 @@ module.exports = {
     // The mosques' own web pages and the maps search page that links open.
     app.get('/html/mosques/:id.html', (req, res) => {
       const id = String(parseInt(req.params.id, 10) || 0);
-      res.type('html').send(`<!doctype html><meta name="viewport" content="width=device-width"><title>Mosque ${id}</title><h1>Mosque ${id}</h1><p>The mosque's own web page.</p>`);
+      res
+        .type('html')
+        .send(
+          `<!doctype html><meta name="viewport" content="width=device-width"><title>Mosque ${id}</title><h1>Mosque ${id}</h1><p>The mosque's own web page.</p>`,
+        );
     });
     app.get('/maps/search/', (req, res) => {
       const q = String(req.query.q || '').replace(/[^0-9.,-]/g, '');

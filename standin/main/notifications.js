@@ -36,7 +36,16 @@ function conventionPlace(origin) {
 }
 
 function mosquePlace(origin) {
-  return { id: 1, type: 1, status: 1, title: 'Masjid Al-Noor', address: '100 Queen St W, Toronto', image: `${origin}/media/mosques/mosque_1.png`, images_meta: [], location: { type: 'Point', coordinates: [-79.3832, 43.6532] } };
+  return {
+    id: 1,
+    type: 1,
+    status: 1,
+    title: 'Masjid Al-Noor',
+    address: '100 Queen St W, Toronto',
+    image: `${origin}/media/mosques/mosque_1.png`,
+    images_meta: [],
+    location: { type: 'Point', coordinates: [-79.3832, 43.6532] },
+  };
 }
 
 const donation = (origin) => ({
@@ -63,7 +72,7 @@ function buildNotifications(now, origin) {
   const at = (ms) => new Date(now - ms).toISOString();
   const rows = [
     { model_name: 'Mosque', title: 'Iqama times changed', body: 'Masjid Al-Noor moved its Isha iqama.', place: mosquePlace(origin), age: 30 * 1000 },
-    { model_name: 'open_url', title: 'Community news', body: 'Read this week\'s news.', url: `${webOrigin()}/html/web/first.html`, age: 5 * MINUTE },
+    { model_name: 'open_url', title: 'Community news', body: "Read this week's news.", url: `${webOrigin()}/html/web/first.html`, age: 5 * MINUTE },
     { model_name: 'Convention', title: 'Convention tickets', body: 'Tickets are on sale.', place: conventionPlace(origin), age: 2 * HOUR },
     { model_name: 'Donation', body: 'Help us reach the goal.', donation: donation(origin), age: 1 * DAY },
     {
@@ -76,7 +85,8 @@ function buildNotifications(now, origin) {
     },
     { model_name: 'announcement', title: 'A general announcement', body: 'Nothing to open.', age: 4 * DAY },
   ];
-  for (let i = rows.length; i < 45; i++) rows.push({ model_name: 'announcement', title: `Notice ${i + 1}`, body: `Older notice number ${i + 1}.`, age: (5 + i) * DAY });
+  for (let i = rows.length; i < 45; i++)
+    rows.push({ model_name: 'announcement', title: `Notice ${i + 1}`, body: `Older notice number ${i + 1}.`, age: (5 + i) * DAY });
   return rows.map(({ age, ...r }, i) => ({
     id: i + 1,
     type: 1,

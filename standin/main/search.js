@@ -30,7 +30,17 @@ const CAMPAIGNS = [
   { id: 1, title: 'Mosque roof repair', description: 'A new roof before winter.', image: '/media/mosques/mosque_1.png' },
   { id: 2, title: 'Winter relief', description: 'Warm clothes for families.', image: '/media/mosques/mosque_3.png' },
   { id: 3, title: 'School books', description: 'Books for the weekend school.' },
-].map((d) => ({ model_name: 'donation', status: 1, organization: 'Community Fund', donation_min: '5.0', donation_max: '1000.0', donation_target: '20000.0', current_donation_total: '1200.0', featured: false, ...d }));
+].map((d) => ({
+  model_name: 'donation',
+  status: 1,
+  organization: 'Community Fund',
+  donation_min: '5.0',
+  donation_max: '1000.0',
+  donation_target: '20000.0',
+  current_donation_total: '1200.0',
+  featured: false,
+  ...d,
+}));
 
 function matches(keywords, ...fields) {
   const k = String(keywords).trim().toLowerCase();
@@ -47,23 +57,48 @@ const searching = (handler) => (req, res, next) => (req.query.search_keywords ==
 
 module.exports = {
   api(api, store) {
-    api.get('/mosques', searching((req, res) => {
-      const found = store.mosques
-        .filter((m) => matches(req.query.search_keywords, m.title, m.address))
-        .map((m) => ({ ...m, image: absolute(req, m.image), map_link: absolute(req, m.map_link), image_meta: (m.image_meta || []).map((p) => absolute(req, p)) }));
-      paged(req, res, found, 10);
-    }));
-    api.get('/events', searching((req, res) => {
-      paged(req, res, (store.events || []).filter((e) => matches(req.query.search_keywords, e.title, e.description)), 20, { message: 'events' });
-    }));
-    api.get('/conventions', searching((req, res) => {
-      const found = CONVENTIONS.filter((c) => matches(req.query.search_keywords, c.title, c.address)).map((c) => ({ ...c, image: absolute(req, c.image) }));
-      paged(req, res, found, 10);
-    }));
-    api.get('/donations', searching((req, res) => {
-      // The donations module's campaigns when it holds them.
-      const found = (store.donations || CAMPAIGNS).filter((d) => matches(req.query.search_keywords, d.title, d.description)).map((d) => ({ ...d, image: absolute(req, d.image) }));
-      paged(req, res, found, 20);
-    }));
+    api.get(
+      '/mosques',
+      searching((req, res) => {
+        const found = store.mosques
+          .filter((m) => matches(req.query.search_keywords, m.title, m.address))
+          .map((m) => ({
+            ...m,
+            image: absolute(req, m.image),
+            map_link: absolute(req, m.map_link),
+            image_meta: (m.image_meta || []).map((p) => absolute(req, p)),
+          }));
+        paged(req, res, found, 10);
+      }),
+    );
+    api.get(
+      '/events',
+      searching((req, res) => {
+        paged(
+          req,
+          res,
+          (store.events || []).filter((e) => matches(req.query.search_keywords, e.title, e.description)),
+          20,
+          { message: 'events' },
+        );
+      }),
+    );
+    api.get(
+      '/conventions',
+      searching((req, res) => {
+        const found = CONVENTIONS.filter((c) => matches(req.query.search_keywords, c.title, c.address)).map((c) => ({ ...c, image: absolute(req, c.image) }));
+        paged(req, res, found, 10);
+      }),
+    );
+    api.get(
+      '/donations',
+      searching((req, res) => {
+        // The donations module's campaigns when it holds them.
+        const found = (store.donations || CAMPAIGNS)
+          .filter((d) => matches(req.query.search_keywords, d.title, d.description))
+          .map((d) => ({ ...d, image: absolute(req, d.image) }));
+        paged(req, res, found, 20);
+      }),
+    );
   },
 };

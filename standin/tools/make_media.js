@@ -41,7 +41,12 @@ function png(width, height, pixel) {
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
   ihdr[9] = 2;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
@@ -57,7 +62,7 @@ function mosque(sky1, sky2, wall, dome) {
     const inDome = dx * dx + dy * dy <= 1 && y <= 250;
     const inHall = x > 110 && x < W - 110 && y > 250 && y < ground;
     const inMinaret = ((x > 60 && x < 90) || (x > W - 90 && x < W - 60)) && y > 110 && y < ground;
-    const minaretTop = ((Math.abs(x - 75) < (y - 70) / 2) || (Math.abs(x - (W - 75)) < (y - 70) / 2)) && y > 70 && y <= 110;
+    const minaretTop = (Math.abs(x - 75) < (y - 70) / 2 || Math.abs(x - (W - 75)) < (y - 70) / 2) && y > 70 && y <= 110;
     const door = Math.abs(x - W / 2) < 28 && y > 290 && y < ground;
     if (door) return [60, 45, 35];
     if (inDome) return dome;
@@ -82,16 +87,57 @@ function tile() {
 
 const media = path.join(__dirname, '..', 'media');
 const palettes = [
-  [[120, 180, 235], [220, 235, 250], [240, 232, 215], [20, 146, 87]],
-  [[250, 170, 110], [250, 225, 180], [235, 225, 205], [200, 160, 60]],
-  [[90, 120, 200], [180, 200, 240], [245, 245, 245], [40, 90, 160]],
-  [[140, 200, 220], [230, 245, 245], [225, 210, 190], [30, 120, 110]],
-  [[60, 50, 110], [200, 120, 140], [230, 220, 210], [160, 130, 60]],
-  [[170, 210, 240], [240, 248, 255], [250, 250, 245], [20, 146, 87]],
+  [
+    [120, 180, 235],
+    [220, 235, 250],
+    [240, 232, 215],
+    [20, 146, 87],
+  ],
+  [
+    [250, 170, 110],
+    [250, 225, 180],
+    [235, 225, 205],
+    [200, 160, 60],
+  ],
+  [
+    [90, 120, 200],
+    [180, 200, 240],
+    [245, 245, 245],
+    [40, 90, 160],
+  ],
+  [
+    [140, 200, 220],
+    [230, 245, 245],
+    [225, 210, 190],
+    [30, 120, 110],
+  ],
+  [
+    [60, 50, 110],
+    [200, 120, 140],
+    [230, 220, 210],
+    [160, 130, 60],
+  ],
+  [
+    [170, 210, 240],
+    [240, 248, 255],
+    [250, 250, 245],
+    [20, 146, 87],
+  ],
 ];
 palettes.forEach((p, i) => fs.writeFileSync(path.join(media, 'mosques', `mosque_${i + 1}.png`), mosque(...p)));
-[[[20, 146, 87], [240, 210, 180]], [[40, 90, 160], [210, 170, 140]], [[160, 130, 60], [190, 150, 120]]].forEach((p, i) =>
-  fs.writeFileSync(path.join(media, 'imams', `imam_${i + 1}.png`), avatar(...p)),
-);
+[
+  [
+    [20, 146, 87],
+    [240, 210, 180],
+  ],
+  [
+    [40, 90, 160],
+    [210, 170, 140],
+  ],
+  [
+    [160, 130, 60],
+    [190, 150, 120],
+  ],
+].forEach((p, i) => fs.writeFileSync(path.join(media, 'imams', `imam_${i + 1}.png`), avatar(...p)));
 fs.writeFileSync(path.join(media, 'tile.png'), tile());
 console.log('pictures written to', media);

@@ -1,13 +1,13 @@
-import { ApiResult } from '../../src/core/networking/api_result';
-import type { ExamSettingData, ExamSettingRes } from '../../src/exam-module/core/data/models/exam_setting';
-import type { Student, StudentListResBody } from '../../src/exam-module/core/data/models/student';
-import { ExamSettingCubit, type ExamSettingsSource } from '../../src/exam-module/core/logic/exam_setting_cubit';
-import { StudentsListCubit, type StudentsListSource } from '../../src/exam-module/core/logic/students_list_cubit';
-import { SelectDbCubit, type SelectDbSource } from '../../src/exam-module/core/logic/select_db_cubit';
-import { FeaturedEventsCubit, type FeaturedEventsSource } from '../../src/features/home/logic/featured_events_cubit';
-import type { FeaturedEvent } from '../../src/features/home/data/models/featured_event_res';
-import { ExamApiService } from '../../src/exam-module/core/networking/exam_api_service';
-import { StudentListRepoImp } from '../../src/exam-module/core/data/repo/student_list_repo_imp';
+import { ApiResult } from '@/core/networking/api_result';
+import type { ExamSettingData, ExamSettingRes } from '@/exam-module/core/data/models/exam_setting';
+import type { Student, StudentListResBody } from '@/exam-module/core/data/models/student';
+import { ExamSettingCubit, type ExamSettingsSource } from '@/exam-module/core/logic/exam_setting_cubit';
+import { StudentsListCubit, type StudentsListSource } from '@/exam-module/core/logic/students_list_cubit';
+import { SelectDbCubit, type SelectDbSource } from '@/exam-module/core/logic/select_db_cubit';
+import { FeaturedEventsCubit, type FeaturedEventsSource } from '@/features/home/logic/featured_events_cubit';
+import type { FeaturedEvent } from '@/features/home/data/models/featured_event_res';
+import { ExamApiService } from '@/exam-module/core/networking/exam_api_service';
+import { StudentListRepoImp } from '@/exam-module/core/data/repo/student_list_repo_imp';
 
 /** Exam settings whose answer a test sets (a failure until then). */
 export function examSettingsSource(reply: () => ApiResult<ExamSettingRes> = () => ApiResult.failure({ error: 'not yet' })) {

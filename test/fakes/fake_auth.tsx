@@ -1,8 +1,8 @@
 import React from 'react';
-import { UserAuthCubit, UserAuthState, type UserAuthSource } from '../../src/auth/cubit/user_auth_cubit';
-import { ApiResult } from '../../src/core/networking/api_result';
-import { BlocProvider } from '../../src/core/state/bloc_provider';
-import { User } from '../../src/features/signin/data/models/signin_response';
+import { UserAuthCubit, UserAuthState, type UserAuthSource } from '@/auth/cubit/user_auth_cubit';
+import { ApiResult } from '@/core/networking/api_result';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { User } from '@/features/signin/data/models/signin_response';
 
 /** A session holder whose state a test sets directly. */
 export class FakeUserAuthCubit extends UserAuthCubit {

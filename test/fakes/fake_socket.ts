@@ -1,4 +1,4 @@
-import type { SocketEvent, SocketStatus, WebSocketChannel, WebSocketConnector } from '../../src/platform/web_socket/web_socket_contract';
+import type { SocketEvent, SocketStatus, WebSocketChannel, WebSocketConnector } from '@/platform/web_socket/web_socket_contract';
 
 /** A socket a test drives: it opens, delivers frames and drops when told. */
 export class FakeSocketChannel implements WebSocketChannel {

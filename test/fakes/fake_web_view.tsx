@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
-import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewHandle } from '../../src/platform/web_view/web_view_contract';
+import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewHandle } from '@/platform/web_view/web_view_contract';
 
 /** A web view that shows its address and counts the history steps it is asked for. */
 export function fakeWebView() {

@@ -1,11 +1,11 @@
-import type { KeyValueStore } from '../../src/platform/key_value_store/key_value_store_contract';
-import type { SecureStore } from '../../src/platform/secure_store/secure_store_contract';
-import type { PushMessage, PushMessaging } from '../../src/platform/push/push_contract';
-import type { Connectivity, ConnectionKind } from '../../src/platform/connectivity/connectivity_contract';
-import { overridePlatform, type PlatformServices } from '../../src/platform/platform';
-import { UserToken } from '../../src/core/helpers/user_token';
-import type { DeviceLocation, LocationAccuracy, LocationPermission, Position } from '../../src/platform/location/location_contract';
-import { distanceBetween } from '../../src/platform/location/distance';
+import type { KeyValueStore } from '@/platform/key_value_store/key_value_store_contract';
+import type { SecureStore } from '@/platform/secure_store/secure_store_contract';
+import type { PushMessage, PushMessaging } from '@/platform/push/push_contract';
+import type { Connectivity, ConnectionKind } from '@/platform/connectivity/connectivity_contract';
+import { overridePlatform, type PlatformServices } from '@/platform/platform';
+import { UserToken } from '@/core/helpers/user_token';
+import type { DeviceLocation, LocationAccuracy, LocationPermission, Position } from '@/platform/location/location_contract';
+import { distanceBetween } from '@/platform/location/distance';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string | number | boolean>();

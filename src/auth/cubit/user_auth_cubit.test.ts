@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
+import { GetUserRepo } from '@/features/splash/data/get_user_repo';
+import { SigninResponse, User } from '@/features/signin/data/models/signin_response';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserToken } from '@/core/helpers/user_token';
 import { UserAuthCubit, UserAuthState } from './user_auth_cubit';
-import { GetUserRepo } from '../../features/splash/data/get_user_repo';
-import { SigninResponse, User } from '../../features/signin/data/models/signin_response';
-import { ApiResult } from '../../core/networking/api_result';
-import { UserToken } from '../../core/helpers/user_token';
 import { useStandin } from '../../../test/standin';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 

@@ -1,16 +1,13 @@
-import { Cubit } from '../../core/state/cubit';
-import { log } from '../../core/helpers/logger';
-import { takeFirstReply } from '../../core/helpers/first_replies';
-import type { GetUserRepo } from '../../features/splash/data/get_user_repo';
-import { User } from '../../features/signin/data/models/signin_response';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import { takeFirstReply } from '@/core/helpers/first_replies';
+import type { GetUserRepo } from '@/features/splash/data/get_user_repo';
+import { User } from '@/features/signin/data/models/signin_response';
 
 /** The repository calls this holder makes; test fakes satisfy it. */
 export type UserAuthSource = Pick<GetUserRepo, 'getSingleUser'>;
 
-export type UserAuthState =
-  | { readonly kind: 'unAuth' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'auth'; readonly data: User };
+export type UserAuthState = { readonly kind: 'unAuth' } | { readonly kind: 'loading' } | { readonly kind: 'auth'; readonly data: User };
 
 export const UserAuthState = {
   unAuth: (): UserAuthState => ({ kind: 'unAuth' }),

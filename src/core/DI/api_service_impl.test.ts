@@ -1,16 +1,16 @@
+import { prayersEndpoints } from '@/features/prayers/data/prayers_endpoints';
+import { calendarEndpoints } from '@/features/calender/data/calendar_endpoints';
+import { signinEndpoints } from '@/features/signin/data/signin_endpoints';
+import { signupEndpoints } from '@/features/signup/data/signup_endpoints';
+import { recoveryEndpoints } from '@/features/password_recovery/data/recovery_endpoints';
+import { profileEndpoints } from '@/features/profile/data/profile_endpoints';
+import { ticketsEndpoints } from '@/features/tickets/data/tickets_endpoints';
+import { notificationsEndpoints } from '@/features/notifications/data/notifications_endpoints';
+import { searchEndpoints } from '@/features/search/data/search_endpoints';
+import { meetingsEndpoints } from '@/features/employees/data/meetings_endpoints';
+import { donationsEndpoints } from '@/features/donations/data/donations_endpoints';
+import { HttpClient } from '@/core/networking/http_client';
 import { ApiServiceImpl, ON_FIRST_CALL } from './api_service_impl';
-import { prayersEndpoints } from '../../features/prayers/data/prayers_endpoints';
-import { calendarEndpoints } from '../../features/calender/data/calendar_endpoints';
-import { signinEndpoints } from '../../features/signin/data/signin_endpoints';
-import { signupEndpoints } from '../../features/signup/data/signup_endpoints';
-import { recoveryEndpoints } from '../../features/password_recovery/data/recovery_endpoints';
-import { profileEndpoints } from '../../features/profile/data/profile_endpoints';
-import { ticketsEndpoints } from '../../features/tickets/data/tickets_endpoints';
-import { notificationsEndpoints } from '../../features/notifications/data/notifications_endpoints';
-import { searchEndpoints } from '../../features/search/data/search_endpoints';
-import { meetingsEndpoints } from '../../features/employees/data/meetings_endpoints';
-import { donationsEndpoints } from '../../features/donations/data/donations_endpoints';
-import { HttpClient } from '../networking/http_client';
 
 const PARTS: Record<keyof typeof ON_FIRST_CALL, object> = {
   prayers: prayersEndpoints,

@@ -2,9 +2,7 @@
 export type Token<T> = Function & { prototype: T };
 
 type Entry =
-  | { kind: 'instance'; value: unknown }
-  | { kind: 'single'; make: () => unknown; value?: unknown; made: boolean }
-  | { kind: 'new'; make: () => unknown };
+  { kind: 'instance'; value: unknown } | { kind: 'single'; make: () => unknown; value?: unknown; made: boolean } | { kind: 'new'; make: () => unknown };
 
 /** The app's typed service locator: ready instances, single instances made at first use, and factories. */
 export class GetIt {

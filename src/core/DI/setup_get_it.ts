@@ -1,23 +1,23 @@
-import { getIt, GetIt } from './get_it';
-import { DioFactory } from '../networking/dio_factory';
-import { ApiService } from '../networking/api_service';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ApiService } from '@/core/networking/api_service';
+import { AppConfig } from '@/core/config';
+import { GetUserRepo } from '@/features/splash/data/get_user_repo';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { SettingsRepo } from '@/features/profile/data/settings/settings_repo';
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { currentPosition } from '@/features/mosque/data/current_position';
+import { MosqueRepo } from '@/features/mosque/data/repo/mosque_repo';
+import { FavoriteMosqueRepo } from '@/features/mosque/data/repo/favorite_mosque_repo';
+import { MosquesCubit } from '@/features/mosque/logic/mosques_cubit';
+import { MosqueListCubit } from '@/features/mosque/logic/mosque_list_cubit';
+import { SingleMosqueCubit } from '@/features/mosque/logic/single_mosque_cubit';
+import { FavoriteMosqueCubit } from '@/features/mosque/logic/favorite_mosque_cubit';
+import { HomeEventRepo } from '@/features/navigator/data/home_event_repo';
+import { HomeEventsCubit } from '@/features/navigator/logic/home_events_cubit';
+import { FeaturedEventsRepo } from '@/features/home/data/repo/featured_events_repo';
+import { FeaturedEventsCubit } from '@/features/home/logic/featured_events_cubit';
 import { ApiServiceImpl } from './api_service_impl';
-import { AppConfig } from '../config';
-import { GetUserRepo } from '../../features/splash/data/get_user_repo';
-import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
-import { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
-import { SettingsCubit } from '../../settings/cubit/settings_cubit';
-import { currentPosition } from '../../features/mosque/data/current_position';
-import { MosqueRepo } from '../../features/mosque/data/repo/mosque_repo';
-import { FavoriteMosqueRepo } from '../../features/mosque/data/repo/favorite_mosque_repo';
-import { MosquesCubit } from '../../features/mosque/logic/mosques_cubit';
-import { MosqueListCubit } from '../../features/mosque/logic/mosque_list_cubit';
-import { SingleMosqueCubit } from '../../features/mosque/logic/single_mosque_cubit';
-import { FavoriteMosqueCubit } from '../../features/mosque/logic/favorite_mosque_cubit';
-import { HomeEventRepo } from '../../features/navigator/data/home_event_repo';
-import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
-import { FeaturedEventsRepo } from '../../features/home/data/repo/featured_events_repo';
-import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
+import { getIt, GetIt } from './get_it';
 
 /**
  * Fills the registry at start-up with what the first screen and the app-wide holders use. Makers

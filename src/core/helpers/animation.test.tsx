@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { AppNavigator, NavigatorView } from '@/core/routes/navigator';
+import { setPageAnimations } from '@/core/routes/page_transitions';
 import { MyAnimation, SIDE_SLIDE_MS } from './animation';
-import { AppNavigator, NavigatorView } from '../routes/navigator';
-import { setPageAnimations } from '../routes/page_transitions';
 
 describe('MyAnimation.createRouteSide', () => {
   beforeEach(() => {

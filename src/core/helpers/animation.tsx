@@ -1,6 +1,6 @@
 import React from 'react';
-import type { PageRoute } from '../routes/navigator';
-import { PAGE_TRANSITION_MS } from '../routes/page_transitions';
+import type { PageRoute } from '@/core/routes/navigator';
+import { PAGE_TRANSITION_MS } from '@/core/routes/page_transitions';
 
 export const SIDE_SLIDE_MS = PAGE_TRANSITION_MS;
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { AppHost } from '@/orvisa_app';
+import { getIt } from '@/core/DI/get_it';
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
 import { AppStarter } from './app_starter';
-import { AppHost } from '../../orvisa_app';
-import { getIt } from '../DI/get_it';
-import { SettingsCubit } from '../../settings/cubit/settings_cubit';
-import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 
 describe('start-up', () => {
@@ -66,7 +66,18 @@ describe('start-up', () => {
 
     expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
     const firstSeen = (name: string) => calls.indexOf(name);
-    const order = ['connectivity check', 'connectivity subscribe', 'language', 'notification permission', 'settings', 'device id', 'user', 'first-run flag', 'location check', 'isFirstTime'];
+    const order = [
+      'connectivity check',
+      'connectivity subscribe',
+      'language',
+      'notification permission',
+      'settings',
+      'device id',
+      'user',
+      'first-run flag',
+      'location check',
+      'isFirstTime',
+    ];
     for (const name of order) expect(firstSeen(name)).toBeGreaterThanOrEqual(0);
     expect([...order].sort((a, b) => firstSeen(a) - firstSeen(b))).toEqual(order);
     // A first start stores a new device id.

@@ -1,9 +1,9 @@
-import { platform } from '../../platform/platform';
-import { setupGetIt } from '../DI/setup_get_it';
+import { platform } from '@/platform/platform';
+import { setupGetIt } from '@/core/DI/setup_get_it';
+import { loadAppFonts } from '@/core/theme/load_fonts';
 import { log } from './logger';
 import { runStepsInTurn } from './root_steps';
 import { UserToken } from './user_token';
-import { loadAppFonts } from '../theme/load_fonts';
 import { startFirstRequests } from './first_requests';
 
 type Listener = () => void;
@@ -24,7 +24,11 @@ export const AppStarter = {
       ['initialise push messaging', () => platform.push.initialize()],
       ['ask the push permission', () => platform.push.requestPermission()],
       // The handlers and the screens they open come as their own code, where messages can come at all.
-      ['wire the push handlers', () => (platform.push.noMessages ? undefined : import('../networking/api_firebase').then((m) => new m.FirebaseAPI(platform.push).initNotification()))],
+      [
+        'wire the push handlers',
+        () =>
+          platform.push.noMessages ? undefined : import('@/core/networking/api_firebase').then((m) => new m.FirebaseAPI(platform.push).initNotification()),
+      ],
       ['fill the service registry', () => setupGetIt()],
       // Not waited on: the first screen's replies arrive while the fonts load and the root mounts.
       ['start the first requests', () => startFirstRequests()],

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config';
+import { AppConfig } from '@/core/config';
 
 /** Makes media paths absolute against the main host's web root. */
 export class BaseUrlHelper {

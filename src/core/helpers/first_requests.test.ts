@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { GetIt } from '../DI/get_it';
-import { startFirstRequests } from './first_requests';
-import { clearFirstReplies } from './first_replies';
+import { GetIt } from '@/core/DI/get_it';
+import { SettingsRepo } from '@/features/profile/data/settings/settings_repo';
+import { GetUserRepo } from '@/features/splash/data/get_user_repo';
+import { MosqueRepo } from '@/features/mosque/data/repo/mosque_repo';
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { MosqueListCubit } from '@/features/mosque/logic/mosque_list_cubit';
 import { UserToken } from './user_token';
-import { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
-import { GetUserRepo } from '../../features/splash/data/get_user_repo';
-import { MosqueRepo } from '../../features/mosque/data/repo/mosque_repo';
-import { SettingsCubit } from '../../settings/cubit/settings_cubit';
-import { UserAuthCubit } from '../../auth/cubit/user_auth_cubit';
-import { MosqueListCubit } from '../../features/mosque/logic/mosque_list_cubit';
+import { clearFirstReplies } from './first_replies';
+import { startFirstRequests } from './first_requests';
 import { useStandin } from '../../../test/standin';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { resetLogSink, setLogSink } from './logger';

@@ -1,10 +1,10 @@
-import { getIt, type GetIt } from '../DI/get_it';
+import { getIt, type GetIt } from '@/core/DI/get_it';
+import { SettingsRepo } from '@/features/profile/data/settings/settings_repo';
+import { GetUserRepo } from '@/features/splash/data/get_user_repo';
+import { MosqueRepo } from '@/features/mosque/data/repo/mosque_repo';
+import { SETTINGS_KEYS } from '@/settings/cubit/settings_cubit';
+import { LIST_PAGE_SIZE } from '@/features/mosque/logic/mosque_list_cubit';
 import { keepFirstReply } from './first_replies';
-import { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
-import { GetUserRepo } from '../../features/splash/data/get_user_repo';
-import { MosqueRepo } from '../../features/mosque/data/repo/mosque_repo';
-import { SETTINGS_KEYS } from '../../settings/cubit/settings_cubit';
-import { LIST_PAGE_SIZE } from '../../features/mosque/logic/mosque_list_cubit';
 
 /**
  * Sends the first screen's requests as soon as the registry is filled, in the order the root and

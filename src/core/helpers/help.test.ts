@@ -1,6 +1,6 @@
+import { TransportError, type TransportErrorKind } from '@/core/networking/transport_error';
 import { Help } from './help';
 import { BaseUrlHelper } from './base_url_helper';
-import { TransportError, type TransportErrorKind } from '../networking/transport_error';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { UserToken } from './user_token';
 
@@ -93,10 +93,7 @@ describe('BaseUrlHelper.geturl', () => {
     expect(helper.geturl(path)).toBe(url);
   });
 
-  it.each(['@evil.example/x', 'evil.example/x', '//evil.example/x', '\\\\evil.example/x', ':@evil.example/x'])(
-    'keeps %s on the web root host',
-    (path) => {
-      expect(new URL(helper.geturl(path)).host).toBe('main.example');
-    },
-  );
+  it.each(['@evil.example/x', 'evil.example/x', '//evil.example/x', '\\\\evil.example/x', ':@evil.example/x'])('keeps %s on the web root host', (path) => {
+    expect(new URL(helper.geturl(path)).host).toBe('main.example');
+  });
 });

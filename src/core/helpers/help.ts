@@ -1,4 +1,4 @@
-import type { TransportError } from '../networking/transport_error';
+import type { TransportError } from '@/core/networking/transport_error';
 import { log } from './logger';
 import { UserToken } from './user_token';
 
@@ -63,7 +63,11 @@ export const Help = {
 function valueText(v: unknown): string {
   if (typeof v === 'string') return v;
   // The service sends a field's reasons as a list of texts.
-  if (Array.isArray(v)) return v.filter((x) => x !== null && x !== undefined).map(valueText).join(', ');
+  if (Array.isArray(v))
+    return v
+      .filter((x) => x !== null && x !== undefined)
+      .map(valueText)
+      .join(', ');
   if (v !== null && typeof v === 'object') return JSON.stringify(v);
   return String(v);
 }

@@ -1,6 +1,6 @@
+import type { LocationPermission } from '@/platform/location/location_contract';
 import { LocationService, DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from './location_service';
 import { installFakePlatform, type FakeLocation } from '../../../test/fakes/platform_fakes';
-import type { LocationPermission } from '../../platform/location/location_contract';
 
 const NOW = new Date('2026-05-04T09:30:00-04:00');
 

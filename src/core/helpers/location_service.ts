@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import { readPositionChecked, type Position, type PositionReading } from '../../platform/location/location_contract';
+import { platform } from '@/platform/platform';
+import { readPositionChecked, type Position, type PositionReading } from '@/platform/location/location_contract';
 import { log } from './logger';
 
 export type { Position, PositionReading };

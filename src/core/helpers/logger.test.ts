@@ -4,7 +4,12 @@ describe('the logger masks secrets', () => {
   afterEach(resetLogSink);
 
   it('at any depth of a body and in JSON text', () => {
-    const body = { email: 'a@b.c', password: 'p', user: { token: 't', cards: [{ cvc: '123', card_number: '4242', exp_month: '1', exp_year: '30', card_owner_name: 'A' }] }, code: '001234' };
+    const body = {
+      email: 'a@b.c',
+      password: 'p',
+      user: { token: 't', cards: [{ cvc: '123', card_number: '4242', exp_month: '1', exp_year: '30', card_owner_name: 'A' }] },
+      code: '001234',
+    };
     const masked = redact(body) as typeof body;
     expect(masked.email).toBe('a@b.c');
     expect(masked.password).toBe(MASK);

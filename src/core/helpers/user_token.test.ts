@@ -83,7 +83,12 @@ describe('accepted session codes', () => {
   });
 
   it('keeps entries without time and does not write back', async () => {
-    await token().saveData(new Map([['x', { id: 1 }], ['y', { id: 2, time: hoursAgo(48) }]]));
+    await token().saveData(
+      new Map([
+        ['x', { id: 1 }],
+        ['y', { id: 2, time: hoursAgo(48) }],
+      ]),
+    );
     const stored = fake.kv.values.get('codes_data');
     expect([...(await token().getData()).keys()]).toEqual(['x']);
     expect(await token().getData()).toEqual(await token().getData());

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import { platform } from '@/platform/platform';
 import { log } from './logger';
 
 const ACCESS_TOKEN = 'access_token';

@@ -77,13 +77,7 @@ const LocalizationsContext = createContext<Languages | null>(null);
  * Provides the text table of the resolved locale to the tree below. Until the table has loaded
  * the English one stands in, so the first frame already has texts.
  */
-export function AppLocalizationsProvider({
-  locale = APP_LOCALE,
-  children,
-}: {
-  locale?: Locale;
-  children: React.ReactNode;
-}): React.ReactElement {
+export function AppLocalizationsProvider({ locale = APP_LOCALE, children }: { locale?: Locale; children: React.ReactNode }): React.ReactElement {
   // One of the frozen supported locales, so it keeps its identity from render to render.
   const resolved = L10n.localeResolutionCallback(locale, SUPPORTED_LOCALES);
   const [table, setTable] = useState<Languages>(() => active);

@@ -26,7 +26,8 @@ export class LanguageAr extends Languages implements TextsOf<LanguageEn> {
   readonly error = 'خطأ';
   readonly zakatCalculator = 'آلة حاسبة الزكاة';
   readonly reset = 'إعادة تعيين';
-  readonly zakatDescription = 'الزكاة على الثروة يتطلب امتلاك مبلغ محدد بحد أدنى، وهو حوالي 85 جرامًا من الذهب أو 595 جرامًا من الفضة، أو ما يعادلها من المال، والحفاظ على هذا المبلغ لمدة سنة كاملة دون انقطاع.';
+  readonly zakatDescription =
+    'الزكاة على الثروة يتطلب امتلاك مبلغ محدد بحد أدنى، وهو حوالي 85 جرامًا من الذهب أو 595 جرامًا من الفضة، أو ما يعادلها من المال، والحفاظ على هذا المبلغ لمدة سنة كاملة دون انقطاع.';
   readonly success = 'نجاح';
   readonly overview = 'نظرة عامة';
   readonly vote = 'التصويت';

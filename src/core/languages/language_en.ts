@@ -21,7 +21,8 @@ export class LanguageEn extends Languages {
   readonly error = 'Error';
   readonly zakatCalculator = 'Zakat Calculator';
   readonly reset = 'Reset';
-  readonly zakatDescription = 'Zakat on wealth requires owning a specific minimum amount, which is about 85 grams of gold or 595 grams of silver, or its equivalent in money, and maintaining this amount for a full year without interruption.';
+  readonly zakatDescription =
+    'Zakat on wealth requires owning a specific minimum amount, which is about 85 grams of gold or 595 grams of silver, or its equivalent in money, and maintaining this amount for a full year without interruption.';
   readonly success = 'Success';
   readonly overview = 'Overview';
   readonly vote = 'Vote';
@@ -70,7 +71,7 @@ export class LanguageEn extends Languages {
   readonly logout = 'Logout';
   readonly signIn = 'Sign In';
   readonly forgotPassword = 'Forgot Password?';
-  readonly dontHaveAccount = 'Don\'t have an account?';
+  readonly dontHaveAccount = "Don't have an account?";
   readonly signUp = 'Sign Up';
   readonly createNewAccount = 'Create A New Account 👋';
   readonly pleaseSignUpNow = 'Please, Sign up now';

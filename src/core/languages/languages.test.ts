@@ -1,7 +1,10 @@
 import { LanguageEn } from './language_en';
 import { LanguageAr } from './language_ar';
 
-const TEXT_KEYS = (t: object) => Object.keys(t).filter((k) => k !== 'code').sort();
+const TEXT_KEYS = (t: object) =>
+  Object.keys(t)
+    .filter((k) => k !== 'code')
+    .sort();
 
 describe('the text tables', () => {
   it('answer the same 106 entries, none empty', () => {

@@ -1,4 +1,4 @@
-import { record, required, text, type RecordType } from '../networking/record_schema';
+import { record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 /** The body of POST "user/check-password". */
 export const VerifyUsingPasswordReqBody = record('password check', {

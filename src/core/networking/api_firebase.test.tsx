@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FirebaseAPI } from './api_firebase';
-import { pushTargets, wholeNumberId, type PushTarget } from '../routes/push_targets';
-import { AppNavigator, NavigatorView, setRootNavigator } from '../routes/navigator';
-import { PlainTextPage } from '../routes/plain_page';
+import { pushTargets, wholeNumberId, type PushTarget } from '@/core/routes/push_targets';
+import { AppNavigator, NavigatorView, setRootNavigator } from '@/core/routes/navigator';
+import { PlainTextPage } from '@/core/routes/plain_page';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { Routes } from '@/core/routes/routes';
 import { FakePush, installFakePlatform } from '../../../test/fakes/platform_fakes';
-import { setLogSink, resetLogSink } from '../helpers/logger';
-import { Routes } from '../routes/routes';
+import { FirebaseAPI } from './api_firebase';
 
 const frame = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 
@@ -17,12 +17,14 @@ function setup() {
   setRootNavigator(nav);
   render(<NavigatorView navigator={nav} />);
   const opened: string[] = [];
-  const page = (kind: string): PushTarget => (id) => {
-    const n = wholeNumberId(id);
-    if (n === null) return;
-    opened.push(`${kind} ${n}`);
-    void nav.push({ build: () => <PlainTextPage text={`${kind} ${n}`} /> });
-  };
+  const page =
+    (kind: string): PushTarget =>
+    (id) => {
+      const n = wholeNumberId(id);
+      if (n === null) return;
+      opened.push(`${kind} ${n}`);
+      void nav.push({ build: () => <PlainTextPage text={`${kind} ${n}`} /> });
+    };
   const targets: Record<string, PushTarget> = {
     mosque: page('mosque'),
     convention: page('convention'),
@@ -154,7 +156,6 @@ describe('the app push targets', () => {
     pushTargets.donation(id);
     expect(nav.stack.map((e) => e.route.settings)).toEqual(names.map((name) => ({ name, arguments: { id } })));
   });
-
 });
 
 describe('the meeting push target', () => {

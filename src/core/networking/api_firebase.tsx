@@ -1,12 +1,15 @@
 import React from 'react';
-import type { PushMessage, PushMessaging } from '../../platform/push/push_contract';
-import { log } from '../helpers/logger';
-import { onNavigatorReady, rootNavigator } from '../routes/navigator';
-import { pushTargets, type PushTarget } from '../routes/push_targets';
-import { lazyPart } from '../routes/lazy_page';
+import type { PushMessage, PushMessaging } from '@/platform/push/push_contract';
+import { log } from '@/core/helpers/logger';
+import { onNavigatorReady, rootNavigator } from '@/core/routes/navigator';
+import { pushTargets, type PushTarget } from '@/core/routes/push_targets';
+import { lazyPart } from '@/core/routes/lazy_page';
 
 // The dialog of a message in front comes with the first such message.
-const NotificationWidget = lazyPart(() => import('../widgets/notification_widget'), (m) => m.NotificationWidget);
+const NotificationWidget = lazyPart(
+  () => import('@/core/widgets/notification_widget'),
+  (m) => m.NotificationWidget,
+);
 
 /** Connects push messages to the app: the launch message, tray taps and messages in front. */
 export class FirebaseAPI {
@@ -54,22 +57,24 @@ export class FirebaseAPI {
   private showInFront(message: PushMessage): void {
     // A data-only message has nothing to show in the dialog.
     if (!message.notification?.title && !message.notification?.body) return;
-    onNavigatorReady(() => requestAnimationFrame(() => {
-      const nav = rootNavigator();
-      let key = -1;
-      void nav.showDialog(
-        () => (
-          <NotificationWidget
-            message={message}
-            onTap={(m) => {
-              nav.remove(key);
-              this.handleMessage(m);
-            }}
-          />
-        ),
-        { barrierDismissible: true, label: message.notification?.title ?? message.notification?.body },
-      );
-      key = nav.stack[nav.stack.length - 1]?.key ?? key;
-    }));
+    onNavigatorReady(() =>
+      requestAnimationFrame(() => {
+        const nav = rootNavigator();
+        let key = -1;
+        void nav.showDialog(
+          () => (
+            <NotificationWidget
+              message={message}
+              onTap={(m) => {
+                nav.remove(key);
+                this.handleMessage(m);
+              }}
+            />
+          ),
+          { barrierDismissible: true, label: message.notification?.title ?? message.notification?.body },
+        );
+        key = nav.stack[nav.stack.length - 1]?.key ?? key;
+      }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { redact } from '../helpers/logger';
+import { redact } from '@/core/helpers/logger';
 
 export type ErrorMap = Readonly<Record<string, unknown>>;
 

@@ -1,4 +1,4 @@
-import { log, redact } from '../helpers/logger';
+import { log, redact } from '@/core/helpers/logger';
 import { HttpClient } from './http_client';
 import { toTransportError } from './transport_error';
 

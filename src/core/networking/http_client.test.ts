@@ -16,7 +16,11 @@ beforeEach(() => {
 afterAll(() => server.close());
 
 const client = (timeout = 2_000) => new HttpClient({ timeout });
-const failure = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
+const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: unknown) => e,
+  );
 
 describe('the HTTP client over HTTP', () => {
   it('resolves a 2xx with the body as text, unparsed', async () => {
@@ -47,13 +51,20 @@ describe('the HTTP client over HTTP', () => {
   it('sends a form with its text and file parts in order', async () => {
     const form = await buildForm({
       kind: 'multipart',
-      fields: [['first_name', 'Amina'], ['skipped', null], ['age', 30]],
+      fields: [
+        ['first_name', 'Amina'],
+        ['skipped', null],
+        ['age', 30],
+      ],
       files: { field: 'file', list: [{ uri: 'data:text/plain;base64,aGVsbG8=', name: 'note.txt', type: 'text/plain' }] },
     });
     await client().request({ method: 'PUT', url: `${server.origin}/upload`, headers: { 'Content-Type': 'multipart/form-data' }, data: form });
     const [seen] = server.seen;
     const boundary = /boundary=(.+)$/.exec(String(seen.headers['content-type']))?.[1];
-    const parts = seen.body.split(`--${boundary}`).slice(1, -1).map((p) => /name="([^"]+)"(?:; filename="([^"]+)")?[\s\S]*?\r\n\r\n([\s\S]*)\r\n$/.exec(p)?.slice(1));
+    const parts = seen.body
+      .split(`--${boundary}`)
+      .slice(1, -1)
+      .map((p) => /name="([^"]+)"(?:; filename="([^"]+)")?[\s\S]*?\r\n\r\n([\s\S]*)\r\n$/.exec(p)?.slice(1));
     expect(parts).toEqual([
       ['first_name', undefined, 'Amina'],
       ['age', undefined, '30'],

@@ -1,5 +1,5 @@
-import { httpTransport } from '../../platform/http/http_transport';
-import type { HttpFailureKind, HttpTransport } from '../../platform/http/http_transport_contract';
+import { httpTransport } from '@/platform/http/http_transport';
+import type { HttpFailureKind, HttpTransport } from '@/platform/http/http_transport_contract';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 

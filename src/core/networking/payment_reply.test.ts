@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { PAYMENT_NOT_DONE, paymentReplyFailed } from './payment_reply';
-import { DioFactory } from './dio_factory';
-import { ApiServiceImpl } from '../DI/api_service_impl';
-import { ExamApiServiceImpl } from '../../exam-module/core/networking/exam_api_service_impl';
-import { UserToken } from '../helpers/user_token';
-import { startStandin, type Standin } from '../../../test/standin';
+import { ApiServiceImpl } from '@/core/DI/api_service_impl';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
+import { UserToken } from '@/core/helpers/user_token';
+import { DonateRepo, isOutcomeUnknown } from '@/features/donations/data/repo/donate_repo';
+import { DonateRequestBody } from '@/features/donations/data/models/donation_models';
+import { PaymentRepoImp, isPaymentOutcomeUnknown } from '@/exam-module/core/data/repo/payment_repo_imp';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
-import { DonateRepo, isOutcomeUnknown } from '../../features/donations/data/repo/donate_repo';
-import { DonateRequestBody } from '../../features/donations/data/models/donation_models';
-import { PaymentRepoImp, isPaymentOutcomeUnknown } from '../../exam-module/core/data/repo/payment_repo_imp';
+import { startStandin, type Standin } from '../../../test/standin';
+import { DioFactory } from './dio_factory';
+import { PAYMENT_NOT_DONE, paymentReplyFailed } from './payment_reply';
 
 describe('the payment reply rule', () => {
   it.each([
@@ -54,12 +54,19 @@ describe('both card payments read a reply by the same rule', () => {
   // The reply both stand-ins give to the next payment.
   let current: Record<string, unknown> = {};
   const donate = () =>
-    new DonateRepo(main).donate(DonateRequestBody.of({ cardNumber: '4242424242424242', expMonth: '7', expYear: '29', cvc: '314', cardOwnerName: 'Amina' }, 1, 100));
+    new DonateRepo(main).donate(
+      DonateRequestBody.of({ cardNumber: '4242424242424242', expMonth: '7', expYear: '29', cvc: '314', cardOwnerName: 'Amina' }, 1, 100),
+    );
   const pay = async () => {
-    const invoice = await exam.paymentInvoice('Token amina-token', { students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }] });
+    const invoice = await exam.paymentInvoice('Token amina-token', {
+      students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }],
+    });
     const customer = invoice.data?.customer_id ?? '';
     s.examStore.faults.push({ path: `parent/payment/${customer}/`, method: 'PUT', status: 200, body: current });
-    return new PaymentRepoImp(exam).putPayment({ card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina' }, customer);
+    return new PaymentRepoImp(exam).putPayment(
+      { card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina' },
+      customer,
+    );
   };
   it.each([
     ['a success', { status: 'success' }, null],
@@ -76,7 +83,10 @@ describe('both card payments read a reply by the same rule', () => {
         expect(result.kind).toBe('success');
         continue;
       }
-      const map = result.when((m) => m, () => null);
+      const map = result.when(
+        (m) => m,
+        () => null,
+      );
       expect(map).toEqual(refusal);
       // A refusal is a known outcome: nothing was charged.
       expect(isOutcomeUnknown(map!) || isPaymentOutcomeUnknown(map!)).toBe(false);

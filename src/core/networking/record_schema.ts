@@ -45,9 +45,7 @@ type RequiredKeys<S> = { [K in keyof S]: S[K] extends RequiredField<unknown> | N
 type Flat<T> = { [K in keyof T]: T[K] } & {};
 
 /** The record a table describes: its required keys always there, the others perhaps left out. */
-export type RecordOf<S extends Table> = Flat<
-  { [K in RequiredKeys<S>]: ValueOf<S[K]> } & { [K in Exclude<keyof S, RequiredKeys<S>>]?: ValueOf<S[K]> }
->;
+export type RecordOf<S extends Table> = Flat<{ [K in RequiredKeys<S>]: ValueOf<S[K]> } & { [K in Exclude<keyof S, RequiredKeys<S>>]?: ValueOf<S[K]> }>;
 
 export function wrongType(key: string): never {
   throw new DecodingError(`key "${key}" has the wrong type`);
@@ -104,7 +102,10 @@ export const any = custom<unknown>((v) => v);
 /** A JSON object, kept as a map. */
 export const map = custom<Json>((v, key) => (isMap(v) ? v : wrongType(key)));
 /** A JSON list, its elements kept as they are. */
-export const list = custom<unknown[]>((v, key) => (Array.isArray(v) ? v : wrongType(key)), (l) => [...l]);
+export const list = custom<unknown[]>(
+  (v, key) => (Array.isArray(v) ? v : wrongType(key)),
+  (l) => [...l],
+);
 
 function listOfKind<T>(item: (v: unknown, key: string) => T): OptionalField<T[]> {
   return custom<T[]>(
@@ -113,9 +114,11 @@ function listOfKind<T>(item: (v: unknown, key: string) => T): OptionalField<T[]>
   );
 }
 
-const element = (what: string) => (key: string): never => {
-  throw new DecodingError(`an element of "${key}" is not ${what}`);
-};
+const element =
+  (what: string) =>
+  (key: string): never => {
+    throw new DecodingError(`an element of "${key}" is not ${what}`);
+  };
 
 export const intList = listOfKind<number>((e, key) => (isNumber(e) ? Math.trunc(e) : element('a number')(key)));
 export const numberList = listOfKind<number>((e, key) => (isNumber(e) ? e : element('a number')(key)));
@@ -124,7 +127,10 @@ export const mapList = listOfKind<Json>((e, key) => (isMap(e) ? e : element('a m
 
 /** A nested record. */
 export function nested<T>(record: Codec<T>): OptionalField<T> {
-  return custom<T>((v) => record.fromJson(v), (r) => record.toJson(r));
+  return custom<T>(
+    (v) => record.fromJson(v),
+    (r) => record.toJson(r),
+  );
 }
 
 /** A list of nested records; one that cannot be read fails the whole list. */

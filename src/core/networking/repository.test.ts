@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { GetUserRepo } from '@/features/splash/data/get_user_repo';
 import { NO_REPEAT, guardCall, lifelong, perCall, type CallRule, type RepeatCounter } from './repository';
 import { useStandin } from '../../../test/standin';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
-import { UserToken } from '../helpers/user_token';
-import { GetUserRepo } from '../../features/splash/data/get_user_repo';
 
 const env = useStandin();
 beforeEach(() => installFakePlatform());
@@ -44,7 +44,12 @@ describe('the repository pattern over HTTP', () => {
   it('turns a "fail" reply into its errors and other replies into success', async () => {
     env.fault({ path: 'get-settings/', status: 200, body: { status: 'fail', errors: { keys: 'bad' } }, times: 1 });
     const refused = await guardCall(call, HELP);
-    expect(refused.when((m) => m, () => null)).toEqual({ keys: 'bad' });
+    expect(
+      refused.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ keys: 'bad' });
     const ok = await guardCall(call, HELP);
     expect(ok.kind).toBe('success');
   });
@@ -67,14 +72,17 @@ describe('the repository pattern over HTTP', () => {
     ['on401', 'description', undefined, /\[bad response\]/, null],
     ['never', 'description', undefined, /\[bad response\]/, 'old'],
     ['on401', 'message', 'unauthorized', 'unauthorized', null],
-  ] as const)('a 401 with removeToken %s and %s texts (401 text %s) says %s and leaves the token %s', async (removeToken, text, unauthorizedText, said, left) => {
-    await UserToken.instance.storeAccessToken('old');
-    env.fault({ path: 'account/details', status: 401 });
-    const r = await guardCall(() => env.api().getSingleUser('Token old'), { repeat: NO_REPEAT, text, removeToken, unauthorizedText });
-    expect(r.kind === 'failure' && String(r.message.error)).toMatch(said);
-    await new Promise((res) => setTimeout(res, 10));
-    expect(await UserToken.instance.getAccessToken()).toBe(left);
-  });
+  ] as const)(
+    'a 401 with removeToken %s and %s texts (401 text %s) says %s and leaves the token %s',
+    async (removeToken, text, unauthorizedText, said, left) => {
+      await UserToken.instance.storeAccessToken('old');
+      env.fault({ path: 'account/details', status: 401 });
+      const r = await guardCall(() => env.api().getSingleUser('Token old'), { repeat: NO_REPEAT, text, removeToken, unauthorizedText });
+      expect(r.kind === 'failure' && String(r.message.error)).toMatch(said);
+      await new Promise((res) => setTimeout(res, 10));
+      expect(await UserToken.instance.getAccessToken()).toBe(left);
+    },
+  );
 
   it('a 401 removes the token the request carried', async () => {
     await UserToken.instance.storeAccessToken('old');

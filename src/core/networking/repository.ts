@@ -1,9 +1,9 @@
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import { UserToken } from '@/core/helpers/user_token';
 import { ApiResult, type ErrorMap } from './api_result';
 import { errorsMap } from './json_reader';
 import { TransportError, asTransportError } from './transport_error';
-import { Help } from '../helpers/help';
-import { log } from '../helpers/logger';
-import { UserToken } from '../helpers/user_token';
 
 /** A repository's lifelong repeat counter: starts at 0 and is never reset. */
 export interface RepeatCounter {

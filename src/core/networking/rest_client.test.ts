@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { RestClient, real, buildQuery, type RequestSpec } from './rest_client';
 import { DioFactory } from './dio_factory';
 import { DecodingError, TransportError } from './transport_error';
-import { setLogSink, resetLogSink } from '../helpers/logger';
 import { useStandin } from '../../../test/standin';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { SimpleApiRe } from './simple_api_re';
@@ -30,10 +30,22 @@ afterAll(resetLogSink);
 describe('query formatting', () => {
   it.each([
     [[['page', 2]], '?page=2'],
-    [[['lat', real(43.6532)], ['lng', real(-79.3832)]], '?lat=43.6532&lng=-79.3832'],
+    [
+      [
+        ['lat', real(43.6532)],
+        ['lng', real(-79.3832)],
+      ],
+      '?lat=43.6532&lng=-79.3832',
+    ],
     [[['x', real(1)]], '?x=1.0'],
     [[['q', 'a b&c']], '?q=a%20b%26c'],
-    [[['a', null], ['b', undefined]], ''],
+    [
+      [
+        ['a', null],
+        ['b', undefined],
+      ],
+      '',
+    ],
   ] as const)('%j gives %s', (query, expected) => {
     expect(buildQuery(query as never)).toBe(expected);
   });
@@ -45,7 +57,10 @@ describe('the request frame over HTTP', () => {
     const reply = await probe.call({
       method: 'GET',
       path: 'account/details',
-      query: [['lat', real(43)], ['page', 1]],
+      query: [
+        ['lat', real(43)],
+        ['page', 1],
+      ],
       headers: { Authorization: 'Token amina-token', base_url: undefined },
     });
     expect(reply.status).toBe('success');
@@ -120,7 +135,10 @@ describe('the request frame over HTTP', () => {
         method: 'POST',
         path: 'get-settings/',
         headers: { Authorization: 'Token secret-token-value' },
-        body: { kind: 'json', value: { email: 'amina@example.com', password: 'Pa55word!', device_token: 'push-123', nested: { code: '012345', card_number: '4242' } } },
+        body: {
+          kind: 'json',
+          value: { email: 'amina@example.com', password: 'Pa55word!', device_token: 'push-123', nested: { code: '012345', card_number: '4242' } },
+        },
       })
       .catch(() => undefined);
     const all = lines.join('\n');

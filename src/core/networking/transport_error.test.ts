@@ -8,8 +8,18 @@ const failed = (kind: HttpError['kind'], causeCode?: string) =>
 
 describe('HTTP client errors to transport errors', () => {
   it.each<[string, unknown, TransportErrorKind, string]>([
-    ['a reply outside 2xx', new HttpError('badResponse', 'bad', sent(), reply(404)), 'badResponse', 'This exception was thrown because the response has a status code of 404.'],
-    ['a 5xx reply', new HttpError('badResponse', 'bad', sent(), reply(503)), 'badResponse', 'This exception was thrown because the response has a status code of 503.'],
+    [
+      'a reply outside 2xx',
+      new HttpError('badResponse', 'bad', sent(), reply(404)),
+      'badResponse',
+      'This exception was thrown because the response has a status code of 404.',
+    ],
+    [
+      'a 5xx reply',
+      new HttpError('badResponse', 'bad', sent(), reply(503)),
+      'badResponse',
+      'This exception was thrown because the response has a status code of 503.',
+    ],
     ['a cancelled request', failed('cancel'), 'cancel', 'The request was cancelled.'],
     ['the time-out running out', failed('receiveTimeout'), 'receiveTimeout', 'The request took longer than the receive time-out.'],
     ['a connect time-out', failed('connectionTimeout', 'ETIMEDOUT'), 'connectionTimeout', 'The connection took longer than the connect time-out.'],
@@ -33,7 +43,9 @@ describe('HTTP client errors to transport errors', () => {
   it('describes itself with the kind in words and the underlying error', () => {
     const t = toTransportError(failed('connectionError', 'ECONNREFUSED'));
     expect(t.description).toBe('HttpException [connection error]: The connection errored: the host could not be reached.\nError: ECONNREFUSED: failed');
-    expect(toTransportError(failed('connectionError')).description).toBe('HttpException [connection error]: The connection errored: the host could not be reached.\nError: failed');
+    expect(toTransportError(failed('connectionError')).description).toBe(
+      'HttpException [connection error]: The connection errored: the host could not be reached.\nError: failed',
+    );
     expect(new TransportError('sendTimeout', 'm').description).toBe('HttpException [send timeout]: m');
   });
 

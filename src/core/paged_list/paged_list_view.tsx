@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Spinner } from '../widgets/spinner';
+import { Spinner } from '@/core/widgets/spinner';
+import { AppColors } from '@/core/theme/colors';
+import { h, sp, w } from '@/core/theme/scale';
+import { radius } from '@/core/theme/tokens';
+import { ListScrollerView } from '@/platform/list_scroller/list_scroller';
 import { PagingController, pagingStatus, type PagingState } from './paging_controller';
-import { AppColors } from '../theme/colors';
-import { h, sp, w } from '../theme/scale';
-import { radius } from '../theme/tokens';
-import { ListScrollerView } from '../../platform/list_scroller/list_scroller';
 
 // The paged list's own texts (English only, like the component's standard views).
 export const PagedListTexts = {
@@ -89,7 +89,8 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): React.Reac
 
   const footer = (() => {
     if (status === 'ongoing') return props.newPageProgressIndicator?.() ?? <NewPageProgress testID={id('new-progress')} horizontal={horizontal} />;
-    if (status === 'subsequentPageError') return props.newPageErrorIndicator?.(retry) ?? <NewPageError testID={id('new-error')} onRetry={retry} horizontal={horizontal} />;
+    if (status === 'subsequentPageError')
+      return props.newPageErrorIndicator?.(retry) ?? <NewPageError testID={id('new-error')} onRetry={retry} horizontal={horizontal} />;
     return props.noMoreItemsIndicator?.() ?? null;
   })();
 

@@ -1,7 +1,7 @@
-import { ApiService } from '../networking/api_service';
-import type { ApiResult } from '../networking/api_result';
-import type { SimpleApiRe } from '../networking/simple_api_re';
-import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../networking/repository';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import type { SimpleApiRe } from '@/core/networking/simple_api_re';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '@/core/networking/repository';
 
 /** Asks the service whether the typed password is the account's. */
 export interface VerifyUsingPasswordRepo {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { LocationCubit } from '@/settings/cubit/location_cubit';
+import { getIt } from '@/core/DI/get_it';
+import { AppTheme } from '@/core/theme/app_theme';
 import { AppRoute, parseIdArgument, NO_ROUTE_TEXT, NO_INTERNET_TEXT } from './app_route';
 import { AppNavigator, NavigatorView } from './navigator';
 import { PlainTextPage } from './plain_page';
 import { Routes } from './routes';
-import { LocationCubit } from '../../settings/cubit/location_cubit';
 import { AppHolders, registerFakeFeatureHolders } from '../../../test/app_holders';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
-import { getIt } from '../DI/get_it';
-import { AppTheme } from '../theme/app_theme';
 
 describe('parseIdArgument', () => {
   it.each([

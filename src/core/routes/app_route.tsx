@@ -1,26 +1,38 @@
 import React from 'react';
-import type { PageRoute, RouteSettings } from './navigator';
-import { NO_INTERNET_TEXT, NO_ROUTE_TEXT, PlainTextPage } from './plain_page';
-import { lazyPage } from './lazy_page';
-import { BottomNavigation } from '../../features/navigator/ui/bottom_navigation';
-import { BlocProvider, MultiBlocProvider } from '../state/bloc_provider';
-import { getIt } from '../DI/get_it';
-import { MosquesCubit } from '../../features/mosque/logic/mosques_cubit';
-import { HomeEventsCubit } from '../../features/navigator/logic/home_events_cubit';
-import { mosqueViewRoute } from '../../features/mosque/ui/mosque_view_route';
-import { conventionRoute } from '../../features/tickets/ui/convention_route';
-import { myTicketsRoute } from '../../features/tickets/ui/my_tickets_route';
+import { BottomNavigation } from '@/features/navigator/ui/bottom_navigation';
+import { BlocProvider, MultiBlocProvider } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { MosquesCubit } from '@/features/mosque/logic/mosques_cubit';
+import { HomeEventsCubit } from '@/features/navigator/logic/home_events_cubit';
+import { mosqueViewRoute } from '@/features/mosque/ui/mosque_view_route';
+import { conventionRoute } from '@/features/tickets/ui/convention_route';
+import { myTicketsRoute } from '@/features/tickets/ui/my_tickets_route';
+import { FeaturedEventsCubit } from '@/features/home/logic/featured_events_cubit';
+import { donationAmountByIdRoute, donationsRoute } from '@/features/donations/ui/donation_routes';
 import { Routes } from './routes';
-import { FeaturedEventsCubit } from '../../features/home/logic/featured_events_cubit';
-import { donationAmountByIdRoute, donationsRoute } from '../../features/donations/ui/donation_routes';
+import { lazyPage } from './lazy_page';
+import { NO_INTERNET_TEXT, NO_ROUTE_TEXT, PlainTextPage } from './plain_page';
+import type { PageRoute, RouteSettings } from './navigator';
 
 export { NO_INTERNET_TEXT, NO_ROUTE_TEXT };
 
 // Every page but the first screen's is fetched when it is first opened.
-const SignInScreen = lazyPage(() => import('../../features/signin/ui/sign_in_screen'), (m) => m.SignInPage);
-const SignUpScreen = lazyPage(() => import('../../features/signup/ui/sign_up_screen'), (m) => m.SignUpPage);
-const OnBoardingScreen = lazyPage(() => import('../../features/boarding/ui/on_boarding_screen'), (m) => m.OnBoardingScreen);
-const PasswordRecovery = lazyPage(() => import('../../features/password_recovery/ui/password_recovery'), (m) => m.PasswordRecoveryPage);
+const SignInScreen = lazyPage(
+  () => import('@/features/signin/ui/sign_in_screen'),
+  (m) => m.SignInPage,
+);
+const SignUpScreen = lazyPage(
+  () => import('@/features/signup/ui/sign_up_screen'),
+  (m) => m.SignUpPage,
+);
+const OnBoardingScreen = lazyPage(
+  () => import('@/features/boarding/ui/on_boarding_screen'),
+  (m) => m.OnBoardingScreen,
+);
+const PasswordRecovery = lazyPage(
+  () => import('@/features/password_recovery/ui/password_recovery'),
+  (m) => m.PasswordRecoveryPage,
+);
 
 /** The whole number held as decimal text under "id" in a route argument, or null. */
 export function parseIdArgument(args: unknown): number | null {

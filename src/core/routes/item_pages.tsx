@@ -1,12 +1,12 @@
-import type { AppNavigator } from './navigator';
+import { webScreenRoute } from '@/features/url_lunch/ui/web_screen_route';
+import type { EventHome } from '@/features/calender/data/models/home_event_response_body';
+import type { Donation } from '@/features/donations/data/models/donation';
+import { donationAmountRoute } from '@/features/donations/ui/donation_routes';
+import { searchScreenRoute } from '@/features/search/ui/search_screen_route';
+import { notificationScreenRoute } from '@/features/notifications/ui/notification_screen_route';
+import { log } from '@/core/helpers/logger';
 import { Routes } from './routes';
-import { webScreenRoute } from '../../features/url_lunch/ui/web_screen_route';
-import type { EventHome } from '../../features/calender/data/models/home_event_response_body';
-import type { Donation } from '../../features/donations/data/models/donation';
-import { donationAmountRoute } from '../../features/donations/ui/donation_routes';
-import { searchScreenRoute } from '../../features/search/ui/search_screen_route';
-import { notificationScreenRoute } from '../../features/notifications/ui/notification_screen_route';
-import { log } from '../helpers/logger';
+import type { AppNavigator } from './navigator';
 
 /** The pages of single items that push messages, notifications and search open, by kind. */
 export const itemPages = {
@@ -18,7 +18,7 @@ export const itemPages = {
   /** One event's details, as a dialog closed by a tap outside. */
   event: (nav: AppNavigator, event: EventHome): void => {
     // The dialog's code (with the calendar's records) comes with the first event shown.
-    import('../../features/calender/ui/widgets/home_event_dialog').then(
+    import('@/features/calender/ui/widgets/home_event_dialog').then(
       (m) => void m.showHomeEventDialog(nav, event),
       (e: unknown) => log.error('The event dialog could not be loaded', e),
     );

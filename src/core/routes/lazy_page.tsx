@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingWidget } from '../widgets/loading_widget';
-import { AppTheme } from '../theme/app_theme';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { AppTheme } from '@/core/theme/app_theme';
 
 /** A page whose code is fetched when it is first opened. */
 export interface LazyPage<P> {
@@ -82,7 +82,7 @@ export function lazyPart<M, P>(load: () => Promise<M>, pick: (module: M) => Reac
 /** Fetches every on-demand page's code (tests draw them without waiting). */
 export async function preloadAllPages(): Promise<void> {
   // A page's code may bring further on-demand pages with it.
-  for (let done = 0; done < all.length; ) {
+  for (let done = 0; done < all.length;) {
     const batch = all.slice(done);
     done = all.length;
     await Promise.all(batch.map((p) => p.preload()));

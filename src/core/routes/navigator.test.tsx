@@ -1,13 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { depthOf, type BrowserHistory, type HistoryState } from '@/platform/history/history_contract';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { AppNavigator, NavigatorView, type PageRoute, type RouteSettings } from './navigator';
 import { addressOf, settingsOfAddress } from './addresses';
 import { lazyPage, lazyPart } from './lazy_page';
 import { NO_ROUTE_TEXT, PlainTextPage } from './plain_page';
 import { Routes } from './routes';
-import { depthOf, type BrowserHistory, type HistoryState } from '../../platform/history/history_contract';
-import { setLogSink, resetLogSink } from '../helpers/logger';
 
 /** A browser's session history: entries, a current index, and traversals that land a task later. */
 class FakeBrowser implements BrowserHistory {
@@ -228,7 +228,12 @@ describe('dialogs and screen readers', () => {
     // Hidden from screen readers, still there for the eye.
     expect(screen.queryByText('page /')).toBeNull();
     expect(screen.getByText('page /', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('dialog-layer').props).toMatchObject({ role: 'dialog', accessibilityLabel: 'First', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(screen.getByTestId('dialog-layer').props).toMatchObject({
+      role: 'dialog',
+      accessibilityLabel: 'First',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
     // A barrier that does nothing is no button; one that closes the dialog is "Close".
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 
@@ -321,7 +326,10 @@ describe('parts fetched on their first show', () => {
   ])('draw nothing until their code %s', async (_case, arrives) => {
     let settle: (ok: boolean) => void = () => undefined;
     const Part = lazyPart(
-      () => new Promise<{ Part: () => React.ReactElement }>((resolve, reject) => (settle = (ok) => (ok ? resolve({ Part: () => <Text>part</Text> }) : reject(new Error('chunk missing'))))),
+      () =>
+        new Promise<{ Part: () => React.ReactElement }>(
+          (resolve, reject) => (settle = (ok) => (ok ? resolve({ Part: () => <Text>part</Text> }) : reject(new Error('chunk missing')))),
+        ),
       (m) => m.Part,
     );
     render(

@@ -1,9 +1,9 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { BrowserHistory } from '@/platform/history/history_contract';
 import type { ArgsOf, RouteName } from './routes';
 import { Routes } from './routes';
 import { addressOf, settingsOfAddress } from './addresses';
-import type { BrowserHistory } from '../../platform/history/history_contract';
 import { PageFrame, pageAnimationsOn, type PageTransition } from './page_transitions';
 import { PageErrorBoundary } from './page_error_boundary';
 import { FlightLayer, SharedElementScope } from './shared_element';
@@ -392,7 +392,17 @@ export function useStillOpen(): () => boolean {
 
 // What opens or closes pages and dialogs. `remove` is not among them: it closes only the entry
 // it names, which is how a page takes away its own dialogs, and a gone entry is not found.
-const MOVES: ReadonlySet<PropertyKey> = new Set(['push', 'pushNamed', 'pushNamedAndRemoveUntil', 'pushAndRemoveAll', 'pushReplacementNamed', 'pushReplacement', 'showDialog', 'pop', 'back']);
+const MOVES: ReadonlySet<PropertyKey> = new Set([
+  'push',
+  'pushNamed',
+  'pushNamedAndRemoveUntil',
+  'pushAndRemoveAll',
+  'pushReplacementNamed',
+  'pushReplacement',
+  'showDialog',
+  'pop',
+  'back',
+]);
 
 /** The navigator as seen by a page that may be gone: its opening and closing calls do nothing then. */
 function scopedNavigator(navigator: AppNavigator, stillOpen: () => boolean): AppNavigator {
@@ -508,7 +518,15 @@ function barrierAccessibility(dismissible: boolean) {
  * their reach while it is open), whose first control takes the focus when it opens; the focus goes
  * back to where it was when it closes.
  */
-function DialogLayer({ label, covered, children }: { label?: string; covered: boolean; children: [React.ReactElement, React.ReactElement] }): React.ReactElement {
+function DialogLayer({
+  label,
+  covered,
+  children,
+}: {
+  label?: string;
+  covered: boolean;
+  children: [React.ReactElement, React.ReactElement];
+}): React.ReactElement {
   const layer = useRef<View | null>(null);
   const [barrier, host] = children;
   const hostRef = useRef<View | null>(null);
@@ -517,7 +535,7 @@ function DialogLayer({ label, covered, children }: { label?: string; covered: bo
     // The focus rules come with the first dialog; a dialog closed before they arrive moves nothing.
     let restore: (() => void) | null = null;
     let closed = false;
-    void import('../../platform/focus/focus').then(({ controlFocus }) => {
+    void import('@/platform/focus/focus').then(({ controlFocus }) => {
       if (!closed) restore = controlFocus.focusFirstControl([hostRef.current, barrierRef.current], layer.current);
     });
     return () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { log } from '../helpers/logger';
+import { log } from '@/core/helpers/logger';
 import { NO_ROUTE_TEXT, PlainTextPage } from './plain_page';
 
 interface State {

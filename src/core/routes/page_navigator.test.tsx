@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { AppNavigator, NavigatorView, usePageNavigator } from './navigator';
+import { Cubit } from '@/core/state/cubit';
+import { useBlocListener } from '@/core/state/bloc_provider';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useLoadingDialog } from '@/core/widgets/loading_dialog';
 import { setPageAnimations } from './page_transitions';
-import { Cubit } from '../state/cubit';
-import { useBlocListener } from '../state/bloc_provider';
-import { showAppDialog } from '../widgets/app_dialog';
-import { useLoadingDialog } from '../widgets/loading_dialog';
+import { AppNavigator, NavigatorView, usePageNavigator } from './navigator';
 
 /** A request's holder: the test decides when its reply arrives. */
 class Reply extends Cubit<'initial' | 'loading' | 'done'> {

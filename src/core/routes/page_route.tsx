@@ -1,9 +1,9 @@
 import React from 'react';
-import type { PageRoute, RouteSettings } from './navigator';
+import { BlocProvider, type CubitType } from '@/core/state/bloc_provider';
+import type { Cubit } from '@/core/state/cubit';
+import { getIt, type GetIt } from '@/core/DI/get_it';
 import type { PageTransition } from './page_transitions';
-import { BlocProvider, type CubitType } from '../state/bloc_provider';
-import type { Cubit } from '../state/cubit';
-import { getIt, type GetIt } from '../DI/get_it';
+import type { PageRoute, RouteSettings } from './navigator';
 
 // Any holder: the page reads it by its type.
 type AnyCubit = Cubit<any>;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { Bezier, Pose } from '../../platform/motion/motion_contract';
-import { MotionView } from '../../platform/motion/motion_view';
+import type { Bezier, Pose } from '@/platform/motion/motion_contract';
+import { MotionView } from '@/platform/motion/motion_view';
 
 /** `standard`: the platform's page transition; `side`: the slide in from the right edge; `none`: at once. */
 export type PageTransition = 'standard' | 'side' | 'none';
@@ -51,7 +51,17 @@ interface PageFrameProps {
 }
 
 /** One page of the stack, with its opening and closing transitions. */
-export function PageFrame({ transition, entering, leaving, visible, interactive, underDialog = false, onEntered, onLeft, children }: PageFrameProps): React.ReactElement {
+export function PageFrame({
+  transition,
+  entering,
+  leaving,
+  visible,
+  interactive,
+  underDialog = false,
+  onEntered,
+  onLeft,
+  children,
+}: PageFrameProps): React.ReactElement {
   const { width } = useWindowDimensions();
   // Decided once: a page drawn without motion stays a plain view.
   const [animated] = useState(() => transition !== 'none' && pageAnimationsOn());

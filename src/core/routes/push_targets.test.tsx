@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FirebaseAPI } from '../networking/api_firebase';
+import { FirebaseAPI } from '@/core/networking/api_firebase';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
+import type { PushMessage } from '@/platform/push/push_contract';
 import { AppNavigator, NavigatorView, setRootNavigator } from './navigator';
 import { PlainTextPage } from './plain_page';
 import { Routes } from './routes';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { fakeWebView } from '../../../test/fakes/fake_web_view';
-import { resetLogSink, setLogSink } from '../helpers/logger';
-import type { PushMessage } from '../../platform/push/push_contract';
 
 const frame = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 
@@ -63,17 +63,14 @@ describe('the app-wide push targets', () => {
     expect(lines.some((l) => l.includes('from open url'))).toBe(true);
   });
 
-  it.each([
-    ['javascript:alert(1)'],
-    ['intent://scan/#Intent;scheme=zxing;end'],
-    ['file:///etc/passwd'],
-    [''],
-    ['http://exa mple.org'],
-  ])('an open_url message with %j opens a page that says it cannot open it', async (url) => {
-    await deliver('tray', { data: { model_name: 'open_url', id: url } });
-    expect(await screen.findByTestId('web-cannot-open')).toBeTruthy();
-    expect(screen.queryByTestId('web-view')).toBeNull();
-  });
+  it.each([['javascript:alert(1)'], ['intent://scan/#Intent;scheme=zxing;end'], ['file:///etc/passwd'], [''], ['http://exa mple.org']])(
+    'an open_url message with %j opens a page that says it cannot open it',
+    async (url) => {
+      await deliver('tray', { data: { model_name: 'open_url', id: url } });
+      expect(await screen.findByTestId('web-cannot-open')).toBeTruthy();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+    },
+  );
 
   it.each([['12a'], ['-3'], ['1.5'], ['99999999999999999999']])('an id %j that is no whole number opens nothing and is logged', async (id) => {
     const nav = await deliver('tray', { data: { model_name: 'mosque', id } });

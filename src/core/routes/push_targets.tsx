@@ -1,7 +1,7 @@
+import { log } from '@/core/helpers/logger';
+import { discussionRoute } from '@/features/employees/ui/meeting_routes';
 import { rootNavigator } from './navigator';
 import { itemPages } from './item_pages';
-import { log } from '../helpers/logger';
-import { discussionRoute } from '../../features/employees/ui/meeting_routes';
 
 /** Opens the item a push message names, from the message's id text. */
 export type PushTarget = (id: string) => void;

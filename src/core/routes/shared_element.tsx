@@ -1,10 +1,10 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Bezier, Pose } from '@/platform/motion/motion_contract';
+import { MotionView } from '@/platform/motion/motion_view';
 import type { AppNavigator } from './navigator';
 import { EntryContext } from './entry_context';
 import { PAGE_TRANSITION_MS, pageAnimationsOn } from './page_transitions';
-import type { Bezier, Pose } from '../../platform/motion/motion_contract';
-import { MotionView } from '../../platform/motion/motion_view';
 
 interface Rect {
   x: number;
@@ -94,7 +94,13 @@ class SharedElements {
         void this.relative(el.view).then((from) => {
           if (!from) return;
           // The page below becomes visible with this change; measure it once it is drawn.
-          requestAnimationFrame(() => void this.flyToShown(this.on(revealed).filter((t) => t.tag === el.tag), from));
+          requestAnimationFrame(
+            () =>
+              void this.flyToShown(
+                this.on(revealed).filter((t) => t.tag === el.tag),
+                from,
+              ),
+          );
         });
       }
     }
@@ -174,7 +180,15 @@ export function SharedElementScope({ navigator, children }: { navigator: AppNavi
  * A box whose content flies to the box with the same tag on the next page when that page opens,
  * and back when it closes. The content should fill the box.
  */
-export function SharedElement({ tag, style, children }: { tag: string | null | undefined; style: StyleProp<ViewStyle>; children: React.ReactNode }): React.ReactElement {
+export function SharedElement({
+  tag,
+  style,
+  children,
+}: {
+  tag: string | null | undefined;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}): React.ReactElement {
   const registry = useContext(Scope);
   const entry = useContext(EntryContext);
   const view = useRef<View | null>(null);
@@ -259,7 +273,9 @@ function FlyingBox({ flight, onLanded }: { flight: Flight; onLanded: () => void 
       easing={FLIGHT_EASING}
       onArrived={onLanded}
     >
-      <View style={StyleSheet.absoluteFill}>{React.isValidElement(content) ? React.cloneElement(content as React.ReactElement<{ testID?: string }>, { testID: undefined }) : content}</View>
+      <View style={StyleSheet.absoluteFill}>
+        {React.isValidElement(content) ? React.cloneElement(content as React.ReactElement<{ testID?: string }>, { testID: undefined }) : content}
+      </View>
     </MotionView>
   );
 }

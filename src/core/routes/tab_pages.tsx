@@ -1,18 +1,30 @@
 import React from 'react';
-import { BlocProvider } from '../state/bloc_provider';
-import { HomeScreen } from '../../features/home/ui/home_screen';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { HomeScreen } from '@/features/home/ui/home_screen';
+import type { TabName } from '@/features/navigator/logic/tab_set';
+import { donationsPage } from '@/features/donations/ui/donation_routes';
+import { SelectDbCubit } from '@/exam-module/core/logic/select_db_cubit';
+import { studentListSource } from '@/exam-module/core/data/repo/exam_sources';
 import { lazyPage } from './lazy_page';
-import type { TabName } from '../../features/navigator/logic/tab_set';
-import { donationsPage } from '../../features/donations/ui/donation_routes';
-import { SelectDbCubit } from '../../exam-module/core/logic/select_db_cubit';
-import { studentListSource } from '../../exam-module/core/data/repo/exam_sources';
 
 // The tab shell's pages come from several features, so their table sits with the routes.
 // The tabs other than home are fetched when first shown.
-const CalendarScreen = lazyPage(() => import('../../features/calender/ui/calendar_screen'), (m) => m.CalendarTab);
-const PrayersScreen = lazyPage(() => import('../../features/prayers/ui/prayers_screen'), (m) => m.PrayersTab);
-const UserProfileScreen = lazyPage(() => import('../../features/profile/ui/user_profile_screen'), (m) => m.UserProfileScreen);
-const EmployeeScreen = lazyPage(() => import('../../features/employees/ui/employee_screen'), (m) => m.MembersTab);
+const CalendarScreen = lazyPage(
+  () => import('@/features/calender/ui/calendar_screen'),
+  (m) => m.CalendarTab,
+);
+const PrayersScreen = lazyPage(
+  () => import('@/features/prayers/ui/prayers_screen'),
+  (m) => m.PrayersTab,
+);
+const UserProfileScreen = lazyPage(
+  () => import('@/features/profile/ui/user_profile_screen'),
+  (m) => m.UserProfileScreen,
+);
+const EmployeeScreen = lazyPage(
+  () => import('@/features/employees/ui/employee_screen'),
+  (m) => m.MembersTab,
+);
 
 // The six tab pages, each made once on first use and reused for every later tab set. A page
 // that comes on screen mounts afresh, so its provider makes a new state holder each time.

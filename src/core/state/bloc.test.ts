@@ -1,5 +1,5 @@
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
 import { Bloc } from './bloc';
-import { resetLogSink, setLogSink } from '../helpers/logger';
 
 type Ev = { kind: 'slow'; value: number } | { kind: 'fast'; value: number } | { kind: 'boom' };
 

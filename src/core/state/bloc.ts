@@ -1,5 +1,5 @@
+import { log } from '@/core/helpers/logger';
 import { Cubit } from './cubit';
-import { log } from '../helpers/logger';
 
 type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
 

@@ -4,7 +4,10 @@ export type StateCases<S extends { readonly kind: string }, R> = { readonly [K i
 type NoOtherKinds<S extends { readonly kind: string }, C> = { readonly [K in Exclude<keyof C, S['kind']>]: never };
 
 /** What the screen draws for the holder's current state, picked by its kind. */
-export function matchState<S extends { readonly kind: string }, C extends StateCases<S, unknown>>(state: S, cases: C & NoOtherKinds<S, C>): ReturnType<C[S['kind']]> {
+export function matchState<S extends { readonly kind: string }, C extends StateCases<S, unknown>>(
+  state: S,
+  cases: C & NoOtherKinds<S, C>,
+): ReturnType<C[S['kind']]> {
   const draw = cases[state.kind as S['kind']] as (s: S) => ReturnType<C[S['kind']]>;
   return draw(state);
 }

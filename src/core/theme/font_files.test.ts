@@ -42,7 +42,14 @@ describe('the font script', () => {
   });
 
   it.each([
-    [[0x0a, 0x20, 0x21], [[0, 9], [0x0b, 0x1f], [0x22, 0x10ffff]]],
+    [
+      [0x0a, 0x20, 0x21],
+      [
+        [0, 9],
+        [0x0b, 0x1f],
+        [0x22, 0x10ffff],
+      ],
+    ],
     [[0, 0x10ffff], [[1, 0x10fffe]]],
   ])('leaves the full face the characters outside %j: %j', (points, spans) => {
     expect(complement(points)).toEqual(spans);

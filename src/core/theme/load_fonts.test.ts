@@ -1,5 +1,5 @@
+import { AppStarter } from '@/core/helpers/app_starter';
 import { loadAppFonts } from './load_fonts';
-import { AppStarter } from '../helpers/app_starter';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 
 describe('the fonts', () => {
@@ -18,7 +18,9 @@ describe('the fonts', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(AppStarter.isReady()).toBe(false);
     // The faces the tab shell and the home feed draw; every other one is among all the families.
-    expect(families).toEqual(expect.arrayContaining(['Montserrat_400Regular', 'Montserrat_600SemiBold', 'Montserrat_700Bold', 'app-material-community', 'app-fa5-solid']));
+    expect(families).toEqual(
+      expect.arrayContaining(['Montserrat_400Regular', 'Montserrat_600SemiBold', 'Montserrat_700Bold', 'app-material-community', 'app-fa5-solid']),
+    );
     expect(all).toEqual(expect.arrayContaining([...families, 'Roboto_400Regular', 'Roboto_600SemiBold', 'app-material']));
     release();
     await started;

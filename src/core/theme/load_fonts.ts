@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import { platform } from '@/platform/platform';
 import { ALL_FACES, FIRST_SCREEN_FACES } from './app_fonts';
 
 /** Longest wait for the fonts: past it the first screen shows with what has loaded. */

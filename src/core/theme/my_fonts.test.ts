@@ -36,6 +36,10 @@ describe('MyFonts', () => {
   it('changes a style by size, weight or colour, keeping the rest', () => {
     expect(restyle(MyFonts.font13Gray, { size: 12, weight: 400 })).toEqual({ fontSize: 12, fontFamily: 'Montserrat_400Regular', color: AppColors.grayText });
     expect(restyle(MyFonts.font24Green700, { size: 20 })).toEqual({ fontSize: 20, fontFamily: 'Montserrat_700Bold', color: AppColors.green });
-    expect(restyle(MyFonts.font16RobotoGreen400, { weight: 600, color: AppColors.red })).toEqual({ fontSize: 16, fontFamily: 'Roboto_600SemiBold', color: AppColors.red });
+    expect(restyle(MyFonts.font16RobotoGreen400, { weight: 600, color: AppColors.red })).toEqual({
+      fontSize: 16,
+      fontFamily: 'Roboto_600SemiBold',
+      color: AppColors.red,
+    });
   });
 });

@@ -18,10 +18,7 @@ function make(size: number, weight: FontWeightValue, color: string, family: Font
 }
 
 /** A copy of `style` with another design size, weight, colour or family (the size is scaled). */
-export function restyle(
-  style: AppTextStyle,
-  change: { size?: number; weight?: FontWeightValue; color?: string; family?: FontFamilyName },
-): AppTextStyle {
+export function restyle(style: AppTextStyle, change: { size?: number; weight?: FontWeightValue; color?: string; family?: FontFamilyName }): AppTextStyle {
   const now = parseFontFamily(style.fontFamily);
   return Object.freeze({
     fontFamily: fontFamilyFor(change.family ?? now.family, change.weight ?? now.weight),

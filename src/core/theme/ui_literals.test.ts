@@ -10,7 +10,8 @@ const ROOT = path.join(__dirname, '..', '..');
 const SWEPT = ['features/*/ui', 'exam-module/features/*/ui', 'core/widgets', 'core/paged_list'];
 
 const HEX_OR_RGB = /['"`]#[0-9a-fA-F]{3,8}['"`]|\brgba?\(/;
-const SIZE_KEYS = 'width|height|minWidth|maxWidth|minHeight|maxHeight|margin\\w*|padding\\w*|top|bottom|left|right|start|end|\\w*Radius|\\w*Width|gap|rowGap|columnGap|lineHeight|hitSlop';
+const SIZE_KEYS =
+  'width|height|minWidth|maxWidth|minHeight|maxHeight|margin\\w*|padding\\w*|top|bottom|left|right|start|end|\\w*Radius|\\w*Width|gap|rowGap|columnGap|lineHeight|hitSlop';
 const RAW_SIZE = new RegExp(`\\b(?:${SIZE_KEYS})\\s*(?::|=\\{)\\s*-?(?!0\\b)(?:\\d+\\.?\\d*|\\.\\d+)(?![\\w.(])(?!\\s*[*/])`);
 const PATTERNS = { colours: HEX_OR_RGB, sizes: RAW_SIZE };
 
@@ -33,7 +34,9 @@ function sweptFiles(): string[] {
 
 /** Every line of `text` that `pattern` finds, as "file:line: text". */
 function offendingLines(file: string, text: string, pattern: RegExp): string[] {
-  return text.split('\n').flatMap((line, i) => (pattern.test(line) && !/^\s*(\/\/|\*)/.test(line) ? [`${path.relative(ROOT, file)}:${i + 1}: ${line.trim()}`] : []));
+  return text
+    .split('\n')
+    .flatMap((line, i) => (pattern.test(line) && !/^\s*(\/\/|\*)/.test(line) ? [`${path.relative(ROOT, file)}:${i + 1}: ${line.trim()}`] : []));
 }
 
 describe('the look of screens and shared widgets comes from the theme', () => {

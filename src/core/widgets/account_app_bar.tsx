@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '../theme/app_icons';
-import { SemanticColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, sp, w } from '../theme/scale';
-import { hitSlop, space } from '../theme/tokens';
-import { useNavigator } from '../routes/navigator';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { hitSlop, space } from '@/core/theme/tokens';
+import { useNavigator } from '@/core/routes/navigator';
 
 export interface AccountAppBarProps {
   /** The centred title. */
@@ -32,7 +32,14 @@ export function AccountAppBar({ title, back = 'arrow', onBack, backTestID }: Acc
   return (
     <View style={[styles.bar, { paddingHorizontal: space.x('md') }]} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
       <View style={styles.start}>
-        <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Back" hitSlop={hitSlop.sm} onPress={onBack ?? (() => navigator.pop())} style={styles.back}>
+        <Pressable
+          testID={backTestID}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={hitSlop.sm}
+          onPress={onBack ?? (() => navigator.pop())}
+          style={styles.back}
+        >
           {back === 'arrow' ? (
             <MaterialIcons name="arrow-back" size={sp(24)} color={SemanticColors.textPrimary} />
           ) : (

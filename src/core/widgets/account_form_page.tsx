@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from '../../platform/safe_area/safe_area';
-import { MyFonts } from '../theme/my_fonts';
-import { space } from '../theme/tokens';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { space } from '@/core/theme/tokens';
 import { Bg } from './bg';
 import { Gap } from './gap';
 

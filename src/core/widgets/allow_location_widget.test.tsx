@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AllowLocationWidget } from './allow_location_widget';
-import { LocationCubit } from '../../settings/cubit/location_cubit';
-import { BlocProvider } from '../state/bloc_provider';
-import { AppNavigator, NavigatorView } from '../routes/navigator';
+import { LocationCubit } from '@/settings/cubit/location_cubit';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { AppNavigator, NavigatorView } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
 import { installFakePlatform, type FakeLocation } from '../../../test/fakes/platform_fakes';
-import { Routes } from '../routes/routes';
+import { AllowLocationWidget } from './allow_location_widget';
 
 const NOTICE = 'Location permission denied. Default set to Toronto, Canada.';
 const TITLE = 'Allow Location Service for full experience';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LocationCubit } from '../../settings/cubit/location_cubit';
-import { useBloc, useBlocState } from '../state/bloc_provider';
-import { useNavigator } from '../routes/navigator';
-import { useAppLocalizations } from '../languages/app_localizations';
-import { MyFonts, restyle } from '../theme/my_fonts';
+import { LocationCubit } from '@/settings/cubit/location_cubit';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { TextShadows } from '@/core/theme/tokens';
 import { dialogPresenterOf } from './app_dialog';
 import { LoadingWidget } from './loading_widget';
-import { TextShadows } from '../theme/tokens';
 
 /** Tells the user when the default position is in use; a tap asks for the permission. */
 export function AllowLocationWidget(): React.ReactElement {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator, BARRIER_GRACE_MS, NavigatorView, setBarrierGrace } from '../routes/navigator';
+import { AppNavigator, BARRIER_GRACE_MS, NavigatorView, setBarrierGrace } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
 import { showAppDialog, type AppDialogOptions } from './app_dialog';
 import { showLoadingDialog } from './loading_dialog';
-import { Routes } from '../routes/routes';
 
 function setUp() {
   const nav = new AppNavigator((settings) => ({ settings, build: () => <Text>page</Text> }));
@@ -69,11 +69,17 @@ describe('showAppDialog', () => {
     let finished = false;
     let handle!: ReturnType<typeof showAppDialog>;
     act(() => {
-      handle = showAppDialog({ kind: 'error', onOk: async () => {
-        await new Promise((r) => setTimeout(r, 5));
-        finished = true;
-        throw new Error('action failed');
-      } }, nav);
+      handle = showAppDialog(
+        {
+          kind: 'error',
+          onOk: async () => {
+            await new Promise((r) => setTimeout(r, 5));
+            finished = true;
+            throw new Error('action failed');
+          },
+        },
+        nav,
+      );
     });
     fireEvent.press(screen.getByTestId('app-dialog-ok'));
     await act(async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { rootNavigator, type AppNavigator } from '../routes/navigator';
-import { lazyPart } from '../routes/lazy_page';
-import { log } from '../helpers/logger';
+import { rootNavigator, type AppNavigator } from '@/core/routes/navigator';
+import { lazyPart } from '@/core/routes/lazy_page';
+import { log } from '@/core/helpers/logger';
 
 export type DialogKind = 'success' | 'error' | 'warning' | 'information' | 'question';
 
@@ -41,7 +41,10 @@ export interface AppDialogHandle {
 export type DialogPresenter = (options: AppDialogOptions) => AppDialogHandle;
 
 // The dialog's look comes with the first dialog shown.
-const AppDialog = lazyPart(() => import('./app_dialog_view'), (m) => m.AppDialog);
+const AppDialog = lazyPart(
+  () => import('./app_dialog_view'),
+  (m) => m.AppDialog,
+);
 
 /**
  * Shows an alert dialog of a kind. A tap on a button first closes the dialog, then runs that

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../theme/app_icons';
-import { AppColors, SemanticColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, sp, w } from '../theme/scale';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { BorderWidths, Elevation, radius, space } from '@/core/theme/tokens';
+import type { Bezier } from '@/platform/motion/motion_contract';
+import { MotionView } from '@/platform/motion/motion_view';
 import { Gap } from './gap';
-import { BorderWidths, Elevation, radius, space } from '../theme/tokens';
-import type { Bezier } from '../../platform/motion/motion_contract';
-import { MotionView } from '../../platform/motion/motion_view';
 import type { AppDialogOptions, DialogKind } from './app_dialog';
 
 const KIND_LOOK: Record<DialogKind, { color: string; icon: React.ComponentProps<typeof MaterialIcons>['name'] }> = {
@@ -37,8 +37,18 @@ export function AppDialog({ options, onPress }: { options: AppDialogOptions; onP
   return (
     <View style={[styles.host, options.align === 'top' ? styles.top : styles.center]} pointerEvents="box-none">
       <SlideFromTop ms={options.slideFromTopMs}>
-        <View style={[styles.card, { marginHorizontal: space.x('lg'), borderRadius: radius('lg'), paddingHorizontal: w(20), paddingBottom: h(18), paddingTop: h(40) }]} testID={id} accessibilityRole="alert">
-          <View style={[styles.badge, { backgroundColor: look.color, width: w(56), height: w(56), borderRadius: w(28), top: -w(28) }]} testID={`${id}-${options.kind}`}>
+        <View
+          style={[
+            styles.card,
+            { marginHorizontal: space.x('lg'), borderRadius: radius('lg'), paddingHorizontal: w(20), paddingBottom: h(18), paddingTop: h(40) },
+          ]}
+          testID={id}
+          accessibilityRole="alert"
+        >
+          <View
+            style={[styles.badge, { backgroundColor: look.color, width: w(56), height: w(56), borderRadius: w(28), top: -w(28) }]}
+            testID={`${id}-${options.kind}`}
+          >
             <MaterialIcons name={look.icon} size={sp(32)} color={AppColors.white} />
           </View>
           {options.title ? <Text style={[MyFonts.font16Black700, styles.centreText]}>{options.title}</Text> : null}
@@ -47,10 +57,17 @@ export function AppDialog({ options, onPress }: { options: AppDialogOptions; onP
           {options.onOk || options.onCancel ? (
             <View style={[styles.buttons, { marginTop: h(20) }]}>
               {options.onCancel ? (
-                <DialogButton testID={`${id}-cancel`} text={options.cancelText ?? 'Cancel'} color={options.cancelColor ?? AppColors.red} onPress={() => onPress('cancel')} />
+                <DialogButton
+                  testID={`${id}-cancel`}
+                  text={options.cancelText ?? 'Cancel'}
+                  color={options.cancelColor ?? AppColors.red}
+                  onPress={() => onPress('cancel')}
+                />
               ) : null}
               {options.onOk && options.onCancel ? <Gap size={12} horizontal /> : null}
-              {options.onOk ? <DialogButton testID={`${id}-ok`} text={options.okText ?? 'Ok'} color={options.okColor ?? AppColors.green} onPress={() => onPress('ok')} /> : null}
+              {options.onOk ? (
+                <DialogButton testID={`${id}-ok`} text={options.okText ?? 'Ok'} color={options.okColor ?? AppColors.green} onPress={() => onPress('ok')} />
+              ) : null}
             </View>
           ) : null}
         </View>
@@ -61,7 +78,12 @@ export function AppDialog({ options, onPress }: { options: AppDialogOptions; onP
 
 function DialogButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }): React.ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color, height: h(44), borderRadius: radius('sm') }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, height: h(44), borderRadius: radius('sm') }]}
+    >
       <Text style={MyFonts.font14White600}>{text}</Text>
     </Pressable>
   );
@@ -72,7 +94,14 @@ const styles = StyleSheet.create({
   center: { justifyContent: 'center' },
   top: { justifyContent: 'flex-start', paddingTop: h(48) },
   card: { backgroundColor: SemanticColors.surface, alignItems: 'stretch', ...Elevation.lg },
-  badge: { position: 'absolute', alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderWidth: BorderWidths.rim, borderColor: AppColors.white },
+  badge: {
+    position: 'absolute',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: BorderWidths.rim,
+    borderColor: AppColors.white,
+  },
   centreText: { textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigator } from '../routes/navigator';
-import { MaterialIcons } from '../theme/app_icons';
-import { AppColors, SemanticColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, sp, w } from '../theme/scale';
-import { radius, space } from '../theme/tokens';
+import { useNavigator } from '@/core/routes/navigator';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { radius, space } from '@/core/theme/tokens';
 
 export interface DropDownItem {
   value: string;
@@ -16,7 +16,19 @@ export interface DropDownItem {
  * A drop-down: shows the chosen item's label (or the hint) and, when tapped, the choices in a
  * dialog; a choice is reported through `onChanged`.
  */
-export function AppDropDown({ items, value, hint, onChanged, testID }: { items: readonly DropDownItem[]; value: string; hint: string; onChanged: (value: string) => void; testID: string }): React.ReactElement {
+export function AppDropDown({
+  items,
+  value,
+  hint,
+  onChanged,
+  testID,
+}: {
+  items: readonly DropDownItem[];
+  value: string;
+  hint: string;
+  onChanged: (value: string) => void;
+  testID: string;
+}): React.ReactElement {
   const navigator = useNavigator();
   const chosen = items.find((i) => i.value === value);
   const open = async () => {
@@ -24,7 +36,12 @@ export function AppDropDown({ items, value, hint, onChanged, testID }: { items: 
     if (picked !== undefined) onChanged(picked);
   };
   return (
-    <Pressable onPress={() => void open()} style={[styles.box, { paddingHorizontal: space.x('sm'), paddingVertical: space.y('xs'), borderRadius: radius('xs') }]} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={() => void open()}
+      style={[styles.box, { paddingHorizontal: space.x('sm'), paddingVertical: space.y('xs'), borderRadius: radius('xs') }]}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <Text style={[chosen ? MyFonts.font14Black500 : MyFonts.font14Gray600, styles.text]} numberOfLines={1} testID={`${testID}-value`}>
         {chosen ? chosen.label : hint}
       </Text>
@@ -39,7 +56,13 @@ function Choices({ items, testID }: { items: readonly DropDownItem[]; testID: st
     <View style={[styles.sheet, { borderRadius: radius('md'), paddingVertical: space.y('sm'), maxHeight: h(420), width: w(300) }]} testID={`${testID}-choices`}>
       <ScrollView>
         {items.map((i) => (
-          <Pressable key={i.value} onPress={() => navigator.pop(i.value)} style={{ paddingHorizontal: space.x('md'), paddingVertical: space.y('sm') }} testID={`${testID}-item-${i.value}`} accessibilityRole="button">
+          <Pressable
+            key={i.value}
+            onPress={() => navigator.pop(i.value)}
+            style={{ paddingHorizontal: space.x('md'), paddingVertical: space.y('sm') }}
+            testID={`${testID}-item-${i.value}`}
+            accessibilityRole="button"
+          >
             <Text style={MyFonts.font16Black600}>{i.label}</Text>
           </Pressable>
         ))}

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useRef } from 'react';
-import { FormKey, type FormFieldState } from '../helpers/form_key';
+import { FormKey, type FormFieldState } from '@/core/helpers/form_key';
 
 const FormContext = createContext<FormKey | null>(null);
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppTextFormField, lineBounds } from './app_text_form_field';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { AppColors } from '@/core/theme/colors';
 import { AppForm } from './app_form';
-import { FormKey } from '../helpers/form_key';
-import { TextEditingController } from '../helpers/text_editing_controller';
-import { AppColors } from '../theme/colors';
+import { AppTextFormField, lineBounds } from './app_text_form_field';
 
 describe('lineBounds', () => {
   it.each([

@@ -1,12 +1,12 @@
 import React, { useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { AppColors, SemanticColors } from '../theme/colors';
-import { MyFonts, restyle } from '../theme/my_fonts';
-import { h, sp, w } from '../theme/scale';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import type { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { BorderWidths, radius, space } from '@/core/theme/tokens';
+import { runtime } from '@/platform/runtime/runtime';
 import { useFormField } from './app_form';
-import type { TextEditingController } from '../helpers/text_editing_controller';
-import { BorderWidths, radius, space } from '../theme/tokens';
-import { runtime } from '../../platform/runtime/runtime';
 
 export type Validator = (text: string) => string | null | undefined;
 
@@ -86,7 +86,10 @@ export function AppTextFormField({
 
   return (
     <View testID={testID}>
-      <View style={[styles.box, { backgroundColor: fillColor, borderColor, borderRadius: radius('lg'), paddingHorizontal: w(20), paddingVertical: h(18) }]} testID={`${testID}-box`}>
+      <View
+        style={[styles.box, { backgroundColor: fillColor, borderColor, borderRadius: radius('lg'), paddingHorizontal: w(20), paddingVertical: h(18) }]}
+        testID={`${testID}-box`}
+      >
         <View style={styles.fill}>
           {label ? <View testID={`${testID}-label`}>{label}</View> : null}
           <TextInput
@@ -111,12 +114,7 @@ export function AppTextFormField({
             onContentSizeChange={lines.multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
             scrollEnabled={lines.multiline}
             textAlignVertical={lines.multiline ? 'top' : 'center'}
-            style={[
-              typed,
-              styles.input,
-              { lineHeight },
-              lines.multiline ? { minHeight, maxHeight, height: inputHeight } : { height: lineHeight },
-            ]}
+            style={[typed, styles.input, { lineHeight }, lines.multiline ? { minHeight, maxHeight, height: inputHeight } : { height: lineHeight }]}
           />
         </View>
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}

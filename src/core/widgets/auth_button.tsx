@@ -1,18 +1,35 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { radius } from '@/core/theme/tokens';
 import { Spinner } from './spinner';
-import { SemanticColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, w } from '../theme/scale';
-import { radius } from '../theme/tokens';
 
 /**
  * The account forms' main control: a green rounded box, 327 by 60, with a centred white text;
  * a spinner in place of the text while its action runs.
  */
-export function AuthButton({ text, onPress, testID, busy = false }: { text: string; onPress?: () => void; testID: string; busy?: boolean }): React.ReactElement {
+export function AuthButton({
+  text,
+  onPress,
+  testID,
+  busy = false,
+}: {
+  text: string;
+  onPress?: () => void;
+  testID: string;
+  busy?: boolean;
+}): React.ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} accessibilityState={{ busy }} onPress={onPress} style={({ pressed }) => [styles.box, pressed && onPress ? styles.pressed : null]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && onPress ? styles.pressed : null]}
+    >
       {busy ? <Spinner color={SemanticColors.onAccent} testID={`${testID}-busy`} /> : <Text style={MyFonts.font16White700}>{text}</Text>}
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SemanticColors } from '../theme/colors';
+import { SemanticColors } from '@/core/theme/colors';
 
 export const BG_PATTERN = require('../../../assets/patterns/bg2.png');
 /** The pattern shows at 3 % over white. */

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from '../../platform/safe_area/safe_area';
-import type { AppNavigator } from '../routes/navigator';
-import { SemanticColors } from '../theme/colors';
-import { radius } from '../theme/tokens';
+import { useSafeAreaInsets } from '@/platform/safe_area/safe_area';
+import type { AppNavigator } from '@/core/routes/navigator';
+import { SemanticColors } from '@/core/theme/colors';
+import { radius } from '@/core/theme/tokens';
 
 const SLIDE_MS = 250;
 
@@ -24,7 +24,10 @@ export function BottomSheet({ children, testID = 'bottom-sheet' }: { children: R
   return (
     <Animated.View
       testID={testID}
-      style={[styles.sheet, { paddingBottom: insets.bottom, borderTopStartRadius: radius('lg'), borderTopEndRadius: radius('lg'), transform: [{ translateY: offset }] }]}
+      style={[
+        styles.sheet,
+        { paddingBottom: insets.bottom, borderTopStartRadius: radius('lg'), borderTopEndRadius: radius('lg'), transform: [{ translateY: offset }] },
+      ]}
     >
       {children}
     </Animated.View>

@@ -1,14 +1,26 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, r, w } from '../theme/scale';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, w } from '@/core/theme/scale';
 
 /**
  * A chat bubble: green for the user's own messages, blue for others'. It has a tail (a square
  * bottom corner) on the author's side unless `roundAll` is set.
  */
-export function ChatBubble({ text, own, roundAll, onLongPress, testID = 'chat-bubble' }: { text: string; own: boolean; roundAll: boolean; onLongPress?: () => void; testID?: string }): React.ReactElement {
+export function ChatBubble({
+  text,
+  own,
+  roundAll,
+  onLongPress,
+  testID = 'chat-bubble',
+}: {
+  text: string;
+  own: boolean;
+  roundAll: boolean;
+  onLongPress?: () => void;
+  testID?: string;
+}): React.ReactElement {
   const radius = r(16);
   const corners = roundAll
     ? { borderRadius: radius }

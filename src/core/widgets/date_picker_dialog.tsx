@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../theme/app_icons';
-import { MyFonts, restyle } from '../theme/my_fonts';
 import { format } from 'date-fns/format';
-import type { AppNavigator } from '../routes/navigator';
-import { useEntryKey, useNavigator } from '../routes/navigator';
-import { AppColors, SemanticColors } from '../theme/colors';
-import { sp, w, h } from '../theme/scale';
-import { addDays, dateOnly, isSameDay, systemClock, type Clock } from '../helpers/calendar_days';
-import { BorderWidths, radius, space } from '../theme/tokens';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import type { AppNavigator } from '@/core/routes/navigator';
+import { useEntryKey, useNavigator } from '@/core/routes/navigator';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { sp, w, h } from '@/core/theme/scale';
+import { addDays, dateOnly, isSameDay, systemClock, type Clock } from '@/core/helpers/calendar_days';
+import { BorderWidths, radius, space } from '@/core/theme/tokens';
 
 export interface DatePickerOptions {
   /** The earliest day that can be picked (its date part). */

@@ -1,11 +1,18 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { h } from '@/core/theme/scale';
 import { DayTimetable, HOUR_HEIGHT, placeEntries, type TimetableEntry } from './day_timetable';
-import { h } from '../theme/scale';
 
 const at = (d: number, hh: number, mm = 0) => new Date(2025, 4, d, hh, mm);
-const entry = (key: string, start: Date, end: Date, onPress?: () => void): TimetableEntry => ({ key, start, end, title: `T ${key}`, text: `X ${key}`, onPress });
+const entry = (key: string, start: Date, end: Date, onPress?: () => void): TimetableEntry => ({
+  key,
+  start,
+  end,
+  title: `T ${key}`,
+  text: `X ${key}`,
+  onPress,
+});
 const DAY = at(14, 0);
 
 describe('placing entries on the day', () => {
@@ -42,7 +49,7 @@ describe('placing entries on the day', () => {
 });
 
 describe('DayTimetable', () => {
-  it('shows the day in its bar and only that day\'s entries; a tap runs the entry\'s action', () => {
+  it("shows the day in its bar and only that day's entries; a tap runs the entry's action", () => {
     const onPress = jest.fn();
     render(
       <DayTimetable
@@ -81,4 +88,3 @@ describe('DayTimetable', () => {
     expect([slot.padding, slot.paddingTop, slot.paddingVertical, own.margin, own.marginTop, own.marginVertical, own.top]).toEqual(Array(7).fill(undefined));
   });
 });
-

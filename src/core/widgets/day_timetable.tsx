@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts, restyle } from '../theme/my_fonts';
-import { h, r, sp, w } from '../theme/scale';
-import { dayKey, isSameDay, systemClock, type Clock } from '../helpers/calendar_days';
-import { BorderWidths } from '../theme/tokens';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { dayKey, isSameDay, systemClock, type Clock } from '@/core/helpers/calendar_days';
+import { BorderWidths } from '@/core/theme/tokens';
 
 /** One timed entry of the timetable. */
 export interface TimetableEntry {
@@ -88,7 +88,16 @@ export function placeEntries(entries: readonly TimetableEntry[], day: Date, minL
 const hourLabel = (hour: number) => `${String(hour).padStart(2, '0')}:00`;
 
 /** A one-day timetable: a day bar, the hours of the day as rows, and the day's timed entries. */
-export function DayTimetable({ date, entries, rtl = false, width, dayBarTextStyle, onEntryResized, clock = systemClock, testID }: DayTimetableProps): React.ReactElement {
+export function DayTimetable({
+  date,
+  entries,
+  rtl = false,
+  width,
+  dayBarTextStyle,
+  onEntryResized,
+  clock = systemClock,
+  testID,
+}: DayTimetableProps): React.ReactElement {
   const hourHeight = h(HOUR_HEIGHT);
   const placed = useMemo(() => placeEntries(entries, date), [entries, date]);
   const scroll = useRef<ScrollView>(null);
@@ -114,7 +123,10 @@ export function DayTimetable({ date, entries, rtl = false, width, dayBarTextStyl
         </Text>
       </View>
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.dayContent} nestedScrollEnabled>
-        <View testID={testID ? `${testID}-day` : undefined} style={[styles.day, { height: HOURS_A_DAY * hourHeight, flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <View
+          testID={testID ? `${testID}-day` : undefined}
+          style={[styles.day, { height: HOURS_A_DAY * hourHeight, flexDirection: rtl ? 'row-reverse' : 'row' }]}
+        >
           <View style={styles.hours}>
             {Array.from({ length: 24 }, (_, hour) => (
               <View key={hour} style={{ height: hourHeight }}>
@@ -145,7 +157,17 @@ export function DayTimetable({ date, entries, rtl = false, width, dayBarTextStyl
   );
 }
 
-function EntryBox({ placed, hourHeight, rtl, onResized }: { placed: PlacedEntry; hourHeight: number; rtl: boolean; onResized?: (entry: TimetableEntry, newEnd: Date) => void }) {
+function EntryBox({
+  placed,
+  hourHeight,
+  rtl,
+  onResized,
+}: {
+  placed: PlacedEntry;
+  hourHeight: number;
+  rtl: boolean;
+  onResized?: (entry: TimetableEntry, newEnd: Date) => void;
+}) {
   const { entry, top, column, columns } = placed;
   // A stretch lasts until the entries are given again.
   const [stretch, setStretch] = useState(0);

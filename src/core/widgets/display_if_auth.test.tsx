@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
 import { DisplayIfAuth } from './display_if_auth';
 import { DisplayIfUnAuth } from './display_if_un_auth';
-import { UserAuthState } from '../../auth/cubit/user_auth_cubit';
 import { FakeUserAuthCubit, WithAuth, aUser } from '../../../test/fakes/fake_auth';
 
 function renderBoth(cubit: FakeUserAuthCubit) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserAuthCubit, type UserAuthState } from '../../auth/cubit/user_auth_cubit';
-import { useBloc, useBlocState } from '../state/bloc_provider';
+import { UserAuthCubit, type UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
 import { LoadingWidget } from './loading_widget';
 
 function BySession({ show, children }: { show: UserAuthState['kind']; children?: React.ReactNode }): React.ReactElement {

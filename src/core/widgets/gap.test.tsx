@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { screenSize, setScreenSize } from '@/core/theme/scale';
 import { Gap } from './gap';
-import { screenSize, setScreenSize } from '../theme/scale';
 
 describe('Gap', () => {
   const saved = screenSize();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { h, w } from '../theme/scale';
-import { SPACING, type SpaceSize } from '../theme/tokens';
+import { h, w } from '@/core/theme/scale';
+import { SPACING, type SpaceSize } from '@/core/theme/tokens';
 
 export interface GapProps {
   /** A step of the spacing scale, or a design size of its own. */

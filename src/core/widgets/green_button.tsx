@@ -1,12 +1,24 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, r } from '../theme/scale';
-import { BorderWidths, space } from '../theme/tokens';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r } from '@/core/theme/scale';
+import { BorderWidths, space } from '@/core/theme/tokens';
 
 /** The donation screens' filled green button; `outlined` draws it as a green outline. */
-export function GreenButton({ text, onPress, testID, outlined = false, disabled = false }: { text: string; onPress: () => void; testID: string; outlined?: boolean; disabled?: boolean }): React.ReactElement {
+export function GreenButton({
+  text,
+  onPress,
+  testID,
+  outlined = false,
+  disabled = false,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  outlined?: boolean;
+  disabled?: boolean;
+}): React.ReactElement {
   return (
     <Pressable
       testID={testID}

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { rootNavigator, type AppNavigator } from '../routes/navigator';
-import { LoadingWidget } from './loading_widget';
+import { rootNavigator, type AppNavigator } from '@/core/routes/navigator';
+import { activeLanguages } from '@/core/languages/app_localizations';
+import { AppColors } from '@/core/theme/colors';
+import { r, w } from '@/core/theme/scale';
 import { openedKey, topKey } from './app_dialog';
-import { activeLanguages } from '../languages/app_localizations';
-import { AppColors } from '../theme/colors';
-import { r, w } from '../theme/scale';
+import { LoadingWidget } from './loading_widget';
 
 /**
  * Opens the modal loading indicator (neither a tap outside nor the back key closes it) and

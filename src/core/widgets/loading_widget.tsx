@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { h } from '../theme/scale';
-import { useAppLocalizations } from '../languages/app_localizations';
+import { h } from '@/core/theme/scale';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
 
 export const LOADING_PICTURE = require('../../../assets/gif/animated_login1.gif');
 

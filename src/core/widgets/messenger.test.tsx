@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { AppColors } from '@/core/theme/colors';
 import { Messenger, MessengerHost } from './messenger';
-import { AppColors } from '../theme/colors';
 
 afterEach(() => act(() => Messenger.reset()));
 

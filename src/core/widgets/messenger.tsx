@@ -1,5 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { lazyPart } from '../routes/lazy_page';
+import { lazyPart } from '@/core/routes/lazy_page';
 
 // Short toasts and floating snack bars at the bottom of the screen, above every page and dialog.
 // One of each is shown at a time; a new one replaces the one on screen.
@@ -65,7 +65,10 @@ function useMessages() {
 }
 
 // Drawn only when there is something to show: its code comes with the first toast or snack bar.
-const MessengerView = lazyPart(() => import('./messenger_view'), (m) => m.MessengerView);
+const MessengerView = lazyPart(
+  () => import('./messenger_view'),
+  (m) => m.MessengerView,
+);
 
 /** Draws the current toast and snack bar; the root app holds one. */
 export function MessengerHost(): React.ReactElement | null {

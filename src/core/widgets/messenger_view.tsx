@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, r, w } from '../theme/scale';
-import { MaterialCommunityIcons } from '../theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, w } from '@/core/theme/scale';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
 import { Messenger, type SnackBar, type SnackBarKind, type Toast } from './messenger';
 
 const SNACK_COLOURS: Record<SnackBarKind, string> = { success: AppColors.green, failure: AppColors.errorRed, warning: AppColors.warning };
@@ -33,7 +33,15 @@ export function MessengerView({ toast, snackBar }: { toast: Toast | null; snackB
       ) : null}
       {toast ? (
         <View
-          style={[styles.toast, { backgroundColor: toast.look === 'error' ? AppColors.toastRed : AppColors.toastYellow, borderRadius: r(20), paddingVertical: h(10), paddingHorizontal: w(18) }]}
+          style={[
+            styles.toast,
+            {
+              backgroundColor: toast.look === 'error' ? AppColors.toastRed : AppColors.toastYellow,
+              borderRadius: r(20),
+              paddingVertical: h(10),
+              paddingHorizontal: w(18),
+            },
+          ]}
           testID="toast"
           accessibilityRole="alert"
         >

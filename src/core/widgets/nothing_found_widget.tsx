@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { platform } from '../../platform/platform';
-import { useAppLocalizations } from '../languages/app_localizations';
-import { MyFonts, restyle } from '../theme/my_fonts';
-import { h } from '../theme/scale';
+import { platform } from '@/platform/platform';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h } from '@/core/theme/scale';
 import { Gap } from './gap';
 
 export const NOTHING_FOUND_ANIMATION = require('../../../assets/json/nothing_found.json');

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { AppColors, SemanticColors } from '../theme/colors';
-import { h, sp, w } from '../theme/scale';
-import { BorderWidths, radius, space } from '../theme/tokens';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { h, sp, w } from '@/core/theme/scale';
+import { BorderWidths, radius, space } from '@/core/theme/tokens';
 
 export const OTP_LENGTH = 6;
 
@@ -24,7 +24,14 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
  * A one-time code in six boxes of one digit each, with the numeric keyboard. Typing moves to
  * the next box, Backspace in an empty box goes back, and a pasted code fills the boxes.
  */
-export function OtpCodeInput({ onCompleted, onChanged, autoFocus = false, fontSize = 25, editable = true, testID = 'otp' }: OtpCodeInputProps): React.ReactElement {
+export function OtpCodeInput({
+  onCompleted,
+  onChanged,
+  autoFocus = false,
+  fontSize = 25,
+  editable = true,
+  testID = 'otp',
+}: OtpCodeInputProps): React.ReactElement {
   const [digits, setDigits] = useState<string[]>(() => Array(OTP_LENGTH).fill(''));
   const [focused, setFocused] = useState<number | null>(null);
   const boxes = useRef<Array<TextInput | null>>([]);

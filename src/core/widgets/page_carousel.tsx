@@ -51,7 +51,9 @@ export const PageCarousel = forwardRef<PageCarouselHandle, PageCarouselProps>(fu
       index.current = target;
       if (changed) callbacks.current.onPageChanged?.(target);
       setMoving(true);
-      Animated.timing(offset, { toValue: dir * target * widthRef.current, duration: animationMs, easing: SETTLE, useNativeDriver: false }).start(() => setMoving(false));
+      Animated.timing(offset, { toValue: dir * target * widthRef.current, duration: animationMs, easing: SETTLE, useNativeDriver: false }).start(() =>
+        setMoving(false),
+      );
     },
     [animationMs, dir, offset],
   );

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
 import { AppForm } from './app_form';
-import { FormKey } from '../helpers/form_key';
-import { TextEditingController } from '../helpers/text_editing_controller';
 import { AccountTextField, PasswordField } from './password_field';
 
 const required = (t: string) => (t === '' ? 'Please enter password' : null);

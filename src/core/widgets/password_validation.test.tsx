@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { AppRegex } from '@/core/helpers/app_regex';
+import { AppColors } from '@/core/theme/colors';
+import { screenSize, setScreenSize } from '@/core/theme/scale';
 import { PasswordValidation, PASSWORD_RULE_TEXTS } from './password_validation';
-import { AppRegex } from '../helpers/app_regex';
-import { AppColors } from '../theme/colors';
-import { screenSize, setScreenSize } from '../theme/scale';
 
 function renderFor(password: string) {
   render(
@@ -55,7 +55,11 @@ describe('PasswordValidation', () => {
     try {
       renderFor('');
       for (let i = 0; i < 5; i++) {
-        expect(StyleSheet.flatten(screen.getByTestId(`password-rule-${i}-dot`).props.style)).toMatchObject({ width: radius * 2, height: radius * 2, borderRadius: radius });
+        expect(StyleSheet.flatten(screen.getByTestId(`password-rule-${i}-dot`).props.style)).toMatchObject({
+          width: radius * 2,
+          height: radius * 2,
+          borderRadius: radius,
+        });
       }
     } finally {
       setScreenSize(saved);

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { r } from '../theme/scale';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { r } from '@/core/theme/scale';
+import { BorderWidths } from '@/core/theme/tokens';
 import { Gap } from './gap';
-import { BorderWidths } from '../theme/tokens';
 
 // English only: these texts are not part of the text tables.
 export const PASSWORD_RULE_TEXTS = [
@@ -46,5 +46,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { backgroundColor: AppColors.grayText },
   // Drawn as a line of its own: text decorations cannot be made 2 thick on every platform.
-  strike: { position: 'absolute', start: 0, end: 0, top: '50%', marginTop: -BorderWidths.thick / 2, height: BorderWidths.thick, backgroundColor: AppColors.strikeRed },
+  strike: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    top: '50%',
+    marginTop: -BorderWidths.thick / 2,
+    height: BorderWidths.thick,
+    backgroundColor: AppColors.strikeRed,
+  },
 });

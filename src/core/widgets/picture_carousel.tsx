@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { h, r, w } from '../theme/scale';
+import { AppColors } from '@/core/theme/colors';
+import { h, r, w } from '@/core/theme/scale';
 
 export interface PictureCarouselProps {
   /** Complete picture addresses, one page each, in order. */
@@ -25,7 +25,15 @@ export function PictureCarousel({ pictures, height, testID = 'picture-carousel' 
     <View testID={testID}>
       <View style={{ height }} onLayout={onLayout}>
         {/* Focusable, so a keyboard can reach the pictures and turn them with the arrow keys. */}
-        <ScrollView focusable horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID={`${testID}-pager`}>
+        <ScrollView
+          focusable
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID={`${testID}-pager`}
+        >
           {width > 0 &&
             pictures.map((uri, i) => (
               <Image key={`${i}-${uri}`} source={{ uri }} resizeMode="cover" style={{ width, height }} testID={`${testID}-page-${i}`} />

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { BorderWidths } from '@/core/theme/tokens';
 import { Spinner } from './spinner';
-import { MaterialIcons } from '../theme/app_icons';
-import { AppColors, withOpacity } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, r, sp, w } from '../theme/scale';
-import { BorderWidths } from '../theme/tokens';
 
 export interface PollViewChoice {
   id: string;
@@ -40,7 +40,7 @@ export function pollShareText(votes: number, total: number): string {
  */
 export function PollView(props: PollViewProps): React.ReactElement {
   const id = props.testID ?? `poll-${props.pollId}`;
-  const [voted, setVoted] = useState<string | null>(props.hasVoted ? props.userChoiceId ?? '' : null);
+  const [voted, setVoted] = useState<string | null>(props.hasVoted ? (props.userChoiceId ?? '') : null);
   const [extra, setExtra] = useState<string | null>(null);
   const [busy, setBusy] = useState<string | null>(null);
   const busyRef = useRef(false);
@@ -90,7 +90,11 @@ export function PollView(props: PollViewProps): React.ReactElement {
             testID={`${id}-choice-${c.id}`}
             accessibilityRole="button"
           >
-            {busy === c.id ? <Spinner size="small" color={AppColors.green} testID={`${id}-progress`} /> : <Text style={MyFonts.font14GreenSemiBold}>{c.label}</Text>}
+            {busy === c.id ? (
+              <Spinner size="small" color={AppColors.green} testID={`${id}-progress`} />
+            ) : (
+              <Text style={MyFonts.font14GreenSemiBold}>{c.label}</Text>
+            )}
           </Pressable>
         ),
       )}
@@ -101,7 +105,21 @@ export function PollView(props: PollViewProps): React.ReactElement {
   );
 }
 
-function ResultBar({ label, share, text, mine, animationMs, testID }: { label: string; share: number; text: string; mine: boolean; animationMs: number; testID: string }) {
+function ResultBar({
+  label,
+  share,
+  text,
+  mine,
+  animationMs,
+  testID,
+}: {
+  label: string;
+  share: number;
+  text: string;
+  mine: boolean;
+  animationMs: number;
+  testID: string;
+}) {
   const fill = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const a = Animated.timing(fill, { toValue: share, duration: animationMs, useNativeDriver: false });
@@ -112,7 +130,10 @@ function ResultBar({ label, share, text, mine, animationMs, testID }: { label: s
   return (
     <View style={[styles.bar, { borderRadius: r(8), height: h(40), marginBottom: h(8) }]} testID={testID}>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { width, borderRadius: r(8), backgroundColor: mine ? withOpacity(AppColors.green, 0.55) : withOpacity(AppColors.green, 0.2) }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { width, borderRadius: r(8), backgroundColor: mine ? withOpacity(AppColors.green, 0.55) : withOpacity(AppColors.green, 0.2) },
+        ]}
         testID={`${testID}-fill`}
       />
       <View style={[styles.barRow, { paddingHorizontal: w(12) }]}>

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, r, w } from '../theme/scale';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, w } from '@/core/theme/scale';
 
 /** A snack bar at the bottom of the view that renders `element`; `show` replaces any that is showing. */
 export function useSnackBar(testID = 'snack-bar'): { show: (text: string, durationMs: number) => void; element: React.ReactElement | null } {
@@ -21,7 +21,11 @@ export function useSnackBar(testID = 'snack-bar'): { show: (text: string, durati
   }, []);
   const element =
     text === null ? null : (
-      <View style={[styles.bar, { left: w(16), right: w(16), bottom: h(16), borderRadius: r(8), paddingHorizontal: w(16), paddingVertical: h(14) }]} testID={testID} pointerEvents="none">
+      <View
+        style={[styles.bar, { left: w(16), right: w(16), bottom: h(16), borderRadius: r(8), paddingHorizontal: w(16), paddingVertical: h(14) }]}
+        testID={testID}
+        pointerEvents="none"
+      >
         <Text style={MyFonts.font14White600}>{text}</Text>
       </View>
     );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Path, Svg } from '../../platform/svg/svg';
-import { AppColors } from '../theme/colors';
+import { Path, Svg } from '@/platform/svg/svg';
+import { AppColors } from '@/core/theme/colors';
 
 /** The outline of an eight-pointed star inside a square of `size`, points slightly rounded. */
 export function starPath(size: number, inner = 0.74, points = 8, rounding = 0.25): string {
@@ -29,12 +29,30 @@ export function starPath(size: number, inner = 0.74, points = 8, rounding = 0.25
 }
 
 /** A white eight-pointed star with a green outline, holding a short text. */
-export function StarBadge({ size, strokeWidth, text, textStyle, testID }: { size: number; strokeWidth: number; text: string; textStyle: TextStyle; testID?: string }): React.ReactElement {
+export function StarBadge({
+  size,
+  strokeWidth,
+  text,
+  textStyle,
+  testID,
+}: {
+  size: number;
+  strokeWidth: number;
+  text: string;
+  textStyle: TextStyle;
+  testID?: string;
+}): React.ReactElement {
   const inset = strokeWidth / 2;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size}>
-        <Path d={starPath(size - strokeWidth)} transform={`translate(${inset}, ${inset})`} fill={AppColors.white} stroke={AppColors.green} strokeWidth={strokeWidth} />
+        <Path
+          d={starPath(size - strokeWidth)}
+          transform={`translate(${inset}, ${inset})`}
+          fill={AppColors.white}
+          stroke={AppColors.green}
+          strokeWidth={strokeWidth}
+        />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Text style={textStyle}>{text}</Text>

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../theme/app_icons';
-import { AppColors } from '../theme/colors';
-import { MyFonts } from '../theme/my_fonts';
-import { h, sp, w } from '../theme/scale';
-import { hitSlop } from '../theme/tokens';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { hitSlop } from '@/core/theme/tokens';
 
 /** A transparent title bar: the title centred, an optional back arrow at the start, actions at the end. */
 export function TitleBar({
@@ -24,7 +24,14 @@ export function TitleBar({
     <View style={[styles.bar, { height: h(56), paddingHorizontal: w(8) }]} testID={testID}>
       <View style={styles.side}>
         {onBack ? (
-          <Pressable onPress={onBack} hitSlop={hitSlop.md} accessibilityRole="button" accessibilityLabel="Back" testID={`${testID}-back`} style={{ padding: w(8) }}>
+          <Pressable
+            onPress={onBack}
+            hitSlop={hitSlop.md}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID={`${testID}-back`}
+            style={{ padding: w(8) }}
+          >
             <MaterialIcons name={backIcon} size={sp(backIcon === 'chevron-left' ? 32 : 24)} color={AppColors.darkText} />
           </Pressable>
         ) : null}
@@ -38,7 +45,17 @@ export function TitleBar({
 }
 
 /** An icon button for the title bar's actions. */
-export function TitleBarAction({ icon, onPress, label, testID }: { icon: React.ReactNode; onPress: () => void; label: string; testID: string }): React.ReactElement {
+export function TitleBarAction({
+  icon,
+  onPress,
+  label,
+  testID,
+}: {
+  icon: React.ReactNode;
+  onPress: () => void;
+  label: string;
+  testID: string;
+}): React.ReactElement {
   return (
     <Pressable onPress={onPress} hitSlop={hitSlop.sm} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={{ padding: w(8) }}>
       {icon}

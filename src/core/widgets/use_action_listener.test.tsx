@@ -1,12 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { AppNavigator, NavigatorView } from '../routes/navigator';
-import { setPageAnimations } from '../routes/page_transitions';
-import { Cubit } from '../state/cubit';
+import { AppNavigator, NavigatorView } from '@/core/routes/navigator';
+import { setPageAnimations } from '@/core/routes/page_transitions';
+import { Cubit } from '@/core/state/cubit';
 import { useActionListener, type ActionHandlers } from './use_action_listener';
 
-type Call = { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; id: number } | { kind: 'fail'; why: string } | { kind: 'sending' } | { kind: 'sent' };
+type Call =
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; id: number } | { kind: 'fail'; why: string } | { kind: 'sending' } | { kind: 'sent' };
 
 class CallCubit extends Cubit<Call> {
   constructor() {

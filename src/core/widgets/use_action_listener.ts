@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { Cubit } from '../state/cubit';
-import { useBlocListener } from '../state/bloc_provider';
-import { usePageNavigator, useStillOpen, type AppNavigator } from '../routes/navigator';
+import type { Cubit } from '@/core/state/cubit';
+import { useBlocListener } from '@/core/state/bloc_provider';
+import { usePageNavigator, useStillOpen, type AppNavigator } from '@/core/routes/navigator';
 import { useLoadingDialog } from './loading_dialog';
 
 /** What a listener is handed for moving on: the page's navigator, which does nothing once the page is gone. */

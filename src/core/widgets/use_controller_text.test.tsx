@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { TextEditingController } from '../helpers/text_editing_controller';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
 import { useControllerText, useControllerTexts } from './use_controller_text';
 
 function Texts({ controllers, draws }: { controllers: () => TextEditingController[]; draws: { count: number } }) {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { TextEditingController } from '../helpers/text_editing_controller';
+import type { TextEditingController } from '@/core/helpers/text_editing_controller';
 
 // Joins the texts into one snapshot that compares by value (no text holds this character).
 const SEPARATOR = '\u0000';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '../helpers/logger';
+import { log } from '@/core/helpers/logger';
 
 /** Longer than the gap between the two taps of a double tap. */
 export const DOUBLE_TAP_MS = 350;
@@ -32,22 +32,19 @@ export function useSingleFlight<A extends unknown[]>(action: (...args: A) => unk
     };
   }, []);
 
-  const run = useCallback(
-    (...args: A) => {
-      if (inFlight > 0) return;
-      inFlight += 1;
-      setBusy(true);
-      void (async () => {
-        try {
-          await latest.current(...args);
-        } catch (e) {
-          log.error('A page action failed', e);
-        }
-        inFlight -= 1;
-        if (mounted.current) setBusy(false);
-      })();
-    },
-    [],
-  );
+  const run = useCallback((...args: A) => {
+    if (inFlight > 0) return;
+    inFlight += 1;
+    setBusy(true);
+    void (async () => {
+      try {
+        await latest.current(...args);
+      } catch (e) {
+        log.error('A page action failed', e);
+      }
+      inFlight -= 1;
+      if (mounted.current) setBusy(false);
+    })();
+  }, []);
   return [run, busy];
 }

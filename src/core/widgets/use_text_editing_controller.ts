@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { TextEditingController } from '../helpers/text_editing_controller';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
 
 /** A controller made for the component and released with it. */
 export function useTextEditingController(initial = ''): TextEditingController {

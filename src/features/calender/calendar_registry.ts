@@ -1,7 +1,7 @@
-import type { GetIt } from '../../core/DI/get_it';
-import { ApiService } from '../../core/networking/api_service';
-import { CalendarEventsRepo } from './data/repo/calendar_events_repo';
-import { CalenerCubit } from './logic/calener_cubit';
+import type { GetIt } from '@/core/DI/get_it';
+import { ApiService } from '@/core/networking/api_service';
+import { CalendarEventsRepo } from '@/features/calender/data/repo/calendar_events_repo';
+import { CalenerCubit } from '@/features/calender/logic/calener_cubit';
 
 /** The calendar tab's entries. */
 export function registerCalendar(registry: GetIt): void {

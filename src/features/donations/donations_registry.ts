@@ -1,11 +1,11 @@
-import type { GetIt } from '../../core/DI/get_it';
-import { ApiService } from '../../core/networking/api_service';
-import { DonateCubit } from './logic/donate_cubit';
-import { DonateRepo } from './data/repo/donate_repo';
-import { DonationHistoryRepo } from './data/repo/donation_history_repo';
-import { DonationRepo } from './data/repo/donation_repo';
-import { DonationsHistoryCubit } from './logic/donations_history_cubit';
-import { DonationsListCubit } from './logic/donations_list_cubit';
+import type { GetIt } from '@/core/DI/get_it';
+import { ApiService } from '@/core/networking/api_service';
+import { DonateCubit } from '@/features/donations/logic/donate_cubit';
+import { DonateRepo } from '@/features/donations/data/repo/donate_repo';
+import { DonationHistoryRepo } from '@/features/donations/data/repo/donation_history_repo';
+import { DonationRepo } from '@/features/donations/data/repo/donation_repo';
+import { DonationsHistoryCubit } from '@/features/donations/logic/donations_history_cubit';
+import { DonationsListCubit } from '@/features/donations/logic/donations_list_cubit';
 
 /** The donation pages' entries. */
 export function registerDonations(registry: GetIt): void {

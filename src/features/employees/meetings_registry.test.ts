@@ -1,12 +1,12 @@
-import { GetIt, type Token } from '../../core/DI/get_it';
-import { setupGetIt } from '../../core/DI/setup_get_it';
-import { DiscussionRepo } from './data/repo/discussion_repo';
-import { PollsRepo, VoteRepo } from './data/repo/poll_repos';
-import { MessagesListRepo } from './data/repo/messages_list_repo';
-import { AttendantsListRepo, AttendantsRepo } from './data/repo/attendance_repos';
-import { DiscussionsCubit, SingleDiscussionCubit } from './logic/discussions_cubit';
-import { PollsCubit, VoteCubit } from './logic/poll_cubits';
-import { AttendantsCubit, AttendantsListCubit } from './logic/attendance_cubits';
+import { GetIt, type Token } from '@/core/DI/get_it';
+import { setupGetIt } from '@/core/DI/setup_get_it';
+import { DiscussionRepo } from '@/features/employees/data/repo/discussion_repo';
+import { PollsRepo, VoteRepo } from '@/features/employees/data/repo/poll_repos';
+import { MessagesListRepo } from '@/features/employees/data/repo/messages_list_repo';
+import { AttendantsListRepo, AttendantsRepo } from '@/features/employees/data/repo/attendance_repos';
+import { DiscussionsCubit, SingleDiscussionCubit } from '@/features/employees/logic/discussions_cubit';
+import { PollsCubit, VoteCubit } from '@/features/employees/logic/poll_cubits';
+import { AttendantsCubit, AttendantsListCubit } from '@/features/employees/logic/attendance_cubits';
 import { registerMeetings } from './meetings_registry';
 
 describe('the registry entries of the meetings', () => {

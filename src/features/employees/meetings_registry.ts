@@ -1,12 +1,12 @@
-import type { GetIt } from '../../core/DI/get_it';
-import { ApiService } from '../../core/networking/api_service';
-import { AttendantsCubit, AttendantsListCubit } from './logic/attendance_cubits';
-import { AttendantsListRepo, AttendantsRepo } from './data/repo/attendance_repos';
-import { DiscussionRepo } from './data/repo/discussion_repo';
-import { DiscussionsCubit, SingleDiscussionCubit } from './logic/discussions_cubit';
-import { MessagesListRepo } from './data/repo/messages_list_repo';
-import { PollsCubit, VoteCubit } from './logic/poll_cubits';
-import { PollsRepo, VoteRepo } from './data/repo/poll_repos';
+import type { GetIt } from '@/core/DI/get_it';
+import { ApiService } from '@/core/networking/api_service';
+import { AttendantsCubit, AttendantsListCubit } from '@/features/employees/logic/attendance_cubits';
+import { AttendantsListRepo, AttendantsRepo } from '@/features/employees/data/repo/attendance_repos';
+import { DiscussionRepo } from '@/features/employees/data/repo/discussion_repo';
+import { DiscussionsCubit, SingleDiscussionCubit } from '@/features/employees/logic/discussions_cubit';
+import { MessagesListRepo } from '@/features/employees/data/repo/messages_list_repo';
+import { PollsCubit, VoteCubit } from '@/features/employees/logic/poll_cubits';
+import { PollsRepo, VoteRepo } from '@/features/employees/data/repo/poll_repos';
 
 /** The members' meetings pages' entries. */
 export function registerMeetings(registry: GetIt): void {

@@ -1,17 +1,17 @@
-import { GetIt } from '../../core/DI/get_it';
-import { setupGetIt } from '../../core/DI/setup_get_it';
-import { ApiService } from '../../core/networking/api_service';
-import { MosqueRepo } from './data/repo/mosque_repo';
-import { FavoriteMosqueRepo } from './data/repo/favorite_mosque_repo';
-import { MosquesCubit } from './logic/mosques_cubit';
-import { MosqueListCubit } from './logic/mosque_list_cubit';
-import { SingleMosqueCubit } from './logic/single_mosque_cubit';
-import { FavoriteMosqueCubit } from './logic/favorite_mosque_cubit';
-import { PrayersCubit } from '../prayers/logic/prayers_cubit';
-import { PrayersRepo } from '../prayers/data/prayers_repo';
-import { HomeEventsCubit } from '../navigator/logic/home_events_cubit';
-import { HomeEventRepo } from '../navigator/data/home_event_repo';
-import { registerPrayers } from '../prayers/prayers_registry';
+import { GetIt } from '@/core/DI/get_it';
+import { setupGetIt } from '@/core/DI/setup_get_it';
+import { ApiService } from '@/core/networking/api_service';
+import { MosqueRepo } from '@/features/mosque/data/repo/mosque_repo';
+import { FavoriteMosqueRepo } from '@/features/mosque/data/repo/favorite_mosque_repo';
+import { MosquesCubit } from '@/features/mosque/logic/mosques_cubit';
+import { MosqueListCubit } from '@/features/mosque/logic/mosque_list_cubit';
+import { SingleMosqueCubit } from '@/features/mosque/logic/single_mosque_cubit';
+import { FavoriteMosqueCubit } from '@/features/mosque/logic/favorite_mosque_cubit';
+import { PrayersCubit } from '@/features/prayers/logic/prayers_cubit';
+import { PrayersRepo } from '@/features/prayers/data/prayers_repo';
+import { HomeEventsCubit } from '@/features/navigator/logic/home_events_cubit';
+import { HomeEventRepo } from '@/features/navigator/data/home_event_repo';
+import { registerPrayers } from '@/features/prayers/prayers_registry';
 
 const repoOf = (holder: unknown) => (holder as any).repo;
 

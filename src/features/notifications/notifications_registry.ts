@@ -1,7 +1,7 @@
-import type { GetIt } from '../../core/DI/get_it';
-import { ApiService } from '../../core/networking/api_service';
-import { NotificationRepo } from './data/repo/notification_repo';
-import { NotificationsCubit } from './logic/notifications_cubit';
+import type { GetIt } from '@/core/DI/get_it';
+import { ApiService } from '@/core/networking/api_service';
+import { NotificationRepo } from '@/features/notifications/data/repo/notification_repo';
+import { NotificationsCubit } from '@/features/notifications/logic/notifications_cubit';
 
 /** The notifications page's entries. */
 export function registerNotifications(registry: GetIt): void {

@@ -1,8 +1,8 @@
-import type { GetIt } from '../../core/DI/get_it';
-import { ApiService } from '../../core/networking/api_service';
-import { currentPosition } from '../mosque/data/current_position';
-import { PrayersCubit } from './logic/prayers_cubit';
-import { PrayersRepo } from './data/prayers_repo';
+import type { GetIt } from '@/core/DI/get_it';
+import { ApiService } from '@/core/networking/api_service';
+import { currentPosition } from '@/features/mosque/data/current_position';
+import { PrayersCubit } from '@/features/prayers/logic/prayers_cubit';
+import { PrayersRepo } from '@/features/prayers/data/prayers_repo';
 
 /** The prayer-times tab's entries. */
 export function registerPrayers(registry: GetIt): void {

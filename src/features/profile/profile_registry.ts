@@ -1,15 +1,15 @@
-import type { GetIt } from '../../core/DI/get_it';
-import { ApiService } from '../../core/networking/api_service';
-import { ConnectUsCubit } from './logic/connect_us_cubit';
-import { ConnectUsRepo } from './data/repo/connect_us_repo';
-import { DeleteAccountRepo } from './data/repo/delete_account_repo';
-import { EditAccountCubit } from './logic/edit_account_cubit';
-import { EditProfileRepo } from './data/repo/edit_profile_repo';
-import { SignOutRepo } from './data/repo/sign_out_repo';
-import { SignoutCubit } from './logic/signout_cubit';
-import { UpdatePasswordCubit } from './logic/update_password_cubit';
-import { UpdatePasswordRepo } from './data/repo/update_password_repo';
-import { VerifyUsingPasswordRepoImp } from '../../core/repo/verify_using_password_repo';
+import type { GetIt } from '@/core/DI/get_it';
+import { ApiService } from '@/core/networking/api_service';
+import { ConnectUsCubit } from '@/features/profile/logic/connect_us_cubit';
+import { ConnectUsRepo } from '@/features/profile/data/repo/connect_us_repo';
+import { DeleteAccountRepo } from '@/features/profile/data/repo/delete_account_repo';
+import { EditAccountCubit } from '@/features/profile/logic/edit_account_cubit';
+import { EditProfileRepo } from '@/features/profile/data/repo/edit_profile_repo';
+import { SignOutRepo } from '@/features/profile/data/repo/sign_out_repo';
+import { SignoutCubit } from '@/features/profile/logic/signout_cubit';
+import { UpdatePasswordCubit } from '@/features/profile/logic/update_password_cubit';
+import { UpdatePasswordRepo } from '@/features/profile/data/repo/update_password_repo';
+import { VerifyUsingPasswordRepoImp } from '@/core/repo/verify_using_password_repo';
 
 /** The account pages' entries. */
 export function registerProfile(registry: GetIt): void {

@@ -1,7 +1,7 @@
-import type { GetIt } from '../../core/DI/get_it';
-import { ApiService } from '../../core/networking/api_service';
-import { SearchCubit } from './logic/search_cubit';
-import { SearchRepo } from './data/search_repo';
+import type { GetIt } from '@/core/DI/get_it';
+import { ApiService } from '@/core/networking/api_service';
+import { SearchCubit } from '@/features/search/logic/search_cubit';
+import { SearchRepo } from '@/features/search/data/search_repo';
 
 /** The search page's entries. */
 export function registerSearch(registry: GetIt): void {

@@ -5,7 +5,7 @@ import type { ConnectionKind, Connectivity } from './connectivity_contract';
 // check, the subscription and its start).
 type NetworkInformation = EventTarget & { type?: string };
 
-const connection = (): NetworkInformation | undefined => (globalThis.navigator as Navigator & { connection?: NetworkInformation } | undefined)?.connection;
+const connection = (): NetworkInformation | undefined => (globalThis.navigator as (Navigator & { connection?: NetworkInformation }) | undefined)?.connection;
 
 const TYPES: Record<string, ConnectionKind> = { wifi: 'wifi', cellular: 'mobile', ethernet: 'ethernet', bluetooth: 'bluetooth', none: 'none' };
 

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../image_picker/image_picker_contract';
+import type { PickedFile } from '@/platform/image_picker/image_picker_contract';
 
 export type { PickedFile };
 

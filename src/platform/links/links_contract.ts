@@ -13,11 +13,7 @@ export interface Links {
 }
 
 /** A link as the default handler gets it, by what opens it. */
-export type OutsideLink =
-  | { kind: 'web'; url: string }
-  | { kind: 'geo'; url: string }
-  | { kind: 'tel' | 'mailto' | 'other'; url: string }
-  | { kind: 'refused' };
+export type OutsideLink = { kind: 'web'; url: string } | { kind: 'geo'; url: string } | { kind: 'tel' | 'mailto' | 'other'; url: string } | { kind: 'refused' };
 
 // Schemes that run code in the handler or reach into the device's own files and apps. Links come
 // from the server, so these are never opened; any other scheme goes to whatever app handles it.

@@ -36,10 +36,24 @@ describe('itemWindow', () => {
 
 describe('the web list scroller', () => {
   const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => i + from);
-  const draw = (data: number[], onEndReached: () => void, opts: { horizontal?: boolean; inverted?: boolean; renderItem?: (n: number) => React.ReactElement } = {}) => {
+  const draw = (
+    data: number[],
+    onEndReached: () => void,
+    opts: { horizontal?: boolean; inverted?: boolean; renderItem?: (n: number) => React.ReactElement } = {},
+  ) => {
     const renderItem = opts.renderItem ?? ((n: number) => <Text testID={`item-${n}`}>{n}</Text>);
     const element = (d: number[]) => (
-      <ListScrollerView testID="list" data={d} renderItem={renderItem} keyExtractor={(n) => String(n)} horizontal={opts.horizontal} inverted={opts.inverted} onEndReached={onEndReached} endThreshold={0.5} footer={<Text testID="footer">more</Text>} />
+      <ListScrollerView
+        testID="list"
+        data={d}
+        renderItem={renderItem}
+        keyExtractor={(n) => String(n)}
+        horizontal={opts.horizontal}
+        inverted={opts.inverted}
+        onEndReached={onEndReached}
+        endThreshold={0.5}
+        footer={<Text testID="footer">more</Text>}
+      />
     );
     const view = render(element(data));
     return { rerender: (d: number[]) => view.rerender(element(d)) };
@@ -53,7 +67,9 @@ describe('the web list scroller', () => {
     });
   };
   const scrollTo = (y: number, content = 100_000) =>
-    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 300, height: 500 }, contentSize: { width: 300, height: content } } });
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 300, height: 500 }, contentSize: { width: 300, height: content } },
+    });
 
   it('draws the items near the view and the footer, and only those as it scrolls', () => {
     draw(items(200), jest.fn());
@@ -107,7 +123,10 @@ describe('the web list scroller', () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 2000 } } });
     fireEvent(list, 'contentSizeChange', 3000, 10);
     expect(more).not.toHaveBeenCalled();
-    const scroll = (x: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 300, height: 2000 }, contentSize: { width: 3000, height: 10 } } });
+    const scroll = (x: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 300, height: 2000 }, contentSize: { width: 3000, height: 10 } },
+      });
     scroll(2000);
     expect(more).not.toHaveBeenCalled();
     scroll(2560);

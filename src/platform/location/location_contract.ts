@@ -42,12 +42,13 @@ export const POSITION_TIMEOUT_MS = 20_000;
  * A position reading that says when it failed instead of standing in a default position, for
  * callers that must not act on a position the phone did not read.
  */
-export type PositionReading =
-  | { kind: 'position'; position: Position }
-  | { kind: 'failed'; reason: 'serviceOff' | 'permission' | 'error'; detail: string };
+export type PositionReading = { kind: 'position'; position: Position } | { kind: 'failed'; reason: 'serviceOff' | 'permission' | 'error'; detail: string };
 
 /** Reads the position without asking for the permission; any failure is reported, never replaced. */
-export async function readPositionChecked(location: Pick<DeviceLocation, 'isLocationServiceEnabled' | 'checkPermission' | 'getCurrentPosition'>, accuracy: LocationAccuracy = 'high'): Promise<PositionReading> {
+export async function readPositionChecked(
+  location: Pick<DeviceLocation, 'isLocationServiceEnabled' | 'checkPermission' | 'getCurrentPosition'>,
+  accuracy: LocationAccuracy = 'high',
+): Promise<PositionReading> {
   try {
     if (!(await location.isLocationServiceEnabled())) return { kind: 'failed', reason: 'serviceOff', detail: 'location service is off' };
     const permission = await location.checkPermission();

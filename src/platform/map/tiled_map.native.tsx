@@ -12,7 +12,16 @@ export const TiledMapView: TiledMap = (props: TiledMapProps) => {
   const mapStyle = useMemo(
     () => ({
       version: 8 as const,
-      sources: { tiles: { type: 'raster' as const, tiles: expandSubdomains(tileUrlTemplate, subdomains), tileSize, minzoom: 0, maxzoom: maxNativeZoom, attribution: props.attribution } },
+      sources: {
+        tiles: {
+          type: 'raster' as const,
+          tiles: expandSubdomains(tileUrlTemplate, subdomains),
+          tileSize,
+          minzoom: 0,
+          maxzoom: maxNativeZoom,
+          attribution: props.attribution,
+        },
+      },
       layers: [{ id: 'tiles', type: 'raster' as const, source: 'tiles', paint: { 'raster-fade-duration': fadeMs } }],
     }),
     [tileUrlTemplate, subdomains, tileSize, maxNativeZoom, fadeMs, props.attribution],

@@ -90,7 +90,14 @@ function ViewMarker({ marker }: { marker: MapMarker }) {
   const onPress = marker.onPress;
   return (
     <Marker position={[marker.latitude, marker.longitude]} icon={icon} ref={setRef} eventHandlers={{ click: () => onPress?.() }}>
-      {el ? createPortal(<View style={{ width: marker.width, height: marker.height }} pointerEvents="none">{marker.content}</View>, el) : null}
+      {el
+        ? createPortal(
+            <View style={{ width: marker.width, height: marker.height }} pointerEvents="none">
+              {marker.content}
+            </View>,
+            el,
+          )
+        : null}
     </Marker>
   );
 }

@@ -10,7 +10,15 @@ describe('the native motion view', () => {
   function setUp(props: Partial<MotionViewProps>) {
     const arrived = jest.fn();
     const view = (p: Partial<MotionViewProps>) => (
-      <MotionView poses={[{ translateX: 375 }, { translateX: 0 }]} progress={1} durationMs={300} easing={[0.25, 0.1, 0.25, 1]} onArrived={arrived} {...props} {...p} />
+      <MotionView
+        poses={[{ translateX: 375 }, { translateX: 0 }]}
+        progress={1}
+        durationMs={300}
+        easing={[0.25, 0.1, 0.25, 1]}
+        onArrived={arrived}
+        {...props}
+        {...p}
+      />
     );
     const { rerender } = render(view({}));
     return { arrived, heads: (progress: 0 | 1) => rerender(view({ progress })), wait: (ms: number) => act(() => void jest.advanceTimersByTime(ms)) };

@@ -16,7 +16,10 @@ export const MotionView = function MotionView({ poses, progress, initialProgress
   useEffect(() => {
     if (!moved.current && progress === startAt.current) return;
     moved.current = true;
-    const { durationMs: duration, easing: [x1, y1, x2, y2] } = tween.current;
+    const {
+      durationMs: duration,
+      easing: [x1, y1, x2, y2],
+    } = tween.current;
     // From wherever the value is, so a turn mid-way carries on from there.
     const run = Animated.timing(value, { toValue: progress, duration, easing: Easing.bezier(x1, y1, x2, y2), useNativeDriver: motion.nativeDriver });
     run.start(({ finished }) => {

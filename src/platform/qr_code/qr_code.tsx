@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import { Path, Svg } from '../svg/svg';
+import { Path, Svg } from '@/platform/svg/svg';
 import type { QrCodeProps, QrCodeView } from './qr_code_contract';
 import { modulesPath, qrModules } from './qr_matrix';
 

@@ -28,11 +28,7 @@ export interface ChannelMessage {
  * message is for no channel or comes from another origin. A bare text counts only when there is
  * one channel.
  */
-export function routeMessage(
-  channels: readonly WebViewChannel[],
-  data: unknown,
-  fromOrigin: string | null,
-): { channel: WebViewChannel; text: string } | null {
+export function routeMessage(channels: readonly WebViewChannel[], data: unknown, fromOrigin: string | null): { channel: WebViewChannel; text: string } | null {
   let name: string | undefined;
   let text: string | undefined;
   if (typeof data === 'string') {

@@ -1,7 +1,7 @@
+import type { AppDialogHandle, AppDialogOptions, DialogPresenter } from '@/core/widgets/app_dialog';
+import type { LocationPermission } from '@/platform/location/location_contract';
 import { LocationCubit, LocationState, ALLOW_LOCATION_TITLE } from './location_cubit';
 import { installFakePlatform, type FakeLocation } from '../../../test/fakes/platform_fakes';
-import type { AppDialogHandle, AppDialogOptions, DialogPresenter } from '../../core/widgets/app_dialog';
-import type { LocationPermission } from '../../platform/location/location_contract';
 
 type Answer = 'ok' | 'cancel' | 'dismiss';
 

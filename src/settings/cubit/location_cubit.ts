@@ -1,8 +1,8 @@
-import { Cubit } from '../../core/state/cubit';
-import { log } from '../../core/helpers/logger';
-import { platform } from '../../platform/platform';
-import type { LocationPermission } from '../../platform/location/location_contract';
-import type { DialogPresenter } from '../../core/widgets/app_dialog';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import { platform } from '@/platform/platform';
+import type { LocationPermission } from '@/platform/location/location_contract';
+import type { DialogPresenter } from '@/core/widgets/app_dialog';
 
 export type LocationState = { readonly kind: 'initial' } | { readonly kind: 'allowed' } | { readonly kind: 'notAllowed' };
 

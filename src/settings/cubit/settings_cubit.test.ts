@@ -1,7 +1,7 @@
+import { SettingsResponseBody, type SettingRequestBody } from '@/features/profile/data/settings/settings_models';
+import { ApiResult } from '@/core/networking/api_result';
+import { log } from '@/core/helpers/logger';
 import { SettingsCubit, SettingsState, type SettingsSource } from './settings_cubit';
-import { SettingsResponseBody, type SettingRequestBody } from '../../features/profile/data/settings/settings_models';
-import { ApiResult } from '../../core/networking/api_result';
-import { log } from '../../core/helpers/logger';
 
 function repoAnswering(answer: () => Promise<ApiResult<SettingsResponseBody>>) {
   const asked: SettingRequestBody[] = [];

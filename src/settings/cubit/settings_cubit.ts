@@ -1,16 +1,13 @@
-import { Cubit } from '../../core/state/cubit';
-import { log } from '../../core/helpers/logger';
-import { takeFirstReply } from '../../core/helpers/first_replies';
-import type { SettingsRepo } from '../../features/profile/data/settings/settings_repo';
-import type { SettingsData, SettingsResponseBody } from '../../features/profile/data/settings/settings_models';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import { takeFirstReply } from '@/core/helpers/first_replies';
+import type { SettingsRepo } from '@/features/profile/data/settings/settings_repo';
+import type { SettingsData, SettingsResponseBody } from '@/features/profile/data/settings/settings_models';
 
 /** The repository calls this holder makes; test fakes satisfy it. */
 export type SettingsSource = Pick<SettingsRepo, 'getSettings'>;
 
-export type SettingsState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success'; readonly data: SettingsResponseBody };
+export type SettingsState = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'success'; readonly data: SettingsResponseBody };
 
 export const SettingsState = {
   initial: (): SettingsState => ({ kind: 'initial' }),

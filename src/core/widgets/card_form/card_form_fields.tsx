@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTextFormField } from '../app_text_form_field';
-import { MyFonts } from '../../theme/my_fonts';
-import { h, w } from '../../theme/scale';
+import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
 import { CardChecks, CardLimits, CardTexts } from './card_checks';
 import type { CardFormState } from './use_card_form';
 
@@ -13,16 +13,48 @@ function Label({ text }: { text: string }): React.ReactElement {
 // The fields one by one, so that a screen can lay them out in its own order.
 export const CardFields = {
   Number: ({ form, testID = 'card-number' }: { form: CardFormState; testID?: string }) => (
-    <AppTextFormField testID={testID} label={<Label text={CardTexts.cardNumberLabel} />} controller={form.cardNumberController} validator={CardChecks.cardNumber} keyboardType="number-pad" digitsOnly maxLength={CardLimits.cardNumber} />
+    <AppTextFormField
+      testID={testID}
+      label={<Label text={CardTexts.cardNumberLabel} />}
+      controller={form.cardNumberController}
+      validator={CardChecks.cardNumber}
+      keyboardType="number-pad"
+      digitsOnly
+      maxLength={CardLimits.cardNumber}
+    />
   ),
   Month: ({ form, testID = 'card-month' }: { form: CardFormState; testID?: string }) => (
-    <AppTextFormField testID={testID} label={<Label text={CardTexts.expiryMonthLabel} />} controller={form.expiryMonthController} validator={CardChecks.expiryMonth} keyboardType="number-pad" digitsOnly maxLength={CardLimits.expiryMonth} />
+    <AppTextFormField
+      testID={testID}
+      label={<Label text={CardTexts.expiryMonthLabel} />}
+      controller={form.expiryMonthController}
+      validator={CardChecks.expiryMonth}
+      keyboardType="number-pad"
+      digitsOnly
+      maxLength={CardLimits.expiryMonth}
+    />
   ),
   Year: ({ form, testID = 'card-year', label = CardTexts.expiryYearLabel }: { form: CardFormState; testID?: string; label?: string }) => (
-    <AppTextFormField testID={testID} label={<Label text={label} />} controller={form.expiryYearController} validator={CardChecks.expiryYear} keyboardType="number-pad" digitsOnly maxLength={CardLimits.expiryYear} />
+    <AppTextFormField
+      testID={testID}
+      label={<Label text={label} />}
+      controller={form.expiryYearController}
+      validator={CardChecks.expiryYear}
+      keyboardType="number-pad"
+      digitsOnly
+      maxLength={CardLimits.expiryYear}
+    />
   ),
   Cvc: ({ form, testID = 'card-cvc' }: { form: CardFormState; testID?: string }) => (
-    <AppTextFormField testID={testID} label={<Label text={CardTexts.cvcLabel} />} controller={form.cvcController} validator={CardChecks.cvc} keyboardType="number-pad" digitsOnly maxLength={CardLimits.cvc} />
+    <AppTextFormField
+      testID={testID}
+      label={<Label text={CardTexts.cvcLabel} />}
+      controller={form.cvcController}
+      validator={CardChecks.cvc}
+      keyboardType="number-pad"
+      digitsOnly
+      maxLength={CardLimits.cvc}
+    />
   ),
   Owner: ({ form, testID = 'card-owner' }: { form: CardFormState; testID?: string }) => (
     <AppTextFormField testID={testID} label={<Label text={CardTexts.ownerLabel} />} controller={form.cardOwnerController} validator={CardChecks.owner} />

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../theme/colors';
-import { CardColors } from '../../theme/card_colors';
-import { MyFonts, restyle } from '../../theme/my_fonts';
-import { h, r, w } from '../../theme/scale';
+import { AppColors } from '@/core/theme/colors';
+import { CardColors } from '@/core/theme/card_colors';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, r, w } from '@/core/theme/scale';
+import type { Bezier, Pose } from '@/platform/motion/motion_contract';
+import { MotionView } from '@/platform/motion/motion_view';
 import { CardSample, previewExpiry, previewNumber } from './card_checks';
 import { useControllerText, type CardFormState } from './use_card_form';
-import type { Bezier, Pose } from '../../../platform/motion/motion_contract';
-import { MotionView } from '../../../platform/motion/motion_view';
 
 export const CARD_FLIP_MS = 500;
 // Open, and on its edge.

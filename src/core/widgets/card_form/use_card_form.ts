@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FormKey } from '../../helpers/form_key';
-import { TextEditingController } from '../../helpers/text_editing_controller';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
 
 /** The card form's state: five fields, the form's key and the side of the preview shown. */
 export interface CardFormState {

@@ -1,12 +1,12 @@
-import { ApiResult } from '../../../core/networking/api_result';
+import { ApiResult } from '@/core/networking/api_result';
+import { EXAM_SETTING_KEYS, type ExamSettingRes } from '@/exam-module/core/data/models/exam_setting';
+import type { Student } from '@/exam-module/core/data/models/student';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { ExamSettingCubit, type ExamSettingState } from './exam_setting_cubit';
 import { StudentsListCubit } from './students_list_cubit';
 import { SelectDbCubit, type SelectDbState } from './select_db_cubit';
 import { RelationShipCubit } from './relation_ship_cubit';
-import { EXAM_SETTING_KEYS, type ExamSettingRes } from '../data/models/exam_setting';
-import type { Student } from '../data/models/student';
 import { examSettingsSource, settingsReply, studentsSource } from '../../../../test/fakes/exam_fakes';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
@@ -45,7 +45,13 @@ describe('ExamSettingCubit', () => {
   it.each([
     ['a refusal joins the error values', () => ApiResult.failure<ExamSettingRes>({ a: 'One', b: 'two' }), 'One and two'],
     ['a success without data', () => ApiResult.success<ExamSettingRes>({ status: 'success' }), 'The exam settings could not be read.'],
-    ['a thrown error', () => { throw new Error('boom'); }, 'The exam settings could not be read.'],
+    [
+      'a thrown error',
+      () => {
+        throw new Error('boom');
+      },
+      'The exam settings could not be read.',
+    ],
   ])('%s ends in error', async (_name, reply, text) => {
     const cubit = new ExamSettingCubit(examSettingsSource(reply).source);
     await cubit.getExamSetting({ keys: ['DISPLAY_QURAN'] });
@@ -67,7 +73,11 @@ describe('StudentsListCubit', () => {
     await cubit.getSingleStudent(1);
     await cubit.getSingleStudent(3);
     expect(cubit.students.map((s) => s.name)).toEqual(['A again', 'B', 'C']);
-    expect(calls).toEqual([[100, undefined, undefined], [1, 1, 1], [1, 1, 3]]);
+    expect(calls).toEqual([
+      [100, undefined, undefined],
+      [1, 1, 1],
+      [1, 1, 3],
+    ]);
   });
 
   it('a reload that finds nobody fails and leaves the list alone; a full load without data empties it', async () => {
@@ -85,7 +95,10 @@ describe('StudentsListCubit', () => {
 
   it('a failed load keeps the contestants and shows the joined error', async () => {
     let fail = false;
-    const cubit = new StudentsListCubit({ getStudentList: async () => (fail ? ApiResult.failure({ error: 'Request timed out. Please try again later.' }) : ApiResult.success({ status: 'success', data: [a] })) });
+    const cubit = new StudentsListCubit({
+      getStudentList: async () =>
+        fail ? ApiResult.failure({ error: 'Request timed out. Please try again later.' }) : ApiResult.success({ status: 'success', data: [a] }),
+    });
     await cubit.getStudentsList();
     fail = true;
     await cubit.getStudentsList();

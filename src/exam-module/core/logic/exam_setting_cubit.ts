@@ -1,14 +1,10 @@
-import { Cubit } from '../../../core/state/cubit';
-import { Help } from '../../../core/helpers/help';
-import { log } from '../../../core/helpers/logger';
-import type { ExamSettingData, ExamSettingReqBody, ExamSettingRes } from '../data/models/exam_setting';
-import type { ExamSettingsRepo } from '../data/repo/settings_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { ExamSettingData, ExamSettingReqBody, ExamSettingRes } from '@/exam-module/core/data/models/exam_setting';
+import type { ExamSettingsRepo } from '@/exam-module/core/data/repo/settings_repo_imp';
 
-export type ExamSettingState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'auth'; data: ExamSettingRes }
-  | { kind: 'error'; message: string };
+export type ExamSettingState = { kind: 'initial' } | { kind: 'loading' } | { kind: 'auth'; data: ExamSettingRes } | { kind: 'error'; message: string };
 
 export const ExamSettingState = {
   initial: (): ExamSettingState => ({ kind: 'initial' }),

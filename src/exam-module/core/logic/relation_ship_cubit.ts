@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/state/cubit';
-import { Help } from '../../../core/helpers/help';
-import { log } from '../../../core/helpers/logger';
-import type { Relation } from '../data/models/student';
-import type { StudentListRepo } from '../data/repo/student_list_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { Relation } from '@/exam-module/core/data/models/student';
+import type { StudentListRepo } from '@/exam-module/core/data/repo/student_list_repo_imp';
 
 export type RelationShipState = { kind: 'initial' } | { kind: 'success' } | { kind: 'failure'; error: string };
 

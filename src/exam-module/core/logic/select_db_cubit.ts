@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/state/cubit';
-import { Help } from '../../../core/helpers/help';
-import { log } from '../../../core/helpers/logger';
-import type { StudentListRepo } from '../data/repo/student_list_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { StudentListRepo } from '@/exam-module/core/data/repo/student_list_repo_imp';
 
 export type SelectDbState = { kind: 'initial' } | { kind: 'loading' } | { kind: 'success' } | { kind: 'failure'; error: string };
 

@@ -1,14 +1,11 @@
-import { Cubit } from '../../../core/state/cubit';
-import { Help } from '../../../core/helpers/help';
-import { log } from '../../../core/helpers/logger';
-import type { Student, StudentListResBody } from '../data/models/student';
-import type { StudentListRepo } from '../data/repo/student_list_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { Student, StudentListResBody } from '@/exam-module/core/data/models/student';
+import type { StudentListRepo } from '@/exam-module/core/data/repo/student_list_repo_imp';
 
 export type StudentsListState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: StudentListResBody | Student }
-  | { kind: 'failure'; error: string };
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: StudentListResBody | Student } | { kind: 'failure'; error: string };
 
 export const StudentsListState = {
   initial: (): StudentsListState => ({ kind: 'initial' }),

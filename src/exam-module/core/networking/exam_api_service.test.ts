@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { DioFactory } from '../../../core/networking/dio_factory';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { DecodingError, TransportError } from '@/core/networking/transport_error';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { pathSegment } from './exam_api_service';
 import { ExamApiServiceImpl } from './exam_api_service_impl';
-import { DecodingError, TransportError } from '../../../core/networking/transport_error';
 import { startStandin, type Standin } from '../../../../test/standin';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 let s: Standin;
 let api: ExamApiServiceImpl;
@@ -45,7 +45,13 @@ describe('every operation sends its method, path, query, header and body', () =>
       'parent/payment/',
       { students: [{ student_id: 101, level_id: 2, birthdate: '2015-06-02', special_service: '', gender: 1 }] },
     ],
-    ['checkIn', () => api.checkIn(AUTH, { latitude: 43.663, longitude: -79.3958, threshold: 12.5, student_id_char: 102 }), 'POST', 'check-in/', { latitude: 43.663, longitude: -79.3958, threshold: 12.5, student_id_char: 102 }],
+    [
+      'checkIn',
+      () => api.checkIn(AUTH, { latitude: 43.663, longitude: -79.3958, threshold: 12.5, student_id_char: 102 }),
+      'POST',
+      'check-in/',
+      { latitude: 43.663, longitude: -79.3958, threshold: 12.5, student_id_char: 102 },
+    ],
     ['ceremonyChickIn', () => api.ceremonyChickIn(AUTH, { student_id: 105 }), 'POST', 'admissions/ceremony/checkin', { student_id: 105 }],
   ] as const)('%s', async (_name, call, method, url, body) => {
     await call();
@@ -80,7 +86,14 @@ describe('every operation sends its method, path, query, header and body', () =>
 
 describe('the multipart forms', () => {
   it('creates a contestant with the fields in order and the photo as user_image.jpg', async () => {
-    const reply = await api.createStudent(AUTH, { firstName: 'Noor', lastName: 'Rahman', relationship: '2', birthDate: '2016-03-01', gender: 0, userImage: PHOTO });
+    const reply = await api.createStudent(AUTH, {
+      firstName: 'Noor',
+      lastName: 'Rahman',
+      relationship: '2',
+      birthDate: '2016-03-01',
+      gender: 0,
+      userImage: PHOTO,
+    });
     expect(reply.data?.name).toBe('Noor Rahman');
     const entry = last();
     expect([entry.method, entry.url]).toEqual(['POST', 'parent/student/']);
@@ -98,10 +111,22 @@ describe('the multipart forms', () => {
   });
 
   it.each([
-    ['with a level and a photo', { levelID: 3, userImage: PHOTO }, ['first_name', 'last_name', 'user_relationship', 'birth_date', 'gender', 'special_service', 'level_id', 'user_image']],
+    [
+      'with a level and a photo',
+      { levelID: 3, userImage: PHOTO },
+      ['first_name', 'last_name', 'user_relationship', 'birth_date', 'gender', 'special_service', 'level_id', 'user_image'],
+    ],
     ['without either', {}, ['first_name', 'last_name', 'user_relationship', 'birth_date', 'gender', 'special_service']],
   ])('edits a contestant %s', async (_name, extra, names) => {
-    await api.editStudent(AUTH, 102, { firstName: 'Maryam', lastName: 'Rahman', relationship: '', birthDate: '2013-09-14', gender: 0, specialService: 'Large print', ...extra });
+    await api.editStudent(AUTH, 102, {
+      firstName: 'Maryam',
+      lastName: 'Rahman',
+      relationship: '',
+      birthDate: '2013-09-14',
+      gender: 0,
+      specialService: 'Large print',
+      ...extra,
+    });
     const entry = last();
     expect([entry.method, entry.url]).toEqual(['PUT', 'parent/student/102/']);
     expect(entry.parts?.map((p) => p.name)).toEqual(names);
@@ -130,7 +155,10 @@ describe('failures', () => {
     const dio = DioFactory.getDio();
     const before = dio.defaults.baseURL;
     try {
-      for (const [shared, base] of [[`${s.examOrigin}/elsewhere/`, '/api/'], [s.examBaseUrl, '  ']]) {
+      for (const [shared, base] of [
+        [`${s.examOrigin}/elsewhere/`, '/api/'],
+        [s.examBaseUrl, '  '],
+      ]) {
         dio.defaults.baseURL = shared;
         await new ExamApiServiceImpl(dio, base).relationship(AUTH).catch(() => undefined);
       }

@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../../core/networking/http_client';
-import { RestClient } from '../../../core/networking/rest_client';
+import type { HttpClient } from '@/core/networking/http_client';
+import { RestClient } from '@/core/networking/rest_client';
 
 /** One path segment from service data: it can never add a segment or a query of its own. */
 export function pathSegment(value: string | number): string {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Routes } from '@/core/routes/routes';
 import { renderAsPage } from '../../../../test/page_harness';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { Routes } from '../../../core/routes/routes';
 import { AUTO_PLAY_MS, OnBoardingScreen } from './on_boarding_screen';
 
 const current = () => [1, 2, 3].find((i) => screen.queryByTestId(`onboarding-dot-${i}-current`) !== null);
@@ -35,7 +35,18 @@ describe('onboarding', () => {
   it('leaves out a turn that falls due while the user drags', async () => {
     const { wait } = setup();
     const carousel = screen.getByTestId('onboarding-carousel');
-    const record = (x: number) => ({ touchActive: true, startPageX: x, startPageY: 100, startTimeStamp: 0, currentPageX: x, currentPageY: 100, currentTimeStamp: 0, previousPageX: x, previousPageY: 100, previousTimeStamp: 0 });
+    const record = (x: number) => ({
+      touchActive: true,
+      startPageX: x,
+      startPageY: 100,
+      startTimeStamp: 0,
+      currentPageX: x,
+      currentPageY: 100,
+      currentTimeStamp: 0,
+      previousPageX: x,
+      previousPageY: 100,
+      previousTimeStamp: 0,
+    });
     const touch = (x: number) => ({
       touchHistory: { touchBank: [record(x)], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 },
       nativeEvent: { pageX: x, pageY: 100, touches: [{ pageX: x, pageY: 100 }], changedTouches: [] },

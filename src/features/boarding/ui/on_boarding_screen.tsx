@@ -1,17 +1,17 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { useNavigator } from '../../../core/routes/navigator';
-import { Routes } from '../../../core/routes/routes';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
-import { radius, space } from '../../../core/theme/tokens';
-import { Bg } from '../../../core/widgets/bg';
-import { Gap } from '../../../core/widgets/gap';
-import { PageCarousel, type PageCarouselHandle } from '../../../core/widgets/page_carousel';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { useNavigator } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { radius, space } from '@/core/theme/tokens';
+import { Bg } from '@/core/widgets/bg';
+import { Gap } from '@/core/widgets/gap';
+import { PageCarousel, type PageCarouselHandle } from '@/core/widgets/page_carousel';
 
 export const AUTO_PLAY_MS = 6000;
 export const TURN_MS = 350;
@@ -71,7 +71,13 @@ export function OnBoardingScreen(): React.ReactElement {
                 <Text style={MyFonts.font14GreenSemiBold}>Done</Text>
               </Pressable>
             ) : (
-              <Pressable onPress={() => !moving && carousel.current?.next()} testID="onboarding-next" accessibilityRole="button" accessibilityLabel="Next" disabled={moving}>
+              <Pressable
+                onPress={() => !moving && carousel.current?.next()}
+                testID="onboarding-next"
+                accessibilityRole="button"
+                accessibilityLabel="Next"
+                disabled={moving}
+              >
                 <MaterialIcons name="arrow-back" size={sp(24)} color={AppColors.green} />
               </Pressable>
             )}

@@ -1,5 +1,5 @@
-import type { ApiEndpoints } from '../../../core/networking/api_service';
-import type { HomeEventResponseBody } from './models/home_event_response_body';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import type { HomeEventResponseBody } from '@/features/calender/data/models/home_event_response_body';
 
 declare module '../../../core/networking/api_service' {
   interface ApiService {
@@ -9,7 +9,7 @@ declare module '../../../core/networking/api_service' {
 
 export const calendarEndpoints: ApiEndpoints<'getHomeEventForDay'> = {
   async getHomeEventForDay(day) {
-    const { HomeEventResponseBody } = await import('./models/home_event_response_body');
+    const { HomeEventResponseBody } = await import('@/features/calender/data/models/home_event_response_body');
     return this.send({ method: 'GET', path: 'events', query: [['day', day]] }, HomeEventResponseBody.fromJson);
   },
 };

@@ -1,9 +1,9 @@
+import type { EventHome, HomeEventResponseBody } from '@/features/calender/data/models/home_event_response_body';
+import { ApiResult } from '@/core/networking/api_result';
+import { GetIt } from '@/core/DI/get_it';
+import { setupGetIt } from '@/core/DI/setup_get_it';
+import { registerCalendar } from '@/features/calender/calendar_registry';
 import { CalenerCubit, CalenerState, type CalendarEventsSource } from './calener_cubit';
-import type { EventHome, HomeEventResponseBody } from '../data/models/home_event_response_body';
-import { ApiResult } from '../../../core/networking/api_result';
-import { GetIt } from '../../../core/DI/get_it';
-import { setupGetIt } from '../../../core/DI/setup_get_it';
-import { registerCalendar } from '../calendar_registry';
 
 type Answer = ApiResult<HomeEventResponseBody> | Error;
 

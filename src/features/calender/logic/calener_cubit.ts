@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { ErrorMap } from '../../../core/networking/api_result';
-import { dayKey } from '../../../core/helpers/calendar_days';
-import type { CalendarEventsRepo } from '../data/repo/calendar_events_repo';
-import type { EventHome, HomeEventResponseBody } from '../data/models/home_event_response_body';
+import { Cubit } from '@/core/state/cubit';
+import type { ErrorMap } from '@/core/networking/api_result';
+import { dayKey } from '@/core/helpers/calendar_days';
+import type { CalendarEventsRepo } from '@/features/calender/data/repo/calendar_events_repo';
+import type { EventHome, HomeEventResponseBody } from '@/features/calender/data/models/home_event_response_body';
 
 /** The repository calls this holder makes; test fakes satisfy it. */
 export type CalendarEventsSource = Pick<CalendarEventsRepo, 'getCalendarEvents'>;

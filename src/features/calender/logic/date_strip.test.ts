@@ -1,5 +1,5 @@
+import { dayKey } from '@/core/helpers/calendar_days';
 import { pickerBounds, stripBoxes, stripLastDate, tappedDate } from './date_strip';
-import { dayKey } from '../../../core/helpers/calendar_days';
 
 const at = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
 const days = (selected: Date, first: Date) => stripBoxes(selected, first).map((b) => b.date.getDate());

@@ -1,4 +1,4 @@
-import { addDays, dateOnly, dayDifference } from '../../../core/helpers/calendar_days';
+import { addDays, dateOnly, dayDifference } from '@/core/helpers/calendar_days';
 
 // The rules of the date strip, apart from its look. Boxes carry the time of day of the selected
 // date while the first date is at midnight, so with a selection at mid-day the day just before

@@ -1,5 +1,5 @@
+import type { EventHome } from '@/features/calender/data/models/home_event_response_body';
 import { eventEntries, UNTITLED_EVENT } from './event_entries';
-import type { EventHome } from '../data/models/home_event_response_body';
 
 const at = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
 const base: EventHome = { id: 1, title: 'Exhibition', start_date: '2024-05-10', end_date: '2024-05-10', start_time: '09:00', end_time: '11:30' };
@@ -44,7 +44,10 @@ describe('timetable entries of the held events', () => {
     ['a time that is not a time of day', { end_time: 'noon' }],
     ['an end date before the start date', { start_date: '2024-05-12', end_date: '2024-05-10' }],
   ])('leaves out an event with %s and keeps the others', (_, bad) => {
-    const entries = eventEntries([{ ...base, id: 1, ...bad }, { ...base, id: 2 }]);
+    const entries = eventEntries([
+      { ...base, id: 1, ...bad },
+      { ...base, id: 2 },
+    ]);
     expect(entries.map((e) => e.event.id)).toEqual([2]);
   });
 

@@ -1,5 +1,5 @@
-import { addDays, atTimeOfDay, dayKey, parseIsoDate } from '../../../core/helpers/calendar_days';
-import type { EventHome } from '../data/models/home_event_response_body';
+import { addDays, atTimeOfDay, dayKey, parseIsoDate } from '@/core/helpers/calendar_days';
+import type { EventHome } from '@/features/calender/data/models/home_event_response_body';
 
 export const UNTITLED_EVENT = 'title error';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CalenerCubit, type CalendarEventsSource } from '@/features/calender/logic/calener_cubit';
+import type { EventHome, HomeEventResponseBody } from '@/features/calender/data/models/home_event_response_body';
+import { ApiResult } from '@/core/networking/api_result';
+import { getIt } from '@/core/DI/get_it';
+import { AppNavigator, NavigatorView } from '@/core/routes/navigator';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { LanguageCubit } from '@/settings/lang/cubit/language_cubit';
+import { dayKey } from '@/core/helpers/calendar_days';
 import { CalendarScreen } from './calendar_screen';
-import { CalenerCubit, type CalendarEventsSource } from '../logic/calener_cubit';
-import type { EventHome, HomeEventResponseBody } from '../data/models/home_event_response_body';
-import { ApiResult } from '../../../core/networking/api_result';
-import { getIt } from '../../../core/DI/get_it';
-import { AppNavigator, NavigatorView } from '../../../core/routes/navigator';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { LanguageCubit } from '../../../settings/lang/cubit/language_cubit';
-import { dayKey } from '../../../core/helpers/calendar_days';
 
 const NOW = new Date(2025, 4, 14, 10, 0);
 
@@ -56,7 +56,10 @@ beforeEach(() => {
   getIt.reset();
   repo = new TableRepo();
   repo.days = {
-    '2025-05-14': [ev(1, 'Fajr Quran Circle', '2025-05-14'), ev(2, 'Islamic Art Exhibition', '2025-05-14', '2025-05-16', { start_time: '11:00', end_time: '14:00' })],
+    '2025-05-14': [
+      ev(1, 'Fajr Quran Circle', '2025-05-14'),
+      ev(2, 'Islamic Art Exhibition', '2025-05-14', '2025-05-16', { start_time: '11:00', end_time: '14:00' }),
+    ],
     '2025-05-15': [ev(2, 'Islamic Art Exhibition', '2025-05-14', '2025-05-16', { start_time: '11:00', end_time: '14:00' }), ev(4, undefined, '2025-05-15')],
     '2025-05-16': 'fail',
   };

@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRoute } from '../../../core/routes/app_route';
-import { AppNavigator, NavigatorView } from '../../../core/routes/navigator';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { ApiResult } from '../../../core/networking/api_result';
-import { dayKey } from '../../../core/helpers/calendar_days';
-import { LanguageCubit } from '../../../settings/lang/cubit/language_cubit';
-import { LocationCubit } from '../../../settings/cubit/location_cubit';
-import { CalenerCubit, type CalendarEventsSource } from '../logic/calener_cubit';
+import { AppRoute } from '@/core/routes/app_route';
+import { AppNavigator, NavigatorView } from '@/core/routes/navigator';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { dayKey } from '@/core/helpers/calendar_days';
+import { LanguageCubit } from '@/settings/lang/cubit/language_cubit';
+import { LocationCubit } from '@/settings/cubit/location_cubit';
+import { CalenerCubit, type CalendarEventsSource } from '@/features/calender/logic/calener_cubit';
+import { Routes } from '@/core/routes/routes';
 import { AppHolders, registerFakeFeatureHolders } from '../../../../test/app_holders';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { Routes } from '../../../core/routes/routes';
 
 let asked: string[];
 let cubit: CalenerCubit;
@@ -24,7 +24,10 @@ beforeEach(() => {
     getCalendarEvents: async (date: Date) => {
       asked.push(dayKey(date));
       const day = dayKey(date);
-      return ApiResult.success({ status: 'success', data: [{ id: 1, title: `Event of ${day}`, start_date: day, end_date: day, start_time: '09:00', end_time: '10:00' }] });
+      return ApiResult.success({
+        status: 'success',
+        data: [{ id: 1, title: `Event of ${day}`, start_date: day, end_date: day, start_time: '09:00', end_time: '10:00' }],
+      });
     },
   } satisfies CalendarEventsSource;
   cubit = new CalenerCubit(repo);

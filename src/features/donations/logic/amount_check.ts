@@ -1,4 +1,4 @@
-import type { Donation } from '../data/models/donation';
+import type { Donation } from '@/features/donations/data/models/donation';
 
 // The amount check of the amount screen. Only plain decimal numbers are amounts: "NaN",
 // "Infinity", "1e3", "0x10", "12abc" and "1,000" are not, although a loose number reader takes

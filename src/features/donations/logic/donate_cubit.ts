@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { DonateRepo } from '../data/repo/donate_repo';
-import type { DonateRequestBody } from '../data/models/donation_models';
+import { Cubit } from '@/core/state/cubit';
+import type { DonateRepo } from '@/features/donations/data/repo/donate_repo';
+import type { DonateRequestBody } from '@/features/donations/data/models/donation_models';
 import { FlowState, errorText, type DonateState } from './donation_states';
 
 export type DonateSource = Pick<DonateRepo, 'donate'>;

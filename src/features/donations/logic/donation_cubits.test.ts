@@ -1,6 +1,6 @@
-import { ApiResult } from '../../../core/networking/api_result';
-import type { DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody, PastDonation } from '../data/models/donation_models';
-import { DonateRequestBody } from '../data/models/donation_models';
+import { ApiResult } from '@/core/networking/api_result';
+import type { DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody, PastDonation } from '@/features/donations/data/models/donation_models';
+import { DonateRequestBody } from '@/features/donations/data/models/donation_models';
 import { DonationsListCubit, type DonationSource } from './donations_list_cubit';
 import { DonateCubit, type DonateSource } from './donate_cubit';
 import { DonationsHistoryCubit, type DonationHistorySource } from './donations_history_cubit';
@@ -82,9 +82,13 @@ describe('DonateCubit', () => {
 
   it.each([
     ['a refusal', async () => ApiResult.failure<DonateResponseBody>({ card_number: 'declined' }), { card_number: 'declined' }],
-    ['an error raised by the repository', async (): Promise<ApiResult<DonateResponseBody>> => {
-      throw new Error('boom');
-    }, { error: 'Error: boom' }],
+    [
+      'an error raised by the repository',
+      async (): Promise<ApiResult<DonateResponseBody>> => {
+        throw new Error('boom');
+      },
+      { error: 'Error: boom' },
+    ],
   ])('ends %s in error, so the loading indicator always closes', async (_name, donate, message) => {
     const cubit = new DonateCubit({ donate } satisfies DonateSource);
     const seen = kinds(cubit);
@@ -112,7 +116,9 @@ describe('DonationsHistoryCubit', () => {
   });
 
   it('ends a success without data in error with an empty page', async () => {
-    const cubit = new DonationsHistoryCubit({ getDonationHistory: async () => ApiResult.success<DonationHistoryResponseBody>({ status: 'success' }) } satisfies DonationHistorySource);
+    const cubit = new DonationsHistoryCubit({
+      getDonationHistory: async () => ApiResult.success<DonationHistoryResponseBody>({ status: 'success' }),
+    } satisfies DonationHistorySource);
     expect(await cubit.getDonationHistory(1)).toEqual([]);
     expect(cubit.state.kind).toBe('error');
   });

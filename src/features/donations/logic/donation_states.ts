@@ -1,5 +1,5 @@
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { DonateResponseBody, DonationResponseBody, PastDonation } from '../data/models/donation_models';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { DonateResponseBody, DonationResponseBody, PastDonation } from '@/features/donations/data/models/donation_models';
 
 /** The four states every donation holder goes through. */
 export type DonationFlowState<D> =

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { DonationHistoryRepo } from '../data/repo/donation_history_repo';
-import type { PastDonation } from '../data/models/donation_models';
+import { Cubit } from '@/core/state/cubit';
+import type { DonationHistoryRepo } from '@/features/donations/data/repo/donation_history_repo';
+import type { PastDonation } from '@/features/donations/data/models/donation_models';
 import { FlowState, errorText, type DonationsHistoryState } from './donation_states';
 
 export type DonationHistorySource = Pick<DonationHistoryRepo, 'getDonationHistory'>;

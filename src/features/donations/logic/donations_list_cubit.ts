@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { DonationRepo } from '../data/repo/donation_repo';
-import type { Donation } from '../data/models/donation';
+import { Cubit } from '@/core/state/cubit';
+import type { DonationRepo } from '@/features/donations/data/repo/donation_repo';
+import type { Donation } from '@/features/donations/data/models/donation';
 import { FlowState, errorText, type DonationsListState } from './donation_states';
 
 export type DonationSource = Pick<DonationRepo, 'getDonations' | 'getSingleDonation'>;

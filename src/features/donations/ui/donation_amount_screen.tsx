@@ -1,28 +1,28 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { useEntryKey, useNavigator, usePageNavigator } from '../../../core/routes/navigator';
-import { Routes } from '../../../core/routes/routes';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
-import { Bg } from '../../../core/widgets/bg';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { AppForm, useFormKey } from '../../../core/widgets/app_form';
-import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
-import { useTextEditingController } from '../../../core/widgets/use_text_editing_controller';
-import { TitleBar } from '../../../core/widgets/title_bar';
-import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import type { Donation } from '../data/models/donation';
-import { DonationsListCubit } from '../logic/donations_list_cubit';
-import { amountOf, checkAmount } from '../logic/amount_check';
+import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
+import { useEntryKey, useNavigator, usePageNavigator } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { AppForm, useFormKey } from '@/core/widgets/app_form';
+import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import { useTextEditingController } from '@/core/widgets/use_text_editing_controller';
+import { TitleBar } from '@/core/widgets/title_bar';
+import { holdPastDoubleTap, useSingleFlight } from '@/core/widgets/use_single_flight';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import type { Donation } from '@/features/donations/data/models/donation';
+import { DonationsListCubit } from '@/features/donations/logic/donations_list_cubit';
+import { amountOf, checkAmount } from '@/features/donations/logic/amount_check';
+import { GreenButton } from '@/core/widgets/green_button';
+import { getIt } from '@/core/DI/get_it';
+import { registerDonations } from '@/features/donations/donations_registry';
 import { enterCardDetailsRoute } from './donation_routes';
-import { GreenButton } from '../../../core/widgets/green_button';
-import { getIt } from '../../../core/DI/get_it';
-import { registerDonations } from '../donations_registry';
 
 export type DonationAmountScreenProps = { donation: Donation; id?: never } | { id: number; donation?: never };
 
@@ -54,7 +54,12 @@ export function DonationAmountScreen(props: DonationAmountScreenProps): React.Re
         <Text style={MyFonts.font16Black600}>{t.error}</Text>
       </View>
     );
-  else body = <View style={styles.centre}><LoadingWidget /></View>;
+  else
+    body = (
+      <View style={styles.centre}>
+        <LoadingWidget />
+      </View>
+    );
 
   return (
     <Bg testID="donation-amount-screen">
@@ -85,7 +90,13 @@ function AmountForm({ campaign, buttonAtBottom }: { campaign: Donation; buttonAt
   return (
     <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingBottom: h(24) }]} keyboardShouldPersistTaps="handled">
       <View>
-        {campaign.image ? <Image source={{ uri: campaign.image }} style={[styles.picture, { width: size, height: size, borderRadius: size / 2, marginTop: h(12) }]} testID="donation-amount-image" /> : null}
+        {campaign.image ? (
+          <Image
+            source={{ uri: campaign.image }}
+            style={[styles.picture, { width: size, height: size, borderRadius: size / 2, marginTop: h(12) }]}
+            testID="donation-amount-image"
+          />
+        ) : null}
         <Text style={[MyFonts.font20Black700, styles.centreText, { marginTop: h(16) }]} testID="donation-amount-to">
           {`${t.to} ${campaign.organization ?? ''}`}
         </Text>
@@ -95,7 +106,13 @@ function AmountForm({ campaign, buttonAtBottom }: { campaign: Donation; buttonAt
             <View style={styles.row}>
               <MaterialIcons name="attach-money" size={sp(28)} color={AppColors.green} />
               <View style={styles.fill}>
-                <AppTextFormField testID="donation-amount" hintText="$100" controller={amountController} validator={(text) => checkAmount(text, campaign)} fillColor={AppColors.white} />
+                <AppTextFormField
+                  testID="donation-amount"
+                  hintText="$100"
+                  controller={amountController}
+                  validator={(text) => checkAmount(text, campaign)}
+                  fillColor={AppColors.white}
+                />
               </View>
             </View>
           </AppForm>

@@ -1,17 +1,29 @@
 import React from 'react';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { pageRoute } from '../../../core/routes/page_route';
-import { Routes } from '../../../core/routes/routes';
-import type { Donation } from '../data/models/donation';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { pageRoute } from '@/core/routes/page_route';
+import { Routes } from '@/core/routes/routes';
+import type { Donation } from '@/features/donations/data/models/donation';
 
 // The donation pages, each fetched when first opened with the state holders it reads.
 // Other features open them through these builders (a search or notification row of a campaign
 // with `donationAmountRoute`, the featured list and push messages by id).
-const DonationsPage = lazyPage(() => import('./donations_screen'), (m) => m.DonationsPage);
-const DonationAmountPage = lazyPage(() => import('./donation_amount_screen'), (m) => m.DonationAmountPage);
-const EnterCardDetailsPage = lazyPage(() => import('./enter_card_details'), (m) => m.EnterCardDetailsPage);
-const DonationHistoryPage = lazyPage(() => import('./donation_history_screen'), (m) => m.DonationHistoryPage);
+const DonationsPage = lazyPage(
+  () => import('./donations_screen'),
+  (m) => m.DonationsPage,
+);
+const DonationAmountPage = lazyPage(
+  () => import('./donation_amount_screen'),
+  (m) => m.DonationAmountPage,
+);
+const EnterCardDetailsPage = lazyPage(
+  () => import('./enter_card_details'),
+  (m) => m.EnterCardDetailsPage,
+);
+const DonationHistoryPage = lazyPage(
+  () => import('./donation_history_screen'),
+  (m) => m.DonationHistoryPage,
+);
 
 /** The campaign grid inside a fresh state holder of its own: the tab's page, "/donations", the zakat screen's way on. */
 export function donationsPage(): React.ReactElement {

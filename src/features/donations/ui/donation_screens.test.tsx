@@ -1,21 +1,21 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderAsPage } from '../../../../test/page_harness';
-import { AppHolders } from '../../../../test/app_holders';
-import { FakeUserAuthCubit, aUser } from '../../../../test/fakes/fake_auth';
-import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { getIt } from '../../../core/DI/get_it';
-import { ApiResult } from '../../../core/networking/api_result';
-import { Routes } from '../../../core/routes/routes';
-import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
-import type { DonateRequestBody, DonateResponseBody, DonationResponseBody } from '../data/models/donation_models';
-import { OUTCOME_KEY, OUTCOME_UNKNOWN } from '../data/repo/donate_repo';
-import { DonateCubit, type DonateSource } from '../logic/donate_cubit';
-import { DonationsListCubit, type DonationSource } from '../logic/donations_list_cubit';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { Routes } from '@/core/routes/routes';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import type { DonateRequestBody, DonateResponseBody, DonationResponseBody } from '@/features/donations/data/models/donation_models';
+import { OUTCOME_KEY, OUTCOME_UNKNOWN } from '@/features/donations/data/repo/donate_repo';
+import { DonateCubit, type DonateSource } from '@/features/donations/logic/donate_cubit';
+import { DonationsListCubit, type DonationSource } from '@/features/donations/logic/donations_list_cubit';
+import { AppRoute } from '@/core/routes/app_route';
+import type { AppNavigator } from '@/core/routes/navigator';
 import { donationAmountByIdRoute, donationAmountRoute, enterCardDetailsRoute } from './donation_routes';
-import { AppRoute } from '../../../core/routes/app_route';
-import type { AppNavigator } from '../../../core/routes/navigator';
+import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
+import { FakeUserAuthCubit, aUser } from '../../../../test/fakes/fake_auth';
+import { AppHolders } from '../../../../test/app_holders';
+import { renderAsPage } from '../../../../test/page_harness';
 
 const campaign = { id: 1, organization: 'Masjid Al-Noor', donation_min: '10', donation_max: '500' };
 
@@ -33,7 +33,8 @@ beforeEach(() => {
     () =>
       new DonationsListCubit({
         getDonations: async () => ApiResult.success<DonationResponseBody>({ data: [campaign] }),
-        getSingleDonation: async (id) => (id === 1 ? ApiResult.success<DonationResponseBody>({ data: [campaign] }) : ApiResult.success<DonationResponseBody>({ data: [] })),
+        getSingleDonation: async (id) =>
+          id === 1 ? ApiResult.success<DonationResponseBody>({ data: [campaign] }) : ApiResult.success<DonationResponseBody>({ data: [] }),
       } satisfies DonationSource),
   );
 });
@@ -111,7 +112,13 @@ describe('the card screen', () => {
     open(enterCardDetailsRoute(25, campaign));
     fireEvent.press(screen.getByTestId('donate-button'));
     await settle();
-    for (const m of ['Please enter card number', 'Please enter expiration month', 'Please enter expiration year', 'Please enter CVC', 'Please enter card owner name']) {
+    for (const m of [
+      'Please enter card number',
+      'Please enter expiration month',
+      'Please enter expiration year',
+      'Please enter CVC',
+      'Please enter card owner name',
+    ]) {
       expect(screen.getByText(m)).toBeTruthy();
     }
     expect(screen.queryByTestId('donate-confirm-dialog')).toBeNull();
@@ -148,7 +155,9 @@ describe('the card screen', () => {
     expect(screen.getByTestId('donate-confirm-dialog')).not.toHaveTextContent(/314/);
     fireEvent.press(screen.getByTestId('donate-confirm-dialog-ok'));
     await waitFor(() => expect(screen.getByTestId('donate-success-dialog')).toBeTruthy());
-    expect(sent).toEqual([{ card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina Yusuf', donation_id: '1', price: '100.0' }]);
+    expect(sent).toEqual([
+      { card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina Yusuf', donation_id: '1', price: '100.0' },
+    ]);
     // The success empties the card and cannot be dismissed back into the form.
     expect(screen.getByTestId('card-number-input', { includeHiddenElements: true }).props.value).toBe('');
     fireEvent.press(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true }).slice(-1)[0]);

@@ -1,25 +1,25 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { matchState } from '../../../core/state/match_state';
-import { useNavigator } from '../../../core/routes/navigator';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
-import { Bg } from '../../../core/widgets/bg';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { TitleBar, TitleBarAction } from '../../../core/widgets/title_bar';
-import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import type { Donation } from '../data/models/donation';
-import { DonationsListCubit } from '../logic/donations_list_cubit';
+import { useBloc, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
+import { matchState } from '@/core/state/match_state';
+import { useNavigator } from '@/core/routes/navigator';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { TitleBar, TitleBarAction } from '@/core/widgets/title_bar';
+import { holdPastDoubleTap, useSingleFlight } from '@/core/widgets/use_single_flight';
+import type { PageRoute } from '@/core/routes/navigator';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import type { Donation } from '@/features/donations/data/models/donation';
+import { DonationsListCubit } from '@/features/donations/logic/donations_list_cubit';
+import { zakatRoute } from '@/core/routes/shared_pages';
+import { getIt } from '@/core/DI/get_it';
+import { registerDonations } from '@/features/donations/donations_registry';
 import { donationAmountRoute, donationHistoryRoute, donationsRoute } from './donation_routes';
-import { zakatRoute } from '../../../core/routes/shared_pages';
-import { getIt } from '../../../core/DI/get_it';
-import { registerDonations } from '../donations_registry';
 
 export const DONATE_NOW_PICTURE = require('../../../../assets/donations/donate_now.png');
 
@@ -55,9 +55,19 @@ export function DonationsScreen(): React.ReactElement {
         testID="donations-bar"
         actions={
           <>
-            <TitleBarAction testID="donations-zakat" label={t.zakatCalculator} icon={<MaterialCommunityIcons name="handshake-outline" size={sp(26)} color={AppColors.green} />} onPress={() => open(zakatRoute(donationsRoute))} />
+            <TitleBarAction
+              testID="donations-zakat"
+              label={t.zakatCalculator}
+              icon={<MaterialCommunityIcons name="handshake-outline" size={sp(26)} color={AppColors.green} />}
+              onPress={() => open(zakatRoute(donationsRoute))}
+            />
             {auth.kind === 'auth' ? (
-              <TitleBarAction testID="donations-history" label="History" icon={<MaterialIcons name="history" size={sp(26)} color={AppColors.green} />} onPress={() => open(donationHistoryRoute())} />
+              <TitleBarAction
+                testID="donations-history"
+                label="History"
+                icon={<MaterialIcons name="history" size={sp(26)} color={AppColors.green} />}
+                onPress={() => open(donationHistoryRoute())}
+              />
             ) : null}
           </>
         }
@@ -88,10 +98,19 @@ function CampaignGrid({ campaigns, onOpen }: { campaigns: Donation[]; onOpen: (d
 export function DonateItem({ donation, onPress }: { donation: Donation; onPress?: () => void }): React.ReactElement {
   const size = w(96);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={`donate-item-${donation.id ?? 'none'}`} style={[styles.card, { borderRadius: r(18), padding: w(12), height: h(190) }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`donate-item-${donation.id ?? 'none'}`}
+      style={[styles.card, { borderRadius: r(18), padding: w(12), height: h(190) }]}
+    >
       <View style={styles.pictureBox}>
         {donation.image ? (
-          <Image source={{ uri: donation.image }} style={{ width: size, height: size, borderRadius: size / 2 }} testID={`donate-item-${donation.id ?? 'none'}-image`} />
+          <Image
+            source={{ uri: donation.image }}
+            style={{ width: size, height: size, borderRadius: size / 2 }}
+            testID={`donate-item-${donation.id ?? 'none'}-image`}
+          />
         ) : null}
       </View>
       <Text style={[MyFonts.font14Black500, styles.centre]} numberOfLines={2} ellipsizeMode="tail" testID={`donate-item-${donation.id ?? 'none'}-name`}>

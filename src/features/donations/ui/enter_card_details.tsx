@@ -1,28 +1,28 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
-import { useEntryKey, useNavigator, type AppNavigator } from '../../../core/routes/navigator';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, w } from '../../../core/theme/scale';
-import { Bg } from '../../../core/widgets/bg';
-import { AppForm } from '../../../core/widgets/app_form';
-import { TitleBar } from '../../../core/widgets/title_bar';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { Help } from '../../../core/helpers/help';
-import { CardPreview } from '../../../core/widgets/card_form/card_preview';
-import { CardFormFields } from '../../../core/widgets/card_form/card_form_fields';
-import { maskCardNumber } from '../../../core/widgets/card_form/card_checks';
-import { readCardEntries, useCardForm, type CardFormState } from '../../../core/widgets/card_form/use_card_form';
-import type { Donation } from '../data/models/donation';
-import { DonateRequestBody, decimalText } from '../data/models/donation_models';
-import { isOutcomeUnknown } from '../data/repo/donate_repo';
-import { DonateCubit } from '../logic/donate_cubit';
-import { GreenButton } from '../../../core/widgets/green_button';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { getIt } from '../../../core/DI/get_it';
-import { registerDonations } from '../donations_registry';
+import { useBloc, BlocProvider } from '@/core/state/bloc_provider';
+import { useEntryKey, useNavigator, type AppNavigator } from '@/core/routes/navigator';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { AppForm } from '@/core/widgets/app_form';
+import { TitleBar } from '@/core/widgets/title_bar';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { Help } from '@/core/helpers/help';
+import { CardPreview } from '@/core/widgets/card_form/card_preview';
+import { CardFormFields } from '@/core/widgets/card_form/card_form_fields';
+import { maskCardNumber } from '@/core/widgets/card_form/card_checks';
+import { readCardEntries, useCardForm, type CardFormState } from '@/core/widgets/card_form/use_card_form';
+import type { Donation } from '@/features/donations/data/models/donation';
+import { DonateRequestBody, decimalText } from '@/features/donations/data/models/donation_models';
+import { isOutcomeUnknown } from '@/features/donations/data/repo/donate_repo';
+import { DonateCubit } from '@/features/donations/logic/donate_cubit';
+import { GreenButton } from '@/core/widgets/green_button';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { getIt } from '@/core/DI/get_it';
+import { registerDonations } from '@/features/donations/donations_registry';
 
 /** The confirmation slides in from the top. */
 export const CONFIRM_SLIDE_MS = 300;
@@ -112,12 +112,20 @@ export function DonateBlocListener({ form, onDone }: { form: CardFormState; onDo
   useActionListener(cubit, {
     onSuccess: (state, { navigator }) => {
       form.clear();
-      showResult(navigator, { kind: 'success', title: t.success, text: successText(state.data.message), dismissible: false, testID: 'donate-success-dialog' }, onDone);
+      showResult(
+        navigator,
+        { kind: 'success', title: t.success, text: successText(state.data.message), dismissible: false, testID: 'donate-success-dialog' },
+        onDone,
+      );
     },
     onError: (state, { navigator }) => {
       if (isOutcomeUnknown(state.message)) {
         form.clear();
-        showResult(navigator, { kind: 'warning', title: CardScreenTexts.unknownTitle, text: CardScreenTexts.unknownText, dismissible: false, testID: 'donate-unknown-dialog' }, onDone);
+        showResult(
+          navigator,
+          { kind: 'warning', title: CardScreenTexts.unknownTitle, text: CardScreenTexts.unknownText, dismissible: false, testID: 'donate-unknown-dialog' },
+          onDone,
+        );
       } else {
         // Refused: nothing was charged, so the form may be sent again once the dialog is closed.
         showResult(navigator, { kind: 'error', title: t.error, dismissible: true, testID: 'donate-error-dialog' }, onDone);

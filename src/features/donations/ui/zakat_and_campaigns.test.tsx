@@ -1,20 +1,20 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderAsPage } from '../../../../test/page_harness';
-import { AppHolders, settingsHolder } from '../../../../test/app_holders';
-import { FakeUserAuthCubit, aUser } from '../../../../test/fakes/fake_auth';
-import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { getIt } from '../../../core/DI/get_it';
-import { ApiResult } from '../../../core/networking/api_result';
-import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
-import type { DonationResponseBody } from '../data/models/donation_models';
-import type { GoldPriceResponse } from '../../zakat_calculator/data/models/gold_price_response';
-import { DonationsListCubit, type DonationSource } from '../logic/donations_list_cubit';
-import { ZakatCalculatorCubit, type GoldPriceSource } from '../../zakat_calculator/logic/zakat_calculator_cubit';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import type { DonationResponseBody } from '@/features/donations/data/models/donation_models';
+import type { GoldPriceResponse } from '@/features/zakat_calculator/data/models/gold_price_response';
+import { DonationsListCubit, type DonationSource } from '@/features/donations/logic/donations_list_cubit';
+import { ZakatCalculatorCubit, type GoldPriceSource } from '@/features/zakat_calculator/logic/zakat_calculator_cubit';
+import { zakatRoute } from '@/core/routes/shared_pages';
+import type { AppNavigator } from '@/core/routes/navigator';
 import { donationsPage, donationsRoute } from './donation_routes';
-import { zakatRoute } from '../../../core/routes/shared_pages';
-import type { AppNavigator } from '../../../core/routes/navigator';
+import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
+import { FakeUserAuthCubit, aUser } from '../../../../test/fakes/fake_auth';
+import { AppHolders, settingsHolder } from '../../../../test/app_holders';
+import { renderAsPage } from '../../../../test/page_harness';
 
 const price = (xauPrice: number): GoldPriceResponse => ({
   ts: 1,
@@ -32,7 +32,10 @@ beforeEach(() => {
   campaigns = async () => ApiResult.success({ data: [{ id: 1, organization: 'Masjid Al-Noor', image: 'http://127.0.0.1/a.png' }, { id: 2 }] });
   zakat = new ZakatCalculatorCubit({ getGoldPrice: async () => price(2488.28) } satisfies GoldPriceSource);
   getIt.registerSingleton(ZakatCalculatorCubit, zakat);
-  getIt.registerFactory(DonationsListCubit, () => new DonationsListCubit({ getDonations: () => campaigns(), getSingleDonation: () => campaigns() } satisfies DonationSource));
+  getIt.registerFactory(
+    DonationsListCubit,
+    () => new DonationsListCubit({ getDonations: () => campaigns(), getSingleDonation: () => campaigns() } satisfies DonationSource),
+  );
 });
 let shown: AppNavigator | null = null;
 afterEach(async () => {

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../core/config';
-import { platform } from '../../../platform/platform';
-import type { WebSocketChannel } from '../../../platform/web_socket/web_socket_contract';
+import { AppConfig } from '@/core/config';
+import { platform } from '@/platform/platform';
+import type { WebSocketChannel } from '@/platform/web_socket/web_socket_contract';
 
 /** The chat address of one meeting. */
 export function chatSocketUrl(discussionId: number, origin: string = AppConfig.chatSocketOrigin): string {

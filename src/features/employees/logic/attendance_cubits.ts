@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/state/cubit';
-import { log } from '../../../core/helpers/logger';
-import type { Member } from '../data/models/discussion';
-import { DIFFERENT_LEADER_MESSAGE, type AttendantsReqBody } from '../data/models/attendance';
-import type { AttendantsListRepo, AttendantsRepo } from '../data/repo/attendance_repos';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import type { Member } from '@/features/employees/data/models/discussion';
+import { DIFFERENT_LEADER_MESSAGE, type AttendantsReqBody } from '@/features/employees/data/models/attendance';
+import type { AttendantsListRepo, AttendantsRepo } from '@/features/employees/data/repo/attendance_repos';
 import { ATTENDANCE_ERROR, AttendantsListState, AttendantsState } from './attendance_states';
 
 export type AttendantsListSource = Pick<AttendantsListRepo, 'getAttendantsList'>;

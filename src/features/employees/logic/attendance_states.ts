@@ -1,5 +1,5 @@
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { AttendantsListResBody, AttendantsResponseBody } from '../data/models/attendance';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { AttendantsListResBody, AttendantsResponseBody } from '@/features/employees/data/models/attendance';
 
 export type AttendantsListState =
   | { readonly kind: 'initial' }

@@ -3,16 +3,16 @@
  */
 import WebSocket from 'ws';
 import { request } from 'http';
-import { ChatBloc, ChatEvent, type ChatState } from './chat_bloc';
-import { MessagesListRepo } from '../data/repo/messages_list_repo';
-import { openChatChannel } from '../data/chat_socket';
-import { openSocketChannel, type SocketLike } from '../../../platform/web_socket/socket_channel';
-import { overridePlatform } from '../../../platform/platform';
-import { AppConfig } from '../../../core/config';
-import { UserToken } from '../../../core/helpers/user_token';
+import { MessagesListRepo } from '@/features/employees/data/repo/messages_list_repo';
+import { openChatChannel } from '@/features/employees/data/chat_socket';
+import { openSocketChannel, type SocketLike } from '@/platform/web_socket/socket_channel';
+import { overridePlatform } from '@/platform/platform';
+import { AppConfig } from '@/core/config';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { useStandin } from '../../../../test/standin';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
+import { ChatBloc, ChatEvent, type ChatState } from './chat_bloc';
 
 // The chat code over the `ws` client, which takes handshake headers as React Native's socket does;
 // this shim only forwards its events in the socket shape the app reads.
@@ -41,11 +41,12 @@ class WsClient implements SocketLike {
 }
 const env = useStandin();
 const logLines: string[] = [];
-const chat = () => env.standin().store.chat as {
-  handshakes: Array<{ discussion: number; member: string | null; test_2: string | null; accepted: boolean }>;
-  refusals: number;
-  clients: Set<unknown>;
-};
+const chat = () =>
+  env.standin().store.chat as {
+    handshakes: Array<{ discussion: number; member: string | null; test_2: string | null; accepted: boolean }>;
+    refusals: number;
+    clients: Set<unknown>;
+  };
 
 beforeAll(() => setLogSink((l) => logLines.push(l)));
 afterAll(resetLogSink);
@@ -81,16 +82,21 @@ const opened = (bloc: ChatBloc) => until(() => bloc.connection.state.kind === 'o
 function control(path: string, body: unknown): Promise<unknown> {
   const text = JSON.stringify(body);
   return new Promise((resolve, reject) => {
-    const req = request(`${env.standin().mainOrigin}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } }, (res) => {
-      let data = '';
-      res.on('data', (c) => (data += c));
-      res.on('end', () => resolve(JSON.parse(data)));
-    });
+    const req = request(
+      `${env.standin().mainOrigin}/__control/${path}`,
+      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } },
+      (res) => {
+        let data = '';
+        res.on('data', (c) => (data += c));
+        res.on('end', () => resolve(JSON.parse(data)));
+      },
+    );
     req.on('error', reject);
     req.end(text);
   });
 }
-const received = (states: ChatState[]) => states.filter((s): s is Extract<ChatState, { kind: 'newMessageReceived' }> => s.kind === 'newMessageReceived').map((s) => s.message.content);
+const received = (states: ChatState[]) =>
+  states.filter((s): s is Extract<ChatState, { kind: 'newMessageReceived' }> => s.kind === 'newMessageReceived').map((s) => s.message.content);
 const messagesRequests = () => env.standin().store.log.filter((r) => r.path === 'messages');
 
 describe('the chat handshake', () => {
@@ -104,7 +110,7 @@ describe('the chat handshake', () => {
   it.each([
     ['an unknown token', 'stale'],
     ['no stored token ("Token " and nothing)', null],
-    ['a user outside the meeting\'s group', 'amina-token'],
+    ["a user outside the meeting's group", 'amina-token'],
   ])('is refused for %s; the chat goes offline without an exception', async (_name, token) => {
     const { bloc, states } = makeBloc(token);
     await until(() => bloc.connection.state.kind === 'closed', 'the refusal');
@@ -113,7 +119,7 @@ describe('the chat handshake', () => {
     expect(logLines.some((l) => l.startsWith('WebSocket error'))).toBe(true);
   });
 
-  it('is refused without headers outside the stand-in\'s test mode', async () => {
+  it("is refused without headers outside the stand-in's test mode", async () => {
     const channel = openSocketChannel(WsClient, `ws://127.0.0.1:${new URL(env.standin().mainOrigin).port}/ws/chat/1/`);
     await until(() => channel.status === 'closed', 'the refusal');
     expect(chat().handshakes).toEqual([{ discussion: 1, member: null, test_2: null, accepted: false }]);
@@ -162,7 +168,8 @@ describe('ChatBloc over the socket', () => {
     await opened(bloc);
     bloc.add(ChatEvent.loadMessages(1, 1, 20));
     await until(() => states.some((s) => s.kind === 'loaded'), 'the first page');
-    for (const frame of ['not json', '[1]', JSON.stringify({ content: 'x', timestamp: 't', sender: 2 })]) await control('chat/frames', { discussion: 1, frame });
+    for (const frame of ['not json', '[1]', JSON.stringify({ content: 'x', timestamp: 't', sender: 2 })])
+      await control('chat/frames', { discussion: 1, frame });
     await control('chat/frames', { discussion: 1, message: { sender: 11, content: 'valid' } });
     await until(() => received(states).length > 0, 'the valid frame');
     expect(received(states)).toEqual(['valid']);
@@ -189,7 +196,10 @@ describe('ChatBloc over the socket', () => {
     // Stored by the service, so the page will hold it: it must not show twice.
     await control('chat/frames', { discussion: 1, message: { sender: 11, content: 'in the page too' } });
     // Sent only over the socket: it shows after the page.
-    await control('chat/frames', { discussion: 1, frame: { sender_user: { id: 12, name: 'Fatima', user_image: null }, content: 'socket only', timestamp: new Date().toISOString(), sender: 12 } });
+    await control('chat/frames', {
+      discussion: 1,
+      frame: { sender_user: { id: 12, name: 'Fatima', user_image: null }, content: 'socket only', timestamp: new Date().toISOString(), sender: 12 },
+    });
     await until(() => received(states).length > 0, 'the early frame');
     const kinds = states.map((s) => s.kind);
     expect(kinds.indexOf('loaded')).toBeLessThan(kinds.indexOf('newMessageReceived'));

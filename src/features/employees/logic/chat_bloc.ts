@@ -1,10 +1,10 @@
-import { Bloc } from '../../../core/state/bloc';
-import { Cubit } from '../../../core/state/cubit';
-import { log } from '../../../core/helpers/logger';
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { SocketEvent, WebSocketChannel } from '../../../platform/web_socket/web_socket_contract';
-import { Message, MessageRequestBody } from '../data/models/message';
-import type { MessagesListRepo } from '../data/repo/messages_list_repo';
+import { Bloc } from '@/core/state/bloc';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { SocketEvent, WebSocketChannel } from '@/platform/web_socket/web_socket_contract';
+import { Message, MessageRequestBody } from '@/features/employees/data/models/message';
+import type { MessagesListRepo } from '@/features/employees/data/repo/messages_list_repo';
 
 export type ChatEvent =
   | { readonly kind: 'loadMessages'; readonly discussionId: number; readonly page: number; readonly pageSize: number }

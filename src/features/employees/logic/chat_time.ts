@@ -7,7 +7,9 @@ const PARTS = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)
 export function parseMessageTime(timestamp: string): Date | null {
   const m = PARTS.exec(timestamp.trim());
   if (!m) return null;
-  const d = ZONE.test(timestamp.trim()) ? new Date(timestamp.trim()) : new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6] ?? 0));
+  const d = ZONE.test(timestamp.trim())
+    ? new Date(timestamp.trim())
+    : new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6] ?? 0));
   return Number.isNaN(d.getTime()) ? null : d;
 }
 

@@ -1,5 +1,5 @@
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { Discussion, DiscussionResponseBody } from '../data/models/discussion';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { Discussion, DiscussionResponseBody } from '@/features/employees/data/models/discussion';
 
 export type DiscussionsState =
   | { readonly kind: 'initial' }

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/state/cubit';
-import { log } from '../../../core/helpers/logger';
-import type { Discussion } from '../data/models/discussion';
-import type { DiscussionRepo } from '../data/repo/discussion_repo';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import type { Discussion } from '@/features/employees/data/models/discussion';
+import type { DiscussionRepo } from '@/features/employees/data/repo/discussion_repo';
 import { DiscussionsState, NO_RESULTS, SingleDiscussionState } from './discussion_states';
 
 export type DiscussionsSource = Pick<DiscussionRepo, 'getDiscussions'>;

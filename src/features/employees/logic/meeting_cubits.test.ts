@@ -1,17 +1,26 @@
-import { ApiResult } from '../../../core/networking/api_result';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
-import { Discussion, DiscussionResponseBody, isLeaderOf } from '../data/models/discussion';
-import { AttendantsListResBody, AttendantsReqBody, DIFFERENT_LEADER_MESSAGE, type AttendantsResponseBody } from '../data/models/attendance';
+import { ApiResult } from '@/core/networking/api_result';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { Discussion, DiscussionResponseBody, isLeaderOf } from '@/features/employees/data/models/discussion';
+import { AttendantsListResBody, AttendantsReqBody, DIFFERENT_LEADER_MESSAGE, type AttendantsResponseBody } from '@/features/employees/data/models/attendance';
+import { PollResponseBody, VoteRequestBody } from '@/features/employees/data/models/poll';
 import { DiscussionsCubit, SingleDiscussionCubit, type DiscussionsSource, type SingleDiscussionSource } from './discussions_cubit';
 import { AttendantsCubit, AttendantsListCubit, attendanceRequest, toggleMark, type AttendantsListSource, type AttendantsSource } from './attendance_cubits';
 import { PollsCubit, VoteCubit, type PollsSource, type VoteSource } from './poll_cubits';
-import { PollResponseBody, VoteRequestBody } from '../data/models/poll';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
 
 const meetingJson = (over: Record<string, unknown> = {}) => ({
-  id: 1, repeat: false, monday: true, tuesday: false, wednesday: false, thursday: true, friday: false, saturday: false, sunday: false, ...over,
+  id: 1,
+  repeat: false,
+  monday: true,
+  tuesday: false,
+  wednesday: false,
+  thursday: true,
+  friday: false,
+  saturday: false,
+  sunday: false,
+  ...over,
 });
 /** The repository's answer to a reply body: decoded like the REST client does, throwing when it cannot be read. */
 const reply = (body: unknown) => async () => {
@@ -50,7 +59,7 @@ describe('DiscussionsCubit', () => {
     expect(cubit.state).toEqual({ kind: 'failure', errors: { error: 'No Results' } });
   });
 
-  it('passes a refusal\'s error map on', async () => {
+  it("passes a refusal's error map on", async () => {
     const cubit = new DiscussionsCubit({ getDiscussions: async () => ApiResult.failure({ detail: 'x' }) } satisfies DiscussionsSource);
     await cubit.getDiscussions();
     expect(cubit.state).toEqual({ kind: 'failure', errors: { detail: 'x' } });
@@ -69,7 +78,9 @@ describe('SingleDiscussionCubit', () => {
   });
 
   it('keeps the first of two meetings, reading 12.9 as 12', async () => {
-    const cubit = new SingleDiscussionCubit({ getDiscussion: reply({ status: 'success', data: [meetingJson({ id: 12.9 }), meetingJson({ id: 3 })] }) } satisfies SingleDiscussionSource);
+    const cubit = new SingleDiscussionCubit({
+      getDiscussion: reply({ status: 'success', data: [meetingJson({ id: 12.9 }), meetingJson({ id: 3 })] }),
+    } satisfies SingleDiscussionSource);
     await cubit.getDiscussion(12);
     expect(cubit.discussion.id).toBe(12);
     expect(cubit.state.kind).toBe('success');
@@ -102,7 +113,9 @@ describe('AttendantsListCubit', () => {
     [`${DIFFERENT_LEADER_MESSAGE}.`, 'success'],
     [DIFFERENT_LEADER_MESSAGE.toLowerCase(), 'success'],
   ])('the message %j gives %s', async (message, kind) => {
-    const cubit = new AttendantsListCubit({ getAttendantsList: async () => ApiResult.success(listReply(message, { members: [member(1)], absent_users: [1] })) } satisfies AttendantsListSource);
+    const cubit = new AttendantsListCubit({
+      getAttendantsList: async () => ApiResult.success(listReply(message, { members: [member(1)], absent_users: [1] })),
+    } satisfies AttendantsListSource);
     await cubit.getAttendantsList(1);
     expect(cubit.state.kind).toBe(kind);
     expect(cubit.absentUsers).toEqual([1]);
@@ -155,7 +168,9 @@ describe('the attendance request', () => {
   });
 
   it('is written with its keys in order', () => {
-    expect(JSON.stringify(AttendantsReqBody.toJson({ discussion: 4, users: [9, 2], users_attended: [5] }))).toBe('{"discussion":4,"users":[9,2],"users_attended":[5]}');
+    expect(JSON.stringify(AttendantsReqBody.toJson({ discussion: 4, users: [9, 2], users_attended: [5] }))).toBe(
+      '{"discussion":4,"users":[9,2],"users_attended":[5]}',
+    );
   });
 });
 

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/state/cubit';
-import { log } from '../../../core/helpers/logger';
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { Poll, PollResponseBody, VoteRequestBody, VoteResponseBody } from '../data/models/poll';
-import type { PollsRepo, VoteRepo } from '../data/repo/poll_repos';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { Poll, PollResponseBody, VoteRequestBody, VoteResponseBody } from '@/features/employees/data/models/poll';
+import type { PollsRepo, VoteRepo } from '@/features/employees/data/repo/poll_repos';
 
 export type PollsState =
   | { readonly kind: 'initial' }

@@ -1,22 +1,22 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { matchState } from '../../../core/state/match_state';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
-import { BorderWidths, hitSlop } from '../../../core/theme/tokens';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useSnackBar } from '../../../core/widgets/snack_bar';
-import type { Discussion, Member } from '../data/models/discussion';
-import { AttendantsCubit, AttendantsListCubit, attendanceRequest, toggleMark } from '../logic/attendance_cubits';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { matchState } from '@/core/state/match_state';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { BaseUrlHelper } from '@/core/helpers/base_url_helper';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { BorderWidths, hitSlop } from '@/core/theme/tokens';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import type { Discussion, Member } from '@/features/employees/data/models/discussion';
+import { AttendantsCubit, AttendantsListCubit, attendanceRequest, toggleMark } from '@/features/employees/logic/attendance_cubits';
 import { MeetingTexts } from './meeting_texts';
 
 export const AVATAR = require('../../../../assets/images/avatar.jpg');
@@ -83,7 +83,12 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
           )}
         />
         <View style={[styles.submitRow, { paddingVertical: h(12) }]}>
-          <Pressable onPress={() => submit()} style={[styles.submit, { borderRadius: r(24), paddingHorizontal: w(32), paddingVertical: h(10) }]} testID="attendance-submit" accessibilityRole="button">
+          <Pressable
+            onPress={() => submit()}
+            style={[styles.submit, { borderRadius: r(24), paddingHorizontal: w(32), paddingVertical: h(10) }]}
+            testID="attendance-submit"
+            accessibilityRole="button"
+          >
             <Text style={MyFonts.font14White600}>{MeetingTexts.submit}</Text>
           </Pressable>
         </View>
@@ -95,9 +100,21 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
       return (
         <View style={[styles.fill, { paddingHorizontal: w(16) }]} testID="attendance-read-only">
           <Text style={MyFonts.font20Black700}>{MeetingTexts.attendants}</Text>
-          <FlatList style={styles.fill} data={present} keyExtractor={(m) => String(m.id)} renderItem={({ item }) => <InactiveAttendantsWidget member={item} />} testID="attendance-present" />
+          <FlatList
+            style={styles.fill}
+            data={present}
+            keyExtractor={(m) => String(m.id)}
+            renderItem={({ item }) => <InactiveAttendantsWidget member={item} />}
+            testID="attendance-present"
+          />
           <Text style={MyFonts.font20Black700}>{MeetingTexts.absentees}</Text>
-          <FlatList style={styles.fill} data={absent} keyExtractor={(m) => String(m.id)} renderItem={({ item }) => <InactiveAttendantsWidget member={item} />} testID="attendance-absent" />
+          <FlatList
+            style={styles.fill}
+            data={absent}
+            keyExtractor={(m) => String(m.id)}
+            renderItem={({ item }) => <InactiveAttendantsWidget member={item} />}
+            testID="attendance-absent"
+          />
         </View>
       );
     },
@@ -119,7 +136,17 @@ export function AttendeesListener({ onError }: { onError: () => void }): null {
   useActionListener(cubit, {
     onError: () => onError(),
     onSuccess: (_state, { navigator }) => {
-      showAppDialog({ kind: 'success', title: MeetingTexts.success, text: MeetingTexts.attendeesAdded, onOk: () => {}, okColor: AppColors.green, testID: 'attendance-success' }, navigator);
+      showAppDialog(
+        {
+          kind: 'success',
+          title: MeetingTexts.success,
+          text: MeetingTexts.attendeesAdded,
+          onOk: () => {},
+          okColor: AppColors.green,
+          testID: 'attendance-success',
+        },
+        navigator,
+      );
     },
   });
   return null;
@@ -129,7 +156,9 @@ function MemberLines({ member }: { member: Member }) {
   const texts = useAppLocalizations();
   return (
     <>
-      {member.phone !== null ? <Text style={[MyFonts.font12Black400, { marginTop: h(4) }]} testID={`member-${member.id}-phone`}>{`${texts.phoneNumber} : ${member.phone}`}</Text> : null}
+      {member.phone !== null ? (
+        <Text style={[MyFonts.font12Black400, { marginTop: h(4) }]} testID={`member-${member.id}-phone`}>{`${texts.phoneNumber} : ${member.phone}`}</Text>
+      ) : null}
       <Text style={[MyFonts.font12Black400, { marginTop: h(4) }]} testID={`member-${member.id}-email`}>{`${texts.email} : ${member.email}`}</Text>
     </>
   );
@@ -138,7 +167,13 @@ function MemberLines({ member }: { member: Member }) {
 function Avatar({ member }: { member: Member }) {
   const size = w(40);
   const source = member.user_image !== null ? { uri: media.geturl(member.user_image) } : AVATAR;
-  return <Image source={source} style={{ width: size, height: size, borderRadius: size / 2 }} testID={`member-${member.id}-avatar${member.user_image !== null ? '' : '-default'}`} />;
+  return (
+    <Image
+      source={source}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      testID={`member-${member.id}-avatar${member.user_image !== null ? '' : '-default'}`}
+    />
+  );
 }
 
 /** A member's card with the absence checkbox. */

@@ -1,24 +1,24 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
-import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
-import { useTextEditingController } from '../../../core/widgets/use_text_editing_controller';
-import { ChatBubble } from '../../../core/widgets/chat_bubble';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { PagedListView, usePagingController, usePagingState } from '../../../core/paged_list/paged_list_view';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { LanguageCubit } from '../../../settings/lang/cubit/language_cubit';
-import type { Discussion } from '../data/models/discussion';
-import type { Message } from '../data/models/message';
-import { ChatBloc, ChatEvent } from '../logic/chat_bloc';
-import { formatDateTime, sheetDateAndTime } from '../logic/chat_time';
+import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { BaseUrlHelper } from '@/core/helpers/base_url_helper';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import { useTextEditingController } from '@/core/widgets/use_text_editing_controller';
+import { ChatBubble } from '@/core/widgets/chat_bubble';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { PagedListView, usePagingController, usePagingState } from '@/core/paged_list/paged_list_view';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { LanguageCubit } from '@/settings/lang/cubit/language_cubit';
+import type { Discussion } from '@/features/employees/data/models/discussion';
+import type { Message } from '@/features/employees/data/models/message';
+import { ChatBloc, ChatEvent } from '@/features/employees/logic/chat_bloc';
+import { formatDateTime, sheetDateAndTime } from '@/features/employees/logic/chat_time';
 import { MeetingTexts } from './meeting_texts';
 import { AVATAR } from './attendees_widget';
 
@@ -78,7 +78,16 @@ export function ChatWidget({ discussion }: { discussion: Discussion }): React.Re
   const roundAll = language?.languageCode === 'ar';
   // The same drawing for every message while the user and language stay, so a new message draws itself only.
   const renderItem = useCallback(
-    (m: Message) => <ChatItem text={m.content} own={userId !== undefined && m.sender_user.id === userId} name={m.sender_user.name ?? ''} image={m.sender_user.user_image} timestamp={m.timestamp} roundAll={roundAll} />,
+    (m: Message) => (
+      <ChatItem
+        text={m.content}
+        own={userId !== undefined && m.sender_user.id === userId}
+        name={m.sender_user.name ?? ''}
+        image={m.sender_user.user_image}
+        timestamp={m.timestamp}
+        roundAll={roundAll}
+      />
+    ),
     [userId, roundAll],
   );
   const send = () => {
@@ -120,7 +129,11 @@ export function ChatWidget({ discussion }: { discussion: Discussion }): React.Re
     <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="chat-widget">
       <View style={styles.fill}>{list}</View>
       {offline ? (
-        <Text style={[MyFonts.font12White600, styles.offline, { paddingHorizontal: w(12), paddingVertical: h(6) }]} testID="chat-offline" accessibilityRole="alert">
+        <Text
+          style={[MyFonts.font12White600, styles.offline, { paddingHorizontal: w(12), paddingVertical: h(6) }]}
+          testID="chat-offline"
+          accessibilityRole="alert"
+        >
           {texts.chatOffline}
         </Text>
       ) : null}
@@ -128,7 +141,14 @@ export function ChatWidget({ discussion }: { discussion: Discussion }): React.Re
         <View style={styles.fill}>
           <AppTextFormField controller={field} hintText={offline ? texts.chatOffline : texts.send} validator={() => null} testID="chat-field" />
         </View>
-        <Pressable onPress={send} disabled={!online} style={[styles.send, { marginLeft: w(8), padding: w(8), opacity: online ? 1 : 0.4 }]} testID="chat-send" accessibilityRole="button" accessibilityLabel={texts.send}>
+        <Pressable
+          onPress={send}
+          disabled={!online}
+          style={[styles.send, { marginLeft: w(8), padding: w(8), opacity: online ? 1 : 0.4 }]}
+          testID="chat-send"
+          accessibilityRole="button"
+          accessibilityLabel={texts.send}
+        >
           <MaterialIcons name="send" size={sp(26)} color={AppColors.green} />
         </Pressable>
       </View>
@@ -137,15 +157,43 @@ export function ChatWidget({ discussion }: { discussion: Discussion }): React.Re
 }
 
 /** One message: the sender's name (others' only), the bubble beside the avatar, and the time. */
-export const ChatItem = memo(function ChatItem({ text, own, name, image, timestamp, roundAll }: { text: string; own: boolean; name: string; image: string | null; timestamp: string; roundAll: boolean }): React.ReactElement {
+export const ChatItem = memo(function ChatItem({
+  text,
+  own,
+  name,
+  image,
+  timestamp,
+  roundAll,
+}: {
+  text: string;
+  own: boolean;
+  name: string;
+  image: string | null;
+  timestamp: string;
+  roundAll: boolean;
+}): React.ReactElement {
   const navigator = useNavigator();
   const appear = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(appear, { toValue: 1, duration: 250, useNativeDriver: false }).start();
   }, [appear]);
   const size = w(32);
-  const avatar = <Image source={image !== null ? { uri: media.geturl(image) } : AVATAR} style={{ width: size, height: size, borderRadius: size / 2 }} testID={image !== null ? 'chat-avatar' : 'chat-avatar-default'} />;
-  const bubble = <ChatBubble text={text} own={own} roundAll={roundAll} onLongPress={() => showMessageSheet(navigator, name, timestamp)} testID={own ? 'chat-bubble-own' : 'chat-bubble-other'} />;
+  const avatar = (
+    <Image
+      source={image !== null ? { uri: media.geturl(image) } : AVATAR}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      testID={image !== null ? 'chat-avatar' : 'chat-avatar-default'}
+    />
+  );
+  const bubble = (
+    <ChatBubble
+      text={text}
+      own={own}
+      roundAll={roundAll}
+      onLongPress={() => showMessageSheet(navigator, name, timestamp)}
+      testID={own ? 'chat-bubble-own' : 'chat-bubble-other'}
+    />
+  );
   return (
     <Animated.View style={[own ? styles.right : styles.left, { opacity: appear, marginVertical: h(4) }]} testID="chat-item">
       {!own ? (
@@ -200,7 +248,12 @@ export function ErrorIndicator({ onRetry, testID = 'chat-error' }: { onRetry: ()
   return (
     <View style={[styles.centre, { paddingVertical: h(16) }]} testID={testID}>
       <Text style={[MyFonts.font14Black500, styles.centreText]}>{MeetingTexts.pageError}</Text>
-      <Pressable onPress={onRetry} style={[styles.retry, { marginTop: h(8), borderRadius: r(8), paddingHorizontal: w(16), paddingVertical: h(8) }]} testID={`${testID}-retry`} accessibilityRole="button">
+      <Pressable
+        onPress={onRetry}
+        style={[styles.retry, { marginTop: h(8), borderRadius: r(8), paddingHorizontal: w(16), paddingVertical: h(8) }]}
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+      >
         <Text style={MyFonts.font14White600}>{MeetingTexts.tryAgain}</Text>
       </Pressable>
     </View>

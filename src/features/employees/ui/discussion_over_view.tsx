@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, w } from '../../../core/theme/scale';
-import { Gap } from '../../../core/widgets/gap';
-import type { Discussion } from '../data/models/discussion';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, w } from '@/core/theme/scale';
+import { Gap } from '@/core/widgets/gap';
+import type { Discussion } from '@/features/employees/data/models/discussion';
 
 /** The Overview tab: the title, the weekday bar and the description. */
 export function DiscussionOverView({ discussion }: { discussion: Discussion }): React.ReactElement {

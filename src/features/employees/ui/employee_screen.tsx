@@ -1,20 +1,20 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, w } from '../../../core/theme/scale';
-import { BorderWidths } from '../../../core/theme/tokens';
-import { Bg } from '../../../core/widgets/bg';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import type { Discussion } from '../data/models/discussion';
-import { DiscussionsCubit } from '../logic/discussions_cubit';
+import { useBloc, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, w } from '@/core/theme/scale';
+import { BorderWidths } from '@/core/theme/tokens';
+import { Bg } from '@/core/widgets/bg';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import type { Discussion } from '@/features/employees/data/models/discussion';
+import { DiscussionsCubit } from '@/features/employees/logic/discussions_cubit';
+import { getIt } from '@/core/DI/get_it';
+import { registerMeetings } from '@/features/employees/meetings_registry';
 import { meetingScreenRoute } from './meeting_routes';
 import { MeetingTexts } from './meeting_texts';
-import { getIt } from '../../../core/DI/get_it';
-import { registerMeetings } from '../meetings_registry';
 
 /** The members tab: the signed-in user's meetings, loaded once per screen. */
 export function EmployeeScreen(): React.ReactElement {
@@ -81,7 +81,12 @@ export function MeetingItem({ discussion }: { discussion: Discussion }): React.R
       <Text style={[MyFonts.font16Black700, styles.centreText]} testID={`meeting-item-${discussion.id}-title`}>
         {discussion.title ?? MeetingTexts.meeting}
       </Text>
-      <Text style={[MyFonts.font14Gray600, styles.centreText, { marginTop: h(6) }]} numberOfLines={2} ellipsizeMode="tail" testID={`meeting-item-${discussion.id}-description`}>
+      <Text
+        style={[MyFonts.font14Gray600, styles.centreText, { marginTop: h(6) }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID={`meeting-item-${discussion.id}-description`}
+      >
         {discussion.description ?? ''}
       </Text>
       {discussion.end_date !== null ? (

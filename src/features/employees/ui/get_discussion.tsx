@@ -1,17 +1,17 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
-import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
-import { h, sp, w } from '../../../core/theme/scale';
-import { hitSlop } from '../../../core/theme/tokens';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { SingleDiscussionCubit } from '../logic/discussions_cubit';
+import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
+import { usePageNavigator } from '@/core/routes/navigator';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { h, sp, w } from '@/core/theme/scale';
+import { hitSlop } from '@/core/theme/tokens';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { SingleDiscussionCubit } from '@/features/employees/logic/discussions_cubit';
+import { getIt } from '@/core/DI/get_it';
+import { registerMeetings } from '@/features/employees/meetings_registry';
 import { meetingScreenRoute } from './meeting_routes';
-import { getIt } from '../../../core/DI/get_it';
-import { registerMeetings } from '../meetings_registry';
 
 /** Loads one meeting, then gives way to it; back from the meeting skips this page. */
 export function GetDiscussion({ id }: { id: number }): React.ReactElement {
@@ -35,7 +35,14 @@ export function GetDiscussion({ id }: { id: number }): React.ReactElement {
         <>
           <NothingFoundWidget />
           {/* A page without a title bar still needs a way back where there is no back key. */}
-          <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} style={[styles.back, { top: h(12), left: w(16) }]} testID="get-discussion-back" accessibilityRole="button" accessibilityLabel="Back">
+          <Pressable
+            onPress={() => navigator.pop()}
+            hitSlop={hitSlop.md}
+            style={[styles.back, { top: h(12), left: w(16) }]}
+            testID="get-discussion-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
             <MaterialCommunityIcons name="chevron-left" size={sp(40)} color={AppColors.darkText} />
           </Pressable>
         </>

@@ -1,12 +1,18 @@
 import React from 'react';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { pageRoute } from '../../../core/routes/page_route';
-import type { Discussion } from '../data/models/discussion';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { pageRoute } from '@/core/routes/page_route';
+import type { Discussion } from '@/features/employees/data/models/discussion';
 
 // The meeting pages' code is fetched when one is first opened.
-const MeetingScreen = lazyPage(() => import('./meeting_screen'), (m) => m.MeetingPage);
-const GetDiscussion = lazyPage(() => import('./get_discussion'), (m) => m.GetDiscussionPage);
+const MeetingScreen = lazyPage(
+  () => import('./meeting_screen'),
+  (m) => m.MeetingPage,
+);
+const GetDiscussion = lazyPage(
+  () => import('./get_discussion'),
+  (m) => m.GetDiscussionPage,
+);
 
 /** The meeting screen as a page, inside a polls holder made for it. */
 export function meetingScreenRoute(discussion: Discussion): PageRoute {

@@ -1,29 +1,29 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, MultiBlocProvider, useMaybeBloc } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useNavigator } from '../../../core/routes/navigator';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { UserToken } from '../../../core/helpers/user_token';
-import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
-import { hitSlop } from '../../../core/theme/tokens';
-import { Bg } from '../../../core/widgets/bg';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { isLeaderOf, type Discussion } from '../data/models/discussion';
-import { openChatChannel } from '../data/chat_socket';
-import { MessagesListRepo } from '../data/repo/messages_list_repo';
-import { ChatBloc } from '../logic/chat_bloc';
-import { AttendantsCubit, AttendantsListCubit } from '../logic/attendance_cubits';
+import { BlocProvider, MultiBlocProvider, useMaybeBloc } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { useNavigator } from '@/core/routes/navigator';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { UserToken } from '@/core/helpers/user_token';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { hitSlop } from '@/core/theme/tokens';
+import { Bg } from '@/core/widgets/bg';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { isLeaderOf, type Discussion } from '@/features/employees/data/models/discussion';
+import { openChatChannel } from '@/features/employees/data/chat_socket';
+import { MessagesListRepo } from '@/features/employees/data/repo/messages_list_repo';
+import { ChatBloc } from '@/features/employees/logic/chat_bloc';
+import { AttendantsCubit, AttendantsListCubit } from '@/features/employees/logic/attendance_cubits';
+import { PollsCubit } from '@/features/employees/logic/poll_cubits';
+import { registerMeetings } from '@/features/employees/meetings_registry';
 import { DiscussionOverView } from './discussion_over_view';
 import { VoteWidget } from './vote_widget';
 import { ChatWidget } from './chat_widget';
 import { AttendeesWidget } from './attendees_widget';
 import { MeetingTexts } from './meeting_texts';
-import { PollsCubit } from '../logic/poll_cubits';
-import { registerMeetings } from '../meetings_registry';
 
 export type MeetingTab = 'overview' | 'vote' | 'chat' | 'attendants';
 
@@ -44,7 +44,10 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
   const auth = useMaybeBloc(UserAuthCubit);
   const tabs = meetingTabs(discussion, auth?.user?.id);
   const [selected, setSelected] = useState<MeetingTab>('overview');
-  const [content, setContent] = useState<{ key: number; element: React.ReactElement }>(() => ({ key: 0, element: <DiscussionOverView discussion={discussion} /> }));
+  const [content, setContent] = useState<{ key: number; element: React.ReactElement }>(() => ({
+    key: 0,
+    element: <DiscussionOverView discussion={discussion} />,
+  }));
   const generation = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
@@ -79,7 +82,10 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
       case 'chat': {
         const token = await UserToken.instance.getAccessToken();
         element = (
-          <BlocProvider type={ChatBloc} create={() => new ChatBloc(getIt.ensure(registerMeetings).get(MessagesListRepo), openChatChannel(discussion.id, token))}>
+          <BlocProvider
+            type={ChatBloc}
+            create={() => new ChatBloc(getIt.ensure(registerMeetings).get(MessagesListRepo), openChatChannel(discussion.id, token))}
+          >
             <ChatWidget discussion={discussion} />
           </BlocProvider>
         );

@@ -1,39 +1,39 @@
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderAsPage } from '../../../../test/page_harness';
-import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
-import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
+import { BlocProvider, MultiBlocProvider } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { UserToken } from '@/core/helpers/user_token';
+import { overridePlatform } from '@/platform/platform';
+import { UserAuthCubit, UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { User } from '@/features/signin/data/models/signin_response';
+import { LanguageCubit } from '@/settings/lang/cubit/language_cubit';
+import { Discussion, DiscussionResponseBody } from '@/features/employees/data/models/discussion';
+import { AttendantsListResBody, type AttendantsReqBody, type AttendantsResponseBody } from '@/features/employees/data/models/attendance';
+import { PollResponseBody, type VoteRequestBody, type VoteResponseBody } from '@/features/employees/data/models/poll';
+import { MessagesResponseBody } from '@/features/employees/data/models/message';
+import { MessagesListRepo } from '@/features/employees/data/repo/messages_list_repo';
+import { DiscussionsCubit, SingleDiscussionCubit } from '@/features/employees/logic/discussions_cubit';
+import { PollsCubit, VoteCubit } from '@/features/employees/logic/poll_cubits';
+import { AttendantsCubit, AttendantsListCubit } from '@/features/employees/logic/attendance_cubits';
 import { fakeConnector } from '../../../../test/fakes/fake_socket';
-import { BlocProvider, MultiBlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { ApiResult } from '../../../core/networking/api_result';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
-import { UserToken } from '../../../core/helpers/user_token';
-import { overridePlatform } from '../../../platform/platform';
-import { UserAuthCubit, UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import { User } from '../../signin/data/models/signin_response';
-import { LanguageCubit } from '../../../settings/lang/cubit/language_cubit';
-import { Discussion, DiscussionResponseBody } from '../data/models/discussion';
-import { AttendantsListResBody, type AttendantsReqBody, type AttendantsResponseBody } from '../data/models/attendance';
-import { PollResponseBody, type VoteRequestBody, type VoteResponseBody } from '../data/models/poll';
-import { MessagesResponseBody } from '../data/models/message';
-import { MessagesListRepo } from '../data/repo/messages_list_repo';
-import { DiscussionsCubit, SingleDiscussionCubit } from '../logic/discussions_cubit';
-import { PollsCubit, VoteCubit } from '../logic/poll_cubits';
-import { AttendantsCubit, AttendantsListCubit } from '../logic/attendance_cubits';
+import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
+import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
+import { renderAsPage } from '../../../../test/page_harness';
 import { EmployeeScreen } from './employee_screen';
 import { MeetingScreen } from './meeting_screen';
 import { GetDiscussion } from './get_discussion';
 
 // Every poll card drawn, in order, so that a card drawn for a single frame is seen too.
 const mockDrawnPolls: string[] = [];
-jest.mock('../../../core/widgets/poll_view', () => {
-  const actual = jest.requireActual<typeof import('../../../core/widgets/poll_view')>('../../../core/widgets/poll_view');
+jest.mock('@/core/widgets/poll_view', () => {
+  const actual = jest.requireActual<typeof import('@/core/widgets/poll_view')>('../../../core/widgets/poll_view');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,
-    PollView: (props: import('../../../core/widgets/poll_view').PollViewProps) => {
+    PollView: (props: import('@/core/widgets/poll_view').PollViewProps) => {
       mockDrawnPolls.push(props.pollId);
       return createElement(actual.PollView, props);
     },
@@ -44,7 +44,20 @@ beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
 
 const meeting = (over: Record<string, unknown> = {}) =>
-  Discussion.fromJson({ id: 1, title: 'Board', repeat: false, monday: true, tuesday: false, wednesday: false, thursday: true, friday: false, saturday: false, sunday: false, leaders: [7], ...over });
+  Discussion.fromJson({
+    id: 1,
+    title: 'Board',
+    repeat: false,
+    monday: true,
+    tuesday: false,
+    wednesday: false,
+    thursday: true,
+    friday: false,
+    saturday: false,
+    sunday: false,
+    leaders: [7],
+    ...over,
+  });
 
 function signedIn(id: number): FakeUserAuthCubit {
   const user = User.fromJson({ id, email: `u${id}@example.com`, groups: [1] });
@@ -111,7 +124,9 @@ beforeEach(async () => {
       }),
     ),
   );
-  getIt.registerFactory(AttendantsCubit, () => track('AttendantsCubit', new AttendantsCubit({ getAttendants: async (r) => (sentAttendance.push(r), attendanceAnswer()) })));
+  getIt.registerFactory(AttendantsCubit, () =>
+    track('AttendantsCubit', new AttendantsCubit({ getAttendants: async (r) => (sentAttendance.push(r), attendanceAnswer()) })),
+  );
 });
 afterEach(() => getIt.reset());
 
@@ -160,7 +175,7 @@ describe('the members tab', () => {
     expect(screen.queryByText('Only this map')).toBeNull();
   });
 
-  it('draws each meeting\'s card from what it has', async () => {
+  it("draws each meeting's card from what it has", async () => {
     const data = [
       { id: 1, title: null, start_date: '2024-05-01', end_date: '2024-06-30' },
       { id: 2, title: 'Weekly', start_date: '2024-05-01', start_time: '18:30', end_time: '20:00' },
@@ -224,7 +239,7 @@ describe('the chat tab', () => {
     return socket;
   }
 
-  it('puts own messages right in green without a name, others\' left in blue with the name', async () => {
+  it("puts own messages right in green without a name, others' left in blue with the name", async () => {
     pages = [page([message(3, 'mine'), message(5, 'theirs', '2024-05-02T10:00:00Z', '/media/u5.png')])];
     await openChat();
     expect(await screen.findByText('mine')).toBeTruthy();
@@ -279,7 +294,7 @@ describe('the chat tab', () => {
     expect(screen.getByTestId('chat-offline')).toHaveTextContent('The chat is offline');
   });
 
-  it('lifts the input row above the on-screen keyboard by the keyboard\'s height', async () => {
+  it("lifts the input row above the on-screen keyboard by the keyboard's height", async () => {
     await openChat();
     await screen.findByText('No items found');
     // The tab fills the screen from 100 to its bottom at 800; the keyboard covers the lowest 300.
@@ -291,7 +306,12 @@ describe('the chat tab', () => {
   });
 
   it('asks for page 2 after a first page of 30, and ends the list without a request when all 30 are in', async () => {
-    pages = [page(Array.from({ length: 30 }, (_, i) => message(5, `m${i}`)), 30)];
+    pages = [
+      page(
+        Array.from({ length: 30 }, (_, i) => message(5, `m${i}`)),
+        30,
+      ),
+    ];
     await openChat();
     expect(await screen.findByText('m0')).toBeTruthy();
     expect(screen.queryByTestId('chat-no-more')).toBeNull();
@@ -316,7 +336,17 @@ describe('the chat tab', () => {
 });
 
 describe('the vote tab', () => {
-  const poll = (over: Record<string, unknown>) => ({ id: 1, discussion: 1, active: true, question: 'Day?', choices: [{ id: 7, choice_text: 'Mon', count: 3 }, { id: 8, choice_text: 'Thu' }], ...over });
+  const poll = (over: Record<string, unknown>) => ({
+    id: 1,
+    discussion: 1,
+    active: true,
+    question: 'Day?',
+    choices: [
+      { id: 7, choice_text: 'Mon', count: 3 },
+      { id: 8, choice_text: 'Thu' },
+    ],
+    ...over,
+  });
   async function openVotes(polls: unknown[]) {
     pollsReply = PollResponseBody.fromJson({ status: 'success', data: polls });
     showMeeting(meeting());
@@ -328,7 +358,15 @@ describe('the vote tab', () => {
     ['already voted for 7', { user_choice_id: 7 }, '7'],
     ['closed and not voted', { active: false }, null],
   ])('shows the results at once when %s', async (_name, over, checked) => {
-    await openVotes([poll({ choices: [{ id: 7, choice_text: 'Mon', count: 3 }, { id: 8, choice_text: 'Thu', count: 1 }], ...over })]);
+    await openVotes([
+      poll({
+        choices: [
+          { id: 7, choice_text: 'Mon', count: 3 },
+          { id: 8, choice_text: 'Thu', count: 1 },
+        ],
+        ...over,
+      }),
+    ]);
     expect(await screen.findByTestId('poll-1-result-7-share')).toHaveTextContent('75.0%');
     expect(screen.getByTestId('poll-1-result-8-share')).toHaveTextContent('25.0%');
     expect(screen.getByTestId('poll-1-total')).toHaveTextContent('4 Votes');
@@ -337,8 +375,15 @@ describe('the vote tab', () => {
     expect(screen.queryByTestId(`poll-1-result-8-check`)).toBeNull();
   });
 
-  it('counts an accepted vote, with the user\'s id, and makes the vote holder only at the first vote', async () => {
-    await openVotes([poll({ choices: [{ id: 7, choice_text: 'Mon', count: 3 }, { id: 8, choice_text: 'Thu', count: 1 }] })]);
+  it("counts an accepted vote, with the user's id, and makes the vote holder only at the first vote", async () => {
+    await openVotes([
+      poll({
+        choices: [
+          { id: 7, choice_text: 'Mon', count: 3 },
+          { id: 8, choice_text: 'Thu', count: 1 },
+        ],
+      }),
+    ]);
     expect(made).not.toContain('VoteCubit');
     fireEvent.press(await screen.findByTestId('poll-1-choice-8'));
     fireEvent.press(screen.getByTestId('poll-1-choice-7'));
@@ -358,7 +403,7 @@ describe('the vote tab', () => {
     expect(screen.getByTestId('poll-1-total')).toHaveTextContent('3 Votes');
   });
 
-  it('coming back shows loading, never the last visit\'s cards, until the new answer is in', async () => {
+  it("coming back shows loading, never the last visit's cards, until the new answer is in", async () => {
     await openVotes([poll({})]);
     expect(await screen.findByTestId('poll-1-choice-7')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pill-overview'));
@@ -375,7 +420,11 @@ describe('the vote tab', () => {
 
   it.each([
     ['no polls', [], 'No Votes At the moment'],
-    ['a poll with one choice and one without choices', [poll({ choices: [{ id: 7, choice_text: null }] }), poll({ id: 2, choices: null, question: null })], 'error'],
+    [
+      'a poll with one choice and one without choices',
+      [poll({ choices: [{ id: 7, choice_text: null }] }), poll({ id: 2, choices: null, question: null })],
+      'error',
+    ],
   ])('shows %s', async (_name, polls, text) => {
     await openVotes(polls);
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
@@ -387,7 +436,16 @@ describe('the attendance tab', () => {
     AttendantsListResBody.fromJson({
       status: 'success',
       message,
-      data: { members: [1, 2, 3].map((id) => ({ id, email: `m${id}@example.com`, name: `Member ${id}`, user_image: id === 1 ? '/media/m1.png' : null, phone: id === 2 ? phone ?? '+1 555' : null })), absent_users: absent },
+      data: {
+        members: [1, 2, 3].map((id) => ({
+          id,
+          email: `m${id}@example.com`,
+          name: `Member ${id}`,
+          user_image: id === 1 ? '/media/m1.png' : null,
+          phone: id === 2 ? (phone ?? '+1 555') : null,
+        })),
+        absent_users: absent,
+      },
     });
   async function openAttendance(...replies: Array<() => AttendantsListResBody | null>) {
     listReplies = replies;
@@ -465,13 +523,15 @@ describe('the meeting a push message opens', () => {
   function openLoader(data: unknown[]) {
     const cubit = new SingleDiscussionCubit({ getDiscussion: async () => ApiResult.success(DiscussionResponseBody.fromJson({ status: 'success', data })) });
     const below = renderAsPage(<React.Fragment />);
-    void below.navigator.push({ build: () => (
-      <BlocProvider type={UserAuthCubit} value={signedIn(3)}>
-        <BlocProvider type={SingleDiscussionCubit} value={cubit}>
-          <GetDiscussion id={1} />
+    void below.navigator.push({
+      build: () => (
+        <BlocProvider type={UserAuthCubit} value={signedIn(3)}>
+          <BlocProvider type={SingleDiscussionCubit} value={cubit}>
+            <GetDiscussion id={1} />
+          </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
-    ) });
+      ),
+    });
     return below.navigator;
   }
 

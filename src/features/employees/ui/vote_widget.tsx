@@ -1,18 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBloc, useBlocState, useMaybeBloc } from '../../../core/state/bloc_provider';
-import { matchState } from '../../../core/state/match_state';
-import { getIt } from '../../../core/DI/get_it';
-import { h, w } from '../../../core/theme/scale';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { PollView } from '../../../core/widgets/poll_view';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import type { Discussion } from '../data/models/discussion';
-import { VoteRequestBody, type Poll } from '../data/models/poll';
-import { PollsCubit, PollsState, VoteCubit } from '../logic/poll_cubits';
+import { useBloc, useBlocState, useMaybeBloc } from '@/core/state/bloc_provider';
+import { matchState } from '@/core/state/match_state';
+import { getIt } from '@/core/DI/get_it';
+import { h, w } from '@/core/theme/scale';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { PollView } from '@/core/widgets/poll_view';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import type { Discussion } from '@/features/employees/data/models/discussion';
+import { VoteRequestBody, type Poll } from '@/features/employees/data/models/poll';
+import { PollsCubit, PollsState, VoteCubit } from '@/features/employees/logic/poll_cubits';
+import { registerMeetings } from '@/features/employees/meetings_registry';
 import { MeetingTexts } from './meeting_texts';
-import { registerMeetings } from '../meetings_registry';
 
 /** The Vote tab: the meeting's polls, loaded each time the tab is shown. */
 export function VoteWidget({ discussion }: { discussion: Discussion }): React.ReactElement {

@@ -1,5 +1,5 @@
-import type { ApiEndpoints } from '../../../core/networking/api_service';
-import { FeaturedEventRes } from './models/featured_event_res';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import { FeaturedEventRes } from '@/features/home/data/models/featured_event_res';
 
 declare module '../../../core/networking/api_service' {
   interface ApiService {
@@ -9,6 +9,16 @@ declare module '../../../core/networking/api_service' {
 
 export const homeEndpoints: ApiEndpoints<'getFeaturedEvents'> = {
   getFeaturedEvents(page, pageSize) {
-    return this.send({ method: 'GET', path: 'featured-data', query: [['page', page], ['page_size', pageSize]] }, FeaturedEventRes.fromJson);
+    return this.send(
+      {
+        method: 'GET',
+        path: 'featured-data',
+        query: [
+          ['page', page],
+          ['page_size', pageSize],
+        ],
+      },
+      FeaturedEventRes.fromJson,
+    );
   },
 };

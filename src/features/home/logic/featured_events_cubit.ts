@@ -1,13 +1,10 @@
-import { Cubit } from '../../../core/state/cubit';
-import { log } from '../../../core/helpers/logger';
-import type { FeaturedEventsRepo } from '../data/repo/featured_events_repo';
-import type { FeaturedEvent } from '../data/models/featured_event_res';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import type { FeaturedEventsRepo } from '@/features/home/data/repo/featured_events_repo';
+import type { FeaturedEvent } from '@/features/home/data/models/featured_event_res';
 
 export type FeaturedEventsState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: FeaturedEvent[] }
-  | { kind: 'error'; message: Record<string, unknown> };
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: FeaturedEvent[] } | { kind: 'error'; message: Record<string, unknown> };
 
 export const FeaturedEventsState = {
   initial: (): FeaturedEventsState => ({ kind: 'initial' }),

@@ -1,8 +1,8 @@
-import { useBloc } from '../../../core/state/bloc_provider';
-import { Messenger } from '../../../core/widgets/messenger';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { SelectDbCubit, SWITCH_FAILED } from '../../../exam-module/core/logic/select_db_cubit';
-import { examHomeRoute } from '../../../exam-module/features/home/ui/exam_home_route';
+import { useBloc } from '@/core/state/bloc_provider';
+import { Messenger } from '@/core/widgets/messenger';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { SelectDbCubit, SWITCH_FAILED } from '@/exam-module/core/logic/select_db_cubit';
+import { examHomeRoute } from '@/exam-module/features/home/ui/exam_home_route';
 
 /**
  * Opens the exam home after a successful switch to the exam's data; shows nothing itself. Its code

@@ -1,20 +1,20 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { useNavigator, type AppNavigator } from '../../../core/routes/navigator';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { FeaturedEventsCubit } from '../logic/featured_events_cubit';
-import type { FeaturedEvent } from '../data/models/featured_event_res';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { useNavigator, type AppNavigator } from '@/core/routes/navigator';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { FeaturedEventsCubit } from '@/features/home/logic/featured_events_cubit';
+import type { FeaturedEvent } from '@/features/home/data/models/featured_event_res';
+import { ExamSettingCubit } from '@/exam-module/core/logic/exam_setting_cubit';
+import { SelectDbCubit } from '@/exam-module/core/logic/select_db_cubit';
+import { holdPastDoubleTap, useSingleFlight } from '@/core/widgets/use_single_flight';
+import { EXAM_SETTING_KEYS } from '@/exam-module/core/data/models/exam_setting';
 import { featuredItemTargets } from './featured_item_targets';
-import { ExamSettingCubit } from '../../../exam-module/core/logic/exam_setting_cubit';
-import { SelectDbCubit } from '../../../exam-module/core/logic/select_db_cubit';
-import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { EXAM_SETTING_KEYS } from '../../../exam-module/core/data/models/exam_setting';
 
 export const ICON_LOCATION = require('../../../../assets/icons/Icon_Location.png');
 export const ICON_HOUSE = require('../../../../assets/icons/Icon_House.png');
@@ -54,9 +54,16 @@ export function FeaturedEventsList(): React.ReactElement {
         <View style={{ paddingHorizontal: w(24) }} testID="featured-list">
           <ExamWidget />
           {state.data.map((event, i) => (
-            <EventWidget key={`${event.model_name}-${event.id}-${i}`} event={event} onPress={() => openFeaturedItem(navigator, event)} testID={`featured-item-${i}`} />
+            <EventWidget
+              key={`${event.model_name}-${event.id}-${i}`}
+              event={event}
+              onPress={() => openFeaturedItem(navigator, event)}
+              testID={`featured-item-${i}`}
+            />
           ))}
-          {examSettings.state.kind === 'error' && state.data.length === 0 ? <NothingFoundWidget text="No events at the moment" testID="featured-empty" /> : null}
+          {examSettings.state.kind === 'error' && state.data.length === 0 ? (
+            <NothingFoundWidget text="No events at the moment" testID="featured-empty" />
+          ) : null}
         </View>
       );
   }
@@ -64,7 +71,12 @@ export function FeaturedEventsList(): React.ReactElement {
 
 function CardRow({ picture, title, subtitle, onPress, testID }: { picture: number; title: string; subtitle?: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={[styles.card, { height: h(72), borderRadius: r(12), paddingHorizontal: w(12), marginBottom: h(10) }]} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { height: h(72), borderRadius: r(12), paddingHorizontal: w(12), marginBottom: h(10) }]}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <Image source={picture} style={{ width: w(48), height: w(48) }} resizeMode="contain" />
       <View style={{ flex: 1, marginHorizontal: w(12) }}>
         <Text style={MyFonts.font16Black600} numberOfLines={1} testID={`${testID}-title`}>
@@ -83,7 +95,15 @@ function CardRow({ picture, title, subtitle, onPress, testID }: { picture: numbe
 
 /** One featured row. */
 export function EventWidget({ event, onPress, testID = 'featured-item' }: { event: FeaturedEvent; onPress: () => void; testID?: string }): React.ReactElement {
-  return <CardRow picture={event.model_name === 'Event' ? ICON_LOCATION : ICON_HOUSE} title={event.title ?? '404'} subtitle={event.start_date} onPress={onPress} testID={testID} />;
+  return (
+    <CardRow
+      picture={event.model_name === 'Event' ? ICON_LOCATION : ICON_HOUSE}
+      title={event.title ?? '404'}
+      subtitle={event.start_date}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
 }
 
 /** The details of an item of kind "Event". */

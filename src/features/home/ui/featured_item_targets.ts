@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../../../core/routes/navigator';
-import { Routes } from '../../../core/routes/routes';
+import type { AppNavigator } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
 
 export type FeaturedItemOpener = (navigator: AppNavigator, id: number) => void;
 

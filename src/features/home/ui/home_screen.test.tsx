@@ -1,16 +1,16 @@
-import { Routes } from '../../../core/routes/routes';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { HomeScreen } from './home_screen';
-import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import { User } from '../../signin/data/models/signin_response';
-import { getIt } from '../../../core/DI/get_it';
-import { AppHolders, registerFakeFeatureHolders, settingsHolder } from '../../../../test/app_holders';
+import { Routes } from '@/core/routes/routes';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { User } from '@/features/signin/data/models/signin_response';
+import { getIt } from '@/core/DI/get_it';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import type { SettingsData } from '@/features/profile/data/settings/settings_models';
 import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../test/page_harness';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
-import type { SettingsData } from '../../profile/data/settings/settings_models';
+import { HomeScreen } from './home_screen';
+import { AppHolders, registerFakeFeatureHolders, settingsHolder } from '../../../../test/app_holders';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);

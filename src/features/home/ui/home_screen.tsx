@@ -1,39 +1,46 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useNavigator } from '../../../core/routes/navigator';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
-import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
-import { Bg } from '../../../core/widgets/bg';
-import { DisplayIfAuth, DisplayIfUnAuth } from '../../../core/widgets/display_if_auth';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
-import type { User } from '../../signin/data/models/signin_response';
-import { MosqueListCubit } from '../../mosque/logic/mosque_list_cubit';
-import { MosqueList, mosquesMapRoute, type Locate } from '../../../core/routes/shared_pages';
-import { currentPosition } from '../../mosque/data/current_position';
-import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
-import { Routes } from '../../../core/routes/routes';
-import { itemPages } from '../../../core/routes/item_pages';
-import { lazyPage, lazyPart } from '../../../core/routes/lazy_page';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { SelectDbCubit } from '../../../exam-module/core/logic/select_db_cubit';
-import { Gap } from '../../../core/widgets/gap';
-import { BorderWidths, radius } from '../../../core/theme/tokens';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { useNavigator } from '@/core/routes/navigator';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { BaseUrlHelper } from '@/core/helpers/base_url_helper';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { DisplayIfAuth, DisplayIfUnAuth } from '@/core/widgets/display_if_auth';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import type { User } from '@/features/signin/data/models/signin_response';
+import { MosqueListCubit } from '@/features/mosque/logic/mosque_list_cubit';
+import { MosqueList, mosquesMapRoute, type Locate } from '@/core/routes/shared_pages';
+import { currentPosition } from '@/features/mosque/data/current_position';
+import { AllowLocationWidget } from '@/core/widgets/allow_location_widget';
+import { Routes } from '@/core/routes/routes';
+import { itemPages } from '@/core/routes/item_pages';
+import { lazyPage, lazyPart } from '@/core/routes/lazy_page';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { SelectDbCubit } from '@/exam-module/core/logic/select_db_cubit';
+import { Gap } from '@/core/widgets/gap';
+import { BorderWidths, radius } from '@/core/theme/tokens';
 
 // The featured list (with the exam card) shows only once a user has loaded: its code comes then.
 // Until it is in, its place shows the loading picture, as the list itself does until its items arrive.
-const FeaturedEventsList = lazyPage(() => import('./featured_events_list'), (m) => m.FeaturedEventsList, {
-  waiting: () => <LoadingWidget testID="featured-loading" />,
-  failed: () => null,
-});
-const DbListenerCode = lazyPart(() => import('./db_listener'), (m) => m.DbListener);
+const FeaturedEventsList = lazyPage(
+  () => import('./featured_events_list'),
+  (m) => m.FeaturedEventsList,
+  {
+    waiting: () => <LoadingWidget testID="featured-loading" />,
+    failed: () => null,
+  },
+);
+const DbListenerCode = lazyPart(
+  () => import('./db_listener'),
+  (m) => m.DbListener,
+);
 
 /** The exam switch's listener, whose code comes with the first switch (a tap on the exam card). */
 function DbListener(): React.ReactElement | null {
@@ -123,7 +130,19 @@ export function HomeAppBar(): React.ReactElement {
   );
 }
 
-function RoundButton({ icon, label, onPress, testID, bordered }: { icon: React.ComponentProps<typeof MaterialCommunityIcons>['name']; label: string; onPress: () => void; testID: string; bordered?: boolean }) {
+function RoundButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  bordered,
+}: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+  bordered?: boolean;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -161,7 +180,12 @@ export function NextToYou({ locate }: { locate: Locate }): React.ReactElement {
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   return (
-    <Pressable onPress={() => void navigator.push(mosquesMapRoute(locate))} style={[styles.bar, { paddingHorizontal: w(24), paddingVertical: h(12) }]} testID="next-to-you" accessibilityRole="button">
+    <Pressable
+      onPress={() => void navigator.push(mosquesMapRoute(locate))}
+      style={[styles.bar, { paddingHorizontal: w(24), paddingVertical: h(12) }]}
+      testID="next-to-you"
+      accessibilityRole="button"
+    >
       <Text style={[MyFonts.font20Black700, styles.name]}>{texts.nextToYou}</Text>
       <Text style={MyFonts.font14GreenSemiBold}>{`${texts.onTheMap} >`}</Text>
     </Pressable>

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/state/cubit';
-import { log } from '../../../core/helpers/logger';
-import type { FavoriteMosqueRepo } from '../data/repo/favorite_mosque_repo';
-import type { FavoriteMosqueResponseBody, Mosque } from '../data/models/mosque_models';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import type { FavoriteMosqueRepo } from '@/features/mosque/data/repo/favorite_mosque_repo';
+import type { FavoriteMosqueResponseBody, Mosque } from '@/features/mosque/data/models/mosque_models';
 import { FavoriteMosqueState, UNUSABLE_REPLY } from './mosque_states';
 
 /** The repository calls this holder makes; test fakes satisfy it. */

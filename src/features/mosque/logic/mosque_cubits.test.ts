@@ -1,16 +1,20 @@
+import { ApiResult } from '@/core/networking/api_result';
+import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { FavoriteMosqueCubit, type FavoriteMosqueSource } from './favorite_mosque_cubit';
 import { MosquesCubit, type MosquesSource } from './mosques_cubit';
 import { MosqueListCubit, type MosqueListSource } from './mosque_list_cubit';
 import { SingleMosqueCubit, type SingleMosqueSource } from './single_mosque_cubit';
-import { ApiResult } from '../../../core/networking/api_result';
-import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '../data/models/mosque_models';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
 
 const mosque = (id: number): Mosque => ({ id, title: `Mosque ${id}` });
-const fav = (id: number, message = 'Favorite mosque added'): FavoriteMosqueResponseBody => ({ status: 'success', message, data: [{ id: 1, mosque: mosque(id) }] });
+const fav = (id: number, message = 'Favorite mosque added'): FavoriteMosqueResponseBody => ({
+  status: 'success',
+  message,
+  data: [{ id: 1, mosque: mosque(id) }],
+});
 
 function favourite(replies: Array<ApiResult<FavoriteMosqueResponseBody> | Error>) {
   const calls: Array<['get'] | ['set', number]> = [];
@@ -49,13 +53,21 @@ describe('FavoriteMosqueCubit', () => {
     await cubit.setFavoriteMosque(5);
     expect(cubit.state.kind).toBe('successEmpty');
     expect(FavoriteMosqueCubit.favoriteOf(cubit.state)).toBeUndefined();
-    expect(calls).toEqual([['set', 3], ['set', 5], ['set', 5]]);
+    expect(calls).toEqual([
+      ['set', 3],
+      ['set', 5],
+      ['set', 5],
+    ]);
     expect(kinds).toEqual(['success', 'success', 'successEmpty']);
   });
 
   it.each([
     ['a failure', ApiResult.failure<FavoriteMosqueResponseBody>({ error: 'no token found' }), { error: 'no token found' }],
-    ['a reply whose first entry has no mosque', ApiResult.success<FavoriteMosqueResponseBody>({ status: 'success', message: 'ok', data: [{ id: 1 }] }), undefined],
+    [
+      'a reply whose first entry has no mosque',
+      ApiResult.success<FavoriteMosqueResponseBody>({ status: 'success', message: 'ok', data: [{ id: 1 }] }),
+      undefined,
+    ],
     ['a reply without entries', ApiResult.success<FavoriteMosqueResponseBody>({ status: 'success', message: 'ok', data: [] }), undefined],
     ['an escaping error', new Error('boom'), undefined],
   ])('ends a load with %s in failure', async (_n, reply, map) => {
@@ -103,7 +115,10 @@ function mosqueRepo(reply: () => Promise<ApiResult<MosqueResponseBody>>) {
 }
 
 describe('the mosque loaders', () => {
-  const page = (...ids: number[]) => async () => ApiResult.success<MosqueResponseBody>({ data: ids.map(mosque) });
+  const page =
+    (...ids: number[]) =>
+    async () =>
+      ApiResult.success<MosqueResponseBody>({ data: ids.map(mosque) });
   const failed = async () => ApiResult.failure<MosqueResponseBody>({ error: 'down' });
 
   it('the map asks for page 1 of 100 and keeps its list when a later load fails', async () => {
@@ -115,7 +130,10 @@ describe('the mosque loaders', () => {
     expect(await cubit.getMosques()).toEqual([]);
     expect(cubit.mosques.map((m) => m.id)).toEqual([1, 2]);
     expect(cubit.state).toEqual({ kind: 'failure', error: { error: 'down' } });
-    expect(calls).toEqual([['page', 1, 100], ['page', 1, 100]]);
+    expect(calls).toEqual([
+      ['page', 1, 100],
+      ['page', 1, 100],
+    ]);
   });
 
   it('the list asks for pages of 10 and gives an empty list for a failed page', async () => {
@@ -129,7 +147,11 @@ describe('the mosque loaders', () => {
     reply = async () => ApiResult.success<MosqueResponseBody>({ status: 'success' });
     expect(await cubit.getMosques(3)).toEqual([]);
     expect(cubit.state.kind).toBe('error');
-    expect(calls).toEqual([['page', 1, 10], ['page', 2, 10], ['page', 3, 10]]);
+    expect(calls).toEqual([
+      ['page', 1, 10],
+      ['page', 2, 10],
+      ['page', 3, 10],
+    ]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/state/cubit';
-import { log } from '../../../core/helpers/logger';
-import { takeFirstReply } from '../../../core/helpers/first_replies';
-import type { MosqueRepo } from '../data/repo/mosque_repo';
-import type { Mosque } from '../data/models/mosque_models';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import { takeFirstReply } from '@/core/helpers/first_replies';
+import type { MosqueRepo } from '@/features/mosque/data/repo/mosque_repo';
+import type { Mosque } from '@/features/mosque/data/models/mosque_models';
 import { MosqueListState, UNUSABLE_REPLY } from './mosque_states';
 
 /** The repository calls this holder makes; test fakes satisfy it. */

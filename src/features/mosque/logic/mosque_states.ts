@@ -1,5 +1,5 @@
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '../data/models/mosque_models';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { FavoriteMosqueResponseBody, Mosque, MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
 
 export type MosquesState =
   | { readonly kind: 'initial' }

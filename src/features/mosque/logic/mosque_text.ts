@@ -1,5 +1,5 @@
-import type { Json } from '../../../core/networking/json_reader';
-import { MosqueLocation, type Mosque } from '../data/models/mosque_models';
+import type { Json } from '@/core/networking/json_reader';
+import { MosqueLocation, type Mosque } from '@/features/mosque/data/models/mosque_models';
 
 /** Whole metres, or whole kilometres (remainder dropped) from 1000 m on. */
 export function distanceParts(distance: number | undefined): { value: number; unit: 'm' | 'km' } {

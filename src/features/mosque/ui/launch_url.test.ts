@@ -1,7 +1,7 @@
+import { overridePlatform, restorePlatform } from '@/platform/platform';
+import { isWebAddress, type Links } from '@/platform/links/links_contract';
+import { AppConfig } from '@/core/config';
 import { launchURL, openGoogleMap } from './launch_url';
-import { overridePlatform, restorePlatform } from '../../../platform/platform';
-import { isWebAddress, type Links } from '../../../platform/links/links_contract';
-import { AppConfig } from '../../../core/config';
 
 function fakeLinks() {
   const opened: Array<[string, string]> = [];

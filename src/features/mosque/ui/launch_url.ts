@@ -1,9 +1,9 @@
-import { platform } from '../../../platform/platform';
-import { dialogPresenterOf, type DialogPresenter } from '../../../core/widgets/app_dialog';
-import { AppConfig } from '../../../core/config';
-import type { Mosque } from '../data/models/mosque_models';
-import { mapsSearchUrl } from '../logic/mosque_text';
-import { log } from '../../../core/helpers/logger';
+import { platform } from '@/platform/platform';
+import { dialogPresenterOf, type DialogPresenter } from '@/core/widgets/app_dialog';
+import { AppConfig } from '@/core/config';
+import type { Mosque } from '@/features/mosque/data/models/mosque_models';
+import { mapsSearchUrl } from '@/features/mosque/logic/mosque_text';
+import { log } from '@/core/helpers/logger';
 
 /**
  * Opens a mosque's web link in the in-app browser view, or says it cannot. Only web addresses

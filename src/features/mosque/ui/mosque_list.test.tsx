@@ -1,13 +1,13 @@
 import React from 'react';
 import { screen, waitFor, act, fireEvent } from '@testing-library/react-native';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { ApiResult } from '../../../core/networking/api_result';
-import { MosqueListCubit, type MosqueListSource } from '../logic/mosque_list_cubit';
-import type { MosqueResponseBody } from '../data/models/mosque_models';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { ApiResult } from '@/core/networking/api_result';
+import { MosqueListCubit, type MosqueListSource } from '@/features/mosque/logic/mosque_list_cubit';
+import type { MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
+import { PagedListTexts } from '@/core/paged_list/paged_list_view';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { MosqueList } from './mosque_list';
 import { renderAsPage } from '../../../../test/page_harness';
-import { PagedListTexts } from '../../../core/paged_list/paged_list_view';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
@@ -21,7 +21,9 @@ function list(pages: Page[]) {
       asked.push(page);
       const p = pages[page - 1] ?? 0;
       if (p === 'fail') return ApiResult.failure<MosqueResponseBody>({ error: 'down' });
-      return ApiResult.success<MosqueResponseBody>({ data: Array.from({ length: p as number }, (_, i) => ({ id: (page - 1) * 10 + i + 1, title: `M${(page - 1) * 10 + i + 1}` })) });
+      return ApiResult.success<MosqueResponseBody>({
+        data: Array.from({ length: p as number }, (_, i) => ({ id: (page - 1) * 10 + i + 1, title: `M${(page - 1) * 10 + i + 1}` })),
+      });
     },
   } satisfies MosqueListSource;
   renderAsPage(

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBloc } from '../../../core/state/bloc_provider';
-import { PagedListView, usePagingController } from '../../../core/paged_list/paged_list_view';
-import { h, w } from '../../../core/theme/scale';
-import type { Mosque } from '../data/models/mosque_models';
-import { LIST_PAGE_SIZE, MosqueListCubit } from '../logic/mosque_list_cubit';
+import { useBloc } from '@/core/state/bloc_provider';
+import { PagedListView, usePagingController } from '@/core/paged_list/paged_list_view';
+import { h, w } from '@/core/theme/scale';
+import type { Mosque } from '@/features/mosque/data/models/mosque_models';
+import { LIST_PAGE_SIZE, MosqueListCubit } from '@/features/mosque/logic/mosque_list_cubit';
+import { Gap } from '@/core/widgets/gap';
 import { MosqueWidget } from './mosque_widget';
-import { Gap } from '../../../core/widgets/gap';
 
 /** The home feed's horizontal list of mosque cards, loaded page by page. */
 export function MosqueList(): React.ReactElement {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MosqueLocation, type Mosque } from '../data/models/mosque_models';
-import { distanceParts } from '../logic/mosque_text';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MosqueLocation, type Mosque } from '@/features/mosque/data/models/mosque_models';
+import { distanceParts } from '@/features/mosque/logic/mosque_text';
+import { Gap } from '@/core/widgets/gap';
+import { BorderWidths, Elevation, radius, space } from '@/core/theme/tokens';
 import { launchURL, openGoogleMap } from './launch_url';
-import { Gap } from '../../../core/widgets/gap';
-import { BorderWidths, Elevation, radius, space } from '../../../core/theme/tokens';
 
 /** The card of the mosque selected on the map: name, distance, its website and its maps search. */
 export function MosqueMapWidget({ mosque }: { mosque: Mosque }): React.ReactElement {
@@ -17,7 +17,10 @@ export function MosqueMapWidget({ mosque }: { mosque: Mosque }): React.ReactElem
   const d = distanceParts(mosque.distance);
   const hasPosition = MosqueLocation.latLng(mosque.location) !== null;
   return (
-    <View style={[styles.card, { width: w(280), height: h(138), borderRadius: radius('lg'), paddingHorizontal: space.x('md'), paddingVertical: h(12) }]} testID="mosque-map-card">
+    <View
+      style={[styles.card, { width: w(280), height: h(138), borderRadius: radius('lg'), paddingHorizontal: space.x('md'), paddingVertical: h(12) }]}
+      testID="mosque-map-card"
+    >
       <Text style={[MyFonts.font16Black700, styles.centre]} numberOfLines={1} testID="mosque-map-card-title">
         {mosque.title ?? ''}
       </Text>
@@ -46,7 +49,12 @@ function CardButton({ text, onPress, testID, disabled, filled }: { text: string;
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
-      style={[styles.button, { width: w(122), height: h(40), borderRadius: radius('sm') }, filled ? styles.filled : styles.outlined, disabled && styles.disabled]}
+      style={[
+        styles.button,
+        { width: w(122), height: h(40), borderRadius: radius('sm') },
+        filled ? styles.filled : styles.outlined,
+        disabled && styles.disabled,
+      ]}
     >
       <Text style={filled ? MyFonts.font14White600 : MyFonts.font14GreenSemiBold}>{text}</Text>
     </Pressable>

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderAsPage } from '../../../../test/page_harness';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { ApiResult } from '../../../core/networking/api_result';
-import { SingleMosqueCubit, type SingleMosqueSource } from '../logic/single_mosque_cubit';
-import { FavoriteMosqueCubit, type FavoriteMosqueSource } from '../logic/favorite_mosque_cubit';
-import type { FavoriteMosqueResponseBody, Mosque } from '../data/models/mosque_models';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { ApiResult } from '@/core/networking/api_result';
+import { SingleMosqueCubit, type SingleMosqueSource } from '@/features/mosque/logic/single_mosque_cubit';
+import { FavoriteMosqueCubit, type FavoriteMosqueSource } from '@/features/mosque/logic/favorite_mosque_cubit';
+import type { FavoriteMosqueResponseBody, Mosque } from '@/features/mosque/data/models/mosque_models';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { MosqueViewScreen } from './mosque_view_screen';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
+import { renderAsPage } from '../../../../test/page_harness';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
@@ -35,7 +35,9 @@ const reply = (favouriteId: number | null, message = 'success'): FavoriteMosqueR
 });
 
 function show(mosque: Mosque | null, favourite: FavoriteMosqueCubit) {
-  const repo = { getSingleMosque: async () => (mosque ? ApiResult.success({ data: [mosque] }) : ApiResult.failure({ error: 'Not found.', more: 'Try later.' })) } satisfies SingleMosqueSource;
+  const repo = {
+    getSingleMosque: async () => (mosque ? ApiResult.success({ data: [mosque] }) : ApiResult.failure({ error: 'Not found.', more: 'Try later.' })),
+  } satisfies SingleMosqueSource;
   return renderAsPage(
     <BlocProvider type={SingleMosqueCubit} value={new SingleMosqueCubit(repo)}>
       <MosqueViewScreen id={7} />

@@ -1,32 +1,32 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '../../../core/widgets/spinner';
-import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { SharedElement } from '../../../core/routes/shared_element';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import type { Languages } from '../../../core/languages/languages';
-import { Help } from '../../../core/helpers/help';
-import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
-import { Bg } from '../../../core/widgets/bg';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { StarBadge } from '../../../core/widgets/star_badge';
-import type { Json } from '../../../core/networking/json_reader';
-import type { Mosque, MosqueEvent } from '../data/models/mosque_models';
-import { SingleMosqueCubit } from '../logic/single_mosque_cubit';
-import { FavoriteMosqueCubit } from '../logic/favorite_mosque_cubit';
-import { distanceParts, groupIqama, imamOf, textOf } from '../logic/mosque_text';
+import { Spinner } from '@/core/widgets/spinner';
+import { useSafeAreaInsets } from '@/platform/safe_area/safe_area';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { SharedElement } from '@/core/routes/shared_element';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import type { Languages } from '@/core/languages/languages';
+import { Help } from '@/core/helpers/help';
+import { BaseUrlHelper } from '@/core/helpers/base_url_helper';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { StarBadge } from '@/core/widgets/star_badge';
+import type { Json } from '@/core/networking/json_reader';
+import type { Mosque, MosqueEvent } from '@/features/mosque/data/models/mosque_models';
+import { SingleMosqueCubit } from '@/features/mosque/logic/single_mosque_cubit';
+import { FavoriteMosqueCubit } from '@/features/mosque/logic/favorite_mosque_cubit';
+import { distanceParts, groupIqama, imamOf, textOf } from '@/features/mosque/logic/mosque_text';
+import { runtime } from '@/platform/runtime/runtime';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { Gap } from '@/core/widgets/gap';
+import { BorderWidths, Elevation, TextShadows, hitSlop, radius, space } from '@/core/theme/tokens';
 import { MosquePicture } from './mosque_picture';
-import { runtime } from '../../../platform/runtime/runtime';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { Gap } from '../../../core/widgets/gap';
-import { BorderWidths, Elevation, TextShadows, hitSlop, radius, space } from '../../../core/theme/tokens';
 
 export { mosqueViewRoute } from './mosque_view_route';
 
@@ -39,8 +39,18 @@ export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
   }, [cubit, id]);
 
   let body: React.ReactElement | null = null;
-  if (state.kind === 'loading') body = <View style={styles.centre}><LoadingWidget /></View>;
-  else if (state.kind === 'error') body = <View style={styles.centre}><NothingFoundWidget text={Help.mapToString(state.message)} /></View>;
+  if (state.kind === 'loading')
+    body = (
+      <View style={styles.centre}>
+        <LoadingWidget />
+      </View>
+    );
+  else if (state.kind === 'error')
+    body = (
+      <View style={styles.centre}>
+        <NothingFoundWidget text={Help.mapToString(state.message)} />
+      </View>
+    );
   else if (state.kind === 'success') body = <MosqueDetailsWidget mosque={state.data} />;
   // Without a banner the phone's back action leaves the screen; a browser has none, so the web
   // build shows a back button there.
@@ -56,7 +66,14 @@ export function MosqueViewScreen({ id }: { id: number }): React.ReactElement {
 function WebBackButton(): React.ReactElement {
   const navigator = useNavigator();
   return (
-    <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.md} style={[styles.webBack, { top: h(12), start: space.x('md') }]} testID="mosque-back" accessibilityRole="button" accessibilityLabel="Back">
+    <Pressable
+      onPress={() => navigator.pop()}
+      hitSlop={hitSlop.md}
+      style={[styles.webBack, { top: h(12), start: space.x('md') }]}
+      testID="mosque-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
       <MaterialCommunityIcons name="chevron-left" size={sp(40)} color={AppColors.darkText} />
     </Pressable>
   );
@@ -203,7 +220,10 @@ export function MosqueEventList({ mosque }: { mosque: Mosque }): React.ReactElem
     <View testID="mosque-events">
       {events.map((e, i) => (
         <React.Fragment key={i}>
-          <MosqueEventWidget event={e} onPress={() => void navigator.showDialog(() => <MosqueEventDialog event={e} />, { barrierDismissible: true, label: e.title ?? undefined })} />
+          <MosqueEventWidget
+            event={e}
+            onPress={() => void navigator.showDialog(() => <MosqueEventDialog event={e} />, { barrierDismissible: true, label: e.title ?? undefined })}
+          />
           <Gap size={10} />
         </React.Fragment>
       ))}

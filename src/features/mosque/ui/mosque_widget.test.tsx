@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { overridePlatform, restorePlatform } from '../../../platform/platform';
+import { overridePlatform, restorePlatform } from '@/platform/platform';
+import type { Mosque } from '@/features/mosque/data/models/mosque_models';
 import { renderAsPage } from '../../../../test/page_harness';
 import { MosqueWidget } from './mosque_widget';
-import type { Mosque } from '../data/models/mosque_models';
 
 afterEach(restorePlatform);
 
@@ -17,7 +17,6 @@ describe('the mosque card', () => {
     fireEvent.press(open);
     expect(push.mock.calls.map(([route]) => route.settings)).toEqual([{ name: '/mosque/:id', arguments: { id: '4' } }]);
   });
-
 
   it.each<[string, Mosque, number]>([
     ['with a position opens the maps search', { id: 4, title: 'Noor', location: { coordinates: [-79.38, 43.65] } }, 1],

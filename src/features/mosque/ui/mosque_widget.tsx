@@ -1,17 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
-import { useNavigator } from '../../../core/routes/navigator';
-import { SharedElement } from '../../../core/routes/shared_element';
-import type { Mosque } from '../data/models/mosque_models';
-import { MosqueLocation } from '../data/models/mosque_models';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { useNavigator } from '@/core/routes/navigator';
+import { SharedElement } from '@/core/routes/shared_element';
+import type { Mosque } from '@/features/mosque/data/models/mosque_models';
+import { MosqueLocation } from '@/features/mosque/data/models/mosque_models';
+import { BorderWidths, Elevation, hitSlop, radius, space } from '@/core/theme/tokens';
 import { MosquePicture } from './mosque_picture';
 import { openGoogleMap } from './launch_url';
 import { mosqueViewRoute } from './mosque_view_route';
-import { BorderWidths, Elevation, hitSlop, radius, space } from '../../../core/theme/tokens';
 
 // The card is drawn for 350 units but its list is 340 high, which is the height it gets.
 const CARD_HEIGHT = 340;
@@ -26,7 +26,10 @@ export function MosqueWidget({ mosque }: { mosque: Mosque }): React.ReactElement
   const hasPosition = MosqueLocation.latLng(mosque.location) !== null;
   const cardRadius = radius('lg');
   return (
-    <View style={[styles.card, { width: w(264), height: h(CARD_HEIGHT), borderRadius: cardRadius, padding: space.x('md') }]} testID={`mosque-card-${mosque.id}`}>
+    <View
+      style={[styles.card, { width: w(264), height: h(CARD_HEIGHT), borderRadius: cardRadius, padding: space.x('md') }]}
+      testID={`mosque-card-${mosque.id}`}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, { borderRadius: cardRadius }]}
         onPress={() => mosque.id !== undefined && void navigator.push(mosqueViewRoute(mosque.id))}

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { ApiResult } from '../../../core/networking/api_result';
-import { overridePlatform, restorePlatform } from '../../../platform/platform';
-import type { TiledMapProps } from '../../../platform/map/map_contract';
-import { MosquesCubit, type MosquesSource } from '../logic/mosques_cubit';
-import type { Mosque, MosqueResponseBody } from '../data/models/mosque_models';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { ApiResult } from '@/core/networking/api_result';
+import { overridePlatform, restorePlatform } from '@/platform/platform';
+import type { TiledMapProps } from '@/platform/map/map_contract';
+import { MosquesCubit, type MosquesSource } from '@/features/mosque/logic/mosques_cubit';
+import type { Mosque, MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { MosquesMapScreen } from './mosques_map_screen';
 import { renderAsPage } from '../../../../test/page_harness';
 import { AppHolders } from '../../../../test/app_holders';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
@@ -51,7 +51,7 @@ function show(reply: ApiResult<MosqueResponseBody>) {
 }
 
 describe('MosquesMapScreen', () => {
-  it('loads 100 mosques once and shows the first one\'s card until a marker is tapped', async () => {
+  it("loads 100 mosques once and shows the first one's card until a marker is tapped", async () => {
     const { calls } = show(ApiResult.success({ data: MOSQUES }));
     await waitFor(() => expect(screen.getByTestId('mosque-map-card-title')).toHaveTextContent('Far but first'));
     expect(calls).toEqual([[1, 100]]);

@@ -1,25 +1,25 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { AppConfig } from '../../../core/config';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
-import { Bg } from '../../../core/widgets/bg';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { platform } from '../../../platform/platform';
-import type { MapMarker } from '../../../platform/map/map_contract';
-import { MosqueLocation, type Mosque } from '../data/models/mosque_models';
-import { MosquesCubit } from '../logic/mosques_cubit';
-import { MosqueMapWidget } from './mosque_map_widget';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { AppConfig } from '@/core/config';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { platform } from '@/platform/platform';
+import type { MapMarker } from '@/platform/map/map_contract';
+import { MosqueLocation, type Mosque } from '@/features/mosque/data/models/mosque_models';
+import { MosquesCubit } from '@/features/mosque/logic/mosques_cubit';
+import { AllowLocationWidget } from '@/core/widgets/allow_location_widget';
+import { Gap } from '@/core/widgets/gap';
+import { hitSlop, space } from '@/core/theme/tokens';
 import { MosquePicture } from './mosque_picture';
-import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
-import { Gap } from '../../../core/widgets/gap';
-import { hitSlop, space } from '../../../core/theme/tokens';
+import { MosqueMapWidget } from './mosque_map_widget';
 import type { Locate } from './mosques_map_route';
 
 export type { Locate } from './mosques_map_route';
@@ -75,7 +75,15 @@ export function MosquesMapScreen({ locate }: { locate: Locate }): React.ReactEle
     mosques.forEach((m, i) => {
       const p = MosqueLocation.latLng(m.location);
       if (!p) return;
-      markers.push({ key: `mosque-${m.id ?? i}-${i}`, ...p, width: MOSQUE_MARKER_SIZE, height: MOSQUE_MARKER_SIZE, content: <MosqueMapItem mosque={m} />, onPress: () => setSelectedIndex(i), testID: `map-marker-mosque-${m.id}` });
+      markers.push({
+        key: `mosque-${m.id ?? i}-${i}`,
+        ...p,
+        width: MOSQUE_MARKER_SIZE,
+        height: MOSQUE_MARKER_SIZE,
+        content: <MosqueMapItem mosque={m} />,
+        onPress: () => setSelectedIndex(i),
+        testID: `map-marker-mosque-${m.id}`,
+      });
     });
     const Map = platform.TiledMap;
     const selected = mosques[selectedIndex];
@@ -140,6 +148,13 @@ const styles = StyleSheet.create({
   areaHost: { alignItems: 'center' },
   area: { overflow: 'hidden', backgroundColor: SemanticColors.surfaceMuted },
   card: { position: 'absolute' },
-  marker: { width: MOSQUE_MARKER_SIZE, height: MOSQUE_MARKER_SIZE, borderRadius: MOSQUE_MARKER_SIZE / 2, backgroundColor: AppColors.white, padding: MARKER_RIM, overflow: 'hidden' },
+  marker: {
+    width: MOSQUE_MARKER_SIZE,
+    height: MOSQUE_MARKER_SIZE,
+    borderRadius: MOSQUE_MARKER_SIZE / 2,
+    backgroundColor: AppColors.white,
+    padding: MARKER_RIM,
+    overflow: 'hidden',
+  },
   markerPicture: { width: MOSQUE_MARKER_SIZE - 2 * MARKER_RIM, height: MOSQUE_MARKER_SIZE - 2 * MARKER_RIM, borderRadius: MOSQUE_MARKER_SIZE / 2 - MARKER_RIM },
 });

@@ -1,6 +1,6 @@
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import type { User } from '@/features/signin/data/models/signin_response';
 import { updatePages, type TabName } from './tab_set';
-import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import type { User } from '../../signin/data/models/signin_response';
 
 const user = (groups?: unknown[]): User => ({ id: 1, email: 'a@example.com', ...(groups ? { groups } : {}) });
 const guestTabs: TabName[] = ['home', 'calender', 'athan', 'profile'];
@@ -22,7 +22,7 @@ describe('the tab set', () => {
   // Each row runs the session changes in turn from a selected index and checks where it ends.
   it.each([
     ['signing out from the profile tab of a member (5 of 6) lands on profile again', 5, [['auth', [1]], ['unAuth']], 3, 'profile'],
-    ["a reload of a member on profile passes the guest set and ends on prayer times", 5, [['auth', [1]], ['loading'], ['auth', [1]]], 3, 'athan'],
+    ['a reload of a member on profile passes the guest set and ends on prayer times', 5, [['auth', [1]], ['loading'], ['auth', [1]]], 3, 'athan'],
     ['the same reload for a user without groups, donations on, ends on donations', 4, [['auth'], ['loading'], ['auth']], 3, 'donations'],
     ['signing in on index 3 keeps it: prayer times for a member', 3, [['unAuth'], ['auth', [1]]], 3, 'athan'],
     ['signing in on index 3 keeps it: donations for a user without groups', 3, [['unAuth'], ['auth']], 3, 'donations'],

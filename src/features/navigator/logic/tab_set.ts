@@ -1,5 +1,5 @@
-import type { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import type { User } from '../../signin/data/models/signin_response';
+import type { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import type { User } from '@/features/signin/data/models/signin_response';
 
 export type TabName = 'home' | 'calender' | 'members' | 'athan' | 'donations' | 'profile';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { User } from '@/features/signin/data/models/signin_response';
+import { getIt } from '@/core/DI/get_it';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { BottomNavigation } from './bottom_navigation';
-import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import { User } from '../../signin/data/models/signin_response';
-import { getIt } from '../../../core/DI/get_it';
 import { AppHolders, ScriptedAuthCubit, favouriteHolder, registerFakeFeatureHolders, settingsHolder } from '../../../../test/app_holders';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../test/page_harness';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 const member = User.fromJson({ id: 2, email: 'yusuf@example.com', name: 'Yusuf', groups: [1] });
 const plain = User.fromJson({ id: 1, email: 'amina@example.com', name: 'Amina', groups: [] });
@@ -35,7 +35,11 @@ function shell(next: UserAuthState) {
 }
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.testID.replace('tab-', ''));
-const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.testID.replace('tab-', '');
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab')
+    .find((t) => t.props.accessibilityState?.selected)
+    ?.props.testID.replace('tab-', '');
 
 describe('BottomNavigation', () => {
   it('starts with the guest tabs, reloads the user and signs the session in', async () => {
@@ -78,7 +82,11 @@ describe('BottomNavigation', () => {
     expect(bar.props.role).toBe('navigation');
     const list = within(bar).getByTestId('tab-list');
     expect(list.props.accessibilityRole).toBe('tablist');
-    expect(within(list).getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Calendar', 'Members', 'Prayers', 'Profile']);
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((t) => t.props.accessibilityLabel),
+    ).toEqual(['Home', 'Calendar', 'Members', 'Prayers', 'Profile']);
     fireEvent.press(within(list).getByRole('tab', { name: 'Prayers' }));
     await act(async () => {});
     expect(screen.getByRole('tab', { name: 'Prayers', selected: true })).toBeTruthy();

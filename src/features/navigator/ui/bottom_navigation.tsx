@@ -1,19 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
-import { useBloc, useBlocListener, useMaybeBloc } from '../../../core/state/bloc_provider';
-import { SemanticColors } from '../../../core/theme/colors';
-import { h } from '../../../core/theme/scale';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
-import { FavoriteMosqueCubit } from '../../mosque/logic/favorite_mosque_cubit';
-import { FeaturedEventsCubit } from '../../home/logic/featured_events_cubit';
-import { updatePages, type TabName, type TabSet } from '../logic/tab_set';
+import { useSafeAreaInsets } from '@/platform/safe_area/safe_area';
+import { useBloc, useBlocListener, useMaybeBloc } from '@/core/state/bloc_provider';
+import { SemanticColors } from '@/core/theme/colors';
+import { h } from '@/core/theme/scale';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { FavoriteMosqueCubit } from '@/features/mosque/logic/favorite_mosque_cubit';
+import { FeaturedEventsCubit } from '@/features/home/logic/featured_events_cubit';
+import { updatePages, type TabName, type TabSet } from '@/features/navigator/logic/tab_set';
+import { Pages } from '@/core/routes/tab_pages';
+import { BorderWidths } from '@/core/theme/tokens';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import type { Languages } from '@/core/languages/languages';
 import { Items } from './items';
-import { Pages } from '../../../core/routes/tab_pages';
-import { BorderWidths } from '../../../core/theme/tokens';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import type { Languages } from '../../../core/languages/languages';
 
 /** What a screen reader says for each tab; the bar itself shows icons only. */
 const TAB_LABELS: Record<TabName, (t: Languages) => string> = {

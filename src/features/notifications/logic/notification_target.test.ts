@@ -1,6 +1,6 @@
-import { Data } from '../data/models/notification_res_body';
+import { Data } from '@/features/notifications/data/models/notification_res_body';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
 import { notificationTarget } from './notification_target';
-import { resetLogSink, setLogSink } from '../../../core/helpers/logger';
 
 const conventionPlace = { id: 3, type: 2, image: 'https://x/c.png', images_meta: [], location: { type: 'Point', coordinates: [1, 2] } };
 const item = (fields: Record<string, unknown>) => Data.fromJson({ id: 9, ...fields });

@@ -1,7 +1,7 @@
-import { log } from '../../../core/helpers/logger';
-import { Convention } from '../../tickets/data/models/convention';
-import { Mosque } from '../../mosque/data/models/mosque_models';
-import { Place, type Data } from '../data/models/notification_res_body';
+import { log } from '@/core/helpers/logger';
+import { Convention } from '@/features/tickets/data/models/convention';
+import { Mosque } from '@/features/mosque/data/models/mosque_models';
+import { Place, type Data } from '@/features/notifications/data/models/notification_res_body';
 
 /** What a tap on a notification opens. */
 export type NotificationTarget =

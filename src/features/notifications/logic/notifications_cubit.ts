@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/state/cubit';
-import { log } from '../../../core/helpers/logger';
-import type { NotificationRepo } from '../data/repo/notification_repo';
-import type { Data, NotificationResBody } from '../data/models/notification_res_body';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import type { NotificationRepo } from '@/features/notifications/data/repo/notification_repo';
+import type { Data, NotificationResBody } from '@/features/notifications/data/models/notification_res_body';
 
 export type NotificationsState =
   | { readonly kind: 'initial' }

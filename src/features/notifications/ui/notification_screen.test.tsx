@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderAsPage } from '../../../../test/page_harness';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { ApiResult } from '@/core/networking/api_result';
+import { Routes } from '@/core/routes/routes';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
+import type { Data, NotificationResBody } from '@/features/notifications/data/models/notification_res_body';
+import { NotificationsCubit, type NotificationSource } from '@/features/notifications/logic/notifications_cubit';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { ApiResult } from '../../../core/networking/api_result';
-import { Routes } from '../../../core/routes/routes';
-import { resetLogSink, setLogSink } from '../../../core/helpers/logger';
-import type { Data, NotificationResBody } from '../data/models/notification_res_body';
-import { NotificationsCubit, type NotificationSource } from '../logic/notifications_cubit';
+import { renderAsPage } from '../../../../test/page_harness';
 import { NotificationScreen } from './notification_screen';
 
 const NOW = new Date(2025, 4, 14, 12, 0, 0);
@@ -31,7 +31,8 @@ function setup(pages: Record<number, Data[] | 'fail'>) {
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-const rows = (from: number, n: number): Data[] => Array.from({ length: n }, (_, i) => ({ id: from + i, model_name: 'announcement', title: `Notice ${from + i}` }));
+const rows = (from: number, n: number): Data[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, model_name: 'announcement', title: `Notice ${from + i}` }));
 
 describe('the notification list', () => {
   beforeAll(() => setLogSink(() => {}));

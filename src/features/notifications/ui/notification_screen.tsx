@@ -1,26 +1,25 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator, type AppNavigator } from '../../../core/routes/navigator';
-import { itemPages } from '../../../core/routes/item_pages';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { PagedListView, usePagingController } from '../../../core/paged_list/paged_list_view';
-import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { h, w } from '../../../core/theme/scale';
-import { SemanticColors } from '../../../core/theme/colors';
-import { space } from '../../../core/theme/tokens';
-import { AccountAppBar } from '../../../core/widgets/account_app_bar';
-import { Bg } from '../../../core/widgets/bg';
-import { Gap } from '../../../core/widgets/gap';
-import type { Data } from '../data/models/notification_res_body';
-import { NOTIFICATIONS_PAGE_SIZE } from '../data/repo/notification_repo';
-import { NotificationsCubit } from '../logic/notifications_cubit';
-import { notificationTarget, type NotificationTarget } from '../logic/notification_target';
-import { formatTimeDifference, parseIsoDateTime } from '../logic/time_difference';
-import { getIt } from '../../../core/DI/get_it';
-import { registerNotifications } from '../notifications_registry';
-
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { useBloc, BlocProvider } from '@/core/state/bloc_provider';
+import { useNavigator, type AppNavigator } from '@/core/routes/navigator';
+import { itemPages } from '@/core/routes/item_pages';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { PagedListView, usePagingController } from '@/core/paged_list/paged_list_view';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { SemanticColors } from '@/core/theme/colors';
+import { space } from '@/core/theme/tokens';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { Bg } from '@/core/widgets/bg';
+import { Gap } from '@/core/widgets/gap';
+import type { Data } from '@/features/notifications/data/models/notification_res_body';
+import { NOTIFICATIONS_PAGE_SIZE } from '@/features/notifications/data/repo/notification_repo';
+import { NotificationsCubit } from '@/features/notifications/logic/notifications_cubit';
+import { notificationTarget, type NotificationTarget } from '@/features/notifications/logic/notification_target';
+import { formatTimeDifference, parseIsoDateTime } from '@/features/notifications/logic/time_difference';
+import { getIt } from '@/core/DI/get_it';
+import { registerNotifications } from '@/features/notifications/notifications_registry';
 const LOCATION_ICON = require('../../../../assets/icons/Icon_Location.png');
 const HOUSE_ICON = require('../../../../assets/icons/Icon_House.png');
 
@@ -80,7 +79,11 @@ export function NotificationWidget({ item, now }: { item: Data; now: Date }): Re
       testID={`notification-${item.id}`}
       accessibilityRole="button"
     >
-      <Image source={place ? LOCATION_ICON : HOUSE_ICON} style={{ width: w(48), height: w(48) }} testID={`notification-${item.id}-${place ? 'location' : 'house'}`} />
+      <Image
+        source={place ? LOCATION_ICON : HOUSE_ICON}
+        style={{ width: w(48), height: w(48) }}
+        testID={`notification-${item.id}-${place ? 'location' : 'house'}`}
+      />
       <Gap size="sm" horizontal />
       <View style={styles.text}>
         <View style={styles.firstLine}>

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/state/cubit';
-import { FormKey } from '../../../core/helpers/form_key';
-import { TextEditingController } from '../../../core/helpers/text_editing_controller';
-import { log } from '../../../core/helpers/logger';
-import type { ResetPasswordRepo } from '../data/repo/reset_password_repo';
+import { Cubit } from '@/core/state/cubit';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { log } from '@/core/helpers/logger';
+import type { ResetPasswordRepo } from '@/features/password_recovery/data/repo/reset_password_repo';
 import { ChangePasswordState } from './change_password_state';
 
 /** The repository calls this holder makes; test fakes satisfy it. */

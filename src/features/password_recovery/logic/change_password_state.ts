@@ -1,5 +1,5 @@
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { PasswordRecoveryRes } from '../data/models/password_recovery_res';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { PasswordRecoveryRes } from '@/features/password_recovery/data/models/password_recovery_res';
 
 export type ChangePasswordState =
   | { readonly kind: 'initial' }

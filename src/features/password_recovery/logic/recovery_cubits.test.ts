@@ -1,13 +1,17 @@
+import type { PasswordRecoveryRes } from '@/features/password_recovery/data/models/password_recovery_res';
+import { ApiResult } from '@/core/networking/api_result';
 import { RecoverCubit, RecoverState, type RecoverSource } from './recover_cubit';
 import { ChangePasswordCubit, ChangePasswordState, type ChangePasswordSource } from './change_password_cubit';
-import type { PasswordRecoveryRes } from '../data/models/password_recovery_res';
-import { ApiResult } from '../../../core/networking/api_result';
 
 type Answer = () => Promise<ApiResult<PasswordRecoveryRes>>;
 const sent: PasswordRecoveryRes = { status: 'success', data: null, message: { detail: 'done' } };
 const answers: Array<[string, Answer, { kind: string }]> = [
   ['success', async () => ApiResult.success(sent), { kind: 'success', data: sent } as never],
-  ['a refusal', async () => ApiResult.failure({ email: 'No account uses this e-mail.' }), { kind: 'error', message: { email: 'No account uses this e-mail.' } } as never],
+  [
+    'a refusal',
+    async () => ApiResult.failure({ email: 'No account uses this e-mail.' }),
+    { kind: 'error', message: { email: 'No account uses this e-mail.' } } as never,
+  ],
   ['a throw', async () => Promise.reject(new Error('boom')), { kind: 'error', message: { error: 'boom' } } as never],
 ];
 
@@ -50,7 +54,9 @@ describe('RecoverCubit.recoverPassword', () => {
 
 function change(answer: Answer, formPasses = true) {
   const calls: Array<[string, string, string]> = [];
-  const repo = { resetPassword: (email: string, code: string, password: string) => (calls.push([email, code, password]), answer()) } satisfies ChangePasswordSource;
+  const repo = {
+    resetPassword: (email: string, code: string, password: string) => (calls.push([email, code, password]), answer()),
+  } satisfies ChangePasswordSource;
   const cubit = new ChangePasswordCubit(repo);
   cubit.formKey.register({ validate: () => formPasses });
   const states: ChangePasswordState[] = [];

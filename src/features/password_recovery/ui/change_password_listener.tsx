@@ -1,12 +1,12 @@
 import { Keyboard } from 'react-native';
-import { useBloc } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { Help } from '../../../core/helpers/help';
-import { ChangePasswordCubit } from '../logic/change_password_cubit';
-import { Routes } from '../../../core/routes/routes';
+import { useBloc } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { Help } from '@/core/helpers/help';
+import { ChangePasswordCubit } from '@/features/password_recovery/logic/change_password_cubit';
+import { Routes } from '@/core/routes/routes';
 
 /** Shows the reset's progress and outcome. */
 export function ChangePasswordListener(): null {
@@ -18,7 +18,10 @@ export function ChangePasswordListener(): null {
   useActionListener(cubit, {
     onLoading: () => Keyboard.dismiss(),
     onError: (_state, { navigator }) => {
-      showAppDialog({ kind: 'error', title: t.error, onOk: () => void navigator.pushNamedAndRemoveUntil(Routes.signIn), testID: 'recover-reset-error-dialog' }, navigator);
+      showAppDialog(
+        { kind: 'error', title: t.error, onOk: () => void navigator.pushNamedAndRemoveUntil(Routes.signIn), testID: 'recover-reset-error-dialog' },
+        navigator,
+      );
     },
     onSuccess: (state, { stillOpen }) => {
       if (!stillOpen()) return;

@@ -1,4 +1,4 @@
-import { passwordValidator, type Validator } from '../../../core/helpers/form_validators';
+import { passwordValidator, type Validator } from '@/core/helpers/form_validators';
 
 /** The check of "Confirm password": it must equal the password as typed there now, and pass its rules. */
 export function confirmPasswordValidator(currentPassword: () => string): Validator {

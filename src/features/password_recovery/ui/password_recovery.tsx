@@ -1,17 +1,17 @@
 import React from 'react';
-import { AccountFormPage } from '../../../core/widgets/account_form_page';
-import { AppForm } from '../../../core/widgets/app_form';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { AccountTextField } from '../../../core/widgets/password_field';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { emailValidator } from '../../../core/helpers/form_validators';
-import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { RecoverCubit } from '../logic/recover_cubit';
+import { AccountFormPage } from '@/core/widgets/account_form_page';
+import { AppForm } from '@/core/widgets/app_form';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { AccountTextField } from '@/core/widgets/password_field';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { emailValidator } from '@/core/helpers/form_validators';
+import { useBloc, BlocProvider } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { RecoverCubit } from '@/features/password_recovery/logic/recover_cubit';
+import { holdPastDoubleTap, useSingleFlight } from '@/core/widgets/use_single_flight';
+import { getIt } from '@/core/DI/get_it';
+import { registerRecovery } from '@/features/password_recovery/recovery_registry';
 import { verifyItsYouRoute } from './verify_its_you_route';
-import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { getIt } from '../../../core/DI/get_it';
-import { registerRecovery } from '../recovery_registry';
 
 /** The first recovery page: the e-mail that the code goes to. */
 export function PasswordRecovery(): React.ReactElement {
@@ -37,7 +37,13 @@ export function PasswordRecovery(): React.ReactElement {
       footer={<AuthButton testID="recover-send" text={t.send} onPress={send} busy={sending} />}
     >
       <AppForm formKey={cubit.formKey}>
-        <AccountTextField testID="recover-email" labelText={t.email} controller={cubit.emailController} validator={emailValidator} keyboardType="email-address" />
+        <AccountTextField
+          testID="recover-email"
+          labelText={t.email}
+          controller={cubit.emailController}
+          validator={emailValidator}
+          keyboardType="email-address"
+        />
       </AppForm>
     </AccountFormPage>
   );

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRoute } from '../../../core/routes/app_route';
-import { AppNavigator, NavigatorView } from '../../../core/routes/navigator';
-import { getIt } from '../../../core/DI/get_it';
-import { ApiResult } from '../../../core/networking/api_result';
+import { AppRoute } from '@/core/routes/app_route';
+import { AppNavigator, NavigatorView } from '@/core/routes/navigator';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { PasswordRecoveryRepo } from '@/features/password_recovery/data/repo/password_recovery_repo';
+import { ResetPasswordRepo } from '@/features/password_recovery/data/repo/reset_password_repo';
+import type { PasswordRecoveryRes } from '@/features/password_recovery/data/models/password_recovery_res';
+import { RecoverCubit, type RecoverSource } from '@/features/password_recovery/logic/recover_cubit';
+import { ChangePasswordCubit } from '@/features/password_recovery/logic/change_password_cubit';
+import { Routes } from '@/core/routes/routes';
+import { DOUBLE_TAP_MS } from '@/core/widgets/use_single_flight';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
-import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
-import type { PasswordRecoveryRes } from '../data/models/password_recovery_res';
-import { RecoverCubit, type RecoverSource } from '../logic/recover_cubit';
-import { ChangePasswordCubit } from '../logic/change_password_cubit';
-import { Routes } from '../../../core/routes/routes';
-import { DOUBLE_TAP_MS } from '../../../core/widgets/use_single_flight';
 
 class FakeRecoveryRepo implements RecoverSource {
   requests: string[] = [];
@@ -29,7 +29,8 @@ class FakeResetRepo implements ResetSource {
   checks: Array<[string, string]> = [];
   resets: Array<[string, string, string]> = [];
   accept = true;
-  reset: () => Promise<ApiResult<PasswordRecoveryRes>> = async () => ApiResult.success({ status: 'success', message: { detail: 'Your password has been reset.' } });
+  reset: () => Promise<ApiResult<PasswordRecoveryRes>> = async () =>
+    ApiResult.success({ status: 'success', message: { detail: 'Your password has been reset.' } });
   async verifyCode(code: string, email: string) {
     this.checks.push([code, email]);
     return this.accept;

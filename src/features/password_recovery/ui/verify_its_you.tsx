@@ -1,22 +1,22 @@
 import React, { useEffect, useRef } from 'react';
-import { useResendCountdown } from '../../../core/widgets/use_resend_countdown';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AccountFormPage } from '../../../core/widgets/account_form_page';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { Gap } from '../../../core/widgets/gap';
-import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { getIt } from '../../../core/DI/get_it';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
-import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { PasswordRecoveryRepo } from '../data/repo/password_recovery_repo';
-import { ResetPasswordRepo } from '../data/repo/reset_password_repo';
-import { ChangePasswordCubit } from '../logic/change_password_cubit';
+import { useResendCountdown } from '@/core/widgets/use_resend_countdown';
+import { AccountFormPage } from '@/core/widgets/account_form_page';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { Gap } from '@/core/widgets/gap';
+import { OtpCodeInput } from '@/core/widgets/otp_code_input';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { getIt } from '@/core/DI/get_it';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { usePageNavigator } from '@/core/routes/navigator';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { PasswordRecoveryRepo } from '@/features/password_recovery/data/repo/password_recovery_repo';
+import { ResetPasswordRepo } from '@/features/password_recovery/data/repo/reset_password_repo';
+import { ChangePasswordCubit } from '@/features/password_recovery/logic/change_password_cubit';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { registerRecovery } from '@/features/password_recovery/recovery_registry';
 import { CreateNewPassword } from './create_new_password';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { registerRecovery } from '../recovery_registry';
 
 export const RESEND_SECONDS = 60;
 

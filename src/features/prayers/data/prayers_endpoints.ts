@@ -1,5 +1,5 @@
-import type { ApiEndpoints } from '../../../core/networking/api_service';
-import { real } from '../../../core/networking/rest_client';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import { real } from '@/core/networking/rest_client';
 import type { PrayersResponseBody } from './prayers_response_body';
 
 declare module '../../../core/networking/api_service' {
@@ -13,6 +13,16 @@ declare module '../../../core/networking/api_service' {
 export const prayersEndpoints: ApiEndpoints<'getSalah'> = {
   async getSalah(latitude, longitude) {
     const { PrayersResponseBody } = await import('./prayers_response_body');
-    return this.send({ method: 'GET', path: 'salah', query: [['user_latitude', real(latitude)], ['user_longitude', real(longitude)]] }, PrayersResponseBody.fromJson);
+    return this.send(
+      {
+        method: 'GET',
+        path: 'salah',
+        query: [
+          ['user_latitude', real(latitude)],
+          ['user_longitude', real(longitude)],
+        ],
+      },
+      PrayersResponseBody.fromJson,
+    );
   },
 };

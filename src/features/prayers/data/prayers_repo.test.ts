@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { PrayersRepo, PRAYERS_REPEAT_BOUND } from './prayers_repo';
 import { useStandin } from '../../../../test/standin';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
 
 const env = useStandin();
 let reads = 0;
@@ -27,7 +27,10 @@ describe('PrayersRepo over HTTP', () => {
   it('sends the position as reals, without a token, and gives the day in the server order', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     const r = await repo().getPrayers();
-    const reply = r.when(() => null, (d) => d)!;
+    const reply = r.when(
+      () => null,
+      (d) => d,
+    )!;
     expect(reply.data?.map((p) => p.name)).toEqual(['Fajr', 'sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']);
     expect(salah()[0].query).toEqual({ user_latitude: '43.7', user_longitude: '-79.0' });
     expect(salah()[0].authorization).toBe('absent');
@@ -35,19 +38,30 @@ describe('PrayersRepo over HTTP', () => {
 
   it('gives the errors of a "fail" reply', async () => {
     env.fault({ path: 'salah', status: 200, body: { status: 'fail', errors: { location: 'Out of range.' } } });
-    expect((await repo().getPrayers()).when((m) => m, () => null)).toEqual({ location: 'Out of range.' });
+    expect(
+      (await repo().getPrayers()).when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ location: 'Out of range.' });
   });
 
   it('gives the printable description of a transport failure', async () => {
     env.fault({ path: 'salah', drop: true });
-    const m = (await repo().getPrayers()).when((x) => x, () => null)!;
+    const m = (await repo().getPrayers()).when(
+      (x) => x,
+      () => null,
+    )!;
     expect(String(m.error)).toMatch(/^HttpException \[(connection error|unknown)\]/);
   });
 
   it('gives the description of a 401 and keeps the stored token, which the call did not send', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'salah', status: 401 });
-    const m = (await repo().getPrayers()).when((x) => x, () => null)!;
+    const m = (await repo().getPrayers()).when(
+      (x) => x,
+      () => null,
+    )!;
     expect(String(m.error)).toMatch(/\[bad response\].*401/);
     expect(await UserToken.instance.getAccessToken()).toBe('amina-token');
   });

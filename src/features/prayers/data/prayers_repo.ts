@@ -1,6 +1,6 @@
-import { ApiService } from '../../../core/networking/api_service';
-import type { ApiResult } from '../../../core/networking/api_result';
-import { guardCall, perCall, type CallRule } from '../../../core/networking/repository';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, type CallRule } from '@/core/networking/repository';
 import type { PrayersResponseBody } from './prayers_response_body';
 
 export type PositionSource = () => Promise<{ latitude: number; longitude: number }>;
@@ -19,12 +19,9 @@ export class PrayersRepo {
   ) {}
 
   getPrayers(): Promise<ApiResult<PrayersResponseBody>> {
-    return guardCall(
-      async () => {
-        const p = await this.locate();
-        return this.api.getSalah(p.latitude, p.longitude);
-      },
-      RULE,
-    );
+    return guardCall(async () => {
+      const p = await this.locate();
+      return this.api.getSalah(p.latitude, p.longitude);
+    }, RULE);
   }
 }

@@ -1,4 +1,4 @@
-import { listOf, map, record, required, text, type RecordType } from '../../../core/networking/record_schema';
+import { listOf, map, record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 /** One prayer time: the server's prayer key and its time of day as "hh:mm a". */
 export const Prayer = record('prayer', {

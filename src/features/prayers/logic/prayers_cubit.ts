@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/state/cubit';
-import { log } from '../../../core/helpers/logger';
-import type { PrayersRepo } from '../data/prayers_repo';
-import type { Prayer, PrayersResponseBody } from '../data/prayers_response_body';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import type { PrayersRepo } from '@/features/prayers/data/prayers_repo';
+import type { Prayer, PrayersResponseBody } from '@/features/prayers/data/prayers_response_body';
 
 /** The repository calls this holder makes; test fakes satisfy it. */
 export type PrayersSource = Pick<PrayersRepo, 'getPrayers'>;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
-import { StarBadge } from '../../../core/widgets/star_badge';
-import { platform } from '../../../platform/platform';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { StarBadge } from '@/core/widgets/star_badge';
+import { platform } from '@/platform/platform';
+import { Gap } from '@/core/widgets/gap';
+import { BorderWidths } from '@/core/theme/tokens';
 import { formatTimeOfDay } from './prayer_time';
-import { Gap } from '../../../core/widgets/gap';
-import { BorderWidths } from '../../../core/theme/tokens';
 
 /** The shown form of the prayer's own time, on the clock the phone is set to. */
 export function parseTimeString(time: string): string {
@@ -18,7 +18,11 @@ export function parseTimeString(time: string): string {
 /** One prayer row: the mark when current, the numbered star, the name and the time. */
 export function PrayerWidget({ number, name, time, current }: { number: string; name: string; time: string; current: boolean }): React.ReactElement {
   return (
-    <View style={[styles.row, current && { marginVertical: h(5) }]} testID={current ? 'prayer-row-current' : `prayer-row-${number}`} accessibilityState={{ selected: current }}>
+    <View
+      style={[styles.row, current && { marginVertical: h(5) }]}
+      testID={current ? 'prayer-row-current' : `prayer-row-${number}`}
+      accessibilityState={{ selected: current }}
+    >
       {current ? (
         <>
           <MaterialIcons name="arrow-circle-right" size={sp(24)} color={AppColors.green} testID="prayer-current-mark" />

@@ -1,13 +1,13 @@
 import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
-import { renderAsPage } from '../../../../test/page_harness';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { ApiResult } from '../../../core/networking/api_result';
-import { PrayersCubit, type PrayersSource } from '../logic/prayers_cubit';
-import type { PrayersResponseBody } from '../data/prayers_response_body';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { ApiResult } from '@/core/networking/api_result';
+import { PrayersCubit, type PrayersSource } from '@/features/prayers/logic/prayers_cubit';
+import type { PrayersResponseBody } from '@/features/prayers/data/prayers_response_body';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { LocationCubit } from '@/settings/cubit/location_cubit';
 import { PrayersScreen } from './prayers_screen';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
-import { LocationCubit } from '../../../settings/cubit/location_cubit';
+import { renderAsPage } from '../../../../test/page_harness';
 
 // The phone's clock setting, as the localisation module reads it on Android.
 let mockPhoneUses24Hour = false;
@@ -38,7 +38,8 @@ function show(reply: ApiResult<PrayersResponseBody>, now: Date) {
   );
 }
 
-const day = (times = DAY, names = NAMES) => ApiResult.success<PrayersResponseBody>({ status: 'success', data: times.map((time, i) => ({ name: names[i], time })) });
+const day = (times = DAY, names = NAMES) =>
+  ApiResult.success<PrayersResponseBody>({ status: 'success', data: times.map((time, i) => ({ name: names[i], time })) });
 
 describe('PrayersScreen', () => {
   it.each([
@@ -70,7 +71,7 @@ describe('PrayersScreen', () => {
     expect(screen.getByTestId('prayer-row-current')).toHaveTextContent(/Dhuhr/);
   });
 
-  it('marks one row only when the server\'s order is not the day\'s', async () => {
+  it("marks one row only when the server's order is not the day's", async () => {
     show(day(['01:15 PM', '05:10 AM', '04:45 PM'], ['Dhuhr', 'Fajr', 'Asr']), new Date(2026, 5, 1, 15, 0));
     await waitFor(() => expect(screen.getByText('Prayers')).toBeTruthy());
     expect(screen.getAllByTestId('prayer-current-mark')).toHaveLength(1);

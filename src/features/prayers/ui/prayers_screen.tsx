@@ -1,20 +1,20 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, w } from '../../../core/theme/scale';
-import { Bg } from '../../../core/widgets/bg';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { PrayersCubit } from '../logic/prayers_cubit';
-import { LineWidget, PrayerWidget } from './prayer_widget';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { useBloc, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { PrayersCubit } from '@/features/prayers/logic/prayers_cubit';
+import { AllowLocationWidget } from '@/core/widgets/allow_location_widget';
+import { Gap } from '@/core/widgets/gap';
+import { getIt } from '@/core/DI/get_it';
+import { registerPrayers } from '@/features/prayers/prayers_registry';
 import { currentPrayerIndex } from './prayer_time';
-import { AllowLocationWidget } from '../../../core/widgets/allow_location_widget';
-import { Gap } from '../../../core/widgets/gap';
-import { getIt } from '../../../core/DI/get_it';
-import { registerPrayers } from '../prayers_registry';
+import { LineWidget, PrayerWidget } from './prayer_widget';
 
 /** The prayer-times tab: the day's prayers at the phone's position, the current one marked. */
 export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement {

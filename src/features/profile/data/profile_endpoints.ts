@@ -1,11 +1,11 @@
-import type { ApiEndpoints } from '../../../core/networking/api_service';
-import type { LocalFile } from '../../../core/networking/rest_client';
-import { SimpleApiRe } from '../../../core/networking/simple_api_re';
-import type { SignOutResponse } from './models/sign_out_response';
-import type { VerifyUsingPasswordReqBody } from '../../../core/models/verify_using_password_req_body';
-import type { DeleteAccountResponse, EditProfileResponseBody } from './models/account_envelope';
-import type { UpdatePasswordRequestBody, UpdatePasswordRes } from './models/update_password_models';
-import type { ConnectUsTopicsResBody } from './models/connect_us_models';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import type { LocalFile } from '@/core/networking/rest_client';
+import { SimpleApiRe } from '@/core/networking/simple_api_re';
+import type { SignOutResponse } from '@/features/profile/data/models/sign_out_response';
+import type { VerifyUsingPasswordReqBody } from '@/core/models/verify_using_password_req_body';
+import type { DeleteAccountResponse, EditProfileResponseBody } from '@/features/profile/data/models/account_envelope';
+import type { UpdatePasswordRequestBody, UpdatePasswordRes } from '@/features/profile/data/models/update_password_models';
+import type { ConnectUsTopicsResBody } from '@/features/profile/data/models/connect_us_models';
 
 /** The six text fields of an account edit, sent in this order. */
 export interface AccountFields {
@@ -39,7 +39,13 @@ declare module '../../../core/networking/api_service' {
     deleteAccount(authorization: string | undefined): Promise<DeleteAccountResponse>;
     changePassword(authorization: string | undefined, body: UpdatePasswordRequestBody): Promise<UpdatePasswordRes>;
     getConnectUsTopics(authorization: string | undefined): Promise<ConnectUsTopicsResBody>;
-    connectUsSupmitV2(files: readonly LocalFile[] | null, message: string, subject: string, authorization: string | undefined, topicId: number): Promise<SimpleApiRe>;
+    connectUsSupmitV2(
+      files: readonly LocalFile[] | null,
+      message: string,
+      subject: string,
+      authorization: string | undefined,
+      topicId: number,
+    ): Promise<SimpleApiRe>;
   }
 }
 
@@ -56,27 +62,44 @@ type ProfileOperations =
 
 export const profileEndpoints: ApiEndpoints<ProfileOperations> = {
   async signOut(authorization, body) {
-    const { SignOutResponse } = await import('./models/sign_out_response');
-    return this.send({ method: 'POST', path: 'logout', headers: { Authorization: authorization }, body: { kind: 'json', value: { device_id: body.device_id } } }, SignOutResponse.fromJson);
+    const { SignOutResponse } = await import('@/features/profile/data/models/sign_out_response');
+    return this.send(
+      { method: 'POST', path: 'logout', headers: { Authorization: authorization }, body: { kind: 'json', value: { device_id: body.device_id } } },
+      SignOutResponse.fromJson,
+    );
   },
 
   async verifyUsingPassword(authorization, body) {
-    const { VerifyUsingPasswordReqBody } = await import('../../../core/models/verify_using_password_req_body');
-    return this.send({ method: 'POST', path: 'user/check-password', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyUsingPasswordReqBody.toJson(body) } }, SimpleApiRe.fromJson);
+    const { VerifyUsingPasswordReqBody } = await import('@/core/models/verify_using_password_req_body');
+    return this.send(
+      {
+        method: 'POST',
+        path: 'user/check-password',
+        headers: { Authorization: authorization },
+        body: { kind: 'json', value: VerifyUsingPasswordReqBody.toJson(body) },
+      },
+      SimpleApiRe.fromJson,
+    );
   },
 
   async editEmail(authorization, email) {
-    const { EditProfileResponseBody } = await import('./models/account_envelope');
-    return this.send({ method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: [['email', email]] } }, EditProfileResponseBody.fromJson);
+    const { EditProfileResponseBody } = await import('@/features/profile/data/models/account_envelope');
+    return this.send(
+      { method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: [['email', email]] } },
+      EditProfileResponseBody.fromJson,
+    );
   },
 
   async updateUserWithOutProfile(authorization, fields) {
-    const { EditProfileResponseBody } = await import('./models/account_envelope');
-    return this.send({ method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: accountFields(fields) } }, EditProfileResponseBody.fromJson);
+    const { EditProfileResponseBody } = await import('@/features/profile/data/models/account_envelope');
+    return this.send(
+      { method: 'PUT', path: 'edit/account', headers: { Authorization: authorization }, body: { kind: 'multipart', fields: accountFields(fields) } },
+      EditProfileResponseBody.fromJson,
+    );
   },
 
   async updateUserWithProfile(authorization, fields, file) {
-    const { EditProfileResponseBody } = await import('./models/account_envelope');
+    const { EditProfileResponseBody } = await import('@/features/profile/data/models/account_envelope');
     return this.send(
       {
         method: 'PUT',
@@ -89,17 +112,25 @@ export const profileEndpoints: ApiEndpoints<ProfileOperations> = {
   },
 
   async deleteAccount(authorization) {
-    const { DeleteAccountResponse } = await import('./models/account_envelope');
+    const { DeleteAccountResponse } = await import('@/features/profile/data/models/account_envelope');
     return this.send({ method: 'DELETE', path: 'delete/account', headers: { Authorization: authorization } }, DeleteAccountResponse.fromJson);
   },
 
   async changePassword(authorization, body) {
-    const { UpdatePasswordRequestBody, UpdatePasswordRes } = await import('./models/update_password_models');
-    return this.send({ method: 'PUT', path: 'user/password', headers: { Authorization: authorization }, body: { kind: 'json', value: UpdatePasswordRequestBody.toJson(body) } }, UpdatePasswordRes.fromJson);
+    const { UpdatePasswordRequestBody, UpdatePasswordRes } = await import('@/features/profile/data/models/update_password_models');
+    return this.send(
+      {
+        method: 'PUT',
+        path: 'user/password',
+        headers: { Authorization: authorization },
+        body: { kind: 'json', value: UpdatePasswordRequestBody.toJson(body) },
+      },
+      UpdatePasswordRes.fromJson,
+    );
   },
 
   async getConnectUsTopics(authorization) {
-    const { ConnectUsTopicsResBody } = await import('./models/connect_us_models');
+    const { ConnectUsTopicsResBody } = await import('@/features/profile/data/models/connect_us_models');
     return this.send({ method: 'GET', path: 'contactus/topics/', headers: { Authorization: authorization } }, ConnectUsTopicsResBody.fromJson);
   },
 
@@ -109,7 +140,15 @@ export const profileEndpoints: ApiEndpoints<ProfileOperations> = {
         method: 'POST',
         path: 'contactus/messages/',
         headers: { Authorization: authorization },
-        body: { kind: 'multipart', fields: [['topic', String(topicId)], ['subject', subject], ['message', message]], files: { field: 'attachments', list: files } },
+        body: {
+          kind: 'multipart',
+          fields: [
+            ['topic', String(topicId)],
+            ['subject', subject],
+            ['message', message],
+          ],
+          files: { field: 'attachments', list: files },
+        },
       },
       SimpleApiRe.fromJson,
     );

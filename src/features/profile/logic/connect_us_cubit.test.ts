@@ -1,10 +1,13 @@
-import { ApiResult } from '../../../core/networking/api_result';
+import { ApiResult } from '@/core/networking/api_result';
+import type { ConnectUsTopicsResBody } from '@/features/profile/data/models/connect_us_models';
 import { ConnectUsCubit, type ConnectUsSource } from './connect_us_cubit';
-import type { ConnectUsTopicsResBody } from '../data/models/connect_us_models';
 
 type Sent = Parameters<ConnectUsSource['submitConnectUsV2']>;
 
-function cubitWith(topics: () => Promise<ApiResult<ConnectUsTopicsResBody>>, send: () => Promise<ApiResult<{ status: string }>> = async () => ApiResult.success({ status: 'success' })) {
+function cubitWith(
+  topics: () => Promise<ApiResult<ConnectUsTopicsResBody>>,
+  send: () => Promise<ApiResult<{ status: string }>> = async () => ApiResult.success({ status: 'success' }),
+) {
   const sent: Sent[] = [];
   const source = {
     getConnectUsTopics: topics,
@@ -16,8 +19,16 @@ function cubitWith(topics: () => Promise<ApiResult<ConnectUsTopicsResBody>>, sen
 describe('ConnectUsCubit', () => {
   it.each([
     ['the topics', async () => ApiResult.success<ConnectUsTopicsResBody>({ status: 'success', data: [{ id: 3, name: 'Other' }] }), { kind: 'success' }],
-    ['a refusal, its errors joined', async () => ApiResult.failure<ConnectUsTopicsResBody>({ a: 'No topics', b: 'today' }), { kind: 'error', message: 'No topics and today' }],
-    ['a reply without topics', async () => ApiResult.success<ConnectUsTopicsResBody>({ status: 'success' }), { kind: 'error', message: 'The reply carries no topics.' }],
+    [
+      'a refusal, its errors joined',
+      async () => ApiResult.failure<ConnectUsTopicsResBody>({ a: 'No topics', b: 'today' }),
+      { kind: 'error', message: 'No topics and today' },
+    ],
+    [
+      'a reply without topics',
+      async () => ApiResult.success<ConnectUsTopicsResBody>({ status: 'success' }),
+      { kind: 'error', message: 'The reply carries no topics.' },
+    ],
   ])('loads %s', async (_name, topics, state) => {
     const { cubit } = cubitWith(topics);
     await cubit.connectUsTopic();
@@ -35,7 +46,10 @@ describe('ConnectUsCubit', () => {
   });
 
   it('keeps the picked files in order, the same one twice, until they are cleared', async () => {
-    const { cubit, sent } = cubitWith(async () => ApiResult.failure({}), async () => ApiResult.failure({ error: 'Unauthorized. Please login again.' }));
+    const { cubit, sent } = cubitWith(
+      async () => ApiResult.failure({}),
+      async () => ApiResult.failure({ error: 'Unauthorized. Please login again.' }),
+    );
     const a = { uri: 'file:///a.pdf', name: 'a.pdf' };
     const b = { uri: 'file:///b.png', name: 'b.png' };
     cubit.addFiles([a, b]);

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../core/state/cubit';
-import { FormKey } from '../../../core/helpers/form_key';
-import { TextEditingController } from '../../../core/helpers/text_editing_controller';
-import { Help } from '../../../core/helpers/help';
-import { log } from '../../../core/helpers/logger';
-import type { LocalFile } from '../../../core/networking/rest_client';
-import type { ConnectUsRepo } from '../data/repo/connect_us_repo';
-import type { ConnectUsTopic } from '../data/models/connect_us_models';
+import { Cubit } from '@/core/state/cubit';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { LocalFile } from '@/core/networking/rest_client';
+import type { ConnectUsRepo } from '@/features/profile/data/repo/connect_us_repo';
+import type { ConnectUsTopic } from '@/features/profile/data/models/connect_us_models';
 
 export type ConnectUsState =
   | { readonly kind: 'initial' }

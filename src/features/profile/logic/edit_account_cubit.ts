@@ -1,12 +1,12 @@
-import { Cubit } from '../../../core/state/cubit';
-import { FormKey } from '../../../core/helpers/form_key';
-import { TextEditingController } from '../../../core/helpers/text_editing_controller';
-import { log } from '../../../core/helpers/logger';
-import type { ApiResult, ErrorMap } from '../../../core/networking/api_result';
-import type { AccountFields } from '../data/profile_endpoints';
-import type { LocalFile } from '../../../core/networking/rest_client';
-import type { EditProfileRepo } from '../data/repo/edit_profile_repo';
-import type { EditProfileResponseBody } from '../data/models/account_envelope';
+import { Cubit } from '@/core/state/cubit';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { log } from '@/core/helpers/logger';
+import type { ApiResult, ErrorMap } from '@/core/networking/api_result';
+import type { AccountFields } from '@/features/profile/data/profile_endpoints';
+import type { LocalFile } from '@/core/networking/rest_client';
+import type { EditProfileRepo } from '@/features/profile/data/repo/edit_profile_repo';
+import type { EditProfileResponseBody } from '@/features/profile/data/models/account_envelope';
 
 export type EditAccountState =
   | { readonly kind: 'initial' }
@@ -90,6 +90,14 @@ export class EditAccountCubit extends Cubit<EditAccountState> {
   }
 
   protected onClose(): void {
-    for (const c of [this.firstNameController, this.lastNameController, this.emailController, this.occupationController, this.employerController, this.phoneController]) c.dispose();
+    for (const c of [
+      this.firstNameController,
+      this.lastNameController,
+      this.emailController,
+      this.occupationController,
+      this.employerController,
+      this.phoneController,
+    ])
+      c.dispose();
   }
 }

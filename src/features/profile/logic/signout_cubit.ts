@@ -1,13 +1,10 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { ErrorMap } from '../../../core/networking/api_result';
-import { log } from '../../../core/helpers/logger';
-import type { SignOutRepo } from '../data/repo/sign_out_repo';
+import { Cubit } from '@/core/state/cubit';
+import type { ErrorMap } from '@/core/networking/api_result';
+import { log } from '@/core/helpers/logger';
+import type { SignOutRepo } from '@/features/profile/data/repo/sign_out_repo';
 
 export type SignoutState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success' }
-  | { readonly kind: 'fail'; readonly mes: ErrorMap };
+  { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'success' } | { readonly kind: 'fail'; readonly mes: ErrorMap };
 
 export const SignoutState = {
   initial: (): SignoutState => ({ kind: 'initial' }),

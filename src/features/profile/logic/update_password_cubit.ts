@@ -1,13 +1,10 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { ErrorMap } from '../../../core/networking/api_result';
-import { log } from '../../../core/helpers/logger';
-import type { UpdatePasswordRepo } from '../data/repo/update_password_repo';
+import { Cubit } from '@/core/state/cubit';
+import type { ErrorMap } from '@/core/networking/api_result';
+import { log } from '@/core/helpers/logger';
+import type { UpdatePasswordRepo } from '@/features/profile/data/repo/update_password_repo';
 
 export type UpdatePasswordState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success' }
-  | { readonly kind: 'fail'; readonly error: ErrorMap };
+  { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'success' } | { readonly kind: 'fail'; readonly error: ErrorMap };
 
 export const UpdatePasswordState = {
   initial: (): UpdatePasswordState => ({ kind: 'initial' }),

@@ -1,14 +1,11 @@
-import { Cubit } from '../../../core/state/cubit';
-import { TextEditingController } from '../../../core/helpers/text_editing_controller';
-import { Help } from '../../../core/helpers/help';
-import { log } from '../../../core/helpers/logger';
-import type { VerifyUsingPasswordRepo } from '../../../core/repo/verify_using_password_repo';
+import { Cubit } from '@/core/state/cubit';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { VerifyUsingPasswordRepo } from '@/core/repo/verify_using_password_repo';
 
 export type VerifyUsingPasswordState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success' }
-  | { readonly kind: 'fail'; readonly mes: string };
+  { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'success' } | { readonly kind: 'fail'; readonly mes: string };
 
 export const VerifyUsingPasswordState = {
   initial: (): VerifyUsingPasswordState => ({ kind: 'initial' }),

@@ -1,24 +1,24 @@
 import React, { useRef } from 'react';
-import { useBloc } from '../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../core/routes/navigator';
-import { Routes } from '../../../core/routes/routes';
-import { getIt } from '../../../core/DI/get_it';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { Help } from '../../../core/helpers/help';
-import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { sp } from '../../../core/theme/scale';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useLoadingDialog } from '../../../core/widgets/loading_dialog';
-import { Gap } from '../../../core/widgets/gap';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
+import { useBloc } from '@/core/state/bloc_provider';
+import { usePageNavigator } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
+import { getIt } from '@/core/DI/get_it';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { Help } from '@/core/helpers/help';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { sp } from '@/core/theme/scale';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useLoadingDialog } from '@/core/widgets/loading_dialog';
+import { Gap } from '@/core/widgets/gap';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
 // The deletion has no state holder: this page calls the repository itself.
-import { DeleteAccountRepo } from '../data/repo/delete_account_repo';
+import { DeleteAccountRepo } from '@/features/profile/data/repo/delete_account_repo';
+import { registerProfile } from '@/features/profile/profile_registry';
 import { ProfilePage } from './profile_page';
 import { ProfileMenuRow } from './profile_menu_row';
 import { changePasswordRoute } from './change_password_route';
 import { verifyUsingPasswordRoute } from './verify_using_password_route';
-import { registerProfile } from '../profile_registry';
 
 const icon = (name: React.ComponentProps<typeof MaterialCommunityIcons>['name'], color: string = SemanticColors.textPrimary) => (
   <MaterialCommunityIcons name={name} size={sp(24)} color={color} />
@@ -67,10 +67,26 @@ export function AccountSettingsList(): React.ReactElement {
 
   return (
     <ProfilePage testID="account-settings-screen" title="Account Settings">
-      <ProfileMenuRow testID="account-settings-change-password" icon={icon('lock-outline')} title={t.changePassword} onPress={() => void navigator.push(changePasswordRoute())} />
-      <ProfileMenuRow testID="account-settings-change-email" icon={icon('email-outline')} title="Change email" onPress={() => void navigator.push(verifyUsingPasswordRoute())} />
+      <ProfileMenuRow
+        testID="account-settings-change-password"
+        icon={icon('lock-outline')}
+        title={t.changePassword}
+        onPress={() => void navigator.push(changePasswordRoute())}
+      />
+      <ProfileMenuRow
+        testID="account-settings-change-email"
+        icon={icon('email-outline')}
+        title="Change email"
+        onPress={() => void navigator.push(verifyUsingPasswordRoute())}
+      />
       <Gap size="lg" />
-      <ProfileMenuRow testID="account-settings-delete" icon={icon('delete-outline', AppColors.red)} color={AppColors.red} title={t.deleteAccount} onPress={confirm} />
+      <ProfileMenuRow
+        testID="account-settings-delete"
+        icon={icon('delete-outline', AppColors.red)}
+        color={AppColors.red}
+        title={t.deleteAccount}
+        onPress={confirm}
+      />
     </ProfilePage>
   );
 }

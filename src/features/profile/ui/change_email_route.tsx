@@ -1,11 +1,14 @@
 import React from 'react';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { pageRoute } from '../../../core/routes/page_route';
-import { EditAccountCubit } from '../logic/edit_account_cubit';
-import { registerProfile } from '../profile_registry';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { pageRoute } from '@/core/routes/page_route';
+import { EditAccountCubit } from '@/features/profile/logic/edit_account_cubit';
+import { registerProfile } from '@/features/profile/profile_registry';
 
-const ChangeEmailScreen = lazyPage(() => import('./change_email_screen'), (m) => m.ChangeEmailScreen);
+const ChangeEmailScreen = lazyPage(
+  () => import('./change_email_screen'),
+  (m) => m.ChangeEmailScreen,
+);
 
 /** The e-mail change inside a fresh account state holder. */
 export function changeEmailRoute(): PageRoute {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { getIt } from '../../../core/DI/get_it';
-import { ApiResult } from '../../../core/networking/api_result';
-import { Routes } from '../../../core/routes/routes';
-import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import { User } from '../../signin/data/models/signin_response';
-import { EditAccountCubit, type EditAccountSource } from '../logic/edit_account_cubit';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { Routes } from '@/core/routes/routes';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { User } from '@/features/signin/data/models/signin_response';
+import { EditAccountCubit, type EditAccountSource } from '@/features/profile/logic/edit_account_cubit';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { AppHolders, ScriptedAuthCubit } from '../../../../test/app_holders';
 import { renderAsPage } from '../../../../test/page_harness';

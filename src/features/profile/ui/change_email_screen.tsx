@@ -1,38 +1,41 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useBloc } from '../../../core/state/bloc_provider';
-import { useEntryKey, usePageNavigator } from '../../../core/routes/navigator';
-import { Routes } from '../../../core/routes/routes';
-import { getIt } from '../../../core/DI/get_it';
-import { Help } from '../../../core/helpers/help';
-import { log } from '../../../core/helpers/logger';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { w } from '../../../core/theme/scale';
-import { SemanticColors } from '../../../core/theme/colors';
-import { space } from '../../../core/theme/tokens';
-import { AccountFormPage } from '../../../core/widgets/account_form_page';
-import { AccountAppBar } from '../../../core/widgets/account_app_bar';
-import { AccountTextField } from '../../../core/widgets/password_field';
-import { AppForm, useFormKey } from '../../../core/widgets/app_form';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { Gap } from '../../../core/widgets/gap';
-import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { useTextEditingController } from '../../../core/widgets/use_text_editing_controller';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
+import { useBloc } from '@/core/state/bloc_provider';
+import { useEntryKey, usePageNavigator } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
+import { getIt } from '@/core/DI/get_it';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { w } from '@/core/theme/scale';
+import { SemanticColors } from '@/core/theme/colors';
+import { space } from '@/core/theme/tokens';
+import { AccountFormPage } from '@/core/widgets/account_form_page';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { AccountTextField } from '@/core/widgets/password_field';
+import { AppForm, useFormKey } from '@/core/widgets/app_form';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { Gap } from '@/core/widgets/gap';
+import { OtpCodeInput } from '@/core/widgets/otp_code_input';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { useTextEditingController } from '@/core/widgets/use_text_editing_controller';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
 // The code dialog checks the code itself, with the sign-up's code check.
-import { VerifyEmailRepo } from '../../signup/data/repo/verify_email_repo';
-import { EditAccountCubit } from '../logic/edit_account_cubit';
-import { registerSignUp } from '../../signup/signup_registry';
+import { VerifyEmailRepo } from '@/features/signup/data/repo/verify_email_repo';
+import { EditAccountCubit } from '@/features/profile/logic/edit_account_cubit';
+import { registerSignUp } from '@/features/signup/signup_registry';
 
 /** Shows the e-mail request's progress and errors. Draws nothing. */
 export function EditEmailListener(): null {
   const cubit = useBloc(EditAccountCubit);
   useActionListener(cubit, {
     onError: (state, { navigator }) => {
-      showAppDialog({ kind: 'error', title: 'Error', text: Help.mapToString(state.message), onOk: () => navigator.pop(), testID: 'change-email-error-dialog' }, navigator);
+      showAppDialog(
+        { kind: 'error', title: 'Error', text: Help.mapToString(state.message), onOk: () => navigator.pop(), testID: 'change-email-error-dialog' },
+        navigator,
+      );
     },
   });
   return null;
@@ -103,7 +106,9 @@ export function ChangeEmailScreen(): React.ReactElement {
       footer={<AuthButton testID="change-email-button" text="Change Email" onPress={save} />}
     >
       <Gap size="md" />
-      <Text style={[MyFonts.font14Gray600, styles.centre]}>If you change your email address, you will need to enter a verification code to continue using the app.</Text>
+      <Text style={[MyFonts.font14Gray600, styles.centre]}>
+        If you change your email address, you will need to enter a verification code to continue using the app.
+      </Text>
       <Gap size="lg" />
       <AppForm formKey={formKey}>
         <AccountTextField testID="change-email-field" labelText="New Email" keyboardType="email-address" controller={field} validator={newEmailCheck} />

@@ -1,27 +1,27 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { log } from '../../../core/helpers/logger';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { SemanticColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, sp } from '../../../core/theme/scale';
-import { BorderWidths, radius, space } from '../../../core/theme/tokens';
-import { AccountFormPage } from '../../../core/widgets/account_form_page';
-import { AccountAppBar } from '../../../core/widgets/account_app_bar';
-import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
-import { useControllerText } from '../../../core/widgets/use_controller_text';
-import { FieldLabel } from '../../../core/widgets/field_label';
-import { AppForm } from '../../../core/widgets/app_form';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { Gap } from '../../../core/widgets/gap';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { Messenger, SNACK_BAR_MS } from '../../../core/widgets/messenger';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { platform } from '../../../platform/platform';
-import { nameFromUri } from '../../../platform/image_picker/image_picker_contract';
-import { ConnectUsCubit, type ConnectUsState } from '../logic/connect_us_cubit';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { log } from '@/core/helpers/logger';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp } from '@/core/theme/scale';
+import { BorderWidths, radius, space } from '@/core/theme/tokens';
+import { AccountFormPage } from '@/core/widgets/account_form_page';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import { useControllerText } from '@/core/widgets/use_controller_text';
+import { FieldLabel } from '@/core/widgets/field_label';
+import { AppForm } from '@/core/widgets/app_form';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { Gap } from '@/core/widgets/gap';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { Messenger, SNACK_BAR_MS } from '@/core/widgets/messenger';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { platform } from '@/platform/platform';
+import { nameFromUri } from '@/platform/image_picker/image_picker_contract';
+import { ConnectUsCubit, type ConnectUsState } from '@/features/profile/logic/connect_us_cubit';
 
 export const ATTACHMENT_EXTENSIONS = ['jpg', 'png', 'pdf', 'doc', 'docx'] as const;
 
@@ -178,7 +178,14 @@ export function ConnectUsScreen(): React.ReactElement {
       <AppForm formKey={cubit.formKey}>
         <AppTextFormField testID="connect-us-title" hintText="Title" controller={cubit.titleController} validator={titleCheck} />
         <Gap size="md" />
-        <AppTextFormField testID="connect-us-message" hintText="Message" label={<FieldLabel text="Message" />} maxLines={5} controller={cubit.messageController} validator={messageCheck} />
+        <AppTextFormField
+          testID="connect-us-message"
+          hintText="Message"
+          label={<FieldLabel text="Message" />}
+          maxLines={5}
+          controller={cubit.messageController}
+          validator={messageCheck}
+        />
       </AppForm>
       <Gap size="md" />
       <TopicArea state={topicsState} />

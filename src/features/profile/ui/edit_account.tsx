@@ -1,33 +1,36 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
-import { Routes } from '../../../core/routes/routes';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { Help } from '../../../core/helpers/help';
-import { log } from '../../../core/helpers/logger';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { sp, w } from '../../../core/theme/scale';
-import { BorderWidths } from '../../../core/theme/tokens';
-import { AccountFormPage } from '../../../core/widgets/account_form_page';
-import { AccountAppBar } from '../../../core/widgets/account_app_bar';
-import { AccountTextField } from '../../../core/widgets/password_field';
-import { AppForm } from '../../../core/widgets/app_form';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { Gap } from '../../../core/widgets/gap';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { platform } from '../../../platform/platform';
-import type { PickedFile } from '../../../platform/image_picker/image_picker_contract';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { EditAccountCubit } from '../logic/edit_account_cubit';
+import { useBloc, BlocProvider } from '@/core/state/bloc_provider';
+import { Routes } from '@/core/routes/routes';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { sp, w } from '@/core/theme/scale';
+import { BorderWidths } from '@/core/theme/tokens';
+import { AccountFormPage } from '@/core/widgets/account_form_page';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { AccountTextField } from '@/core/widgets/password_field';
+import { AppForm } from '@/core/widgets/app_form';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { Gap } from '@/core/widgets/gap';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { platform } from '@/platform/platform';
+import type { PickedFile } from '@/platform/image_picker/image_picker_contract';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { EditAccountCubit } from '@/features/profile/logic/edit_account_cubit';
+import { getIt } from '@/core/DI/get_it';
+import { registerProfile } from '@/features/profile/profile_registry';
 import { DEFAULT_PHOTO, PhotoCircle, photoAddress } from './user_profile_image';
-import { getIt } from '../../../core/DI/get_it';
-import { registerProfile } from '../profile_registry';
 
 type Check = (text: string) => string | undefined;
-const required = (message: string): Check => (text) => (text ? undefined : message);
+const required =
+  (message: string): Check =>
+  (text) =>
+    text ? undefined : message;
 const phoneCheck: Check = (text) => {
   if (!text) return 'Please enter mobile number ';
   if (text.length < 9) return 'the number should be at least 9 digits';
@@ -99,13 +102,33 @@ export function EditAccount(): React.ReactElement {
       </Pressable>
       <Gap size="lg" />
       <AppForm formKey={cubit.formKey}>
-        <AccountTextField testID="edit-first-name" labelText={t.firstName} controller={cubit.firstNameController} validator={required('Please enter your first name')} />
+        <AccountTextField
+          testID="edit-first-name"
+          labelText={t.firstName}
+          controller={cubit.firstNameController}
+          validator={required('Please enter your first name')}
+        />
         <Gap size="md" />
-        <AccountTextField testID="edit-last-name" labelText={t.lastName} controller={cubit.lastNameController} validator={required('Please enter your last name')} />
+        <AccountTextField
+          testID="edit-last-name"
+          labelText={t.lastName}
+          controller={cubit.lastNameController}
+          validator={required('Please enter your last name')}
+        />
         <Gap size="md" />
-        <AccountTextField testID="edit-occupation" labelText={t.occupation} controller={cubit.occupationController} validator={required('Please enter your occupation')} />
+        <AccountTextField
+          testID="edit-occupation"
+          labelText={t.occupation}
+          controller={cubit.occupationController}
+          validator={required('Please enter your occupation')}
+        />
         <Gap size="md" />
-        <AccountTextField testID="edit-employer" labelText={t.employer} controller={cubit.employerController} validator={required('Please enter your employer')} />
+        <AccountTextField
+          testID="edit-employer"
+          labelText={t.employer}
+          controller={cubit.employerController}
+          validator={required('Please enter your employer')}
+        />
         <Gap size="md" />
         <AccountTextField testID="edit-phone" labelText={t.phoneNumber} hintText="(1) 333 444 5555" controller={cubit.phoneController} validator={phoneCheck} />
       </AppForm>
@@ -119,7 +142,16 @@ export function EditAccount(): React.ReactElement {
 
 const styles = StyleSheet.create({
   photo: { alignSelf: 'center' },
-  pencil: { position: 'absolute', end: 0, bottom: 0, backgroundColor: SemanticColors.accent, alignItems: 'center', justifyContent: 'center', borderColor: AppColors.white, borderWidth: BorderWidths.thin },
+  pencil: {
+    position: 'absolute',
+    end: 0,
+    bottom: 0,
+    backgroundColor: SemanticColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: AppColors.white,
+    borderWidth: BorderWidths.thin,
+  },
 });
 
 /** The account editor inside a fresh state holder of its own. */

@@ -1,9 +1,9 @@
 import React from 'react';
-import { useNavigator } from '../../../core/routes/navigator';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MaterialCommunityIcons } from '../../../core/theme/app_icons';
-import { SemanticColors } from '../../../core/theme/colors';
-import { sp } from '../../../core/theme/scale';
+import { useNavigator } from '@/core/routes/navigator';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { SemanticColors } from '@/core/theme/colors';
+import { sp } from '@/core/theme/scale';
 import { ProfilePage } from './profile_page';
 import { ProfileMenuRow } from './profile_menu_row';
 import { policyRoute } from './policy_route';

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getIt } from '../../../core/DI/get_it';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h } from '../../../core/theme/scale';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { Gap } from '../../../core/widgets/gap';
+import { getIt } from '@/core/DI/get_it';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h } from '@/core/theme/scale';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { Gap } from '@/core/widgets/gap';
 // This page reads the settings repository itself: it keeps the reply in its own state.
-import { SettingsRepo } from '../data/settings/settings_repo';
+import { SettingsRepo } from '@/features/profile/data/settings/settings_repo';
 import { ProfilePage } from './profile_page';
 
 type PolicyState = { kind: 'loading' } | { kind: 'shown'; text: string } | { kind: 'failed' };

@@ -1,14 +1,26 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { Bg } from '../../../core/widgets/bg';
-import { AccountAppBar } from '../../../core/widgets/account_app_bar';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h } from '../../../core/theme/scale';
-import { space } from '../../../core/theme/tokens';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { Bg } from '@/core/widgets/bg';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h } from '@/core/theme/scale';
+import { space } from '@/core/theme/tokens';
 
 /** A page of the profile tab: the background, a centred title (with a back control unless it is the tab), a scrolling column. */
-export function ProfilePage({ testID, title, back = true, footer, children }: { testID: string; title: string; back?: boolean; footer?: React.ReactNode; children: React.ReactNode }): React.ReactElement {
+export function ProfilePage({
+  testID,
+  title,
+  back = true,
+  footer,
+  children,
+}: {
+  testID: string;
+  title: string;
+  back?: boolean;
+  footer?: React.ReactNode;
+  children: React.ReactNode;
+}): React.ReactElement {
   return (
     <Bg testID={testID}>
       <SafeAreaView style={styles.fill}>
@@ -19,7 +31,10 @@ export function ProfilePage({ testID, title, back = true, footer, children }: { 
             <Text style={MyFonts.font16Black700}>{title}</Text>
           </View>
         )}
-        <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: space.x('lg'), paddingBottom: space.y('lg') }]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.column, { paddingHorizontal: space.x('lg'), paddingBottom: space.y('lg') }]}
+          keyboardShouldPersistTaps="handled"
+        >
           {children}
           {footer ? (
             <>

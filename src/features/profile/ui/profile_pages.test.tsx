@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getIt } from '../../../core/DI/get_it';
-import { ApiResult } from '../../../core/networking/api_result';
-import { Routes } from '../../../core/routes/routes';
-import { UserAuthState } from '../../../auth/cubit/user_auth_cubit';
-import { User } from '../../signin/data/models/signin_response';
-import type { SignOutResponse } from '../data/models/sign_out_response';
-import type { EditProfileResponseBody } from '../data/models/account_envelope';
-import type { PickedFile } from '../../../platform/image_picker/image_picker_contract';
-import { SignoutCubit, type SignoutSource } from '../logic/signout_cubit';
-import { EditAccountCubit, type EditAccountSource } from '../logic/edit_account_cubit';
-import { AppConfig } from '../../../core/config';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { Routes } from '@/core/routes/routes';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { User } from '@/features/signin/data/models/signin_response';
+import type { SignOutResponse } from '@/features/profile/data/models/sign_out_response';
+import type { EditProfileResponseBody } from '@/features/profile/data/models/account_envelope';
+import type { PickedFile } from '@/platform/image_picker/image_picker_contract';
+import { SignoutCubit, type SignoutSource } from '@/features/profile/logic/signout_cubit';
+import { EditAccountCubit, type EditAccountSource } from '@/features/profile/logic/edit_account_cubit';
+import { AppConfig } from '@/core/config';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
 import { AppHolders } from '../../../../test/app_holders';
@@ -23,7 +23,8 @@ import { editAccountRoute } from './edit_account_route';
 type AccountFields = Parameters<EditAccountSource['editProfileWithOutImage']>[0];
 type LocalFile = Parameters<EditAccountSource['editProfileWithImage']>[0];
 
-const user = (fields: Record<string, unknown> = {}) => User.fromJson({ id: 7, email: 'sara@example.com', name: 'Sara Ali', first_name: 'Sara', last_name: 'Ali', ...fields });
+const user = (fields: Record<string, unknown> = {}) =>
+  User.fromJson({ id: 7, email: 'sara@example.com', name: 'Sara Ali', first_name: 'Sara', last_name: 'Ali', ...fields });
 
 let signoutAnswer: () => Promise<ApiResult<SignOutResponse>>;
 let signouts: number;
@@ -68,7 +69,15 @@ describe('the profile tab', () => {
       .getAllByTestId(/^profile-/)
       .map((e) => e.props.testID)
       .filter((id) => id !== 'profile-menu-user' && !id.endsWith('-title'));
-    expect(ids).toEqual(['profile-account-info', 'profile-account-settings', 'profile-my-tickets', 'profile-menu-divider', 'profile-general-settings', 'profile-contact-us', 'profile-logout']);
+    expect(ids).toEqual([
+      'profile-account-info',
+      'profile-account-settings',
+      'profile-my-tickets',
+      'profile-menu-divider',
+      'profile-general-settings',
+      'profile-contact-us',
+      'profile-logout',
+    ]);
   });
 
   it.each([
@@ -94,7 +103,7 @@ describe('the profile tab', () => {
 });
 
 describe('sign-out from the menu', () => {
-  it('turns the session and the tab to a guest\'s when it succeeds, and opens nothing', async () => {
+  it("turns the session and the tab to a guest's when it succeeds, and opens nothing", async () => {
     const { auth, navigator } = openProfile(UserAuthState.auth(user()));
     fireEvent.press(screen.getByTestId('profile-logout'));
     await settle();
@@ -185,7 +194,9 @@ describe('the account editor', () => {
     type('first-name', ' Sarah');
     fireEvent.press(screen.getByTestId('edit-account-save'));
     await settle();
-    expect(saves).toEqual([{ fields: { firstName: ' Sarah', lastName: 'Ali', occupation: 'Teacher', employer: 'School', email: 'sara@example.com', phone: '416 555 0101' } }]);
+    expect(saves).toEqual([
+      { fields: { firstName: ' Sarah', lastName: 'Ali', occupation: 'Teacher', employer: 'School', email: 'sara@example.com', phone: '416 555 0101' } },
+    ]);
     expect(screen.getByTestId('edit-account-success-dialog')).toBeTruthy();
   });
 

@@ -1,10 +1,10 @@
-import { useBloc } from '../../../core/state/bloc_provider';
-import { Routes } from '../../../core/routes/routes';
-import { openedKey, showAppDialog, topKey } from '../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { Help } from '../../../core/helpers/help';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { SignoutCubit } from '../logic/signout_cubit';
+import { useBloc } from '@/core/state/bloc_provider';
+import { Routes } from '@/core/routes/routes';
+import { openedKey, showAppDialog, topKey } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { Help } from '@/core/helpers/help';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { SignoutCubit } from '@/features/profile/logic/signout_cubit';
 
 /** Shows the sign-out's progress and outcome. Draws nothing. */
 export function SignoutBlocListener(): null {

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { BaseUrlHelper } from '../../../core/helpers/base_url_helper';
-import { AppColors } from '../../../core/theme/colors';
-import { w } from '../../../core/theme/scale';
-import { BorderWidths } from '../../../core/theme/tokens';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { BaseUrlHelper } from '@/core/helpers/base_url_helper';
+import { AppColors } from '@/core/theme/colors';
+import { w } from '@/core/theme/scale';
+import { BorderWidths } from '@/core/theme/tokens';
 
 export const DEFAULT_PHOTO = require('../../../../assets/images/avatar.jpg');
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { Routes } from '../../../core/routes/routes';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { FontAwesome5, MaterialCommunityIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { h, sp } from '../../../core/theme/scale';
-import { BorderWidths } from '../../../core/theme/tokens';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { SignoutCubit } from '../logic/signout_cubit';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { FontAwesome5, MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { h, sp } from '@/core/theme/scale';
+import { BorderWidths } from '@/core/theme/tokens';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { SignoutCubit } from '@/features/profile/logic/signout_cubit';
 import { ProfileMenuRow } from './profile_menu_row';
 import { SignoutBlocListener } from './signout_bloc_listener';
 import { accountInfoRoute } from './account_info_route';
@@ -35,19 +35,49 @@ export function UserProfileList(): React.ReactElement {
     return (
       <View testID="profile-menu-guest">
         <ProfileMenuRow testID="profile-sign-in" icon={outlined('login')} title={t.signIn} onPress={() => void navigator.pushNamed(Routes.signIn)} />
-        <ProfileMenuRow testID="profile-general-settings" icon={outlined('cog-outline')} title={t.generalSettings} onPress={() => void navigator.push(generalSettingRoute())} />
+        <ProfileMenuRow
+          testID="profile-general-settings"
+          icon={outlined('cog-outline')}
+          title={t.generalSettings}
+          onPress={() => void navigator.push(generalSettingRoute())}
+        />
       </View>
     );
   }
   return (
     <View testID="profile-menu-user">
-      <ProfileMenuRow testID="profile-account-info" icon={outlined('account-outline')} title={t.accountInfo} onPress={() => void navigator.push(accountInfoRoute())} />
-      <ProfileMenuRow testID="profile-account-settings" icon={outlined('account-circle-outline')} title="Account Settings" onPress={() => void navigator.push(accountSettingsRoute())} />
+      <ProfileMenuRow
+        testID="profile-account-info"
+        icon={outlined('account-outline')}
+        title={t.accountInfo}
+        onPress={() => void navigator.push(accountInfoRoute())}
+      />
+      <ProfileMenuRow
+        testID="profile-account-settings"
+        icon={outlined('account-circle-outline')}
+        title="Account Settings"
+        onPress={() => void navigator.push(accountSettingsRoute())}
+      />
       {/* The conventions list opens under its named route. */}
-      <ProfileMenuRow testID="profile-my-tickets" icon={<FontAwesome5 name="ticket-alt" solid size={sp(20)} color={SemanticColors.textPrimary} />} title={t.myTickets} onPress={() => void navigator.pushNamed(Routes.conventions)} />
+      <ProfileMenuRow
+        testID="profile-my-tickets"
+        icon={<FontAwesome5 name="ticket-alt" solid size={sp(20)} color={SemanticColors.textPrimary} />}
+        title={t.myTickets}
+        onPress={() => void navigator.pushNamed(Routes.conventions)}
+      />
       <View style={[styles.divider, { marginVertical: h(8) }]} testID="profile-menu-divider" />
-      <ProfileMenuRow testID="profile-general-settings" icon={outlined('cog-outline')} title={t.generalSettings} onPress={() => void navigator.push(generalSettingRoute())} />
-      <ProfileMenuRow testID="profile-contact-us" icon={<FontAwesome5 name="headset" solid size={sp(20)} color={SemanticColors.textPrimary} />} title="Contact Us" onPress={() => void navigator.push(connectUsRoute())} />
+      <ProfileMenuRow
+        testID="profile-general-settings"
+        icon={outlined('cog-outline')}
+        title={t.generalSettings}
+        onPress={() => void navigator.push(generalSettingRoute())}
+      />
+      <ProfileMenuRow
+        testID="profile-contact-us"
+        icon={<FontAwesome5 name="headset" solid size={sp(20)} color={SemanticColors.textPrimary} />}
+        title="Contact Us"
+        onPress={() => void navigator.push(connectUsRoute())}
+      />
       <ProfileMenuRow testID="profile-logout" icon={outlined('logout', AppColors.red)} color={AppColors.red} title={t.logout} onPress={logout} />
       <SignoutBlocListener />
     </View>

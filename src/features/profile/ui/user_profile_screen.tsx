@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { getIt } from '../../../core/DI/get_it';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { Gap } from '../../../core/widgets/gap';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { SignoutCubit } from '../logic/signout_cubit';
+import { useBloc, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { Gap } from '@/core/widgets/gap';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { SignoutCubit } from '@/features/profile/logic/signout_cubit';
+import { registerProfile } from '@/features/profile/profile_registry';
 import { UserProfileImage } from './user_profile_image';
 import { UserProfileList } from './user_profile_list';
 import { ProfilePage } from './profile_page';
-import { registerProfile } from '../profile_registry';
 
 /** The profile tab: the user (or "Guest") and the menu. */
 export function UserProfileScreen(): React.ReactElement {

@@ -1,16 +1,16 @@
 import React from 'react';
-import { useBloc } from '../../../core/state/bloc_provider';
-import { AccountFormPage } from '../../../core/widgets/account_form_page';
-import { AccountAppBar } from '../../../core/widgets/account_app_bar';
-import { AppForm, useFormKey } from '../../../core/widgets/app_form';
-import { PasswordField } from '../../../core/widgets/password_field';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { Gap } from '../../../core/widgets/gap';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { Messenger } from '../../../core/widgets/messenger';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
-import { VerifyUsingPasswordCubit } from '../logic/verify_using_password_cubit';
+import { useBloc } from '@/core/state/bloc_provider';
+import { AccountFormPage } from '@/core/widgets/account_form_page';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { AppForm, useFormKey } from '@/core/widgets/app_form';
+import { PasswordField } from '@/core/widgets/password_field';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { Gap } from '@/core/widgets/gap';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { Messenger } from '@/core/widgets/messenger';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { VerifyUsingPasswordCubit } from '@/features/profile/logic/verify_using_password_cubit';
 import { changeEmailRoute } from './change_email_route';
 
 /** How long "Verified successfully" shows. */
@@ -42,7 +42,11 @@ export function VerifyUsingPasswordScreen(): React.ReactElement {
     await cubit.verifyUsingPassword();
   });
   return (
-    <AccountFormPage testID="verify-password-screen" appBar={<AccountAppBar title="Verify Using Password" back="chevron" backTestID="verify-password-back" />} centred>
+    <AccountFormPage
+      testID="verify-password-screen"
+      appBar={<AccountAppBar title="Verify Using Password" back="chevron" backTestID="verify-password-back" />}
+      centred
+    >
       <VerifyUsingPasswordListener />
       <AppForm formKey={formKey}>
         <PasswordField testID="verify-password-field" labelText="Password" controller={cubit.passwordController} validator={passwordCheck} />

@@ -1,10 +1,10 @@
-import type { ApiService } from '../../../core/networking/api_service';
-import type { ApiResult } from '../../../core/networking/api_result';
-import { guardCall, perCall, type CallRule } from '../../../core/networking/repository';
-import type { HomeEventResponseBody } from '../../calender/data/models/home_event_response_body';
-import type { ConventionsResponseBody } from '../../tickets/data/models/convention';
-import type { MosqueResponseBody } from '../../mosque/data/models/mosque_models';
-import type { DonationResponseBody } from '../../donations/data/models/donation_models';
+import type { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, type CallRule } from '@/core/networking/repository';
+import type { HomeEventResponseBody } from '@/features/calender/data/models/home_event_response_body';
+import type { ConventionsResponseBody } from '@/features/tickets/data/models/convention';
+import type { MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
+import type { DonationResponseBody } from '@/features/donations/data/models/donation_models';
 
 /** Repeats of a 502 within one search. */
 export const SEARCH_REPEAT_BOUND = 3;

@@ -1,6 +1,6 @@
-import { ApiResult } from '../../../core/networking/api_result';
-import { resetLogSink, setLogSink } from '../../../core/helpers/logger';
-import type { Mosque } from '../../mosque/data/models/mosque_models';
+import { ApiResult } from '@/core/networking/api_result';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
+import type { Mosque } from '@/features/mosque/data/models/mosque_models';
 import { SearchCubit, type SearchSource } from './search_cubit';
 
 type Reply = { data?: Mosque[]; count?: number; status?: string };
@@ -85,7 +85,12 @@ describe('SearchCubit', () => {
       asked.push(kind);
       return ApiResult.success({ status: 'success', data: [], count: 0 });
     };
-    const cubit = new SearchCubit({ searchMosque: answer('mosques'), searchHomeEvents: answer('events'), searchConventions: answer('conventions'), donationsSearch: answer('donations') });
+    const cubit = new SearchCubit({
+      searchMosque: answer('mosques'),
+      searchHomeEvents: answer('events'),
+      searchConventions: answer('conventions'),
+      donationsSearch: answer('donations'),
+    });
     for (const type of ['mosques', 'events', 'conventions', 'donations'] as const) {
       cubit.selectType(type);
       await cubit.search('abc');

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../core/state/cubit';
-import { log } from '../../../core/helpers/logger';
-import type { ApiResult } from '../../../core/networking/api_result';
-import { SEARCH_PAGE_SIZES, type SearchRepo } from '../data/search_repo';
-import type { Mosque } from '../../mosque/data/models/mosque_models';
-import type { EventHome } from '../../calender/data/models/home_event_response_body';
-import type { Donation } from '../../donations/data/models/donation';
-import type { Convention } from '../../tickets/data/models/convention';
+import { Cubit } from '@/core/state/cubit';
+import { log } from '@/core/helpers/logger';
+import type { ApiResult } from '@/core/networking/api_result';
+import { SEARCH_PAGE_SIZES, type SearchRepo } from '@/features/search/data/search_repo';
+import type { Mosque } from '@/features/mosque/data/models/mosque_models';
+import type { EventHome } from '@/features/calender/data/models/home_event_response_body';
+import type { Donation } from '@/features/donations/data/models/donation';
+import type { Convention } from '@/features/tickets/data/models/convention';
 
 export type SearchReply = { data?: ReadonlyArray<{ id?: number }>; count?: number; status?: string };
 

@@ -1,20 +1,22 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderAsPage } from '../../../../test/page_harness';
-import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
-import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { ApiResult } from '@/core/networking/api_result';
+import { Routes } from '@/core/routes/routes';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { SearchCubit, type SearchSource } from '@/features/search/logic/search_cubit';
 import { settingsHolder } from '../../../../test/app_holders';
-import { BlocProvider } from '../../../core/state/bloc_provider';
-import { ApiResult } from '../../../core/networking/api_result';
-import { Routes } from '../../../core/routes/routes';
-import { resetLogSink, setLogSink } from '../../../core/helpers/logger';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
-import { SearchCubit, type SearchSource } from '../logic/search_cubit';
+import { FakeUserAuthCubit } from '../../../../test/fakes/fake_auth';
+import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
+import { renderAsPage } from '../../../../test/page_harness';
 import { NOTHING_MATCHES_TEXT, SearchScreen } from './search_screen';
 
-function setup(answer: (text: string) => ApiResult<{ status: string; data: Array<{ id: number; title: string }>; count: number }> = (text) =>
-  ApiResult.success({ status: 'success', data: [{ id: 1, title: `Mosque for ${text}` }], count: 1 })) {
+function setup(
+  answer: (text: string) => ApiResult<{ status: string; data: Array<{ id: number; title: string }>; count: number }> = (text) =>
+    ApiResult.success({ status: 'success', data: [{ id: 1, title: `Mosque for ${text}` }], count: 1 }),
+) {
   installFakePlatform();
   const asked: string[] = [];
   const repo = {

@@ -1,27 +1,27 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { useBloc, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { itemPages } from '../../../core/routes/item_pages';
-import { Routes } from '../../../core/routes/routes';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
-import { BorderWidths, hitSlop, radius, space } from '../../../core/theme/tokens';
-import { Bg } from '../../../core/widgets/bg';
-import { Gap } from '../../../core/widgets/gap';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { showModalBottomSheet } from '../../../core/widgets/bottom_sheet';
-import { UserAuthCubit } from '../../../auth/cubit/user_auth_cubit';
-import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
-import { SearchCubit, type SearchType } from '../logic/search_cubit';
-import { SearchTyping } from '../logic/search_typing';
-import { getIt } from '../../../core/DI/get_it';
-import { registerSearch } from '../search_registry';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { useBloc, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { itemPages } from '@/core/routes/item_pages';
+import { Routes } from '@/core/routes/routes';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { BorderWidths, hitSlop, radius, space } from '@/core/theme/tokens';
+import { Bg } from '@/core/widgets/bg';
+import { Gap } from '@/core/widgets/gap';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { showModalBottomSheet } from '@/core/widgets/bottom_sheet';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { SearchCubit, type SearchType } from '@/features/search/logic/search_cubit';
+import { SearchTyping } from '@/features/search/logic/search_typing';
+import { getIt } from '@/core/DI/get_it';
+import { registerSearch } from '@/features/search/search_registry';
 
 export const NOTHING_MATCHES_TEXT = 'Nothing Found that match your query';
 const LOCATION_ICON = require('../../../../assets/icons/Icon_Location.png');
@@ -53,16 +53,20 @@ export function SearchScreen(): React.ReactElement {
   };
 
   const openTypeSheet = () =>
-    void showModalBottomSheet(navigator, () => (
-      <TypeSheet
-        selected={cubit.selectedType}
-        onSelect={(next) => {
-          cubit.selectType(next);
-          setDrawnType(next);
-          navigator.pop();
-        }}
-      />
-    ), texts.selectYourType);
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <TypeSheet
+          selected={cubit.selectedType}
+          onSelect={(next) => {
+            cubit.selectType(next);
+            setDrawnType(next);
+            navigator.pop();
+          }}
+        />
+      ),
+      texts.selectYourType,
+    );
 
   return (
     <Bg testID="search-screen">
@@ -124,7 +128,15 @@ function SearchResults({ onMore }: { onMore: () => void }): React.ReactElement |
   switch (type) {
     case 'conventions':
       rows = cubit.conventionList.map((c, i) => (
-        <SearchResultWidget key={`${c.id}-${i}`} title={c.title ?? ''} image={c.image} subtitle={c.address ?? ''} pin onTap={() => itemPages.convention(navigator, c.id)} testID={`search-row-${i}`} />
+        <SearchResultWidget
+          key={`${c.id}-${i}`}
+          title={c.title ?? ''}
+          image={c.image}
+          subtitle={c.address ?? ''}
+          pin
+          onTap={() => itemPages.convention(navigator, c.id)}
+          testID={`search-row-${i}`}
+        />
       ));
       break;
     case 'mosques':
@@ -155,7 +167,13 @@ function SearchResults({ onMore }: { onMore: () => void }): React.ReactElement |
       break;
     case 'events':
       rows = cubit.eventList.map((e, i) => (
-        <SearchResultWidget key={`${e.id}-${i}`} title={e.title ?? ''} subtitle={e.description ?? ''} onTap={() => itemPages.event(navigator, e)} testID={`search-row-${i}`} />
+        <SearchResultWidget
+          key={`${e.id}-${i}`}
+          title={e.title ?? ''}
+          subtitle={e.description ?? ''}
+          onTap={() => itemPages.event(navigator, e)}
+          testID={`search-row-${i}`}
+        />
       ));
       break;
   }
@@ -186,7 +204,12 @@ export function SearchResultWidget({
 }): React.ReactElement {
   const size = w(50);
   return (
-    <Pressable onPress={onTap} style={[styles.row, { height: h(60), width: w(327), marginStart: w(15), marginBottom: h(10) }]} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={onTap}
+      style={[styles.row, { height: h(60), width: w(327), marginStart: w(15), marginBottom: h(10) }]}
+      testID={testID}
+      accessibilityRole="button"
+    >
       {image === undefined ? (
         <Image source={LOCATION_ICON} style={{ width: size, height: size, borderRadius: size / 2 }} />
       ) : image === '' ? (
@@ -231,10 +254,22 @@ function TypeSheet({ selected, onSelect }: { selected: SearchType; onSelect: (ty
   const iconColor = SemanticColors.textPrimary;
   const options: TypeOption[] = [
     ...(settings.isAvailableDonation
-      ? [{ type: 'donations' as const, label: texts.donation, icon: <FontAwesome5 name="hand-holding-heart" size={sp(18)} color={iconColor} />, selectedOutline: BorderWidths.heavy }]
+      ? [
+          {
+            type: 'donations' as const,
+            label: texts.donation,
+            icon: <FontAwesome5 name="hand-holding-heart" size={sp(18)} color={iconColor} />,
+            selectedOutline: BorderWidths.heavy,
+          },
+        ]
       : []),
     { type: 'mosques', label: texts.mosque, icon: <FontAwesome5 name="mosque" size={sp(18)} color={iconColor} />, selectedOutline: BorderWidths.heavy },
-    { type: 'conventions', label: texts.ticket, icon: <MaterialCommunityIcons name="ticket-outline" size={sp(20)} color={iconColor} />, selectedOutline: BorderWidths.thin },
+    {
+      type: 'conventions',
+      label: texts.ticket,
+      icon: <MaterialCommunityIcons name="ticket-outline" size={sp(20)} color={iconColor} />,
+      selectedOutline: BorderWidths.thin,
+    },
     { type: 'events', label: texts.event, icon: <MaterialIcons name="calendar-today" size={sp(20)} color={iconColor} />, selectedOutline: BorderWidths.thin },
   ];
   return (

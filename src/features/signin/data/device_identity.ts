@@ -1,6 +1,6 @@
-import { UserToken } from '../../../core/helpers/user_token';
-import { platform } from '../../../platform/platform';
-import type { PushMessaging } from '../../../platform/push/push_contract';
+import { UserToken } from '@/core/helpers/user_token';
+import { platform } from '@/platform/platform';
+import type { PushMessaging } from '@/platform/push/push_contract';
 
 export interface DeviceIdentity {
   deviceId: string | null;

@@ -1,6 +1,6 @@
-import type { ApiEndpoints } from '../../../core/networking/api_service';
-import { SigninResponse } from './models/signin_response';
-import type { SigninRequestBody } from './models/signin_request_body';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import { SigninResponse } from '@/features/signin/data/models/signin_response';
+import type { SigninRequestBody } from '@/features/signin/data/models/signin_request_body';
 
 declare module '../../../core/networking/api_service' {
   interface ApiService {
@@ -10,7 +10,7 @@ declare module '../../../core/networking/api_service' {
 
 export const signinEndpoints: ApiEndpoints<'login'> = {
   async login(body) {
-    const { SigninRequestBody } = await import('./models/signin_request_body');
+    const { SigninRequestBody } = await import('@/features/signin/data/models/signin_request_body');
     return this.send({ method: 'POST', path: 'login', body: { kind: 'json', value: SigninRequestBody.toJson(body) } }, SigninResponse.fromJson);
   },
 };

@@ -1,10 +1,10 @@
-import { SignInCubit, type SignInSource } from './sign_in_cubit';
-import { PUSH_TOKEN_TIMEOUT_MS } from '../data/device_identity';
+import { PUSH_TOKEN_TIMEOUT_MS } from '@/features/signin/data/device_identity';
+import type { SigninRequestBody } from '@/features/signin/data/models/signin_request_body';
+import type { SigninResponse, User } from '@/features/signin/data/models/signin_response';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserToken } from '@/core/helpers/user_token';
 import type { SignInState } from './sign_in_state';
-import type { SigninRequestBody } from '../data/models/signin_request_body';
-import type { SigninResponse, User } from '../data/models/signin_response';
-import { ApiResult } from '../../../core/networking/api_result';
-import { UserToken } from '../../../core/helpers/user_token';
+import { SignInCubit, type SignInSource } from './sign_in_cubit';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fakes/platform_fakes';
 
 const user = (fields: Partial<User> = {}): User => ({ id: 1, email: 'amina@example.com', ...fields });
@@ -35,9 +35,24 @@ beforeEach(() => {
 
 describe('SignInCubit.signin', () => {
   it.each<[string, SignInState['kind'], () => Promise<ApiResult<SigninResponse>>, string | null]>([
-    ['a verified account with a token', 'signInSuccess', async () => ApiResult.success({ status: 'success', data: user({ email_verified: true, token: 'tok' }) }), 'tok'],
-    ['an account that does not say whether it is verified', 'signInSuccess', async () => ApiResult.success({ status: 'success', data: user({ token: 'tok' }) }), 'tok'],
-    ['an unverified account, whatever token it holds', 'signInSuccessUnverified', async () => ApiResult.success({ status: 'success', data: user({ email_verified: false, token: 'tok' }) }), null],
+    [
+      'a verified account with a token',
+      'signInSuccess',
+      async () => ApiResult.success({ status: 'success', data: user({ email_verified: true, token: 'tok' }) }),
+      'tok',
+    ],
+    [
+      'an account that does not say whether it is verified',
+      'signInSuccess',
+      async () => ApiResult.success({ status: 'success', data: user({ token: 'tok' }) }),
+      'tok',
+    ],
+    [
+      'an unverified account, whatever token it holds',
+      'signInSuccessUnverified',
+      async () => ApiResult.success({ status: 'success', data: user({ email_verified: false, token: 'tok' }) }),
+      null,
+    ],
     ['a refused sign-in', 'signInError', async () => ApiResult.failure({ error: 'Unable to log in with the provided credentials.' }), null],
     ['a verified account without a token', 'signInError', async () => ApiResult.success({ status: 'success', data: user({ email_verified: true }) }), null],
     ['a reply without an account record', 'signInError', async () => ApiResult.success({ status: 'success' }), null],

@@ -1,12 +1,12 @@
-import { Cubit } from '../../../core/state/cubit';
-import { FormKey } from '../../../core/helpers/form_key';
-import { TextEditingController } from '../../../core/helpers/text_editing_controller';
-import { UserToken } from '../../../core/helpers/user_token';
-import { log } from '../../../core/helpers/logger';
-import { platform } from '../../../platform/platform';
-import type { PushMessaging } from '../../../platform/push/push_contract';
-import { readDeviceIdentity } from '../data/device_identity';
-import type { SigninRepo } from '../data/repo/signin_repo';
+import { Cubit } from '@/core/state/cubit';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { UserToken } from '@/core/helpers/user_token';
+import { log } from '@/core/helpers/logger';
+import { platform } from '@/platform/platform';
+import type { PushMessaging } from '@/platform/push/push_contract';
+import { readDeviceIdentity } from '@/features/signin/data/device_identity';
+import type { SigninRepo } from '@/features/signin/data/repo/signin_repo';
 import { SignInState } from './sign_in_state';
 
 /** The repository calls this holder makes; test fakes satisfy it. */

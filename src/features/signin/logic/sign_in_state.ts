@@ -1,5 +1,5 @@
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { SigninResponse } from '../data/models/signin_response';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { SigninResponse } from '@/features/signin/data/models/signin_response';
 
 export type SignInState =
   | { readonly kind: 'initial' }

@@ -1,11 +1,11 @@
 import React from 'react';
-import { AppForm } from '../../../core/widgets/app_form';
-import { Gap } from '../../../core/widgets/gap';
-import { AccountTextField, PasswordField } from '../../../core/widgets/password_field';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { emailValidator, signinPasswordValidator } from '../../../core/helpers/form_validators';
-import { useBloc } from '../../../core/state/bloc_provider';
-import { SignInCubit } from '../logic/sign_in_cubit';
+import { AppForm } from '@/core/widgets/app_form';
+import { Gap } from '@/core/widgets/gap';
+import { AccountTextField, PasswordField } from '@/core/widgets/password_field';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { emailValidator, signinPasswordValidator } from '@/core/helpers/form_validators';
+import { useBloc } from '@/core/state/bloc_provider';
+import { SignInCubit } from '@/features/signin/logic/sign_in_cubit';
 
 /** The sign-in form: e-mail and password, checked only when Sign In is tapped. */
 export function EmailAndPassword(): React.ReactElement {

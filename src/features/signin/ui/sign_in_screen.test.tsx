@@ -1,10 +1,10 @@
-import { Routes } from '../../../core/routes/routes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiResult } from '../../../core/networking/api_result';
-import { UserToken } from '../../../core/helpers/user_token';
-import { getIt } from '../../../core/DI/get_it';
-import { SignInCubit } from '../logic/sign_in_cubit';
-import { SigninRepo } from '../data/repo/signin_repo';
+import { Routes } from '@/core/routes/routes';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserToken } from '@/core/helpers/user_token';
+import { getIt } from '@/core/DI/get_it';
+import { SignInCubit } from '@/features/signin/logic/sign_in_cubit';
+import { SigninRepo } from '@/features/signin/data/repo/signin_repo';
 import { installFakePlatform } from '../../../../test/fakes/platform_fakes';
 import { openPage, registerAccountFakes, settle, type AccountFakes } from '../../../../test/account_pages';
 

@@ -1,20 +1,19 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AccountFormPage } from '../../../core/widgets/account_form_page';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { Gap } from '../../../core/widgets/gap';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { w } from '../../../core/theme/scale';
-import { SignInCubit } from '../logic/sign_in_cubit';
-import { EmailAndPassword } from './email_and_password';
+import { AccountFormPage } from '@/core/widgets/account_form_page';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { Gap } from '@/core/widgets/gap';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { useBloc, BlocProvider } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { w } from '@/core/theme/scale';
+import { SignInCubit } from '@/features/signin/logic/sign_in_cubit';
+import { Routes } from '@/core/routes/routes';
+import { getIt } from '@/core/DI/get_it';
+import { registerSignIn } from '@/features/signin/signin_registry';
 import { SigninBlocListener } from './signin_bloc_listener';
-import { Routes } from '../../../core/routes/routes';
-import { getIt } from '../../../core/DI/get_it';
-import { registerSignIn } from '../signin_registry';
-
+import { EmailAndPassword } from './email_and_password';
 const LOGO = require('../../../../assets/images/KELVO_lo.png');
 
 /** The sign-in page. */

@@ -1,9 +1,9 @@
-import { SignupCubit, type SignupSource } from './signup_cubit';
+import type { SignupRequestBody } from '@/features/signup/data/models/signup_request_body';
+import type { SignupResponseBody } from '@/features/signup/data/models/signup_response_body';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserToken } from '@/core/helpers/user_token';
 import type { SignupState } from './signup_state';
-import type { SignupRequestBody } from '../data/models/signup_request_body';
-import type { SignupResponseBody } from '../data/models/signup_response_body';
-import { ApiResult } from '../../../core/networking/api_result';
-import { UserToken } from '../../../core/helpers/user_token';
+import { SignupCubit, type SignupSource } from './signup_cubit';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fakes/platform_fakes';
 
 class FakeSignupRepo implements SignupSource {
@@ -38,7 +38,11 @@ const registered: SignupResponseBody = { status: 'success', data: { id: 9, email
 describe('SignupCubit.signUp', () => {
   it.each<[string, () => Promise<ApiResult<SignupResponseBody>>, SignupState]>([
     ['a created account', async () => ApiResult.success(registered), { kind: 'success', data: registered }],
-    ['a refused sign-up', async () => ApiResult.failure({ email: 'user with this email already exists.' }), { kind: 'error', error: { email: 'user with this email already exists.' } }],
+    [
+      'a refused sign-up',
+      async () => ApiResult.failure({ email: 'user with this email already exists.' }),
+      { kind: 'error', error: { email: 'user with this email already exists.' } },
+    ],
     ['a repository that throws', () => Promise.reject(new Error('unreadable')), { kind: 'error', error: { error: 'unreadable' } }],
   ])('%s: loading first, then the outcome', async (_name, answer, outcome) => {
     const { cubit, states } = setUp(answer);

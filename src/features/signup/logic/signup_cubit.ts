@@ -1,11 +1,11 @@
-import { Cubit } from '../../../core/state/cubit';
-import { FormKey } from '../../../core/helpers/form_key';
-import { TextEditingController } from '../../../core/helpers/text_editing_controller';
-import { log } from '../../../core/helpers/logger';
-import { platform } from '../../../platform/platform';
-import type { PushMessaging } from '../../../platform/push/push_contract';
-import { readDeviceIdentity } from '../../signin/data/device_identity';
-import type { SignupRepo } from '../data/repo/signup_repo';
+import { Cubit } from '@/core/state/cubit';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { log } from '@/core/helpers/logger';
+import { platform } from '@/platform/platform';
+import type { PushMessaging } from '@/platform/push/push_contract';
+import { readDeviceIdentity } from '@/features/signin/data/device_identity';
+import type { SignupRepo } from '@/features/signup/data/repo/signup_repo';
 import { SignupState } from './signup_state';
 
 /** The repository calls this holder makes; test fakes satisfy it. */

@@ -1,5 +1,5 @@
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { SignupResponseBody } from '../data/models/signup_response_body';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { SignupResponseBody } from '@/features/signup/data/models/signup_response_body';
 
 export type SignupState =
   | { readonly kind: 'initial' }

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { AppForm } from '../../../core/widgets/app_form';
-import { Gap } from '../../../core/widgets/gap';
-import { AccountTextField, PasswordField } from '../../../core/widgets/password_field';
-import { PasswordValidation } from '../../../core/widgets/password_validation';
-import { AppRegex } from '../../../core/helpers/app_regex';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { emailValidator, nameValidator, passwordValidator } from '../../../core/helpers/form_validators';
-import { useBloc } from '../../../core/state/bloc_provider';
-import { SignupCubit } from '../logic/signup_cubit';
+import { AppForm } from '@/core/widgets/app_form';
+import { Gap } from '@/core/widgets/gap';
+import { AccountTextField, PasswordField } from '@/core/widgets/password_field';
+import { PasswordValidation } from '@/core/widgets/password_validation';
+import { AppRegex } from '@/core/helpers/app_regex';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { emailValidator, nameValidator, passwordValidator } from '@/core/helpers/form_validators';
+import { useBloc } from '@/core/state/bloc_provider';
+import { SignupCubit } from '@/features/signup/logic/signup_cubit';
 
 const firstNameValidator = nameValidator('Please enter First Name', 'First name must be at least 3 characters');
 const lastNameValidator = nameValidator('Please enter last name', 'Last name must be at least 3 characters');

@@ -1,7 +1,7 @@
-import { Routes } from '../../../core/routes/routes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiResult } from '../../../core/networking/api_result';
-import { UserToken } from '../../../core/helpers/user_token';
+import { Routes } from '@/core/routes/routes';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserToken } from '@/core/helpers/user_token';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fakes/platform_fakes';
 import { openPage, registerAccountFakes, settle, type AccountFakes } from '../../../../test/account_pages';
 

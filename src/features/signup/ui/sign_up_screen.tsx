@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AccountFormPage } from '../../../core/widgets/account_form_page';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { Gap } from '../../../core/widgets/gap';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { SignupCubit } from '../logic/signup_cubit';
-import { FormWidget } from './form_widget';
+import { AccountFormPage } from '@/core/widgets/account_form_page';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { Gap } from '@/core/widgets/gap';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { useBloc, BlocProvider } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { SignupCubit } from '@/features/signup/logic/signup_cubit';
+import { Routes } from '@/core/routes/routes';
+import { getIt } from '@/core/DI/get_it';
+import { registerSignUp } from '@/features/signup/signup_registry';
 import { SignupBlocListener } from './signup_bloc_listener';
-import { Routes } from '../../../core/routes/routes';
-import { getIt } from '../../../core/DI/get_it';
-import { registerSignUp } from '../signup_registry';
+import { FormWidget } from './form_widget';
 
 /** The sign-up page. */
 export function SignUpScreen(): React.ReactElement {

@@ -1,8 +1,8 @@
-import { Routes, type RouteName } from '../../../core/routes/routes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiResult } from '../../../core/networking/api_result';
-import { UserToken } from '../../../core/helpers/user_token';
-import type { SigninResponse } from '../../signin/data/models/signin_response';
+import { Routes, type RouteName } from '@/core/routes/routes';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserToken } from '@/core/helpers/user_token';
+import type { SigninResponse } from '@/features/signin/data/models/signin_response';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fakes/platform_fakes';
 import { openPage, registerAccountFakes, settle, type AccountFakes } from '../../../../test/account_pages';
 import { signUpVerifyRoute, type SignUpVerifyProps } from './sign_up_verify';
@@ -39,7 +39,10 @@ const enterCode = async (code: string) => {
   code.split('').forEach((d, i) => fireEvent.changeText(screen.getByTestId(`verify-code-box-${i}`), d));
   await settle();
 };
-const verified = (status = 'success') => async () => ApiResult.success({ status, data: null, message: 'ok' });
+const verified =
+  (status = 'success') =>
+  async () =>
+    ApiResult.success({ status, data: null, message: 'ok' });
 const signedIn = (data: SigninResponse['data']) => async () => ApiResult.success<SigninResponse>({ status: 'success', data });
 
 describe('the resend countdown', () => {
@@ -109,7 +112,7 @@ describe('the code check', () => {
   });
 
   it.each([
-    ['the service\'s text', { error: 'The code is wrong or has expired.' }, 'The code is wrong or has expired.'],
+    ["the service's text", { error: 'The code is wrong or has expired.' }, 'The code is wrong or has expired.'],
     ['no text when the map has no "error"', { detail: 'other' }, null],
   ])('shows "Error" with %s; OK keeps the digits', async (_name, map, text) => {
     fakes.verify.answer = async () => ApiResult.failure(map);

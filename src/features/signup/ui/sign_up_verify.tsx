@@ -1,29 +1,28 @@
 import React, { useEffect, useRef } from 'react';
-import { useResendCountdown } from '../../../core/widgets/use_resend_countdown';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AccountAppBar } from '../../../core/widgets/account_app_bar';
-import { AccountFormPage } from '../../../core/widgets/account_form_page';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { Gap } from '../../../core/widgets/gap';
-import { OtpCodeInput } from '../../../core/widgets/otp_code_input';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { getIt } from '../../../core/DI/get_it';
-import { usePageNavigator } from '../../../core/routes/navigator';
-import { UserToken } from '../../../core/helpers/user_token';
-import { log } from '../../../core/helpers/logger';
-import { MyFonts, restyle } from '../../../core/theme/my_fonts';
-import { VerifyEmailRepo } from '../data/repo/verify_email_repo';
-import { SigninRepo } from '../../signin/data/repo/signin_repo';
-import { readDeviceIdentity } from '../../signin/data/device_identity';
-import { Routes } from '../../../core/routes/routes';
-import { useSingleFlight } from '../../../core/widgets/use_single_flight';
+import { useResendCountdown } from '@/core/widgets/use_resend_countdown';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { AccountFormPage } from '@/core/widgets/account_form_page';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { Gap } from '@/core/widgets/gap';
+import { OtpCodeInput } from '@/core/widgets/otp_code_input';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { getIt } from '@/core/DI/get_it';
+import { usePageNavigator } from '@/core/routes/navigator';
+import { UserToken } from '@/core/helpers/user_token';
+import { log } from '@/core/helpers/logger';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { VerifyEmailRepo } from '@/features/signup/data/repo/verify_email_repo';
+import { SigninRepo } from '@/features/signin/data/repo/signin_repo';
+import { readDeviceIdentity } from '@/features/signin/data/device_identity';
+import { Routes } from '@/core/routes/routes';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { registerSignIn } from '@/features/signin/signin_registry';
+import { registerSignUp } from '@/features/signup/signup_registry';
 import type { SignUpVerifyProps } from './sign_up_verify_route';
-import { registerSignIn } from '../../signin/signin_registry';
-import { registerSignUp } from '../signup_registry';
 
 export const RESEND_SECONDS = 60;
-
 
 export { signUpVerifyRoute, type SignUpVerifyProps } from './sign_up_verify_route';
 
@@ -61,12 +60,15 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
   const signInByItself = async (typedPassword: string) => {
     try {
       const { deviceId, pushToken } = await readDeviceIdentity();
-      const result = await getIt.ensure(registerSignIn).get(SigninRepo).signin({
-        email: email.replace(/ /g, ''),
-        password: typedPassword,
-        device_id: deviceId ?? 'problem',
-        device_token: pushToken ?? 'someThingWrong',
-      });
+      const result = await getIt
+        .ensure(registerSignIn)
+        .get(SigninRepo)
+        .signin({
+          email: email.replace(/ /g, ''),
+          password: typedPassword,
+          device_id: deviceId ?? 'problem',
+          device_token: pushToken ?? 'someThingWrong',
+        });
       if (left.current) return;
       const token = result.kind === 'success' ? result.data.data?.token : undefined;
       if (!token) {
@@ -94,10 +96,22 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
     result.when(
       (error) => {
         const text = error.error;
-        showAppDialog({ kind: 'error', title: 'Error', text: text === undefined || text === null ? undefined : String(text), onOk: () => {}, testID: 'verify-error-dialog' }, navigator);
+        showAppDialog(
+          {
+            kind: 'error',
+            title: 'Error',
+            text: text === undefined || text === null ? undefined : String(text),
+            onOk: () => {},
+            testID: 'verify-error-dialog',
+          },
+          navigator,
+        );
       },
       (reply) => {
-        const dialog = showAppDialog({ kind: 'success', title: 'Success', text: 'Code verified successfully', onOk: toSignIn, testID: 'verify-success-dialog' }, navigator);
+        const dialog = showAppDialog(
+          { kind: 'success', title: 'Success', text: 'Code verified successfully', onOk: toSignIn, testID: 'verify-success-dialog' },
+          navigator,
+        );
         if (reply.status !== 'success') return;
         if (password === undefined) {
           // However the dialog is closed, the way leads to sign-in.

@@ -1,7 +1,7 @@
 import React from 'react';
-import type { PageRoute } from '../../../core/routes/navigator';
-import { lazyPage } from '../../../core/routes/lazy_page';
-import { pageRoute } from '../../../core/routes/page_route';
+import type { PageRoute } from '@/core/routes/navigator';
+import { lazyPage } from '@/core/routes/lazy_page';
+import { pageRoute } from '@/core/routes/page_route';
 
 export interface SignUpVerifyProps {
   /** The address to verify, shown on the page and sent with every request. */
@@ -12,7 +12,10 @@ export interface SignUpVerifyProps {
   password?: string;
 }
 
-const SignUpVerify = lazyPage(() => import('./sign_up_verify'), (m) => m.SignUpVerify);
+const SignUpVerify = lazyPage(
+  () => import('./sign_up_verify'),
+  (m) => m.SignUpVerify,
+);
 
 /** The verification page as a page of its own, pushed (it has no route name). */
 export function signUpVerifyRoute(props: SignUpVerifyProps): PageRoute {

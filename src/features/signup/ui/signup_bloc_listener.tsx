@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
-import { useBloc } from '../../../core/state/bloc_provider';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../core/widgets/use_action_listener';
-import { Help } from '../../../core/helpers/help';
-import { SignupCubit } from '../logic/signup_cubit';
+import { useBloc } from '@/core/state/bloc_provider';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { Help } from '@/core/helpers/help';
+import { SignupCubit } from '@/features/signup/logic/signup_cubit';
 import { signUpVerifyRoute } from './sign_up_verify_route';
 
 /** Shows the sign-up's progress and outcome; after success, the verification page takes its place. */

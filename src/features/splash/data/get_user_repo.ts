@@ -1,7 +1,7 @@
-import { ApiService } from '../../../core/networking/api_service';
-import { ApiResult } from '../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../core/networking/repository';
-import type { SigninResponse } from '../../signin/data/models/signin_response';
+import { ApiService } from '@/core/networking/api_service';
+import { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { SigninResponse } from '@/features/signin/data/models/signin_response';
 
 // Any reply that does not say "success" is a refusal.
 const RULE: CallRule<SigninResponse> = { repeat: NO_REPEAT, text: 'help', removeToken: 'on401', refusal: { is: (reply) => reply.status !== 'success' } };

@@ -1,5 +1,5 @@
-import type { ApiEndpoints } from '../../../core/networking/api_service';
-import { SigninResponse } from '../../signin/data/models/signin_response';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import { SigninResponse } from '@/features/signin/data/models/signin_response';
 
 declare module '../../../core/networking/api_service' {
   interface ApiService {

@@ -1,6 +1,12 @@
-import type { ApiEndpoints } from '../../../core/networking/api_service';
-import type { ConventionsResponseBody, TicketResBody } from './models/convention';
-import type { GetQuestionsResponse, SendQuestionReq, SendQuestionResponse, VerifyCodeRequestBody, VerifyCodeResponse } from './models/questions';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import type { ConventionsResponseBody, TicketResBody } from '@/features/tickets/data/models/convention';
+import type {
+  GetQuestionsResponse,
+  SendQuestionReq,
+  SendQuestionResponse,
+  VerifyCodeRequestBody,
+  VerifyCodeResponse,
+} from '@/features/tickets/data/models/questions';
 
 declare module '../../../core/networking/api_service' {
   interface ApiService {
@@ -13,44 +19,85 @@ declare module '../../../core/networking/api_service' {
   }
 }
 
-export const ticketsEndpoints: ApiEndpoints<'getConventions' | 'getSingleConventions' | 'getConventionTicket' | 'questionsVerifyCode' | 'getQuestions' | 'sendQuestions'> = {
+export const ticketsEndpoints: ApiEndpoints<
+  'getConventions' | 'getSingleConventions' | 'getConventionTicket' | 'questionsVerifyCode' | 'getQuestions' | 'sendQuestions'
+> = {
   async getConventions(page) {
-    const { ConventionsResponseBody } = await import('./models/convention');
+    const { ConventionsResponseBody } = await import('@/features/tickets/data/models/convention');
     // The one call that tells the service its own base address.
     return this.send(
-      { method: 'GET', path: 'conventions', query: [['page_size', 100], ['page', page], ['load_programs', 0], ['load_event_speakers', 0]], headers: { base_url: this.baseUrl } },
+      {
+        method: 'GET',
+        path: 'conventions',
+        query: [
+          ['page_size', 100],
+          ['page', page],
+          ['load_programs', 0],
+          ['load_event_speakers', 0],
+        ],
+        headers: { base_url: this.baseUrl },
+      },
       ConventionsResponseBody.fromJson,
     );
   },
 
   async getSingleConventions(id, authorization) {
-    const { ConventionsResponseBody } = await import('./models/convention');
+    const { ConventionsResponseBody } = await import('@/features/tickets/data/models/convention');
     return this.send(
-      { method: 'GET', path: 'conventions', query: [['page_size', 1], ['id', id], ['load_programs', 1], ['load_event_speakers', 1]], headers: { Authorization: authorization } },
+      {
+        method: 'GET',
+        path: 'conventions',
+        query: [
+          ['page_size', 1],
+          ['id', id],
+          ['load_programs', 1],
+          ['load_event_speakers', 1],
+        ],
+        headers: { Authorization: authorization },
+      },
       ConventionsResponseBody.fromJson,
     );
   },
 
   async getConventionTicket(authorization, convention) {
-    const { TicketResBody } = await import('./models/convention');
-    return this.send({ method: 'GET', path: 'get-ticket', query: [['convention', convention]], headers: { Authorization: authorization } }, TicketResBody.fromJson);
+    const { TicketResBody } = await import('@/features/tickets/data/models/convention');
+    return this.send(
+      { method: 'GET', path: 'get-ticket', query: [['convention', convention]], headers: { Authorization: authorization } },
+      TicketResBody.fromJson,
+    );
   },
 
   async questionsVerifyCode(authorization, body) {
-    const { VerifyCodeRequestBody, VerifyCodeResponse } = await import('./models/questions');
-    return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyCodeRequestBody.toJson(body) } }, VerifyCodeResponse.fromJson);
+    const { VerifyCodeRequestBody, VerifyCodeResponse } = await import('@/features/tickets/data/models/questions');
+    return this.send(
+      { method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: VerifyCodeRequestBody.toJson(body) } },
+      VerifyCodeResponse.fromJson,
+    );
   },
 
   async getQuestions(authorization, convention, code) {
-    const { GetQuestionsResponse } = await import('./models/questions');
+    const { GetQuestionsResponse } = await import('@/features/tickets/data/models/questions');
     return this.send(
-      { method: 'GET', path: 'questions', query: [['convention', convention], ['code', code], ['page_size', 500], ['page', 1]], headers: { Authorization: authorization } },
+      {
+        method: 'GET',
+        path: 'questions',
+        query: [
+          ['convention', convention],
+          ['code', code],
+          ['page_size', 500],
+          ['page', 1],
+        ],
+        headers: { Authorization: authorization },
+      },
       GetQuestionsResponse.fromJson,
     );
   },
 
   async sendQuestions(authorization, body) {
-    const { SendQuestionReq, SendQuestionResponse } = await import('./models/questions');
-    return this.send({ method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: SendQuestionReq.toJson(body) } }, SendQuestionResponse.fromJson);
+    const { SendQuestionReq, SendQuestionResponse } = await import('@/features/tickets/data/models/questions');
+    return this.send(
+      { method: 'POST', path: 'questions', headers: { Authorization: authorization }, body: { kind: 'json', value: SendQuestionReq.toJson(body) } },
+      SendQuestionResponse.fromJson,
+    );
   },
 };

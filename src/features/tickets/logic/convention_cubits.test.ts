@@ -1,5 +1,5 @@
-import { ApiResult } from '../../../core/networking/api_result';
-import type { Convention, ConventionsResponseBody, TicketResBody } from '../data/models/convention';
+import { ApiResult } from '@/core/networking/api_result';
+import type { Convention, ConventionsResponseBody, TicketResBody } from '@/features/tickets/data/models/convention';
 import { ConventionsListCubit, ConventionsPageError, type ConventionsListSource } from './conventions_list_cubit';
 import { EXPIRED_TOKEN, SingleConventionCubit, type SingleConventionSource } from './single_convention_cubit';
 import { TicketCubit, type TicketSource } from './ticket_cubit';
@@ -24,7 +24,11 @@ describe('ConventionsListCubit', () => {
   });
 
   it.each([
-    ['a refused page', async () => ApiResult.failure<ConventionsResponseBody>({ error: 'Internal server error. Please try again later.' }), ConventionsPageError],
+    [
+      'a refused page',
+      async () => ApiResult.failure<ConventionsResponseBody>({ error: 'Internal server error. Please try again later.' }),
+      ConventionsPageError,
+    ],
     ['a reply without data', async () => ApiResult.success<ConventionsResponseBody>({ status: 'success' }), Error],
   ])('throws on %s instead of handing back the page before, which the list would add again', async (_, second, kind) => {
     let calls = 0;

@@ -1,5 +1,5 @@
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { ConventionsResponseBody, TicketResBody } from '../data/models/convention';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { ConventionsResponseBody, TicketResBody } from '@/features/tickets/data/models/convention';
 
 type Union<D> =
   | { readonly kind: 'initial' }

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { ConventionsListRepo } from '../data/repo/conventions_list_repo';
-import type { Convention } from '../data/models/convention';
+import { Cubit } from '@/core/state/cubit';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { ConventionsListRepo } from '@/features/tickets/data/repo/conventions_list_repo';
+import type { Convention } from '@/features/tickets/data/models/convention';
 import { ConventionsListState, describeError } from './convention_states';
 
 export type ConventionsListSource = Pick<ConventionsListRepo, 'getConventionsList'>;

@@ -1,9 +1,10 @@
+import type { Event, Speaker } from '@/features/tickets/data/models/convention';
 import { dayBlocks, eventsOfProgram, eventsOfSpeaker, UNTITLED_BLOCK } from './day_blocks';
-import type { Event, Speaker } from '../data/models/convention';
 
 // Tests run in America/Toronto: clocks go forward on 2026-03-08 and back on 2026-11-01.
 const clock = () => new Date(2026, 4, 14, 8, 0);
-const at = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+const at = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 const times = (events: Event[]) => dayBlocks(events, clock).map((b) => `${at(b.start)}-${at(b.end).slice(11)}`);
 
 describe('day blocks of an event', () => {
@@ -25,12 +26,21 @@ describe('day blocks of an event', () => {
   });
 
   it('leaves out an event whose times cannot be read and keeps the others', () => {
-    expect(times([{ start_date: '2026-05-14', end_date: '2026-05-14', start_time: 'noon', end_time: '14:00' }, { start_date: '2026-05-14', end_date: '2026-05-14', start_time: '10:00', end_time: '11:00' }])).toEqual(['2026-05-14 10:00-11:00']);
+    expect(
+      times([
+        { start_date: '2026-05-14', end_date: '2026-05-14', start_time: 'noon', end_time: '14:00' },
+        { start_date: '2026-05-14', end_date: '2026-05-14', start_time: '10:00', end_time: '11:00' },
+      ]),
+    ).toEqual(['2026-05-14 10:00-11:00']);
   });
 });
 
 describe('whose events', () => {
-  const events: Event[] = [{ id: 1, speakers: [3, 5], program: 1 }, { id: 2, program: 2 }, { id: 3, speakers: [5] }];
+  const events: Event[] = [
+    { id: 1, speakers: [3, 5], program: 1 },
+    { id: 2, program: 2 },
+    { id: 3, speakers: [5] },
+  ];
   const speaker = (id: number): Speaker => ({ id });
 
   it.each([

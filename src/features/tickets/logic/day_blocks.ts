@@ -1,5 +1,5 @@
-import { addDays, atTimeOfDay, dateOnly, dayKey, parseIsoDate, type Clock } from '../../../core/helpers/calendar_days';
-import type { Event, Speaker } from '../data/models/convention';
+import { addDays, atTimeOfDay, dateOnly, dayKey, parseIsoDate, type Clock } from '@/core/helpers/calendar_days';
+import type { Event, Speaker } from '@/features/tickets/data/models/convention';
 
 export const UNTITLED_BLOCK = 'title error';
 

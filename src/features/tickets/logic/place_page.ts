@@ -1,7 +1,7 @@
 // The convention's place page in the overview's web view: its address, which navigations it
 // may make, the one origin whose "Toaster" messages are taken, and its debug line of a failed load.
 
-import type { WebResourceError } from '../../../platform/web_view/web_view_contract';
+import type { WebResourceError } from '@/platform/web_view/web_view_contract';
 
 /** Links to YouTube's main site over HTTPS stay out of the view; other hosts and schemes are allowed. */
 export const BLOCKED_PREFIX = 'https://www.youtube.com/';

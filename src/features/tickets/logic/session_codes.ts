@@ -1,4 +1,4 @@
-import { formatLocalDateTime, type CodesMap } from '../../../core/helpers/user_token';
+import { formatLocalDateTime, type CodesMap } from '@/core/helpers/user_token';
 
 /** One remembered session code as the tab lists it. */
 export interface StoredCode {

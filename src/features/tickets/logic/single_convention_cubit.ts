@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { ConventionsListRepo } from '../data/repo/conventions_list_repo';
-import type { Convention } from '../data/models/convention';
+import { Cubit } from '@/core/state/cubit';
+import type { ConventionsListRepo } from '@/features/tickets/data/repo/conventions_list_repo';
+import type { Convention } from '@/features/tickets/data/models/convention';
 import { SingleConventionState, describeError, type SignInOpener, type TokenSource } from './convention_states';
 
 export type SingleConventionSource = Pick<ConventionsListRepo, 'getSingleConvention'>;

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/state/cubit';
-import type { Json } from '../../../core/networking/json_reader';
-import type { TicketRepo } from '../data/repo/ticket_repo';
+import { Cubit } from '@/core/state/cubit';
+import type { Json } from '@/core/networking/json_reader';
+import type { TicketRepo } from '@/features/tickets/data/repo/ticket_repo';
 import { TicketState, describeError } from './convention_states';
 
 export type TicketSource = Pick<TicketRepo, 'getConventionTicket'>;

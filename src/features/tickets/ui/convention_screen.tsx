@@ -1,34 +1,34 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bg } from '../../../core/widgets/bg';
-import { AccountAppBar } from '../../../core/widgets/account_app_bar';
-import { LoadingWidget } from '../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../core/widgets/nothing_found_widget';
-import { AuthButton } from '../../../core/widgets/auth_button';
-import { SafeAreaView } from '../../../platform/safe_area/safe_area';
-import { PagedListTexts } from '../../../core/paged_list/paged_list_view';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/state/bloc_provider';
-import { useNavigator } from '../../../core/routes/navigator';
-import { Routes } from '../../../core/routes/routes';
-import { getIt } from '../../../core/DI/get_it';
-import { Help } from '../../../core/helpers/help';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import type { Languages } from '../../../core/languages/languages';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, w } from '../../../core/theme/scale';
-import { radius, space } from '../../../core/theme/tokens';
-import { SingleConventionCubit } from '../logic/single_convention_cubit';
-import { TicketCubit } from '../logic/ticket_cubit';
-import type { Convention } from '../data/models/convention';
-import { OverViewWidget } from './widgets/over_view_widget';
-import { MyTicketWidget } from './widgets/my_ticket_widget';
-import { Questions } from './widgets/questions';
-import { SpeakersGrid } from './widgets/speakers_grid';
-import { SessionsList } from './widgets/sessions_list';
-import { ProgramsList } from './widgets/programs_list';
-import { ConventionSnackHost } from './widgets/convention_snack';
-import { registerTickets } from '../tickets_registry';
+import { Bg } from '@/core/widgets/bg';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { PagedListTexts } from '@/core/paged_list/paged_list_view';
+import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
+import { getIt } from '@/core/DI/get_it';
+import { Help } from '@/core/helpers/help';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import type { Languages } from '@/core/languages/languages';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { radius, space } from '@/core/theme/tokens';
+import { SingleConventionCubit } from '@/features/tickets/logic/single_convention_cubit';
+import { TicketCubit } from '@/features/tickets/logic/ticket_cubit';
+import type { Convention } from '@/features/tickets/data/models/convention';
+import { OverViewWidget } from '@/features/tickets/ui/widgets/over_view_widget';
+import { MyTicketWidget } from '@/features/tickets/ui/widgets/my_ticket_widget';
+import { Questions } from '@/features/tickets/ui/widgets/questions';
+import { SpeakersGrid } from '@/features/tickets/ui/widgets/speakers_grid';
+import { SessionsList } from '@/features/tickets/ui/widgets/sessions_list';
+import { ProgramsList } from '@/features/tickets/ui/widgets/programs_list';
+import { ConventionSnackHost } from '@/features/tickets/ui/widgets/convention_snack';
+import { registerTickets } from '@/features/tickets/tickets_registry';
 
 /** The tabs in the order of the bar, with the index that selects each. */
 export const CONVENTION_TABS: ReadonlyArray<{ index: number; label: (t: Languages) => string; id: string }> = [
@@ -69,12 +69,14 @@ export function ConventionScreen({ id }: { id: number }): React.ReactElement {
     <Bg testID="convention-screen">
       <SafeAreaView style={styles.fill}>
         <ConventionSnackHost>
-        {state.kind === 'success' ? body : (
-          <>
-            <AccountAppBar title="" backTestID="convention-back" />
-            {body}
-          </>
-        )}
+          {state.kind === 'success' ? (
+            body
+          ) : (
+            <>
+              <AccountAppBar title="" backTestID="convention-back" />
+              {body}
+            </>
+          )}
         </ConventionSnackHost>
       </SafeAreaView>
     </Bg>

@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Bg } from '../../../core/widgets/bg';
-import { AccountAppBar } from '../../../core/widgets/account_app_bar';
-import { PagedListView, usePagingController } from '../../../core/paged_list/paged_list_view';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { useBloc, BlocProvider } from '../../../core/state/bloc_provider';
-import { space } from '../../../core/theme/tokens';
-import { ConventionsListCubit } from '../logic/conventions_list_cubit';
-import type { Convention } from '../data/models/convention';
-import { ConventionWidget } from './widgets/convention_widget';
-import { getIt } from '../../../core/DI/get_it';
-import { registerTickets } from '../tickets_registry';
+import { Bg } from '@/core/widgets/bg';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { PagedListView, usePagingController } from '@/core/paged_list/paged_list_view';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { useBloc, BlocProvider } from '@/core/state/bloc_provider';
+import { space } from '@/core/theme/tokens';
+import { ConventionsListCubit } from '@/features/tickets/logic/conventions_list_cubit';
+import type { Convention } from '@/features/tickets/data/models/convention';
+import { ConventionWidget } from '@/features/tickets/ui/widgets/convention_widget';
+import { getIt } from '@/core/DI/get_it';
+import { registerTickets } from '@/features/tickets/tickets_registry';
 
 /** A full page is the sign that another may follow. */
 export const FULL_PAGE = 100;

@@ -1,16 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '../../../core/widgets/spinner';
-import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
-import { isWebAddress } from '../../../platform/links/links_contract';
-import { platform } from '../../../platform/platform';
-import type { WebViewHandle } from '../../../platform/web_view/web_view_contract';
-import { MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../core/theme/scale';
-import { space } from '../../../core/theme/tokens';
-import { Bg } from '../../../core/widgets/bg';
+import { Spinner } from '@/core/widgets/spinner';
+import { useSafeAreaInsets } from '@/platform/safe_area/safe_area';
+import { isWebAddress } from '@/platform/links/links_contract';
+import { platform } from '@/platform/platform';
+import type { WebViewHandle } from '@/platform/web_view/web_view_contract';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { space } from '@/core/theme/tokens';
+import { Bg } from '@/core/widgets/bg';
 
 export const CANNOT_OPEN_PAGE_TEXT = 'This page cannot be opened.';
 

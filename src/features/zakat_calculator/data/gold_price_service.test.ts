@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { GoldPriceServiceImpl } from './gold_price_service';
-import { DioFactory } from '../../../core/networking/dio_factory';
-import { TransportError, DecodingError } from '../../../core/networking/transport_error';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { TransportError, DecodingError } from '@/core/networking/transport_error';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { useStandin } from '../../../../test/standin';
-import { setLogSink, resetLogSink } from '../../../core/helpers/logger';
+import { GoldPriceServiceImpl } from './gold_price_service';
 
 const env = useStandin();
 beforeAll(() => setLogSink(() => {}));

@@ -1,6 +1,6 @@
-import type { HttpClient } from '../../../core/networking/http_client';
-import { RestClient } from '../../../core/networking/rest_client';
-import { GoldPriceResponse } from './models/gold_price_response';
+import type { HttpClient } from '@/core/networking/http_client';
+import { RestClient } from '@/core/networking/rest_client';
+import { GoldPriceResponse } from '@/features/zakat_calculator/data/models/gold_price_response';
 
 /**
  * The gold-price feed's client: today's gold and silver prices in Canadian dollars. Every failure

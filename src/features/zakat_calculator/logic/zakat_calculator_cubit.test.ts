@@ -1,5 +1,5 @@
+import type { GoldPriceResponse } from '@/features/zakat_calculator/data/models/gold_price_response';
 import { ZakatCalculatorCubit, type GoldPriceSource } from './zakat_calculator_cubit';
-import type { GoldPriceResponse } from '../data/models/gold_price_response';
 
 const reply = (xauPrice: number, xagPrice = 31.1035): GoldPriceResponse => ({
   ts: 1,
@@ -33,7 +33,16 @@ describe('ZakatCalculatorCubit', () => {
   it('adds the eight money fields and leaves the weights out; what is not a number counts as 0', async () => {
     const { cubit } = calculator(async () => reply(2488.28));
     await cubit.getValues();
-    const money = [cubit.gold10MoneyController, cubit.gold14MoneyController, cubit.gold18MoneyController, cubit.gold24MoneyController, cubit.silverMoneyController, cubit.cashController, cubit.rrspRespController, cubit.stocksController];
+    const money = [
+      cubit.gold10MoneyController,
+      cubit.gold14MoneyController,
+      cubit.gold18MoneyController,
+      cubit.gold24MoneyController,
+      cubit.silverMoneyController,
+      cubit.cashController,
+      cubit.rrspRespController,
+      cubit.stocksController,
+    ];
     money.forEach((c, i) => (c.text = String(1000 + i)));
     cubit.gold24GramsController.text = '500';
     cubit.stocksController.text = 'abc';
@@ -46,9 +55,13 @@ describe('ZakatCalculatorCubit', () => {
   });
 
   it.each([
-    ['a transport failure', async (): Promise<GoldPriceResponse> => {
-      throw Object.assign(new Error('x'), { description: 'HttpException [bad response]: 503' });
-    }, ['loading', 'error']],
+    [
+      'a transport failure',
+      async (): Promise<GoldPriceResponse> => {
+        throw Object.assign(new Error('x'), { description: 'HttpException [bad response]: 503' });
+      },
+      ['loading', 'error'],
+    ],
     ['a reply without items', async () => ({ ...reply(1), items: [] }), ['loading', 'success', 'error']],
   ])('ends %s in error and keeps the prices it had', async (_name, answer, states) => {
     let next: () => Promise<GoldPriceResponse> = async () => reply(2488.28);

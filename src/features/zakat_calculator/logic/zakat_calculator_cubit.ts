@@ -1,9 +1,9 @@
-import { Cubit } from '../../../core/state/cubit';
-import { FormKey } from '../../../core/helpers/form_key';
-import { TextEditingController } from '../../../core/helpers/text_editing_controller';
-import type { ErrorMap } from '../../../core/networking/api_result';
-import type { GoldPriceService } from '../data/gold_price_service';
-import type { GoldPriceResponse } from '../data/models/gold_price_response';
+import { Cubit } from '@/core/state/cubit';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import type { ErrorMap } from '@/core/networking/api_result';
+import type { GoldPriceService } from '@/features/zakat_calculator/data/gold_price_service';
+import type { GoldPriceResponse } from '@/features/zakat_calculator/data/models/gold_price_response';
 import { entryValue, isPrice, perGram, zakatDue } from './zakat_math';
 
 export type GoldPriceSource = Pick<GoldPriceService, 'getGoldPrice'>;
@@ -121,6 +121,7 @@ export class ZakatCalculatorCubit extends Cubit<ZakatCalculatorState> {
 }
 
 function describe(e: unknown): string {
-  if (e && typeof e === 'object' && 'description' in e && typeof (e as { description: unknown }).description === 'string') return (e as { description: string }).description;
+  if (e && typeof e === 'object' && 'description' in e && typeof (e as { description: unknown }).description === 'string')
+    return (e as { description: string }).description;
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }

@@ -1,4 +1,4 @@
-import { decimalText } from '../../donations/data/models/donation_models';
+import { decimalText } from '@/features/donations/data/models/donation_models';
 
 // The zakat calculator's arithmetic. Prices arrive per troy ounce; a price that is zero,
 // negative or not a number is no price: nothing is divided by it and no nisab is made of it.

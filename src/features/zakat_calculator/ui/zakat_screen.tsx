@@ -1,27 +1,35 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '../../../core/widgets/spinner';
-import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../core/state/bloc_provider';
-import { useEntryKey, type AppNavigator, type PageRoute, usePageNavigator } from '../../../core/routes/navigator';
-import { useAppLocalizations } from '../../../core/languages/app_localizations';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../core/theme/app_icons';
-import { AppColors } from '../../../core/theme/colors';
-import { MyFonts } from '../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../core/theme/scale';
-import { Bg } from '../../../core/widgets/bg';
-import { AppForm } from '../../../core/widgets/app_form';
-import { AppTextFormField } from '../../../core/widgets/app_text_form_field';
-import { useControllerTexts } from '../../../core/widgets/use_controller_text';
-import { TitleBar, TitleBarAction } from '../../../core/widgets/title_bar';
-import { showAppDialog } from '../../../core/widgets/app_dialog';
-import { holdPastDoubleTap, useSingleFlight } from '../../../core/widgets/use_single_flight';
-import type { TextEditingController } from '../../../core/helpers/text_editing_controller';
-import { SettingsCubit } from '../../../settings/cubit/settings_cubit';
-import { ZakatCalculatorCubit } from '../logic/zakat_calculator_cubit';
-import { parseEntry, partnerValue, realText, wholeRealText, ZakatTexts, zakatFieldValidator, type LinkedPair } from '../logic/zakat_math';
-import { GreenButton } from '../../../core/widgets/green_button';
-import { getIt } from '../../../core/DI/get_it';
-import { registerZakat } from '../zakat_registry';
+import { Spinner } from '@/core/widgets/spinner';
+import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
+import { useEntryKey, type AppNavigator, type PageRoute, usePageNavigator } from '@/core/routes/navigator';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { AppForm } from '@/core/widgets/app_form';
+import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import { useControllerTexts } from '@/core/widgets/use_controller_text';
+import { TitleBar, TitleBarAction } from '@/core/widgets/title_bar';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { holdPastDoubleTap, useSingleFlight } from '@/core/widgets/use_single_flight';
+import type { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { ZakatCalculatorCubit } from '@/features/zakat_calculator/logic/zakat_calculator_cubit';
+import {
+  parseEntry,
+  partnerValue,
+  realText,
+  wholeRealText,
+  ZakatTexts,
+  zakatFieldValidator,
+  type LinkedPair,
+} from '@/features/zakat_calculator/logic/zakat_math';
+import { GreenButton } from '@/core/widgets/green_button';
+import { getIt } from '@/core/DI/get_it';
+import { registerZakat } from '@/features/zakat_calculator/zakat_registry';
 
 export const ZakatErrorTexts = { title: 'error', text: 'something went wrong' } as const;
 
@@ -105,7 +113,10 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
       // The information dialog may still be due or up: it must not cover the error dialog's Ok.
       info.current?.();
       info.current = null;
-      showAppDialog({ kind: 'error', title: ZakatErrorTexts.title, text: ZakatErrorTexts.text, okText: 'Ok', onOk: close, testID: 'zakat-error-dialog' }, navigator);
+      showAppDialog(
+        { kind: 'error', title: ZakatErrorTexts.title, text: ZakatErrorTexts.text, okText: 'Ok', onOk: close, testID: 'zakat-error-dialog' },
+        navigator,
+      );
     }
   });
 
@@ -131,22 +142,29 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
           onBack={close}
           backIcon="chevron-left"
           testID="zakat-bar"
-          actions={<TitleBarAction testID="zakat-info" label="Information" icon={<MaterialIcons name="info-outline" size={sp(24)} color={AppColors.darkText} />} onPress={showInfo} />}
+          actions={
+            <TitleBarAction
+              testID="zakat-info"
+              label="Information"
+              icon={<MaterialIcons name="info-outline" size={sp(24)} color={AppColors.darkText} />}
+              onPress={showInfo}
+            />
+          }
         />
         <DisplayValues />
         <View style={{ height: h(470), marginTop: h(12) }}>
-          <ScrollView nestedScrollEnabled contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(12) }} testID="zakat-form-scroll" keyboardShouldPersistTaps="handled">
+          <ScrollView
+            nestedScrollEnabled
+            contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(12) }}
+            testID="zakat-form-scroll"
+            keyboardShouldPersistTaps="handled"
+          >
             <ZakatForm />
           </ScrollView>
         </View>
         <View style={[styles.buttons, { marginTop: h(16), paddingHorizontal: w(20) }, !donate && styles.centreRow]}>
           <View style={donate ? styles.fill : styles.alone}>
-            <GreenButton
-              outlined
-              testID="zakat-reset"
-              text={t.reset}
-              onPress={() => cubit.reset()}
-            />
+            <GreenButton outlined testID="zakat-reset" text={t.reset} onPress={() => cubit.reset()} />
           </View>
           {donate ? (
             <>
@@ -236,7 +254,9 @@ export function ZakatForm(): React.ReactElement {
   );
   const heading = (text: string, end?: React.ReactNode, testID?: string) => (
     <View style={[styles.headingRow, { marginTop: h(14), marginBottom: h(6) }]}>
-      <Text style={MyFonts.font16Black600} testID={testID}>{text}</Text>
+      <Text style={MyFonts.font16Black600} testID={testID}>
+        {text}
+      </Text>
       {end}
     </View>
   );
@@ -247,8 +267,16 @@ export function ZakatForm(): React.ReactElement {
       <View style={styles.fill}>{g}</View>
     </View>
   );
-  const goldPrice = <Text style={MyFonts.font13GoldSemiBold} testID="zakat-gold-price">{priceText(cubit.goldPricePerGram, cubit.goldPriceAvailable)}</Text>;
-  const silverPrice = <Text style={MyFonts.font13GoldSemiBold} testID="zakat-silver-price">{priceText(cubit.silverPricePerGram, cubit.silverPriceAvailable)}</Text>;
+  const goldPrice = (
+    <Text style={MyFonts.font13GoldSemiBold} testID="zakat-gold-price">
+      {priceText(cubit.goldPricePerGram, cubit.goldPriceAvailable)}
+    </Text>
+  );
+  const silverPrice = (
+    <Text style={MyFonts.font13GoldSemiBold} testID="zakat-silver-price">
+      {priceText(cubit.silverPricePerGram, cubit.silverPriceAvailable)}
+    </Text>
+  );
   return (
     <AppForm formKey={cubit.formKey}>
       {heading(t.cashAmount)}

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../core/state/cubit';
-import { platform } from '../../../platform/platform';
+import { Cubit } from '@/core/state/cubit';
+import { platform } from '@/platform/platform';
 
 export type LanguageState =
   | { readonly kind: 'initial' }

@@ -1,6 +1,12 @@
-import { pathSegment, type ExamApiEndpoints } from '../../networking/exam_api_service';
-import type { StudentListResBody } from '../models/student';
-import type { ExamPaymentResponseBody, LevelsResponseBody, PaymentInvoiceResponseBody, PayRequestBody, PaymentRequestBody } from '../models/payment';
+import { pathSegment, type ExamApiEndpoints } from '@/exam-module/core/networking/exam_api_service';
+import type { StudentListResBody } from '@/exam-module/core/data/models/student';
+import type {
+  ExamPaymentResponseBody,
+  LevelsResponseBody,
+  PaymentInvoiceResponseBody,
+  PayRequestBody,
+  PaymentRequestBody,
+} from '@/exam-module/core/data/models/payment';
 
 declare module '../../networking/exam_api_service' {
   interface ExamApiService {
@@ -14,30 +20,55 @@ declare module '../../networking/exam_api_service' {
 /** Levels, the registration list, the invoice and the card payment. */
 export const registrationEndpoints: ExamApiEndpoints<'levelList' | 'registerList' | 'paymentInvoice' | 'putPayment'> = {
   async levelList(authorization, pageSize, age, userId) {
-    const { LevelsResponseBody } = await import('../models/payment');
+    const { LevelsResponseBody } = await import('@/exam-module/core/data/models/payment');
     return this.send(
-      { method: 'GET', path: 'level', query: [['page_size', pageSize], ['age', age], ['user_id', userId]], headers: { Authorization: authorization } },
+      {
+        method: 'GET',
+        path: 'level',
+        query: [
+          ['page_size', pageSize],
+          ['age', age],
+          ['user_id', userId],
+        ],
+        headers: { Authorization: authorization },
+      },
       LevelsResponseBody.fromJson,
     );
   },
 
   async registerList(authorization, ids, myself) {
-    const { StudentListResBody } = await import('../models/student');
+    const { StudentListResBody } = await import('@/exam-module/core/data/models/student');
     return this.send(
-      { method: 'GET', path: 'student/payment/first-step', query: [['ids', ids], ['myself', myself]], headers: { Authorization: authorization } },
+      {
+        method: 'GET',
+        path: 'student/payment/first-step',
+        query: [
+          ['ids', ids],
+          ['myself', myself],
+        ],
+        headers: { Authorization: authorization },
+      },
       StudentListResBody.fromJson,
     );
   },
 
   async paymentInvoice(authorization, body) {
-    const { PaymentInvoiceResponseBody, PaymentRequestBody } = await import('../models/payment');
-    return this.send({ method: 'POST', path: 'parent/payment/', headers: { Authorization: authorization }, body: { kind: 'json', value: PaymentRequestBody.toJson(body) } }, PaymentInvoiceResponseBody.fromJson);
+    const { PaymentInvoiceResponseBody, PaymentRequestBody } = await import('@/exam-module/core/data/models/payment');
+    return this.send(
+      { method: 'POST', path: 'parent/payment/', headers: { Authorization: authorization }, body: { kind: 'json', value: PaymentRequestBody.toJson(body) } },
+      PaymentInvoiceResponseBody.fromJson,
+    );
   },
 
   async putPayment(authorization, customerId, body) {
-    const { ExamPaymentResponseBody, PayRequestBody } = await import('../models/payment');
+    const { ExamPaymentResponseBody, PayRequestBody } = await import('@/exam-module/core/data/models/payment');
     return this.send(
-      { method: 'PUT', path: `parent/payment/${pathSegment(customerId)}/`, headers: { Authorization: authorization }, body: { kind: 'json', value: PayRequestBody.toJson(body) } },
+      {
+        method: 'PUT',
+        path: `parent/payment/${pathSegment(customerId)}/`,
+        headers: { Authorization: authorization },
+        body: { kind: 'json', value: PayRequestBody.toJson(body) },
+      },
       ExamPaymentResponseBody.fromJson,
     );
   },

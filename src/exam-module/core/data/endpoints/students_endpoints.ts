@@ -1,7 +1,7 @@
-import { pathSegment, type ExamApiEndpoints } from '../../networking/exam_api_service';
-import type { LocalFile } from '../../../../core/networking/rest_client';
-import { SimpleApiRe } from '../../../../core/networking/simple_api_re';
-import type { CreateStudentResponseBody, RelationShipResponseBody, StudentListResBody } from '../models/student';
+import { pathSegment, type ExamApiEndpoints } from '@/exam-module/core/networking/exam_api_service';
+import type { LocalFile } from '@/core/networking/rest_client';
+import { SimpleApiRe } from '@/core/networking/simple_api_re';
+import type { CreateStudentResponseBody, RelationShipResponseBody, StudentListResBody } from '@/exam-module/core/data/models/student';
 
 /** The new contestant's form fields. */
 export interface CreateStudentFields {
@@ -39,15 +39,25 @@ declare module '../../networking/exam_api_service' {
 // The records that the first screen does not read come with their first call.
 export const studentsEndpoints: ExamApiEndpoints<'getStudentsList' | 'createStudent' | 'editStudent' | 'relationship'> = {
   async getStudentsList(authorization, pageSize, all, id) {
-    const { StudentListResBody } = await import('../models/student');
+    const { StudentListResBody } = await import('@/exam-module/core/data/models/student');
     return this.send(
-      { method: 'GET', path: 'parent/student/', query: [['page', undefined], ['page_size', pageSize], ['all', all], ['id', id]], headers: { Authorization: authorization } },
+      {
+        method: 'GET',
+        path: 'parent/student/',
+        query: [
+          ['page', undefined],
+          ['page_size', pageSize],
+          ['all', all],
+          ['id', id],
+        ],
+        headers: { Authorization: authorization },
+      },
       StudentListResBody.fromJson,
     );
   },
 
   async createStudent(authorization, f) {
-    const { CreateStudentResponseBody } = await import('../models/student');
+    const { CreateStudentResponseBody } = await import('@/exam-module/core/data/models/student');
     return this.send(
       {
         method: 'POST',
@@ -94,7 +104,7 @@ export const studentsEndpoints: ExamApiEndpoints<'getStudentsList' | 'createStud
   },
 
   async relationship(authorization) {
-    const { RelationShipResponseBody } = await import('../models/student');
+    const { RelationShipResponseBody } = await import('@/exam-module/core/data/models/student');
     return this.send({ method: 'GET', path: 'relationships', headers: { Authorization: authorization } }, RelationShipResponseBody.fromJson);
   },
 };

@@ -1,4 +1,4 @@
-import { int, number, record, required, type RecordType } from '../../../../core/networking/record_schema';
+import { int, number, record, required, type RecordType } from '@/core/networking/record_schema';
 
 /** A check-in: the second position reading, the measured distance in metres and the contestant. */
 export const CheckInRequestBody = record('check-in', {

@@ -1,8 +1,8 @@
-import { DecodingError } from '../../../../core/networking/transport_error';
+import { DecodingError } from '@/core/networking/transport_error';
+import { FeaturedEvent, FeaturedEventRes } from '@/features/home/data/models/featured_event_res';
 import { CreateStudentResponseBody, Level, Rank, Relation, RelationShipResponseBody, Student, StudentListResBody, UserRelationShip } from './student';
 import { ExamSettingData, ExamSettingRes } from './exam_setting';
 import { ExamPayment, LevelsResponseBody } from './payment';
-import { FeaturedEvent, FeaturedEventRes } from '../../../../features/home/data/models/featured_event_res';
 
 const fails = (read: () => unknown) => expect(read).toThrow(DecodingError);
 
@@ -79,10 +79,45 @@ describe('writing records', () => {
     [
       'ExamSettingData',
       () => ExamSettingData.toJson({}),
-      ['CHECKPOINT', 'REGISTRATION_STATUS', 'CHECKIN_DATE', 'CEREMONY_DATE', 'CEREMONY_DETAILS', 'AWARD_STATUS', 'DISPLAY_QURAN', 'CHANGE_YEAR_EDIT', 'AGE_YEAR', 'ALLOW_RANKS_CERMONY', 'AWARD_LINK_QR'],
+      [
+        'CHECKPOINT',
+        'REGISTRATION_STATUS',
+        'CHECKIN_DATE',
+        'CEREMONY_DATE',
+        'CEREMONY_DETAILS',
+        'AWARD_STATUS',
+        'DISPLAY_QURAN',
+        'CHANGE_YEAR_EDIT',
+        'AGE_YEAR',
+        'ALLOW_RANKS_CERMONY',
+        'AWARD_LINK_QR',
+      ],
     ],
     ['FeaturedEventRes', () => FeaturedEventRes.toJson({}), ['data', 'message', 'status', 'errors']],
-    ['FeaturedEvent', () => FeaturedEvent.toJson({}), ['id', 'distance', 'model_name', 'status', 'title', 'location_details', 'description', 'location', 'start_date', 'end_date', 'start_time', 'end_time', 'created_date_at', 'updated_date_at', 'place', 'speaker', 'created_by', 'updated_by']],
+    [
+      'FeaturedEvent',
+      () => FeaturedEvent.toJson({}),
+      [
+        'id',
+        'distance',
+        'model_name',
+        'status',
+        'title',
+        'location_details',
+        'description',
+        'location',
+        'start_date',
+        'end_date',
+        'start_time',
+        'end_time',
+        'created_date_at',
+        'updated_date_at',
+        'place',
+        'speaker',
+        'created_by',
+        'updated_by',
+      ],
+    ],
   ])('%s writes its keys in order', (_name, write, keys) => {
     expect(Object.keys(write())).toEqual(keys);
   });
@@ -96,7 +131,11 @@ describe('reading the exam settings', () => {
       DISPLAY_QURAN: { status: true },
       NOT_ASKED: 1,
     });
-    expect(d).toEqual({ CHECKPOINT: { targetLatitude: '43.6629', targetLongitude: '-79.3957', proximityThreshold: '150' }, AGE_YEAR: 2025, DISPLAY_QURAN: { status: true } });
+    expect(d).toEqual({
+      CHECKPOINT: { targetLatitude: '43.6629', targetLongitude: '-79.3957', proximityThreshold: '150' },
+      AGE_YEAR: 2025,
+      DISPLAY_QURAN: { status: true },
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { any, bool, int, map, nested, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
+import { any, bool, int, map, nested, record, required, text, textList, type RecordType } from '@/core/networking/record_schema';
 
 // The competition's switches and dates, published by the exam service as named settings.
 

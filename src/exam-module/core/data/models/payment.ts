@@ -1,5 +1,5 @@
-import type { Json } from '../../../../core/networking/json_reader';
-import { any, bool, int, listOf, map, missingKey, nested, record, required, text, whenAbsent, type RecordType } from '../../../../core/networking/record_schema';
+import type { Json } from '@/core/networking/json_reader';
+import { any, bool, int, listOf, map, missingKey, nested, record, required, text, whenAbsent, type RecordType } from '@/core/networking/record_schema';
 import { Level } from './student';
 
 // Registration by level, the invoice and the card payment.

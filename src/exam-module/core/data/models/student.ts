@@ -1,4 +1,4 @@
-import { any, bool, int, intList, listOf, map, nested, number, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, bool, int, intList, listOf, map, nested, number, record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 // The contestants and the lists the exam service returns about them.
 

@@ -1,8 +1,8 @@
-import type { GetIt } from '../../../../core/DI/get_it';
-import { AppConfig } from '../../../../core/config';
-import { DioFactory } from '../../../../core/networking/dio_factory';
-import { ExamApiService } from '../../networking/exam_api_service';
-import { ExamApiServiceImpl } from '../../networking/exam_api_service_impl';
+import type { GetIt } from '@/core/DI/get_it';
+import { AppConfig } from '@/core/config';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ExamApiService } from '@/exam-module/core/networking/exam_api_service';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
 import { SettingsRepoImp } from './settings_repo_imp';
 import { StudentListRepoImp } from './student_list_repo_imp';
 

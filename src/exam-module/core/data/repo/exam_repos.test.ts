@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { DioFactory } from '../../../../core/networking/dio_factory';
-import { ExamApiServiceImpl } from '../../networking/exam_api_service_impl';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { startStandin, type Standin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { SettingsRepoImp } from './settings_repo_imp';
@@ -34,7 +34,11 @@ afterAll(async () => {
 });
 
 const fault = (rule: Record<string, unknown>) => s.examStore.faults.push(rule);
-const errorOf = (r: { when: <T>(f: (m: unknown) => T, s: (d: unknown) => T) => unknown }) => r.when((m) => m, () => null);
+const errorOf = (r: { when: <T>(f: (m: unknown) => T, s: (d: unknown) => T) => unknown }) =>
+  r.when(
+    (m) => m,
+    () => null,
+  );
 
 describe('the exam repositories over HTTP', () => {
   it('send "Token " and the stored token, and "Token " alone when none is stored', async () => {
@@ -48,7 +52,12 @@ describe('the exam repositories over HTTP', () => {
   it.each([
     ['settings', () => new SettingsRepoImp(api).getExamSetting({ keys: ['DISPLAY_QURAN'] }), 'get-settings/', 'error'],
     ['the account switch', () => new StudentListRepoImp(api).selectDB('school_db'), 'account/update/institute', 'Something went wrong'],
-    ['the check-in', () => new StudentRepoImp(api).checkIn({ latitude: 1, longitude: 2, threshold: 3, student_id_char: 4 }), 'check-in/', 'Something went wrong'],
+    [
+      'the check-in',
+      () => new StudentRepoImp(api).checkIn({ latitude: 1, longitude: 2, threshold: 3, student_id_char: 4 }),
+      'check-in/',
+      'Something went wrong',
+    ],
   ])('a refused %s without errors gives {"error": %j}', async (_name, call, path, text) => {
     fault({ path, status: 200, body: { status: 'fail' } });
     expect(errorOf(await call())).toEqual({ error: text });

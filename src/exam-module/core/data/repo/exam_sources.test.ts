@@ -1,9 +1,9 @@
-import { GetIt } from '../../../../core/DI/get_it';
-import { setupGetIt } from '../../../../core/DI/setup_get_it';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { ExamApiService } from '../../networking/exam_api_service';
-import { ExamApiServiceImpl } from '../../networking/exam_api_service_impl';
-import { DioFactory } from '../../../../core/networking/dio_factory';
+import { GetIt } from '@/core/DI/get_it';
+import { setupGetIt } from '@/core/DI/setup_get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { ExamApiService } from '@/exam-module/core/networking/exam_api_service';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
+import { DioFactory } from '@/core/networking/dio_factory';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { examSettingsSource, studentListSource } from './exam_sources';
 import { SettingsRepoImp } from './settings_repo_imp';
@@ -56,7 +56,11 @@ describe('the exam holders’ repositories', () => {
     registry.registerSingleton(SettingsRepoImp, new FakeSettings(client));
     registry.registerSingleton(StudentListRepoImp, new FakeStudents(client));
     const list = studentListSource(registry);
-    const got = await Promise.all([examSettingsSource(registry).getExamSetting({ keys: ['AGE_YEAR'] }), list.getStudentList(20, 1, 7), list.selectDB('school_db')]);
+    const got = await Promise.all([
+      examSettingsSource(registry).getExamSetting({ keys: ['AGE_YEAR'] }),
+      list.getStudentList(20, 1, 7),
+      list.selectDB('school_db'),
+    ]);
     expect(calls).toEqual([
       ['settings', { keys: ['AGE_YEAR'] }],
       ['students', 20, 1, 7],

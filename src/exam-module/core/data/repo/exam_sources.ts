@@ -1,7 +1,7 @@
-import { getIt, type GetIt } from '../../../../core/DI/get_it';
-import type { ExamSettingsSource } from '../../logic/exam_setting_cubit';
-import type { StudentsListSource } from '../../logic/students_list_cubit';
-import type { SelectDbSource } from '../../logic/select_db_cubit';
+import { getIt, type GetIt } from '@/core/DI/get_it';
+import type { ExamSettingsSource } from '@/exam-module/core/logic/exam_setting_cubit';
+import type { StudentsListSource } from '@/exam-module/core/logic/students_list_cubit';
+import type { SelectDbSource } from '@/exam-module/core/logic/select_db_cubit';
 
 // The exam client and its repositories are fetched and made with the first exam call: a guest's
 // first screen makes none, and a signed-in one only after the user has loaded.

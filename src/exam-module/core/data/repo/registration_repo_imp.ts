@@ -1,8 +1,8 @@
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { ExamApiService } from '../../networking/exam_api_service';
-import type { LevelsResponseBody } from '../models/payment';
-import type { StudentListResBody } from '../models/student';
+import type { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { ExamApiService } from '@/exam-module/core/networking/exam_api_service';
+import type { LevelsResponseBody } from '@/exam-module/core/data/models/payment';
+import type { StudentListResBody } from '@/exam-module/core/data/models/student';
 
 /** Every level, whatever the service's paging. */
 export const LEVEL_PAGE_SIZE = 9999;

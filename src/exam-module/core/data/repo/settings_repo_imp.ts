@@ -1,7 +1,7 @@
-import type { ApiResult } from '../../../../core/networking/api_result';
-import type { ExamApiService } from '../../networking/exam_api_service';
-import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { ExamSettingReqBody, ExamSettingRes } from '../models/exam_setting';
+import type { ApiResult } from '@/core/networking/api_result';
+import type { ExamApiService } from '@/exam-module/core/networking/exam_api_service';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { ExamSettingReqBody, ExamSettingRes } from '@/exam-module/core/data/models/exam_setting';
 
 export interface ExamSettingsRepo {
   getExamSetting(request: ExamSettingReqBody): Promise<ApiResult<ExamSettingRes>>;

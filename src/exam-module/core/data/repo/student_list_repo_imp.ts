@@ -1,13 +1,20 @@
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { LocalFile } from '../../../../core/networking/rest_client';
-import type { ExamApiService } from '../../networking/exam_api_service';
-import type { SimpleApiRe } from '../../../../core/networking/simple_api_re';
-import type { CreateStudentResponseBody, RelationShipResponseBody, StudentListResBody } from '../models/student';
+import type { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { LocalFile } from '@/core/networking/rest_client';
+import type { ExamApiService } from '@/exam-module/core/networking/exam_api_service';
+import type { SimpleApiRe } from '@/core/networking/simple_api_re';
+import type { CreateStudentResponseBody, RelationShipResponseBody, StudentListResBody } from '@/exam-module/core/data/models/student';
 
 export interface StudentListRepo {
   getStudentList(pageSize: number, all?: number | null, id?: number | null): Promise<ApiResult<StudentListResBody>>;
-  createStudent(firstName: string, lastName: string, relationship: string, birthDate: string, gender: number, userImage?: LocalFile | null): Promise<ApiResult<CreateStudentResponseBody>>;
+  createStudent(
+    firstName: string,
+    lastName: string,
+    relationship: string,
+    birthDate: string,
+    gender: number,
+    userImage?: LocalFile | null,
+  ): Promise<ApiResult<CreateStudentResponseBody>>;
   getRelations(): Promise<ApiResult<RelationShipResponseBody>>;
   selectDB(dbKey: string): Promise<ApiResult<SimpleApiRe>>;
 }

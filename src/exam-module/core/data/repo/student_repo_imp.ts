@@ -1,9 +1,9 @@
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { ExamApiService } from '../../networking/exam_api_service';
-import type { EditStudentFields } from '../endpoints/students_endpoints';
-import type { SimpleApiRe } from '../../../../core/networking/simple_api_re';
-import type { CeremonyRequestBody, CheckInRequestBody } from '../models/check_in';
+import type { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { ExamApiService } from '@/exam-module/core/networking/exam_api_service';
+import type { EditStudentFields } from '@/exam-module/core/data/endpoints/students_endpoints';
+import type { SimpleApiRe } from '@/core/networking/simple_api_re';
+import type { CeremonyRequestBody, CheckInRequestBody } from '@/exam-module/core/data/models/check_in';
 
 export interface StudentRepo {
   editStudent(id: number, fields: EditStudentFields): Promise<ApiResult<SimpleApiRe>>;

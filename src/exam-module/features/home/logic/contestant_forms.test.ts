@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { DioFactory } from '../../../../core/networking/dio_factory';
-import { ExamApiServiceImpl } from '../../../core/networking/exam_api_service_impl';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { StudentListRepoImp } from '@/exam-module/core/data/repo/student_list_repo_imp';
+import { StudentRepoImp } from '@/exam-module/core/data/repo/student_repo_imp';
 import { startStandin, type Standin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { StudentListRepoImp } from '../../../core/data/repo/student_list_repo_imp';
-import { StudentRepoImp } from '../../../core/data/repo/student_repo_imp';
 import { StudentProfileCubit } from './student_profile_cubit';
 import { EditStudentAccountCubit, SELECT_LEVEL } from './edit_student_account_cubit';
 import { latestBirthDate, ymd } from './birth_dates';
@@ -38,7 +38,15 @@ const parts = () => last().parts?.map((p) => [p.name, p.value ?? p.filename]);
 
 describe('adding a contestant', () => {
   it.each([
-    ['male with a photo', '1', PHOTO, [['gender', '1'], ['user_image', 'user_image.jpg']]],
+    [
+      'male with a photo',
+      '1',
+      PHOTO,
+      [
+        ['gender', '1'],
+        ['user_image', 'user_image.jpg'],
+      ],
+    ],
     ['female without a photo', '0', null, [['gender', '0']]],
   ] as const)('%s: the parts in order, names trimmed', async (_name, gender, photo, tail) => {
     const cubit = new StudentProfileCubit(new StudentListRepoImp(api));
@@ -53,7 +61,13 @@ describe('adding a contestant', () => {
 
   it('a refusal shows the service text; a dropped connection never its internal description', async () => {
     const cubit = new StudentProfileCubit(new StudentListRepoImp(api));
-    s.examStore.faults.push({ path: 'parent/student/', method: 'POST', status: 200, body: { status: 'fail', errors: { first_name: 'This field is required.' } }, times: 1 });
+    s.examStore.faults.push({
+      path: 'parent/student/',
+      method: 'POST',
+      status: 200,
+      body: { status: 'fail', errors: { first_name: 'This field is required.' } },
+      times: 1,
+    });
     await cubit.createStudent('2016-03-01');
     expect(cubit.state).toEqual({ kind: 'error', message: 'This field is required.' });
     s.examStore.faults.push({ path: 'parent/student/', method: 'POST', drop: true, times: 1 });
@@ -77,8 +91,20 @@ describe('editing a contestant', () => {
   };
 
   it.each([
-    ['admitted, with a photo', true, '3', PHOTO, ['first_name', 'last_name', 'user_relationship', 'birth_date', 'gender', 'special_service', 'level_id', 'user_image']],
-    ['not admitted: no level even when one is held', false, '3', null, ['first_name', 'last_name', 'user_relationship', 'birth_date', 'gender', 'special_service']],
+    [
+      'admitted, with a photo',
+      true,
+      '3',
+      PHOTO,
+      ['first_name', 'last_name', 'user_relationship', 'birth_date', 'gender', 'special_service', 'level_id', 'user_image'],
+    ],
+    [
+      'not admitted: no level even when one is held',
+      false,
+      '3',
+      null,
+      ['first_name', 'last_name', 'user_relationship', 'birth_date', 'gender', 'special_service'],
+    ],
   ] as const)('%s', async (_name, admitted, level, photo, names) => {
     const cubit = filled(level);
     await cubit.updateStudent(102, admitted, photo);

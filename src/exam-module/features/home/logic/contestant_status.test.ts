@@ -1,4 +1,4 @@
-import type { Student } from '../../../core/data/models/student';
+import type { Student } from '@/exam-module/core/data/models/student';
 import { awardCode, button, dateFormat, displayName, isNowBetween, returnStatus, returnStatusColor, timeFormat } from './contestant_status';
 
 const s = (flags: Partial<Student>): Student => ({ id: 7, ...flags });

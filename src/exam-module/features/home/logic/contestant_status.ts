@@ -1,4 +1,4 @@
-import type { Student } from '../../../core/data/models/student';
+import type { Student } from '@/exam-module/core/data/models/student';
 
 // What a contestant's card shows and does, read from the contestant's progress flags. A missing
 // flag is neither true nor false: every test below is "=== true" (or "=== false").

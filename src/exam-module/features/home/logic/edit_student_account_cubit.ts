@@ -1,18 +1,14 @@
-import { Cubit } from '../../../../core/state/cubit';
-import { Help } from '../../../../core/helpers/help';
-import { log } from '../../../../core/helpers/logger';
-import { FormKey } from '../../../../core/helpers/form_key';
-import { TextEditingController } from '../../../../core/helpers/text_editing_controller';
-import type { LocalFile } from '../../../../core/networking/rest_client';
-import type { SimpleApiRe } from '../../../../core/networking/simple_api_re';
-import type { StudentRepo } from '../../../core/data/repo/student_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import type { LocalFile } from '@/core/networking/rest_client';
+import type { SimpleApiRe } from '@/core/networking/simple_api_re';
+import type { StudentRepo } from '@/exam-module/core/data/repo/student_repo_imp';
 import { CONTESTANT_NOT_SAVED } from './student_profile_cubit';
 
-export type EditStudentAccountState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: SimpleApiRe }
-  | { kind: 'error'; message: string };
+export type EditStudentAccountState = { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: SimpleApiRe } | { kind: 'error'; message: string };
 
 export type EditStudentSource = Pick<StudentRepo, 'editStudent'>;
 
@@ -76,6 +72,14 @@ export class EditStudentAccountCubit extends Cubit<EditStudentAccountState> {
   }
 
   protected override onClose(): void {
-    for (const c of [this.firstNameController, this.lastNameController, this.birthDateController, this.specialServiceController, this.relationshipController, this.levelController]) c.dispose();
+    for (const c of [
+      this.firstNameController,
+      this.lastNameController,
+      this.birthDateController,
+      this.specialServiceController,
+      this.relationshipController,
+      this.levelController,
+    ])
+      c.dispose();
   }
 }

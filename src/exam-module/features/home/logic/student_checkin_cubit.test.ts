@@ -1,10 +1,10 @@
-import { ApiResult } from '../../../../core/networking/api_result';
-import { readPositionChecked, type PositionReading } from '../../../../platform/location/location_contract';
-import type { CeremonyRequestBody, CheckInRequestBody } from '../../../core/data/models/check_in';
-import type { ExamSettingData } from '../../../core/data/models/exam_setting';
+import { ApiResult } from '@/core/networking/api_result';
+import { readPositionChecked, type PositionReading } from '@/platform/location/location_contract';
+import type { CeremonyRequestBody, CheckInRequestBody } from '@/exam-module/core/data/models/check_in';
+import type { ExamSettingData } from '@/exam-module/core/data/models/exam_setting';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { CheckInTexts, StudentCheckinCubit, type CheckInSource } from './student_checkin_cubit';
 import { FakeLocation } from '../../../../../test/fakes/platform_fakes';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
@@ -12,7 +12,9 @@ afterAll(resetLogSink);
 const TARGET = { latitude: 43.6629, longitude: -79.3957 };
 const SETTINGS: ExamSettingData = { CHECKPOINT: { targetLatitude: '43.6629', targetLongitude: '-79.3957', proximityThreshold: '150' } };
 
-function setup(options: { settings?: ExamSettingData; distance?: number; secondReading?: () => Promise<PositionReading>; reply?: ApiResult<{ status: string }> } = {}) {
+function setup(
+  options: { settings?: ExamSettingData; distance?: number; secondReading?: () => Promise<PositionReading>; reply?: ApiResult<{ status: string }> } = {},
+) {
   const location = new FakeLocation();
   location.position = { ...location.position, latitude: 43.663, longitude: -79.3958 };
   if (options.distance !== undefined) location.distanceBetween = () => options.distance!;

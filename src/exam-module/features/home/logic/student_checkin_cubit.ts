@@ -1,15 +1,11 @@
-import { Cubit } from '../../../../core/state/cubit';
-import { Help } from '../../../../core/helpers/help';
-import { log } from '../../../../core/helpers/logger';
-import type { DeviceLocation, LocationPermission, PositionReading } from '../../../../platform/location/location_contract';
-import type { ExamSettingData } from '../../../core/data/models/exam_setting';
-import type { StudentRepo } from '../../../core/data/repo/student_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { DeviceLocation, LocationPermission, PositionReading } from '@/platform/location/location_contract';
+import type { ExamSettingData } from '@/exam-module/core/data/models/exam_setting';
+import type { StudentRepo } from '@/exam-module/core/data/repo/student_repo_imp';
 
-export type StudentCheckinState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; message: string }
-  | { kind: 'error'; message: string };
+export type StudentCheckinState = { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; message: string } | { kind: 'error'; message: string };
 
 export const CheckInTexts = {
   checkedIn: 'Checked in successfully',

@@ -1,20 +1,17 @@
-import { Cubit } from '../../../../core/state/cubit';
-import { Help } from '../../../../core/helpers/help';
-import { log } from '../../../../core/helpers/logger';
-import { FormKey } from '../../../../core/helpers/form_key';
-import { TextEditingController } from '../../../../core/helpers/text_editing_controller';
-import type { LocalFile } from '../../../../core/networking/rest_client';
-import type { CreateStudentResponseBody } from '../../../core/data/models/student';
-import type { StudentListRepo } from '../../../core/data/repo/student_list_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import { FormKey } from '@/core/helpers/form_key';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import type { LocalFile } from '@/core/networking/rest_client';
+import type { CreateStudentResponseBody } from '@/exam-module/core/data/models/student';
+import type { StudentListRepo } from '@/exam-module/core/data/repo/student_list_repo_imp';
 
 /** A picked photo as it is sent. */
 export type PhotoFile = LocalFile;
 
 export type StudentProfileState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: CreateStudentResponseBody }
-  | { kind: 'error'; message: string };
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: CreateStudentResponseBody } | { kind: 'error'; message: string };
 
 export type StudentProfileSource = Pick<StudentListRepo, 'createStudent'>;
 

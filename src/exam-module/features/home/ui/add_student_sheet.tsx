@@ -1,29 +1,29 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
-import { getIt } from '../../../../core/DI/get_it';
-import { registerExam } from '../../../exam_registry';
-import { MyAnimation } from '../../../../core/helpers/animation';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import type { PhotoFile } from '../logic/student_profile_cubit';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h, w } from '../../../../core/theme/scale';
-import { Bg } from '../../../../core/widgets/bg';
-import { TitleBar } from '../../../../core/widgets/title_bar';
-import { AppForm } from '../../../../core/widgets/app_form';
-import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
-import { FieldLabel } from '../../../../core/widgets/field_label';
-import { AuthButton } from '../../../../core/widgets/auth_button';
-import { AppDropDown } from '../../../../core/widgets/app_drop_down';
-import { Gap } from '../../../../core/widgets/gap';
-import { Messenger } from '../../../../core/widgets/messenger';
-import { showAppDialog } from '../../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../../core/widgets/use_action_listener';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
-import { StudentListRepoImp } from '../../../core/data/repo/student_list_repo_imp';
-import { RelationShipCubit } from '../../../core/logic/relation_ship_cubit';
-import { StudentProfileCubit } from '../logic/student_profile_cubit';
-import { ymd, sameDay } from '../logic/birth_dates';
+import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { registerExam } from '@/exam-module/exam_registry';
+import { MyAnimation } from '@/core/helpers/animation';
+import { useNavigator, type PageRoute } from '@/core/routes/navigator';
+import type { PhotoFile } from '@/exam-module/features/home/logic/student_profile_cubit';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { TitleBar } from '@/core/widgets/title_bar';
+import { AppForm } from '@/core/widgets/app_form';
+import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import { FieldLabel } from '@/core/widgets/field_label';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { AppDropDown } from '@/core/widgets/app_drop_down';
+import { Gap } from '@/core/widgets/gap';
+import { Messenger } from '@/core/widgets/messenger';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { StudentListRepoImp } from '@/exam-module/core/data/repo/student_list_repo_imp';
+import { RelationShipCubit } from '@/exam-module/core/logic/relation_ship_cubit';
+import { StudentProfileCubit } from '@/exam-module/features/home/logic/student_profile_cubit';
+import { ymd, sameDay } from '@/exam-module/features/home/logic/birth_dates';
 import { GenderAndBirthDate, PhotoCircle, pickBirthDate, pickPhoto } from './student_form_parts';
 
 export const SNACK_BAR_3S = 3_000;
@@ -62,13 +62,29 @@ export function AddStudentSheet(): React.ReactElement {
       await cubit.createStudent(ymd(birthDate), photo);
       return;
     }
-    showAppDialog({ kind: 'warning', title: 'Error', text: missingChoicesText(!!birthDate, cubit.relationship.trim() !== ''), okText: 'Ok', cancelText: 'Cancel', onOk: () => {}, onCancel: () => {}, testID: 'add-student-missing' }, navigator);
+    showAppDialog(
+      {
+        kind: 'warning',
+        title: 'Error',
+        text: missingChoicesText(!!birthDate, cubit.relationship.trim() !== ''),
+        okText: 'Ok',
+        cancelText: 'Cancel',
+        onOk: () => {},
+        onCancel: () => {},
+        testID: 'add-student-missing',
+      },
+      navigator,
+    );
   });
 
   const body = () => {
     switch (relationsState.kind) {
       case 'failure':
-        return <Text style={[MyFonts.font16Black600, styles.centreText]} testID="add-student-relations-error">{relationsState.error}</Text>;
+        return (
+          <Text style={[MyFonts.font16Black600, styles.centreText]} testID="add-student-relations-error">
+            {relationsState.error}
+          </Text>
+        );
       case 'success':
         return (
           <KeyboardAvoidingView behavior="padding" style={styles.fill}>
@@ -76,9 +92,21 @@ export function AddStudentSheet(): React.ReactElement {
               <AppForm formKey={cubit.formKey}>
                 <PhotoCircle uri={photo?.uri} onPress={() => void pickPhoto().then(setPhoto)} testID="add-student-photo" />
                 <Gap size="md" />
-                <AppTextFormField controller={cubit.firstNameController} hintText="First Name" label={<FieldLabel text="First Name" />} validator={nameValidator('Please enter first name')} testID="add-student-first-name" />
+                <AppTextFormField
+                  controller={cubit.firstNameController}
+                  hintText="First Name"
+                  label={<FieldLabel text="First Name" />}
+                  validator={nameValidator('Please enter first name')}
+                  testID="add-student-first-name"
+                />
                 <Gap size="sm" />
-                <AppTextFormField controller={cubit.lastNameController} hintText="Last Name" label={<FieldLabel text="Last Name" />} validator={nameValidator('Please enter last name')} testID="add-student-last-name" />
+                <AppTextFormField
+                  controller={cubit.lastNameController}
+                  hintText="Last Name"
+                  label={<FieldLabel text="Last Name" />}
+                  validator={nameValidator('Please enter last name')}
+                  testID="add-student-last-name"
+                />
                 <Gap size="md" />
                 <GenderAndBirthDate
                   gender={gender}

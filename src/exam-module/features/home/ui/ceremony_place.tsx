@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { platform } from '../../../../platform/platform';
-import { AppConfig } from '../../../../core/config';
-import { log } from '../../../../core/helpers/logger';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h } from '../../../../core/theme/scale';
-import type { CeremonyDetails } from '../../../core/data/models/exam_setting';
+import { platform } from '@/platform/platform';
+import { AppConfig } from '@/core/config';
+import { log } from '@/core/helpers/logger';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h } from '@/core/theme/scale';
+import type { CeremonyDetails } from '@/exam-module/core/data/models/exam_setting';
 
 /** Opens the ceremony's map link with the default handler; a missing link opens nothing. */
 export function openCeremonyMap(details: CeremonyDetails | undefined): void {

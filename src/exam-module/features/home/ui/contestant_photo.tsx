@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '../../../../core/theme/app_icons';
-import { AppColors } from '../../../../core/theme/colors';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
 
 /** The contestant's photo in a circle, or a person icon when there is none. */
 export function ContestantPhoto({ address, size }: { address?: string; size: number }): React.ReactElement {

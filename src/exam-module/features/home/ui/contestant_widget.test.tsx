@@ -1,9 +1,9 @@
-import { ApiResult } from '../../../../core/networking/api_result';
-import { AppNavigator } from '../../../../core/routes/navigator';
-import { Messenger } from '../../../../core/widgets/messenger';
-import { ExamSettingCubit } from '../../../core/logic/exam_setting_cubit';
-import type { Student } from '../../../core/data/models/student';
-import { StudentCheckinCubit } from '../logic/student_checkin_cubit';
+import { ApiResult } from '@/core/networking/api_result';
+import { AppNavigator } from '@/core/routes/navigator';
+import { Messenger } from '@/core/widgets/messenger';
+import { ExamSettingCubit } from '@/exam-module/core/logic/exam_setting_cubit';
+import type { Student } from '@/exam-module/core/data/models/student';
+import { StudentCheckinCubit } from '@/exam-module/features/home/logic/student_checkin_cubit';
 import { CHECK_IN_CLOSED, contestantAction } from './contestant_widget';
 import { FakeLocation } from '../../../../../test/fakes/platform_fakes';
 import { examSettingsSource, settingsReply } from '../../../../../test/fakes/exam_fakes';

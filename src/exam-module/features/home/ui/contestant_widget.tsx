@@ -1,21 +1,31 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../../core/state/bloc_provider';
-import { useNavigator, type AppNavigator } from '../../../../core/routes/navigator';
-import { MaterialCommunityIcons } from '../../../../core/theme/app_icons';
-import { BorderWidths, space } from '../../../../core/theme/tokens';
-import { AppColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../../core/theme/scale';
-import { Messenger } from '../../../../core/widgets/messenger';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
-import { platform } from '../../../../platform/platform';
-import { UserAuthCubit } from '../../../../auth/cubit/user_auth_cubit';
-import type { Student } from '../../../core/data/models/student';
-import { ExamSettingCubit } from '../../../core/logic/exam_setting_cubit';
-import { StudentsListCubit } from '../../../core/logic/students_list_cubit';
-import { parseDecimal, StudentCheckinCubit } from '../logic/student_checkin_cubit';
-import { awardCode, button, dateFormat, displayName, isNowBetween, isPastExam, returnStatus, returnStatusColor, timeFormat } from '../logic/contestant_status';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { useNavigator, type AppNavigator } from '@/core/routes/navigator';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { BorderWidths, space } from '@/core/theme/tokens';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { Messenger } from '@/core/widgets/messenger';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { platform } from '@/platform/platform';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import type { Student } from '@/exam-module/core/data/models/student';
+import { ExamSettingCubit } from '@/exam-module/core/logic/exam_setting_cubit';
+import { StudentsListCubit } from '@/exam-module/core/logic/students_list_cubit';
+import { parseDecimal, StudentCheckinCubit } from '@/exam-module/features/home/logic/student_checkin_cubit';
+import {
+  awardCode,
+  button,
+  dateFormat,
+  displayName,
+  isNowBetween,
+  isPastExam,
+  returnStatus,
+  returnStatusColor,
+  timeFormat,
+} from '@/exam-module/features/home/logic/contestant_status';
 import { CheckInCeremonyListener } from './check_in_ceremony_listener';
 import { ContestantPhoto } from './contestant_photo';
 import { StudentDetailsScreen } from './student_details_screen';
@@ -38,7 +48,13 @@ function AwardDialog({ value }: { value: string }): React.ReactElement {
 }
 
 /** What a tap on the card's button does, tested in the order of the button table. */
-export async function contestantAction(s: Student, settings: ExamSettingCubit, checkIn: StudentCheckinCubit, navigator: AppNavigator, now: Date = new Date()): Promise<void> {
+export async function contestantAction(
+  s: Student,
+  settings: ExamSettingCubit,
+  checkIn: StudentCheckinCubit,
+  navigator: AppNavigator,
+  now: Date = new Date(),
+): Promise<void> {
   if (s.ceremony === true) {
     const link = settings.examSetting?.AWARD_LINK_QR;
     // Without a link there is no code to show.
@@ -99,7 +115,13 @@ export function ContestantWidget({ contestant: s, selectionMode, selected, toggl
   return (
     <View style={[styles.card, { borderRadius: r(12), padding: w(10), margin: w(6) }]} testID={t}>
       {selectionMode && s.is_admission === false ? (
-        <Pressable onPress={() => toggle(s.id)} style={styles.checkRow} testID={`${t}-check`} accessibilityRole="checkbox" accessibilityState={{ checked: selected }}>
+        <Pressable
+          onPress={() => toggle(s.id)}
+          style={styles.checkRow}
+          testID={`${t}-check`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selected }}
+        >
           <MaterialCommunityIcons name={selected ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'} size={sp(24)} color={AppColors.green} />
         </Pressable>
       ) : null}
@@ -108,7 +130,9 @@ export function ContestantWidget({ contestant: s, selectionMode, selected, toggl
           <MaterialCommunityIcons name="pencil-outline" size={sp(20)} color={AppColors.grayText} />
         </Pressable>
         <Pressable
-          onPress={() => void navigator.showDialog(() => <StudentDetailsScreen contestant={s} />, { label: `${s.first_name ?? ''} ${s.last_name ?? ''}`.trim() })}
+          onPress={() =>
+            void navigator.showDialog(() => <StudentDetailsScreen contestant={s} />, { label: `${s.first_name ?? ''} ${s.last_name ?? ''}`.trim() })
+          }
           testID={`${t}-details`}
           accessibilityRole="button"
           accessibilityLabel="Details"
@@ -127,7 +151,10 @@ export function ContestantWidget({ contestant: s, selectionMode, selected, toggl
           <>
             <Text style={[MyFonts.font12Black400, styles.centre]}>Exam Time : </Text>
             <Text style={[MyFonts.font12Black400, styles.centre]}>{dateFormat(s.exam_time_from)}</Text>
-            <Text style={[MyFonts.font12Black400, styles.centre]} testID={`${t}-exam-time`}>{`${timeFormat(s.exam_time_from)} - ${timeFormat(s.exam_time_to)}`}</Text>
+            <Text
+              style={[MyFonts.font12Black400, styles.centre]}
+              testID={`${t}-exam-time`}
+            >{`${timeFormat(s.exam_time_from)} - ${timeFormat(s.exam_time_to)}`}</Text>
           </>
         ) : null}
         {s.class_name !== undefined && showsExam ? <Text style={[MyFonts.font12Black400, styles.centre]}>{`Class : ${s.class_name}`}</Text> : null}

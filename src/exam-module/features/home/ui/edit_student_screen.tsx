@@ -1,41 +1,41 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
-import { getIt } from '../../../../core/DI/get_it';
-import { MyAnimation } from '../../../../core/helpers/animation';
-import { parseIsoDate } from '../../../../core/helpers/calendar_days';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import type { PhotoFile } from '../logic/student_profile_cubit';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h, w } from '../../../../core/theme/scale';
-import { Bg } from '../../../../core/widgets/bg';
-import { TitleBar } from '../../../../core/widgets/title_bar';
-import { AppForm } from '../../../../core/widgets/app_form';
-import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
-import { FieldLabel } from '../../../../core/widgets/field_label';
-import { AuthButton } from '../../../../core/widgets/auth_button';
-import { AppDropDown } from '../../../../core/widgets/app_drop_down';
-import { Gap } from '../../../../core/widgets/gap';
-import { Messenger } from '../../../../core/widgets/messenger';
-import { NothingFoundWidget } from '../../../../core/widgets/nothing_found_widget';
-import { showAppDialog } from '../../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../../core/widgets/use_action_listener';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
-import { UserAuthCubit } from '../../../../auth/cubit/user_auth_cubit';
-import type { Student } from '../../../core/data/models/student';
-import { DEFAULT_AGE_YEAR } from '../../../core/data/models/exam_setting';
-import { StudentListRepoImp } from '../../../core/data/repo/student_list_repo_imp';
-import { StudentRepoImp } from '../../../core/data/repo/student_repo_imp';
-import { RegistrationRepoImp } from '../../../core/data/repo/registration_repo_imp';
-import { RelationShipCubit } from '../../../core/logic/relation_ship_cubit';
-import { ExamSettingCubit } from '../../../core/logic/exam_setting_cubit';
-import { StudentLevelCubit, ageAt } from '../../registration/logic/student_level_cubit';
-import { LevelSection } from '../../registration/ui/level_section';
-import { EditStudentAccountCubit } from '../logic/edit_student_account_cubit';
-import { sameDay, ymd } from '../logic/birth_dates';
+import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { MyAnimation } from '@/core/helpers/animation';
+import { parseIsoDate } from '@/core/helpers/calendar_days';
+import { useNavigator, type PageRoute } from '@/core/routes/navigator';
+import type { PhotoFile } from '@/exam-module/features/home/logic/student_profile_cubit';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { TitleBar } from '@/core/widgets/title_bar';
+import { AppForm } from '@/core/widgets/app_form';
+import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import { FieldLabel } from '@/core/widgets/field_label';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { AppDropDown } from '@/core/widgets/app_drop_down';
+import { Gap } from '@/core/widgets/gap';
+import { Messenger } from '@/core/widgets/messenger';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import type { Student } from '@/exam-module/core/data/models/student';
+import { DEFAULT_AGE_YEAR } from '@/exam-module/core/data/models/exam_setting';
+import { StudentListRepoImp } from '@/exam-module/core/data/repo/student_list_repo_imp';
+import { StudentRepoImp } from '@/exam-module/core/data/repo/student_repo_imp';
+import { RegistrationRepoImp } from '@/exam-module/core/data/repo/registration_repo_imp';
+import { RelationShipCubit } from '@/exam-module/core/logic/relation_ship_cubit';
+import { ExamSettingCubit } from '@/exam-module/core/logic/exam_setting_cubit';
+import { StudentLevelCubit, ageAt } from '@/exam-module/features/registration/logic/student_level_cubit';
+import { LevelSection } from '@/exam-module/features/registration/ui/level_section';
+import { EditStudentAccountCubit } from '@/exam-module/features/home/logic/edit_student_account_cubit';
+import { sameDay, ymd } from '@/exam-module/features/home/logic/birth_dates';
+import { registerExam } from '@/exam-module/exam_registry';
 import { GenderAndBirthDate, PhotoCircle, pickBirthDate, pickPhoto } from './student_form_parts';
 import { SNACK_BAR_3S, nameValidator } from './add_student_sheet';
-import { registerExam } from '../../../exam_registry';
 
 /** The edit page of a contestant; it closes with true once the contestant is saved. */
 export function editStudentRoute(contestant: Student): PageRoute {
@@ -104,7 +104,19 @@ function EditStudentForm({ contestant: s }: { contestant: Student }): React.Reac
       await cubit.updateStudent(s.id, isAdmission, photo);
       return;
     }
-    showAppDialog({ kind: 'warning', title: 'Error', text: 'Please select birth date Or Gender', okText: 'Ok', cancelText: 'Cancel', onOk: () => {}, onCancel: () => {}, testID: 'edit-student-missing' }, navigator);
+    showAppDialog(
+      {
+        kind: 'warning',
+        title: 'Error',
+        text: 'Please select birth date Or Gender',
+        okText: 'Ok',
+        cancelText: 'Cancel',
+        onOk: () => {},
+        onCancel: () => {},
+        testID: 'edit-student-missing',
+      },
+      navigator,
+    );
   });
 
   const changeBirthDate = async () => {
@@ -131,9 +143,21 @@ function EditStudentForm({ contestant: s }: { contestant: Student }): React.Reac
         <AppForm formKey={cubit.formKey}>
           <PhotoCircle uri={photo?.uri ?? (s.user_image || null)} onPress={() => void pickPhoto().then(setPhoto)} testID="edit-student-photo" />
           <Gap size="md" />
-          <AppTextFormField controller={cubit.firstNameController} hintText="First Name" label={<FieldLabel text="First Name" />} validator={nameValidator('Please enter first name')} testID="edit-student-first-name" />
+          <AppTextFormField
+            controller={cubit.firstNameController}
+            hintText="First Name"
+            label={<FieldLabel text="First Name" />}
+            validator={nameValidator('Please enter first name')}
+            testID="edit-student-first-name"
+          />
           <Gap size="sm" />
-          <AppTextFormField controller={cubit.lastNameController} hintText="Last Name" label={<FieldLabel text="Last Name" />} validator={nameValidator('Please enter last name')} testID="edit-student-last-name" />
+          <AppTextFormField
+            controller={cubit.lastNameController}
+            hintText="Last Name"
+            label={<FieldLabel text="Last Name" />}
+            validator={nameValidator('Please enter last name')}
+            testID="edit-student-last-name"
+          />
           <Gap size="md" />
           <GenderAndBirthDate
             gender={gender}

@@ -1,22 +1,22 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { UserAuthState } from '../../../../auth/cubit/user_auth_cubit';
-import { User } from '../../../../features/signin/data/models/signin_response';
-import { ExamSettingCubit } from '../../../core/logic/exam_setting_cubit';
-import { SelectDbCubit } from '../../../core/logic/select_db_cubit';
-import { StudentsListCubit } from '../../../core/logic/students_list_cubit';
-import { FeaturedEventsCubit } from '../../../../features/home/logic/featured_events_cubit';
-import type { Student } from '../../../core/data/models/student';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { User } from '@/features/signin/data/models/signin_response';
+import { ExamSettingCubit } from '@/exam-module/core/logic/exam_setting_cubit';
+import { SelectDbCubit } from '@/exam-module/core/logic/select_db_cubit';
+import { StudentsListCubit } from '@/exam-module/core/logic/students_list_cubit';
+import { FeaturedEventsCubit } from '@/features/home/logic/featured_events_cubit';
+import type { Student } from '@/exam-module/core/data/models/student';
+import { getIt } from '@/core/DI/get_it';
+import { StudentRepoImp } from '@/exam-module/core/data/repo/student_repo_imp';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { ExamHomeScreen, toggleId } from './exam_home_screen';
 import { AppHolders } from '../../../../../test/app_holders';
 import { FakeUserAuthCubit } from '../../../../../test/fakes/fake_auth';
-import { getIt } from '../../../../core/DI/get_it';
-import { StudentRepoImp } from '../../../core/data/repo/student_repo_imp';
 import { answeringExamClient, examSettingsSource, featuredSource, selectDbSource, settingsReply, studentsSource } from '../../../../../test/fakes/exam_fakes';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../../test/page_harness';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
@@ -33,10 +33,14 @@ const kids: Student[] = [
 ];
 
 async function home(options: { open?: boolean; students?: Student[]; failList?: boolean } = {}) {
-  const examSetting = new ExamSettingCubit(examSettingsSource(() => settingsReply({ REGISTRATION_STATUS: options.open ?? true, DISPLAY_QURAN: { title: 'Quran Competition', status: true } })).source);
+  const examSetting = new ExamSettingCubit(
+    examSettingsSource(() => settingsReply({ REGISTRATION_STATUS: options.open ?? true, DISPLAY_QURAN: { title: 'Quran Competition', status: true } })).source,
+  );
   await examSetting.getExamSetting({ keys: [] });
   const list = studentsSource(() => options.students ?? kids);
-  const students = new StudentsListCubit(options.failList ? { getStudentList: async () => ApiResult.failure({ error: 'Request timed out. Please try again later.' }) } : list.source);
+  const students = new StudentsListCubit(
+    options.failList ? { getStudentList: async () => ApiResult.failure({ error: 'Request timed out. Please try again later.' }) } : list.source,
+  );
   const auth = new FakeUserAuthCubit(UserAuthState.auth(User.fromJson({ id: USER_ID, email: 'amina@example.com' })));
   auth.user = User.fromJson({ id: USER_ID, email: 'amina@example.com' });
   const exam = { examSetting, students, selectDb: new SelectDbCubit(selectDbSource()), featured: new FeaturedEventsCubit(featuredSource()) };

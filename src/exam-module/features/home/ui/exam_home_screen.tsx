@@ -1,37 +1,49 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from '../../../../platform/safe_area/safe_area';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
-import { getIt } from '../../../../core/DI/get_it';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { MaterialIcons } from '../../../../core/theme/app_icons';
-import { space } from '../../../../core/theme/tokens';
-import { AppColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h, r, sp, w } from '../../../../core/theme/scale';
-import { Bg } from '../../../../core/widgets/bg';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../../core/widgets/nothing_found_widget';
-import { showAppDialog } from '../../../../core/widgets/app_dialog';
-import { LocationService } from '../../../../core/helpers/location_service';
-import { platform } from '../../../../platform/platform';
-import { UserAuthCubit } from '../../../../auth/cubit/user_auth_cubit';
-import type { Student } from '../../../core/data/models/student';
-import { StudentRepoImp } from '../../../core/data/repo/student_repo_imp';
-import { ExamSettingCubit } from '../../../core/logic/exam_setting_cubit';
-import { StudentsListCubit } from '../../../core/logic/students_list_cubit';
-import { StudentCheckinCubit } from '../logic/student_checkin_cubit';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { useNavigator } from '@/core/routes/navigator';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { space } from '@/core/theme/tokens';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { Bg } from '@/core/widgets/bg';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { LocationService } from '@/core/helpers/location_service';
+import { platform } from '@/platform/platform';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import type { Student } from '@/exam-module/core/data/models/student';
+import { StudentRepoImp } from '@/exam-module/core/data/repo/student_repo_imp';
+import { ExamSettingCubit } from '@/exam-module/core/logic/exam_setting_cubit';
+import { StudentsListCubit } from '@/exam-module/core/logic/students_list_cubit';
+import { StudentCheckinCubit } from '@/exam-module/features/home/logic/student_checkin_cubit';
+import { registerExam } from '@/exam-module/exam_registry';
 import { ContestantWidget } from './contestant_widget';
 import { SelfWidget } from './self_widget';
 import { examPages } from './exam_pages';
-import { registerExam } from '../../../exam_registry';
 
 /** Toggles an id: removes it when held, appends it otherwise. */
 export function toggleId(list: readonly number[], id: number): number[] {
   return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
 }
 
-function ContestantCell({ student, selectionMode, selected, toggle, onLongPress }: { student: Student; selectionMode: boolean; selected: boolean; toggle: (id: number) => void; onLongPress: () => void }) {
+function ContestantCell({
+  student,
+  selectionMode,
+  selected,
+  toggle,
+  onLongPress,
+}: {
+  student: Student;
+  selectionMode: boolean;
+  selected: boolean;
+  toggle: (id: number) => void;
+  onLongPress: () => void;
+}) {
   const settings = useBloc(ExamSettingCubit);
   return (
     <BlocProvider

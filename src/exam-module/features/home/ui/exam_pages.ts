@@ -1,8 +1,8 @@
-import type { PageRoute } from '../../../../core/routes/navigator';
-import type { Student } from '../../../core/data/models/student';
+import type { PageRoute } from '@/core/routes/navigator';
+import type { Student } from '@/exam-module/core/data/models/student';
+import { registerRoute } from '@/exam-module/features/registration/ui/register_screen';
 import { addStudentRoute } from './add_student_sheet';
 import { editStudentRoute } from './edit_student_screen';
-import { registerRoute } from '../../registration/ui/register_screen';
 
 /** The registration pages the exam home opens; tests may put their own makers in. */
 export const examPages: {

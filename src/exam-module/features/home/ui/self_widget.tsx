@@ -1,15 +1,23 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc } from '../../../../core/state/bloc_provider';
-import { MaterialCommunityIcons } from '../../../../core/theme/app_icons';
-import { BorderWidths } from '../../../../core/theme/tokens';
-import { AppColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { r, sp, w } from '../../../../core/theme/scale';
-import { UserAuthCubit } from '../../../../auth/cubit/user_auth_cubit';
+import { useBloc } from '@/core/state/bloc_provider';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { BorderWidths } from '@/core/theme/tokens';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { r, sp, w } from '@/core/theme/scale';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
 
 /** The parent's own tile while contestants are chosen ("(Me)"); an empty box otherwise. */
-export function SelfWidget({ selectionMode, selected, toggle }: { selectionMode: boolean; selected: boolean; toggle: (id: number) => void }): React.ReactElement {
+export function SelfWidget({
+  selectionMode,
+  selected,
+  toggle,
+}: {
+  selectionMode: boolean;
+  selected: boolean;
+  toggle: (id: number) => void;
+}): React.ReactElement {
   const auth = useBloc(UserAuthCubit);
   if (!selectionMode) return <View testID="self-widget-empty" />;
   const id = auth.user?.id;

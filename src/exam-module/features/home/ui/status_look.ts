@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
-import { AppColors } from '../../../../core/theme/colors';
-import { LOBSTER_TWO } from '../../../../core/theme/app_fonts';
-import { sp } from '../../../../core/theme/scale';
-import type { StatusColour } from '../logic/contestant_status';
+import { AppColors } from '@/core/theme/colors';
+import { LOBSTER_TWO } from '@/core/theme/app_fonts';
+import { sp } from '@/core/theme/scale';
+import type { StatusColour } from '@/exam-module/features/home/logic/contestant_status';
 
 export const STATUS_COLOURS: Record<StatusColour, string> = {
   amber: AppColors.amber,

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { platform } from '../../../../platform/platform';
-import type { AppNavigator } from '../../../../core/routes/navigator';
-import type { PhotoFile } from '../logic/student_profile_cubit';
-import { MaterialIcons } from '../../../../core/theme/app_icons';
-import { AppColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { w } from '../../../../core/theme/scale';
-import { showAppDatePicker } from '../../../../core/widgets/date_picker_dialog';
-import { AppDropDown } from '../../../../core/widgets/app_drop_down';
-import { EARLIEST_BIRTH_DATE, latestBirthDate, ymd } from '../logic/birth_dates';
+import { platform } from '@/platform/platform';
+import type { AppNavigator } from '@/core/routes/navigator';
+import type { PhotoFile } from '@/exam-module/features/home/logic/student_profile_cubit';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { w } from '@/core/theme/scale';
+import { showAppDatePicker } from '@/core/widgets/date_picker_dialog';
+import { AppDropDown } from '@/core/widgets/app_drop_down';
+import { EARLIEST_BIRTH_DATE, latestBirthDate, ymd } from '@/exam-module/features/home/logic/birth_dates';
 
 export const GENDER_ITEMS = [
   { value: '1', label: 'Male' },
@@ -34,7 +34,9 @@ export function PhotoCircle({ uri, onPress, testID }: { uri: string | null | und
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <Pressable onPress={onPress} style={styles.centre} testID={testID} accessibilityRole="button" accessibilityLabel="Photo">
-      {uri ? <Image source={{ uri }} style={round} testID={`${testID}-image`} /> : (
+      {uri ? (
+        <Image source={{ uri }} style={round} testID={`${testID}-image`} />
+      ) : (
         <View style={[round, styles.empty]} testID={`${testID}-icon`}>
           <MaterialIcons name="person" size={size * 0.6} color={AppColors.grayText} />
         </View>
@@ -44,7 +46,21 @@ export function PhotoCircle({ uri, onPress, testID }: { uri: string | null | und
 }
 
 /** The gender drop-down and the birth-date text in one row. */
-export function GenderAndBirthDate({ gender, hint, onGender, birthDate, onBirthDate, testID }: { gender: string; hint: string; onGender: (v: string) => void; birthDate: Date | null; onBirthDate: () => void; testID: string }): React.ReactElement {
+export function GenderAndBirthDate({
+  gender,
+  hint,
+  onGender,
+  birthDate,
+  onBirthDate,
+  testID,
+}: {
+  gender: string;
+  hint: string;
+  onGender: (v: string) => void;
+  birthDate: Date | null;
+  onBirthDate: () => void;
+  testID: string;
+}): React.ReactElement {
   return (
     <View style={styles.row}>
       <AppDropDown items={GENDER_ITEMS} value={gender} hint={hint} onChanged={onGender} testID={`${testID}-gender`} />

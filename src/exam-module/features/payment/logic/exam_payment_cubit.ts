@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../core/state/cubit';
-import { Help } from '../../../../core/helpers/help';
-import { log } from '../../../../core/helpers/logger';
-import type { ExamPayment, ExamPaymentResponseBody, PayRequestBody } from '../../../core/data/models/payment';
-import { isPaymentOutcomeUnknown, type PaymentRepo } from '../../../core/data/repo/payment_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { ExamPayment, ExamPaymentResponseBody, PayRequestBody } from '@/exam-module/core/data/models/payment';
+import { isPaymentOutcomeUnknown, type PaymentRepo } from '@/exam-module/core/data/repo/payment_repo_imp';
 
 export type ExamPaymentState =
   | { kind: 'initial' }

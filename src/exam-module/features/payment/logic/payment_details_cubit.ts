@@ -1,14 +1,11 @@
-import { Cubit } from '../../../../core/state/cubit';
-import { Help } from '../../../../core/helpers/help';
-import { log } from '../../../../core/helpers/logger';
-import type { ExamPayment, PaymentInvoiceResponseBody, PaymentRequestBody } from '../../../core/data/models/payment';
-import type { PaymentRepo } from '../../../core/data/repo/payment_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { ExamPayment, PaymentInvoiceResponseBody, PaymentRequestBody } from '@/exam-module/core/data/models/payment';
+import type { PaymentRepo } from '@/exam-module/core/data/repo/payment_repo_imp';
 
 export type PaymentDetailsState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: PaymentInvoiceResponseBody }
-  | { kind: 'error'; message: string };
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: PaymentInvoiceResponseBody } | { kind: 'error'; message: string };
 
 export type PaymentInvoiceSource = Pick<PaymentRepo, 'paymentInvoice'>;
 

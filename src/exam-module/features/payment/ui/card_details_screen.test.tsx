@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { BlocProvider } from '../../../../core/state/bloc_provider';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
-import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { renderAsPage } from '../../../../../test/page_harness';
+import { ApiResult } from '@/core/networking/api_result';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { StudentsListCubit } from '@/exam-module/core/logic/students_list_cubit';
+import type { ExamPaymentResponseBody, PayRequestBody } from '@/exam-module/core/data/models/payment';
+import { PAYMENT_OUTCOME_KEY, PAYMENT_OUTCOME_UNKNOWN } from '@/exam-module/core/data/repo/payment_repo_imp';
+import { ExamPaymentCubit, type CardPaymentSource } from '@/exam-module/features/payment/logic/exam_payment_cubit';
 import { studentsSource } from '../../../../../test/fakes/exam_fakes';
-import { StudentsListCubit } from '../../../core/logic/students_list_cubit';
-import type { ExamPaymentResponseBody, PayRequestBody } from '../../../core/data/models/payment';
-import { PAYMENT_OUTCOME_KEY, PAYMENT_OUTCOME_UNKNOWN } from '../../../core/data/repo/payment_repo_imp';
-import { ExamPaymentCubit, type CardPaymentSource } from '../logic/exam_payment_cubit';
+import { renderAsPage } from '../../../../../test/page_harness';
+import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { CardDetailsScreen } from './card_details_screen';
 
 const INVOICE = { customer_id: 'A1', total_price: '75', payment_details: [] };

@@ -1,29 +1,29 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc } from '../../../../core/state/bloc_provider';
-import { getIt } from '../../../../core/DI/get_it';
-import { MyAnimation } from '../../../../core/helpers/animation';
-import { useEntryKey, useNavigator, type AppNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import { MaterialIcons } from '../../../../core/theme/app_icons';
-import { AppColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../../core/theme/scale';
-import { radius } from '../../../../core/theme/tokens';
-import { Bg } from '../../../../core/widgets/bg';
-import { TitleBar } from '../../../../core/widgets/title_bar';
-import { AppForm } from '../../../../core/widgets/app_form';
-import { Gap } from '../../../../core/widgets/gap';
-import { showAppDialog } from '../../../../core/widgets/app_dialog';
-import { useActionListener } from '../../../../core/widgets/use_action_listener';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
-import { CardPreview } from '../../../../core/widgets/card_form/card_preview';
-import { CardFields } from '../../../../core/widgets/card_form/card_form_fields';
-import { readCardEntries, useCardForm, type CardFormState } from '../../../../core/widgets/card_form/use_card_form';
-import type { ExamPayment, PayRequestBody } from '../../../core/data/models/payment';
-import { PaymentRepoImp } from '../../../core/data/repo/payment_repo_imp';
-import { StudentsListCubit } from '../../../core/logic/students_list_cubit';
-import { ExamPaymentCubit } from '../logic/exam_payment_cubit';
-import { registerExam } from '../../../exam_registry';
+import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { MyAnimation } from '@/core/helpers/animation';
+import { useEntryKey, useNavigator, type AppNavigator, type PageRoute } from '@/core/routes/navigator';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { radius } from '@/core/theme/tokens';
+import { Bg } from '@/core/widgets/bg';
+import { TitleBar } from '@/core/widgets/title_bar';
+import { AppForm } from '@/core/widgets/app_form';
+import { Gap } from '@/core/widgets/gap';
+import { showAppDialog } from '@/core/widgets/app_dialog';
+import { useActionListener } from '@/core/widgets/use_action_listener';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { CardPreview } from '@/core/widgets/card_form/card_preview';
+import { CardFields } from '@/core/widgets/card_form/card_form_fields';
+import { readCardEntries, useCardForm, type CardFormState } from '@/core/widgets/card_form/use_card_form';
+import type { ExamPayment, PayRequestBody } from '@/exam-module/core/data/models/payment';
+import { PaymentRepoImp } from '@/exam-module/core/data/repo/payment_repo_imp';
+import { StudentsListCubit } from '@/exam-module/core/logic/students_list_cubit';
+import { ExamPaymentCubit } from '@/exam-module/features/payment/logic/exam_payment_cubit';
+import { registerExam } from '@/exam-module/exam_registry';
 
 export const PaymentTexts = {
   registered: 'Registered Successfully',
@@ -47,7 +47,13 @@ export function cardDetailsRoute(invoice: ExamPayment): PageRoute {
 /** The card's five entries, trimmed, as the payment request. */
 export function payRequestOf(form: CardFormState): PayRequestBody {
   const c = readCardEntries(form);
-  return { card_number: c.cardNumber.trim(), exp_month: c.expMonth.trim(), exp_year: c.expYear.trim(), cvc: c.cvc.trim(), card_owner_name: c.cardOwnerName.trim() };
+  return {
+    card_number: c.cardNumber.trim(),
+    exp_month: c.expMonth.trim(),
+    exp_year: c.expYear.trim(),
+    cvc: c.cvc.trim(),
+    card_owner_name: c.cardOwnerName.trim(),
+  };
 }
 
 export function CardDetailsScreen({ invoice }: { invoice: ExamPayment }): React.ReactElement {
@@ -93,7 +99,13 @@ export function CardDetailsScreen({ invoice }: { invoice: ExamPayment }): React.
             <CardFields.Cvc form={form} />
           </AppForm>
           <Gap size="lg" />
-          <Pressable onPress={() => pay()} style={[styles.pay, { borderRadius: radius('lg'), height: h(56) }]} testID="card-details-pay" accessibilityRole="button" accessibilityState={{ busy }}>
+          <Pressable
+            onPress={() => pay()}
+            style={[styles.pay, { borderRadius: radius('lg'), height: h(56) }]}
+            testID="card-details-pay"
+            accessibilityRole="button"
+            accessibilityState={{ busy }}
+          >
             <Text style={MyFonts.font16White700}>Pay</Text>
             <Gap size={8} horizontal />
             <MaterialIcons name="payment" size={sp(22)} color={AppColors.white} />
@@ -123,8 +135,20 @@ export function PutPaymentListener({ invoice, form, onDone }: { invoice: ExamPay
     kinds: { success: ['success', 'unknown'] },
     onSuccess: (state, { navigator }) => {
       form.clear();
-      if (state.kind === 'success') void finish(show(navigator, { kind: 'success', title: PaymentTexts.registered, text: successText(invoice), dismissible: true, testID: 'payment-success-dialog' }));
-      else void finish(show(navigator, { kind: 'warning', title: PaymentTexts.unknownTitle, text: PaymentTexts.unknownText, dismissible: false, testID: 'payment-unknown-dialog' }));
+      if (state.kind === 'success')
+        void finish(
+          show(navigator, { kind: 'success', title: PaymentTexts.registered, text: successText(invoice), dismissible: true, testID: 'payment-success-dialog' }),
+        );
+      else
+        void finish(
+          show(navigator, {
+            kind: 'warning',
+            title: PaymentTexts.unknownTitle,
+            text: PaymentTexts.unknownText,
+            dismissible: false,
+            testID: 'payment-unknown-dialog',
+          }),
+        );
     },
     onError: (state, { navigator }) => {
       // Refused: nothing was charged; the entries stay and "Pay" can be pressed again.
@@ -134,7 +158,10 @@ export function PutPaymentListener({ invoice, form, onDone }: { invoice: ExamPay
   return null;
 }
 
-function show(navigator: AppNavigator, options: { kind: 'success' | 'error' | 'warning'; title: string; text: string; dismissible: boolean; testID: string }): Promise<unknown> {
+function show(
+  navigator: AppNavigator,
+  options: { kind: 'success' | 'error' | 'warning'; title: string; text: string; dismissible: boolean; testID: string },
+): Promise<unknown> {
   return showAppDialog({ ...options, onOk: () => {} }, navigator).done;
 }
 

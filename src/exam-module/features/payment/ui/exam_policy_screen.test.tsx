@@ -1,18 +1,18 @@
 import React, { forwardRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { overridePlatform } from '../../../../platform/platform';
-import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewHandle } from '../../../../platform/web_view/web_view_contract';
-import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { renderAsPage } from '../../../../../test/page_harness';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
-import { getIt } from '../../../../core/DI/get_it';
-import { BlocProvider } from '../../../../core/state/bloc_provider';
-import { PaymentRepoImp } from '../../../core/data/repo/payment_repo_imp';
-import { StudentsListCubit } from '../../../core/logic/students_list_cubit';
+import { overridePlatform } from '@/platform/platform';
+import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewHandle } from '@/platform/web_view/web_view_contract';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { getIt } from '@/core/DI/get_it';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { PaymentRepoImp } from '@/exam-module/core/data/repo/payment_repo_imp';
+import { StudentsListCubit } from '@/exam-module/core/logic/students_list_cubit';
+import { SCROLL_TO_END_SCRIPT, termsUrl } from '@/exam-module/features/payment/logic/terms_page';
 import { answeringExamClient, studentsSource } from '../../../../../test/fakes/exam_fakes';
 import { ExamPolicyScreen } from './exam_policy_screen';
-import { SCROLL_TO_END_SCRIPT, termsUrl } from '../logic/terms_page';
+import { renderAsPage } from '../../../../../test/page_harness';
+import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 
 const ROOT = 'https://exam.example.org';
 const INVOICE = { customer_id: 'A1', total_price: '75', payment_details: [] };

@@ -1,25 +1,25 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
-import { matchState } from '../../../../core/state/match_state';
-import { getIt } from '../../../../core/DI/get_it';
-import { MyAnimation } from '../../../../core/helpers/animation';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import { AppColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h, w } from '../../../../core/theme/scale';
-import { Elevation, radius } from '../../../../core/theme/tokens';
-import { Bg } from '../../../../core/widgets/bg';
-import { TitleBar } from '../../../../core/widgets/title_bar';
-import { AuthButton } from '../../../../core/widgets/auth_button';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../../core/widgets/nothing_found_widget';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
-import type { ExamPaymentDetails, StudentRegister } from '../../../core/data/models/payment';
-import { PaymentRepoImp } from '../../../core/data/repo/payment_repo_imp';
-import { PaymentDetailsCubit } from '../logic/payment_details_cubit';
+import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { matchState } from '@/core/state/match_state';
+import { getIt } from '@/core/DI/get_it';
+import { MyAnimation } from '@/core/helpers/animation';
+import { useNavigator, type PageRoute } from '@/core/routes/navigator';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { Elevation, radius } from '@/core/theme/tokens';
+import { Bg } from '@/core/widgets/bg';
+import { TitleBar } from '@/core/widgets/title_bar';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import type { ExamPaymentDetails, StudentRegister } from '@/exam-module/core/data/models/payment';
+import { PaymentRepoImp } from '@/exam-module/core/data/repo/payment_repo_imp';
+import { PaymentDetailsCubit } from '@/exam-module/features/payment/logic/payment_details_cubit';
+import { registerExam } from '@/exam-module/exam_registry';
 import { examPolicyRoute } from './exam_policy_screen';
-import { registerExam } from '../../../exam_registry';
 
 /** The invoice page of a registration. */
 export function invoiceDetailsRoute(registrations: readonly StudentRegister[]): PageRoute {
@@ -88,11 +88,15 @@ export function InvoiceDetails({ registrations }: { registrations: readonly Stud
 export function PaymentDetailsWidget({ line, testID }: { line: ExamPaymentDetails; testID: string }): React.ReactElement {
   return (
     <View style={[styles.card, Elevation.sm, { borderRadius: radius('md'), padding: w(12), marginVertical: h(6) }]} testID={testID}>
-      <Text style={MyFonts.font16Black700} numberOfLines={1} testID={`${testID}-name`}>{line.student_id.name}</Text>
+      <Text style={MyFonts.font16Black700} numberOfLines={1} testID={`${testID}-name`}>
+        {line.student_id.name}
+      </Text>
       <View style={[styles.row, { marginTop: h(8) }]}>
         <View style={styles.column}>
           <Text style={MyFonts.font14Gray600}>Level</Text>
-          <Text style={[MyFonts.font14Black500, styles.centre]} numberOfLines={2} testID={`${testID}-level`}>{line.level.name}</Text>
+          <Text style={[MyFonts.font14Black500, styles.centre]} numberOfLines={2} testID={`${testID}-level`}>
+            {line.level.name}
+          </Text>
         </View>
         <View style={styles.column}>
           <Text style={MyFonts.font14Gray600}>Price</Text>

@@ -1,19 +1,19 @@
 /**
  * @jest-environment node
  */
-import { DioFactory } from '../../../../core/networking/dio_factory';
-import { ExamApiServiceImpl } from '../../../core/networking/exam_api_service_impl';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
-import { startStandin, type Standin } from '../../../../../test/standin';
-import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { RegistrationRepoImp } from '../../../core/data/repo/registration_repo_imp';
-import { PaymentRepoImp } from '../../../core/data/repo/payment_repo_imp';
-import { RegistrationMessages, RegistrationStudentsListCubit } from './registration_students_list_cubit';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { RegistrationRepoImp } from '@/exam-module/core/data/repo/registration_repo_imp';
+import { PaymentRepoImp } from '@/exam-module/core/data/repo/payment_repo_imp';
+import { INVOICE_UNREADABLE, PaymentDetailsCubit } from '@/exam-module/features/payment/logic/payment_details_cubit';
+import { ExamPaymentCubit } from '@/exam-module/features/payment/logic/exam_payment_cubit';
+import { PAYMENT_NOT_DONE } from '@/core/networking/payment_reply';
 import { StudentLevelCubit, ageAt } from './student_level_cubit';
-import { INVOICE_UNREADABLE, PaymentDetailsCubit } from '../../payment/logic/payment_details_cubit';
-import { ExamPaymentCubit } from '../../payment/logic/exam_payment_cubit';
-import { PAYMENT_NOT_DONE } from '../../../../core/networking/payment_reply';
+import { RegistrationMessages, RegistrationStudentsListCubit } from './registration_students_list_cubit';
+import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
+import { startStandin, type Standin } from '../../../../../test/standin';
 
 let s: Standin;
 let api: ExamApiServiceImpl;
@@ -155,7 +155,17 @@ describe('the invoice', () => {
 
   it.each([
     ['a refusal', { status: 200, body: { status: 'fail', errors: { students: 'Choose at least one contestant.' } } }, 'Choose at least one contestant.'],
-    ['a line without level', { status: 200, body: { status: 'success', data: { customer_id: 'A1', total_price: '1', payment_details: [{ special_service: '', price: '1', student_id: { name: 'x' } }] } } }, INVOICE_UNREADABLE],
+    [
+      'a line without level',
+      {
+        status: 200,
+        body: {
+          status: 'success',
+          data: { customer_id: 'A1', total_price: '1', payment_details: [{ special_service: '', price: '1', student_id: { name: 'x' } }] },
+        },
+      },
+      INVOICE_UNREADABLE,
+    ],
   ])('%s ends in error', async (_name, rule, message) => {
     fault({ path: 'parent/payment/', method: 'POST', ...rule });
     const cubit = new PaymentDetailsCubit(new PaymentRepoImp(api));
@@ -165,14 +175,21 @@ describe('the invoice', () => {
 });
 
 describe('the card payment', () => {
-  const invoice = async () => (await api.paymentInvoice('Token amina-token', { students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }] })).data?.customer_id ?? '';
+  const invoice = async () =>
+    (await api.paymentInvoice('Token amina-token', { students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }] }))
+      .data?.customer_id ?? '';
   const putCount = () => s.examStore.log.filter((e) => e.method === 'PUT').length;
 
   it.each([
     ['a success', null, CARD, { kind: 'success' }],
     ['a refused card with its reason', null, { ...CARD, card_number: '4000000000000002' }, { kind: 'error', message: 'Your card was declined.' }],
     ['a reply without status', { status: 200, body: { data: { error_count: 0, closed: true } } }, CARD, { kind: 'success' }],
-    ['data.status failed', { status: 200, body: { status: 'success', data: { status: 'failed', error_count: 0 } } }, CARD, { kind: 'error', message: PAYMENT_NOT_DONE }],
+    [
+      'data.status failed',
+      { status: 200, body: { status: 'success', data: { status: 'failed', error_count: 0 } } },
+      CARD,
+      { kind: 'error', message: PAYMENT_NOT_DONE },
+    ],
     ['an error count', { status: 200, body: { status: 'success', data: { error_count: 1 } } }, CARD, { kind: 'error', message: PAYMENT_NOT_DONE }],
     ['a refusal without reasons', { status: 200, body: { status: 'fail' } }, CARD, { kind: 'error', message: 'Something went wrong' }],
     ['an unreadable reply', { status: 200, body: 'broken' }, CARD, { kind: 'unknown' }],

@@ -1,17 +1,14 @@
-import { Cubit } from '../../../../core/state/cubit';
-import { Help } from '../../../../core/helpers/help';
-import { log } from '../../../../core/helpers/logger';
-import { TextEditingController } from '../../../../core/helpers/text_editing_controller';
-import type { Student, StudentListResBody } from '../../../core/data/models/student';
-import type { StudentRegister } from '../../../core/data/models/payment';
-import type { RegistrationRepo } from '../../../core/data/repo/registration_repo_imp';
-import { wholeNumber } from '../../home/logic/edit_student_account_cubit';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import { TextEditingController } from '@/core/helpers/text_editing_controller';
+import type { Student, StudentListResBody } from '@/exam-module/core/data/models/student';
+import type { StudentRegister } from '@/exam-module/core/data/models/payment';
+import type { RegistrationRepo } from '@/exam-module/core/data/repo/registration_repo_imp';
+import { wholeNumber } from '@/exam-module/features/home/logic/edit_student_account_cubit';
 
 export type RegistrationStudentsListState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: StudentListResBody }
-  | { kind: 'failure'; error: string };
+  { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: StudentListResBody } | { kind: 'failure'; error: string };
 
 export type RegistrationListSource = Pick<RegistrationRepo, 'registrationList'>;
 

@@ -1,15 +1,11 @@
-import { Cubit } from '../../../../core/state/cubit';
-import { Help } from '../../../../core/helpers/help';
-import { log } from '../../../../core/helpers/logger';
-import type { Level } from '../../../core/data/models/student';
-import type { LevelsResponseBody } from '../../../core/data/models/payment';
-import type { RegistrationRepo } from '../../../core/data/repo/registration_repo_imp';
+import { Cubit } from '@/core/state/cubit';
+import { Help } from '@/core/helpers/help';
+import { log } from '@/core/helpers/logger';
+import type { Level } from '@/exam-module/core/data/models/student';
+import type { LevelsResponseBody } from '@/exam-module/core/data/models/payment';
+import type { RegistrationRepo } from '@/exam-module/core/data/repo/registration_repo_imp';
 
-export type StudentLevelState =
-  | { kind: 'initial' }
-  | { kind: 'loading' }
-  | { kind: 'success'; data: LevelsResponseBody }
-  | { kind: 'failure'; error: string };
+export type StudentLevelState = { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: LevelsResponseBody } | { kind: 'failure'; error: string };
 
 export type StudentLevelSource = Pick<RegistrationRepo, 'levelList'>;
 

@@ -1,40 +1,40 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_provider';
-import { matchState } from '../../../../core/state/match_state';
-import { getIt } from '../../../../core/DI/get_it';
-import { MyAnimation } from '../../../../core/helpers/animation';
-import { parseIsoDate } from '../../../../core/helpers/calendar_days';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import { MaterialIcons } from '../../../../core/theme/app_icons';
-import { AppColors, SemanticColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../../core/theme/scale';
-import { BorderWidths, radius, space } from '../../../../core/theme/tokens';
-import { Bg } from '../../../../core/widgets/bg';
-import { TitleBar } from '../../../../core/widgets/title_bar';
-import { Gap } from '../../../../core/widgets/gap';
-import { AuthButton } from '../../../../core/widgets/auth_button';
-import { AppDropDown } from '../../../../core/widgets/app_drop_down';
-import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
-import { FieldLabel } from '../../../../core/widgets/field_label';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../../core/widgets/nothing_found_widget';
-import { Messenger } from '../../../../core/widgets/messenger';
-import { useSingleFlight } from '../../../../core/widgets/use_single_flight';
-import { useControllerText } from '../../../../core/widgets/card_form/use_card_form';
-import { UserAuthCubit } from '../../../../auth/cubit/user_auth_cubit';
-import type { Student } from '../../../core/data/models/student';
-import { DEFAULT_AGE_YEAR } from '../../../core/data/models/exam_setting';
-import { RegistrationRepoImp } from '../../../core/data/repo/registration_repo_imp';
-import { ExamSettingCubit } from '../../../core/logic/exam_setting_cubit';
-import { GENDER_ITEMS, pickBirthDate } from '../../home/ui/student_form_parts';
-import { sameDay, ymd } from '../../home/logic/birth_dates';
-import { RegistrationStudentsListCubit, type RegistrationEntries } from '../logic/registration_students_list_cubit';
-import { StudentLevelCubit, ageAt } from '../logic/student_level_cubit';
+import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { matchState } from '@/core/state/match_state';
+import { getIt } from '@/core/DI/get_it';
+import { MyAnimation } from '@/core/helpers/animation';
+import { parseIsoDate } from '@/core/helpers/calendar_days';
+import { useNavigator, type PageRoute } from '@/core/routes/navigator';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { BorderWidths, radius, space } from '@/core/theme/tokens';
+import { Bg } from '@/core/widgets/bg';
+import { TitleBar } from '@/core/widgets/title_bar';
+import { Gap } from '@/core/widgets/gap';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { AppDropDown } from '@/core/widgets/app_drop_down';
+import { AppTextFormField } from '@/core/widgets/app_text_form_field';
+import { FieldLabel } from '@/core/widgets/field_label';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { Messenger } from '@/core/widgets/messenger';
+import { useSingleFlight } from '@/core/widgets/use_single_flight';
+import { useControllerText } from '@/core/widgets/card_form/use_card_form';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import type { Student } from '@/exam-module/core/data/models/student';
+import { DEFAULT_AGE_YEAR } from '@/exam-module/core/data/models/exam_setting';
+import { RegistrationRepoImp } from '@/exam-module/core/data/repo/registration_repo_imp';
+import { ExamSettingCubit } from '@/exam-module/core/logic/exam_setting_cubit';
+import { GENDER_ITEMS, pickBirthDate } from '@/exam-module/features/home/ui/student_form_parts';
+import { sameDay, ymd } from '@/exam-module/features/home/logic/birth_dates';
+import { RegistrationStudentsListCubit, type RegistrationEntries } from '@/exam-module/features/registration/logic/registration_students_list_cubit';
+import { StudentLevelCubit, ageAt } from '@/exam-module/features/registration/logic/student_level_cubit';
+import { invoiceDetailsRoute } from '@/exam-module/features/payment/ui/invoice_details';
+import { registerExam } from '@/exam-module/exam_registry';
 import { LevelSection } from './level_section';
-import { invoiceDetailsRoute } from '../../payment/ui/invoice_details';
-import { registerExam } from '../../../exam_registry';
 
 /** The registration page for the chosen contestants (and the parent, when `myself`). */
 export function registerRoute(ids: readonly number[], myself: boolean): PageRoute {
@@ -55,7 +55,10 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
 
   useEffect(() => {
     const userId = auth.user?.id;
-    void cubit.registrationList(ids.filter((id) => id !== userId), myself ? '1' : null);
+    void cubit.registrationList(
+      ids.filter((id) => id !== userId),
+      myself ? '1' : null,
+    );
   }, [cubit, auth, ids, myself]);
 
   const [submit] = useSingleFlight(() => {
@@ -91,7 +94,12 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
             </ScrollView>
             <View style={[styles.bottom, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
               {chevrons ? (
-                <Pressable onPress={() => setShown((i) => (i > 0 ? i - 1 : i))} testID="register-previous" accessibilityRole="button" accessibilityLabel="Previous">
+                <Pressable
+                  onPress={() => setShown((i) => (i > 0 ? i - 1 : i))}
+                  testID="register-previous"
+                  accessibilityRole="button"
+                  accessibilityLabel="Previous"
+                >
                   <MaterialIcons name="chevron-left" size={sp(36)} color={AppColors.green} />
                 </Pressable>
               ) : null}
@@ -99,7 +107,12 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
                 <AuthButton text="Submit" onPress={() => submit()} testID="register-submit" />
               </View>
               {chevrons ? (
-                <Pressable onPress={() => setShown((i) => (i < students.length - 1 ? i + 1 : i))} testID="register-next" accessibilityRole="button" accessibilityLabel="Next">
+                <Pressable
+                  onPress={() => setShown((i) => (i < students.length - 1 ? i + 1 : i))}
+                  testID="register-next"
+                  accessibilityRole="button"
+                  accessibilityLabel="Next"
+                >
                   <MaterialIcons name="chevron-right" size={sp(36)} color={AppColors.green} />
                 </Pressable>
               ) : null}
@@ -122,7 +135,11 @@ export function RegisterBarItem({ student, selected, onPress }: { student: Stude
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.chip, selected ? styles.chipOn : styles.chipOff, { width: w(160), borderRadius: radius('md'), paddingVertical: h(8), paddingHorizontal: w(10), margin: w(4) }]}
+      style={[
+        styles.chip,
+        selected ? styles.chipOn : styles.chipOff,
+        { width: w(160), borderRadius: radius('md'), paddingVertical: h(8), paddingHorizontal: w(10), margin: w(4) },
+      ]}
       testID={`register-chip-${student.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -135,7 +152,17 @@ export function RegisterBarItem({ student, selected, onPress }: { student: Stude
 }
 
 /** One contestant's registration: gender and birth date where the service has none, the level, a special request. */
-export function RegistrationForm({ student: s, index, shownIndex, entries }: { student: Student; index: number; shownIndex: number; entries: RegistrationEntries }): React.ReactElement {
+export function RegistrationForm({
+  student: s,
+  index,
+  shownIndex,
+  entries,
+}: {
+  student: Student;
+  index: number;
+  shownIndex: number;
+  entries: RegistrationEntries;
+}): React.ReactElement {
   const levels = useBloc(StudentLevelCubit);
   const settings = useBloc(ExamSettingCubit);
   const navigator = useNavigator();
@@ -176,7 +203,9 @@ export function RegistrationForm({ student: s, index, shownIndex, entries }: { s
 
   return (
     <View style={index === shownIndex ? null : styles.hidden} testID={t}>
-      <Text style={MyFonts.font20Black700} testID={`${t}-name`}>{s.name ?? 'user name'}</Text>
+      <Text style={MyFonts.font20Black700} testID={`${t}-name`}>
+        {s.name ?? 'user name'}
+      </Text>
       <Gap size="sm" />
       {recordedGender === null ? (
         <View style={styles.row}>
@@ -187,7 +216,12 @@ export function RegistrationForm({ student: s, index, shownIndex, entries }: { s
       {pickerShown ? (
         <>
           <Gap size="sm" />
-          <Pressable onPress={() => void chooseDate()} style={[styles.dateBox, { borderRadius: radius('xs'), padding: space.x('sm') }]} testID={`${t}-birth-date`} accessibilityRole="button">
+          <Pressable
+            onPress={() => void chooseDate()}
+            style={[styles.dateBox, { borderRadius: radius('xs'), padding: space.x('sm') }]}
+            testID={`${t}-birth-date`}
+            accessibilityRole="button"
+          >
             <Text style={MyFonts.font14Black500}>{chosen ? ymd(chosen) : 'choose birth date'}</Text>
             <MaterialIcons name="calendar-today" size={sp(20)} color={AppColors.green} />
           </Pressable>
@@ -196,11 +230,23 @@ export function RegistrationForm({ student: s, index, shownIndex, entries }: { s
       {levelShown ? (
         <>
           <Gap size="sm" />
-          <LevelSection cubit={levels} value={levelText} onChanged={(v) => (level.text = v)} emptyText="No Levels available for this user" testID={`${t}-level`} />
+          <LevelSection
+            cubit={levels}
+            value={levelText}
+            onChanged={(v) => (level.text = v)}
+            emptyText="No Levels available for this user"
+            testID={`${t}-level`}
+          />
         </>
       ) : null}
       <Gap size="md" />
-      <AppTextFormField controller={special} hintText="special request" label={<FieldLabel text="special request (optional)" />} validator={() => null} testID={`${t}-special`} />
+      <AppTextFormField
+        controller={special}
+        hintText="special request"
+        label={<FieldLabel text="special request (optional)" />}
+        validator={() => null}
+        testID={`${t}-special`}
+      />
     </View>
   );
 }

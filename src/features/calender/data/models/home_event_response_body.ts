@@ -1,5 +1,5 @@
-import { int, listOf, map, number, record, text, type RecordType } from '../../../../core/networking/record_schema';
-import { Speaker } from '../../../tickets/data/models/convention';
+import { int, listOf, map, number, record, text, type RecordType } from '@/core/networking/record_schema';
+import { Speaker } from '@/features/tickets/data/models/convention';
 
 /** One event of GET "events" (the calendar's day and the event search). Every key may be absent. */
 export const EventHome = record('event', {

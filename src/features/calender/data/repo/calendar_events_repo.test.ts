@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { EventHome, HomeEventResponseBody } from '@/features/calender/data/models/home_event_response_body';
+import { UserToken } from '@/core/helpers/user_token';
+import { UNREADABLE_REPLY } from '@/core/networking/repository';
 import { CalendarEventsRepo } from './calendar_events_repo';
-import { EventHome, HomeEventResponseBody } from '../models/home_event_response_body';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { UNREADABLE_REPLY } from '../../../../core/networking/repository';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 
@@ -115,8 +115,24 @@ describe('the day-event records', () => {
     const event = EventHome.fromJson({ id: 1, title: 'T', location: { a: 1 }, speakers: [{ id: 2, name: 'S' }] });
     const json = EventHome.toJson(event);
     expect(Object.keys(json)).toEqual([
-      'id', 'distance', 'model_name', 'status', 'title', 'location_details', 'description', 'location', 'start_date', 'end_date',
-      'start_time', 'end_time', 'created_date_at', 'updated_date_at', 'place', 'speakers', 'created_by', 'updated_by',
+      'id',
+      'distance',
+      'model_name',
+      'status',
+      'title',
+      'location_details',
+      'description',
+      'location',
+      'start_date',
+      'end_date',
+      'start_time',
+      'end_time',
+      'created_date_at',
+      'updated_date_at',
+      'place',
+      'speakers',
+      'created_by',
+      'updated_by',
     ]);
     expect(EventHome.fromJson(json)).toEqual(event);
     expect(Object.keys(HomeEventResponseBody.toJson({ status: 'success' }))).toEqual(['data', 'message', 'status', 'errors', 'count']);

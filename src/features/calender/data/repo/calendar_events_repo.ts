@@ -1,8 +1,8 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, type CallRule } from '../../../../core/networking/repository';
-import { dayKey } from '../../../../core/helpers/calendar_days';
-import type { HomeEventResponseBody } from '../models/home_event_response_body';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, type CallRule } from '@/core/networking/repository';
+import { dayKey } from '@/core/helpers/calendar_days';
+import type { HomeEventResponseBody } from '@/features/calender/data/models/home_event_response_body';
 
 const RULE: CallRule = { repeat: NO_REPEAT, text: 'description', removeToken: 'never' };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator, NavigatorView } from '@/core/routes/navigator';
+import type { EventHome } from '@/features/calender/data/models/home_event_response_body';
 import { HomeEventDialog, showHomeEventDialog, speakersHeading } from './home_event_dialog';
-import { AppNavigator, NavigatorView } from '../../../../core/routes/navigator';
-import type { EventHome } from '../../data/models/home_event_response_body';
 
 const event: EventHome = {
   id: 1,

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../../core/theme/app_icons';
-import { MyFonts, restyle } from '../../../../core/theme/my_fonts';
-import type { AppNavigator } from '../../../../core/routes/navigator';
-import { AppColors } from '../../../../core/theme/colors';
-import { h, r, sp, w } from '../../../../core/theme/scale';
-import type { EventHome } from '../../data/models/home_event_response_body';
-import { space, tintedElevation } from '../../../../core/theme/tokens';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import type { AppNavigator } from '@/core/routes/navigator';
+import { AppColors } from '@/core/theme/colors';
+import { h, r, sp, w } from '@/core/theme/scale';
+import type { EventHome } from '@/features/calender/data/models/home_event_response_body';
+import { space, tintedElevation } from '@/core/theme/tokens';
 
 /** "Speaker" for fewer than two speakers (none included), "Speakers" otherwise. */
 export function speakersHeading(event: EventHome): string {

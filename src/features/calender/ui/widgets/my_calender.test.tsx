@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator, NavigatorView } from '@/core/routes/navigator';
+import { getIt } from '@/core/DI/get_it';
+import { CalenerCubit } from '@/features/calender/logic/calener_cubit';
+import type { CalendarEventsRepo } from '@/features/calender/data/repo/calendar_events_repo';
+import { dayKey } from '@/core/helpers/calendar_days';
 import { MyCalender, stripLocale } from './my_calender';
-import { AppNavigator, NavigatorView } from '../../../../core/routes/navigator';
-import { getIt } from '../../../../core/DI/get_it';
-import { CalenerCubit } from '../../logic/calener_cubit';
-import type { CalendarEventsRepo } from '../../data/repo/calendar_events_repo';
-import { dayKey } from '../../../../core/helpers/calendar_days';
 
 const at = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
 const NOW = at(2025, 5, 14, 14, 30); // a Wednesday
@@ -49,9 +49,7 @@ describe('MyCalender', () => {
     // Its name is what it shows, so a spoken command that reads the box finds it; the full date is the hint.
     expect(boxText(3).props.accessibilityLabel).toBeUndefined();
     expect(boxText(3)).toHaveTextContent(/^14\s*Wed$/);
-    expect(days()).toEqual([
-      'Sunday 11 May', 'Monday 12 May', 'Tuesday 13 May', 'Wednesday 14 May', 'Thursday 15 May', 'Friday 16 May', 'Saturday 17 May',
-    ]);
+    expect(days()).toEqual(['Sunday 11 May', 'Monday 12 May', 'Tuesday 13 May', 'Wednesday 14 May', 'Thursday 15 May', 'Friday 16 May', 'Saturday 17 May']);
     expect(boxText(3).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Wed')).toBeTruthy();
     expect(screen.getByText('14')).toBeTruthy();
@@ -87,7 +85,7 @@ describe('MyCalender', () => {
     expect(chosen.map(dayKey)).toEqual(['2025-05-16']);
   });
 
-  it('shows the day names in the strip\'s locale, English for a code it does not know', () => {
+  it("shows the day names in the strip's locale, English for a code it does not know", () => {
     const { days } = showStrip({ locale: 'fr' });
     expect(screen.getByText('mer.')).toBeTruthy();
     expect(days()[3]).toBe('mercredi 14 mai');

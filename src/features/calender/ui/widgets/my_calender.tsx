@@ -1,23 +1,23 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../../../core/theme/app_icons';
-import { MyFonts, restyle } from '../../../../core/theme/my_fonts';
 import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { fr } from 'date-fns/locale/fr';
-import { getIt } from '../../../../core/DI/get_it';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { AppColors } from '../../../../core/theme/colors';
-import { h, r, screenSize, sp, w } from '../../../../core/theme/scale';
-import { dayDifference, systemClock, type Clock } from '../../../../core/helpers/calendar_days';
-import { log } from '../../../../core/helpers/logger';
-import { showAppDatePicker } from '../../../../core/widgets/date_picker_dialog';
-import { CalenerCubit } from '../../logic/calener_cubit';
-import { boxDate, isBeforeFirstDate, pickerBounds, STRIP_DAYS, stripStartDate, tappedDate } from '../../logic/date_strip';
-import { Gap } from '../../../../core/widgets/gap';
-import { registerCalendar } from '../../calendar_registry';
+import { MyFonts, restyle } from '@/core/theme/my_fonts';
+import { MaterialIcons } from '@/core/theme/app_icons';
+import { getIt } from '@/core/DI/get_it';
+import { useNavigator } from '@/core/routes/navigator';
+import { AppColors } from '@/core/theme/colors';
+import { h, r, screenSize, sp, w } from '@/core/theme/scale';
+import { dayDifference, systemClock, type Clock } from '@/core/helpers/calendar_days';
+import { log } from '@/core/helpers/logger';
+import { showAppDatePicker } from '@/core/widgets/date_picker_dialog';
+import { CalenerCubit } from '@/features/calender/logic/calener_cubit';
+import { boxDate, isBeforeFirstDate, pickerBounds, STRIP_DAYS, stripStartDate, tappedDate } from '@/features/calender/logic/date_strip';
+import { Gap } from '@/core/widgets/gap';
+import { registerCalendar } from '@/features/calender/calendar_registry';
 
 const LOCALES: Record<string, Locale> = { en: enUS, ar, fr };
 
@@ -47,7 +47,16 @@ export interface MyCalenderProps {
  * date picker. Day taps are held back while the calendar is loading a day, on every screen that
  * shows a strip, so the app's single calendar holder is read from the registry.
  */
-export function MyCalender({ backgroundColor, initialDate, firstDate, dateCallback, selectedColor, locale, clock = systemClock, testID = 'my-calender' }: MyCalenderProps): React.ReactElement {
+export function MyCalender({
+  backgroundColor,
+  initialDate,
+  firstDate,
+  dateCallback,
+  selectedColor,
+  locale,
+  clock = systemClock,
+  testID = 'my-calender',
+}: MyCalenderProps): React.ReactElement {
   const navigator = useNavigator();
   // Set once: later builds with another initial date do not move the selection.
   const [selectedDate, setSelectedDate] = useState(initialDate);
@@ -111,7 +120,18 @@ export interface MyCalenderItemProps {
 }
 
 /** One day box of the strip. */
-export function MyCalenderItem({ position, startDate, firstDate, selectedDate, textColor, selectedColor, backgroundColor, locale, onPress, testID = 'my-calender' }: MyCalenderItemProps): React.ReactElement {
+export function MyCalenderItem({
+  position,
+  startDate,
+  firstDate,
+  selectedDate,
+  textColor,
+  selectedColor,
+  backgroundColor,
+  locale,
+  onPress,
+  testID = 'my-calender',
+}: MyCalenderItemProps): React.ReactElement {
   const date = boxDate(startDate, position);
   const selected = dayDifference(date, selectedDate) === 0;
   const before = isBeforeFirstDate(date, firstDate);

@@ -1,4 +1,4 @@
-import { bool, int, record, text, type RecordType } from '../../../../core/networking/record_schema';
+import { bool, int, record, text, type RecordType } from '@/core/networking/record_schema';
 
 /**
  * A donation campaign. Every key is optional (absent or null leaves the field empty). The

@@ -1,6 +1,6 @@
+import { GoldPriceResponse } from '@/features/zakat_calculator/data/models/gold_price_response';
 import { Donation } from './donation';
 import { DonateRequestBody, DonateResponseBody, DonationHistoryResponseBody, DonationResponseBody, decimalText } from './donation_models';
-import { GoldPriceResponse } from '../../../zakat_calculator/data/models/gold_price_response';
 
 const CARD = { cardNumber: '4242', expMonth: '7', expYear: '29', cvc: '314', cardOwnerName: 'A' };
 

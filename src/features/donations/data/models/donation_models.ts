@@ -1,4 +1,4 @@
-import { any, int, listOf, map, nested, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
+import { any, int, listOf, map, nested, record, required, text, textList, type RecordType } from '@/core/networking/record_schema';
 import { Donation } from './donation';
 
 // The records of the donation calls. Every reply key is optional; a value of another JSON type
@@ -38,7 +38,11 @@ export function decimalText(n: number): string {
 
 export const DonateRequestBody = {
   ...DonateRequestTable,
-  of(card: { cardNumber: string; expMonth: string; expYear: string; cvc: string; cardOwnerName: string }, donationId: number, amount: number): DonateRequestBody {
+  of(
+    card: { cardNumber: string; expMonth: string; expYear: string; cvc: string; cardOwnerName: string },
+    donationId: number,
+    amount: number,
+  ): DonateRequestBody {
     return {
       card_number: card.cardNumber,
       exp_month: card.expMonth,

@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, lifelong, tokenHeader, type CallRule, type RepeatCounter } from '../../../../core/networking/repository';
-import type { DonationHistoryResponseBody } from '../models/donation_models';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, lifelong, tokenHeader, type CallRule, type RepeatCounter } from '@/core/networking/repository';
+import type { DonationHistoryResponseBody } from '@/features/donations/data/models/donation_models';
 
 /** Repeats of a 502 to the history call over the app's life: the count is never reset. */
 export const HISTORY_REPEAT_BOUND = 10;

@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, perCall, type CallRule } from '../../../../core/networking/repository';
-import type { DonationResponseBody } from '../models/donation_models';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, type CallRule } from '@/core/networking/repository';
+import type { DonationResponseBody } from '@/features/donations/data/models/donation_models';
 
 /** Repeats of a 502 within one call. */
 export const DONATION_REPEAT_BOUND = 3;

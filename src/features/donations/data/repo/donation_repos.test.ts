@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { DonationRepo, DONATION_REPEAT_BOUND } from './donation_repo';
-import { DonateRepo, NO_TOKEN, isOutcomeUnknown } from './donate_repo';
+import { DonateRequestBody } from '@/features/donations/data/models/donation_models';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { DioFactory } from '@/core/networking/dio_factory';
 import { DonationHistoryRepo, HISTORY_REPEAT_BOUND } from './donation_history_repo';
-import { DonateRequestBody } from '../models/donation_models';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
-import { DioFactory } from '../../../../core/networking/dio_factory';
+import { DonateRepo, NO_TOKEN, isOutcomeUnknown } from './donate_repo';
+import { DonationRepo, DONATION_REPEAT_BOUND } from './donation_repo';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 
@@ -36,20 +36,32 @@ describe('DonationRepo', () => {
   it('asks for the first 100 campaigns without a token, and reads them', async () => {
     await signIn();
     const r = await repo().getDonations();
-    const reply = r.when(() => null, (d) => d)!;
+    const reply = r.when(
+      () => null,
+      (d) => d,
+    )!;
     expect(reply.data?.map((d) => d.id)).toEqual([1, 2, 3, 4]);
     expect(reply.data?.[0]).toMatchObject({ organization: 'Masjid Al-Noor Expansion Fund', donation_min: '10', donation_max: '500' });
     expect(reply.data?.[0].image).toBe(`${env.standin().mainOrigin}/media/mosques/mosque_1.png`);
     expect(reply.data?.[1].donation_min).toBeUndefined();
     const [req] = requests('donations');
-    expect(Object.entries(req.query)).toEqual([['page_size', '100'], ['page', '1']]);
+    expect(Object.entries(req.query)).toEqual([
+      ['page_size', '100'],
+      ['page', '1'],
+    ]);
     expect(req.authorization).toBe('absent');
   });
 
   it('asks for one campaign by id with page size 1; an unknown id is an empty success', async () => {
-    const one = (await repo().getSingleDonation(3)).when(() => null, (d) => d)!;
+    const one = (await repo().getSingleDonation(3)).when(
+      () => null,
+      (d) => d,
+    )!;
     expect(one.data?.[0].id).toBe(3);
-    expect(Object.entries(requests('donations')[0].query)).toEqual([['page_size', '1'], ['id', '3']]);
+    expect(Object.entries(requests('donations')[0].query)).toEqual([
+      ['page_size', '1'],
+      ['id', '3'],
+    ]);
     const none = await repo().getSingleDonation(99);
     expect(none.kind === 'success' && none.data.data).toEqual([]);
   });
@@ -62,7 +74,13 @@ describe('DonationRepo', () => {
     env.fault({ path: 'donations', status: 200, body });
     const r = await repo().getDonations();
     expect(r.kind).toBe(kind);
-    if (kind === 'failure') expect(r.when((m) => m, () => null)).toEqual({ page: 'Invalid page.' });
+    if (kind === 'failure')
+      expect(
+        r.when(
+          (m) => m,
+          () => null,
+        ),
+      ).toEqual({ page: 'Invalid page.' });
   });
 
   it(`repeats a 502 at most ${DONATION_REPEAT_BOUND} times within each call, on both calls`, async () => {
@@ -86,7 +104,12 @@ describe('DonateRepo', () => {
     const user = await signIn();
     const r = await repo().donate(request({}, 1, 100));
     expect(r.kind).toBe('success');
-    expect(r.when(() => null, (d) => d.message)).toEqual({ detail: 'Thank you! Your donation of $100.00 to Masjid Al-Noor Expansion Fund was received.' });
+    expect(
+      r.when(
+        () => null,
+        (d) => d.message,
+      ),
+    ).toEqual({ detail: 'Thank you! Your donation of $100.00 to Masjid Al-Noor Expansion Fund was received.' });
     const [req] = requests('donate/', 'POST');
     expect(req.authorization).toBe('present');
     // The stand-in's log masks card fields but keeps their JSON type.
@@ -100,7 +123,12 @@ describe('DonateRepo', () => {
       ['price', '100.0'],
     ]);
     const history = await new DonationHistoryRepo(env.api()).getDonationHistory(1);
-    expect(history.when(() => null, (d) => d.data?.map((p) => [p.donation?.id, p.paid]))).toEqual([[1, '$100.00']]);
+    expect(
+      history.when(
+        () => null,
+        (d) => d.data?.map((p) => [p.donation?.id, p.paid]),
+      ),
+    ).toEqual([[1, '$100.00']]);
     expect(user.id).toBeGreaterThan(0);
   });
 
@@ -110,15 +138,29 @@ describe('DonateRepo', () => {
     const refused = await repo().donate(request({ cardNumber: '4000000000000002' }));
     env.fault({ path: 'donate/', method: 'POST', status: 500 });
     const failed = await repo().donate(request());
-    const text = lines.join('\n') + JSON.stringify([refused.when((m) => m, () => null), failed.when((m) => m, () => null)]);
+    const text =
+      lines.join('\n') +
+      JSON.stringify([
+        refused.when(
+          (m) => m,
+          () => null,
+        ),
+        failed.when(
+          (m) => m,
+          () => null,
+        ),
+      ]);
     expect(lines.some((l) => l.includes('donate/'))).toBe(true);
     for (const secret of ['4242424242424242', '4000000000000002', '"314"', 'Amina Yusuf', '2029']) expect(text).not.toContain(secret);
   });
 
-  it('gives a refused card the service\'s errors, as a known outcome', async () => {
+  it("gives a refused card the service's errors, as a known outcome", async () => {
     await signIn();
     const r = await repo().donate(request({ cardNumber: '4000000000000002' }));
-    const message = r.when((m) => m, () => null)!;
+    const message = r.when(
+      (m) => m,
+      () => null,
+    )!;
     expect(message).toEqual({ card_number: 'Your card was declined.' });
     expect(isOutcomeUnknown(message)).toBe(false);
   });
@@ -128,7 +170,14 @@ describe('DonateRepo', () => {
     env.fault({ path: 'donate/', method: 'POST', status, times: 5 });
     const r = await repo().donate(request());
     expect(requests('donate/', 'POST')).toHaveLength(1);
-    expect(isOutcomeUnknown(r.when((m) => m, () => ({})))).toBe(true);
+    expect(
+      isOutcomeUnknown(
+        r.when(
+          (m) => m,
+          () => ({}),
+        ),
+      ),
+    ).toBe(true);
   });
 
   it.each([
@@ -139,7 +188,14 @@ describe('DonateRepo', () => {
     if (fault) env.fault(fault);
     const r = await repo().donate(request(card));
     expect(r.kind).toBe('failure');
-    expect(isOutcomeUnknown(r.when((m) => m, () => ({})))).toBe(true);
+    expect(
+      isOutcomeUnknown(
+        r.when(
+          (m) => m,
+          () => ({}),
+        ),
+      ),
+    ).toBe(true);
     expect(requests('donate/', 'POST')).toHaveLength(1);
   });
 
@@ -151,10 +207,22 @@ describe('DonateRepo', () => {
       await signIn();
       env.standin().store.donationLateMs = 600;
       const r = await repo().donate(request({ cardNumber: '4000000000000259' }));
-      expect(isOutcomeUnknown(r.when((m) => m, () => ({})))).toBe(true);
+      expect(
+        isOutcomeUnknown(
+          r.when(
+            (m) => m,
+            () => ({}),
+          ),
+        ),
+      ).toBe(true);
       await new Promise((done) => setTimeout(done, 500));
       const history = await new DonationHistoryRepo(env.api()).getDonationHistory(1);
-      expect(history.when(() => 0, (d) => d.data?.length)).toBe(1);
+      expect(
+        history.when(
+          () => 0,
+          (d) => d.data?.length,
+        ),
+      ).toBe(1);
     } finally {
       dio.defaults.timeout = before;
     }
@@ -164,13 +232,25 @@ describe('DonateRepo', () => {
     await UserToken.instance.storeAccessToken('stale-token');
     const r = await repo().donate(request());
     expect(r.kind).toBe('failure');
-    expect(isOutcomeUnknown(r.when((m) => m, () => ({})))).toBe(false);
+    expect(
+      isOutcomeUnknown(
+        r.when(
+          (m) => m,
+          () => ({}),
+        ),
+      ),
+    ).toBe(false);
     expect(await UserToken.instance.getAccessToken()).toBeNull();
   });
 
   it('sends nothing without a stored token', async () => {
     const r = await repo().donate(request());
-    expect(r.when((m) => m, () => null)).toEqual({ error: NO_TOKEN });
+    expect(
+      r.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: NO_TOKEN });
     expect(requests('donate/', 'POST')).toHaveLength(0);
   });
 });
@@ -180,9 +260,17 @@ describe('DonationHistoryRepo', () => {
     await signIn();
     env.fault({ path: 'donate/', method: 'GET', status: 200, body: { status: 'success', data: [{ id: 'd1', paid: '$5.00', donation: null }, { id: 'd2' }] } });
     const r = await new DonationHistoryRepo(env.api()).getDonationHistory(2);
-    expect(r.when(() => null, (d) => d.data)).toEqual([{ id: 'd1', paid: '$5.00' }, { id: 'd2' }]);
+    expect(
+      r.when(
+        () => null,
+        (d) => d.data,
+      ),
+    ).toEqual([{ id: 'd1', paid: '$5.00' }, { id: 'd2' }]);
     const [req] = requests('donate/');
-    expect(Object.entries(req.query)).toEqual([['page', '2'], ['page_size', '100']]);
+    expect(Object.entries(req.query)).toEqual([
+      ['page', '2'],
+      ['page_size', '100'],
+    ]);
     expect(req.authorization).toBe('present');
   });
 
@@ -200,7 +288,12 @@ describe('DonationHistoryRepo', () => {
     expect(requests('donate/')).toHaveLength(8 + 4);
     const before = requests('donate/').length;
     const later = await repo.getDonationHistory(3);
-    expect(later.when((m) => typeof m.error, () => null)).toBe('string');
+    expect(
+      later.when(
+        (m) => typeof m.error,
+        () => null,
+      ),
+    ).toBe('string');
     expect(requests('donate/')).toHaveLength(before + 1);
   });
 

@@ -1,4 +1,4 @@
-import { any, int, intList, listOf, map, nested, nullable, record, refusalReadsAs, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, int, intList, listOf, map, nested, nullable, record, refusalReadsAs, required, text, type RecordType } from '@/core/networking/record_schema';
 import { Member } from './discussion';
 
 /** The attendance data of one list reply: the group's members and the ids counted absent. */

@@ -1,4 +1,4 @@
-import { any, bool, int, intList, list, listOf, nullable, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
+import { any, bool, int, intList, list, listOf, nullable, record, required, text, textList, type RecordType } from '@/core/networking/record_schema';
 
 /** One meeting of a members' group. Dates and times are shown as the service sends them. */
 export const Discussion = record('discussion', {

@@ -1,4 +1,4 @@
-import { any, int, listOf, map, nested, nullable, record, refusalReadsAs, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, int, listOf, map, nested, nullable, record, refusalReadsAs, required, text, type RecordType } from '@/core/networking/record_schema';
 
 /** The author of a chat message. */
 export const Sender = record('sender', {

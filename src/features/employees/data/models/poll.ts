@@ -1,4 +1,4 @@
-import { any, bool, int, list, listOf, map, nested, nullable, record, refusalReadsAs, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, bool, int, list, listOf, map, nested, nullable, record, refusalReadsAs, required, text, type RecordType } from '@/core/networking/record_schema';
 
 export const Choice = record('choice', {
   id: required(int),

@@ -1,8 +1,8 @@
-import type { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { asObject } from '../../../../core/networking/json_reader';
-import { guardCall, lifelong, perCall, tokenHeader, type CallRule, type RefusalRule, type RepeatCounter } from '../../../../core/networking/repository';
-import type { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '../models/attendance';
+import type { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { asObject } from '@/core/networking/json_reader';
+import { guardCall, lifelong, perCall, tokenHeader, type CallRule, type RefusalRule, type RepeatCounter } from '@/core/networking/repository';
+import type { AttendantsListResBody, AttendantsReqBody, AttendantsResponseBody } from '@/features/employees/data/models/attendance';
 
 /** Repeats of a 502 over the list repository's whole life (its counter is never reset). */
 export const ATTENDANCE_LIST_REPEAT_BOUND = 5;
@@ -17,7 +17,13 @@ export class AttendantsListRepo implements RepeatCounter {
   /** Shared by every call of the app's one instance. */
   counter = 0;
 
-  private readonly rule: CallRule<AttendantsListResBody> = { repeat: lifelong(this, ATTENDANCE_LIST_REPEAT_BOUND), text: 'description', removeToken: 'on401', refusal, unreadable: 'throw' };
+  private readonly rule: CallRule<AttendantsListResBody> = {
+    repeat: lifelong(this, ATTENDANCE_LIST_REPEAT_BOUND),
+    text: 'description',
+    removeToken: 'on401',
+    refusal,
+    unreadable: 'throw',
+  };
 
   constructor(private readonly api: ApiService) {}
 
@@ -30,7 +36,13 @@ export class AttendantsListRepo implements RepeatCounter {
   }
 }
 
-const SEND_RULE: CallRule<AttendantsResponseBody> = { repeat: perCall(ATTENDANCE_SEND_REPEAT_BOUND), text: 'description', removeToken: 'on401', refusal, unreadable: 'throw' };
+const SEND_RULE: CallRule<AttendantsResponseBody> = {
+  repeat: perCall(ATTENDANCE_SEND_REPEAT_BOUND),
+  text: 'description',
+  removeToken: 'on401',
+  refusal,
+  unreadable: 'throw',
+};
 
 /** Sends a leader's attendance. */
 export class AttendantsRepo {

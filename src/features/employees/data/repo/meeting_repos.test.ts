@@ -1,21 +1,25 @@
 /**
  * @jest-environment node
  */
+import { VoteRequestBody } from '@/features/employees/data/models/poll';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import type { ApiResult } from '@/core/networking/api_result';
 import { DiscussionRepo, DISCUSSION_REPEAT_BOUND } from './discussion_repo';
 import { AttendantsListRepo, AttendantsRepo, ATTENDANCE_LIST_REPEAT_BOUND, ATTENDANCE_SEND_REPEAT_BOUND } from './attendance_repos';
 import { MessagesListRepo } from './messages_list_repo';
 import { PollsRepo, VoteRepo, VOTE_REPEAT_BOUND } from './poll_repos';
-import { VoteRequestBody } from '../models/poll';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
-import type { ApiResult } from '../../../../core/networking/api_result';
 
 const env = useStandin();
 const log = (path: string) => env.standin().store.log.filter((r) => r.path === path);
-const errorOf = <T,>(r: ApiResult<T>) => r.when((m) => m, () => null);
-const dataOf = <T,>(r: ApiResult<T>): T =>
+const errorOf = <T>(r: ApiResult<T>) =>
+  r.when(
+    (m) => m,
+    () => null,
+  );
+const dataOf = <T>(r: ApiResult<T>): T =>
   r.when(
     (m) => {
       throw new Error(`expected a success, got ${JSON.stringify(m)}`);
@@ -35,7 +39,7 @@ const tokenGone = async () => (await UserToken.instance.getAccessToken()) === nu
 describe('DiscussionRepo', () => {
   const repo = () => new DiscussionRepo(env.api());
 
-  it('lists the meetings of the user\'s groups with the token, and one meeting by id', async () => {
+  it("lists the meetings of the user's groups with the token, and one meeting by id", async () => {
     const all = dataOf(await repo().getDiscussions());
     expect(all.data!.map((d) => d.id)).toEqual([1, 2]);
     const one = dataOf(await repo().getDiscussion(1));
@@ -58,7 +62,10 @@ describe('DiscussionRepo', () => {
 
   it.each([
     ['a refusal whose message is a text', { status: 'fail', message: 'nope' }],
-    ['a meeting without repeat', { status: 'success', data: [{ id: 1, monday: true, tuesday: true, wednesday: true, thursday: true, friday: true, saturday: true, sunday: true }] }],
+    [
+      'a meeting without repeat',
+      { status: 'success', data: [{ id: 1, monday: true, tuesday: true, wednesday: true, thursday: true, friday: true, saturday: true, sunday: true }] },
+    ],
     ['errors that are not a list', { status: 'success', data: [], errors: {} }],
   ])('%s reaches the state holder as an unexpected error', async (_name, body) => {
     env.fault({ path: 'discussions', status: 200, body });
@@ -92,7 +99,7 @@ describe('attendance repositories', () => {
     expect(log('attendance')[0].query).toEqual({ discussion: '1' });
   });
 
-  it('gives a refusal\'s errors object as the failure', async () => {
+  it("gives a refusal's errors object as the failure", async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     const r = await new AttendantsListRepo(env.api()).getAttendantsList(1);
     expect(errorOf(r)).toEqual({ discussion: ['No such meeting.'] });
@@ -116,7 +123,7 @@ describe('attendance repositories', () => {
     expect(again.data.absent_users).toEqual([11, 12]);
   });
 
-  it('repeats a refused sending\'s 502 a bounded number of times; a 401 removes the token', async () => {
+  it("repeats a refused sending's 502 a bounded number of times; a 401 removes the token", async () => {
     env.fault({ path: 'attendance/', status: 502 });
     await new AttendantsRepo(env.api()).getAttendants({ discussion: 1, users: [], users_attended: [] });
     expect(log('attendance/')).toHaveLength(ATTENDANCE_SEND_REPEAT_BOUND + 1);
@@ -152,7 +159,7 @@ describe('MessagesListRepo', () => {
     expect(await tokenGone()).toBe(false);
   });
 
-  it('gives a refusal\'s errors, or an empty map without them', async () => {
+  it("gives a refusal's errors, or an empty map without them", async () => {
     env.fault({ path: 'messages', status: 200, body: { status: 'fail', data: [] }, times: 1 });
     expect(errorOf(await repo().getMessagesList(1, 1))).toEqual({});
     env.fault({ path: 'messages', status: 200, body: { status: 'fail', data: [], errors: { page: 'Invalid page.' } } });
@@ -161,7 +168,7 @@ describe('MessagesListRepo', () => {
 });
 
 describe('PollsRepo and VoteRepo', () => {
-  it('reads the polls of a meeting with the user\'s own choice', async () => {
+  it("reads the polls of a meeting with the user's own choice", async () => {
     const reply = dataOf(await new PollsRepo(env.api()).getPolls(1));
     expect(reply.data.map((p) => [p.id, p.user_choice_id, p.active])).toEqual([
       [1, null, true],
@@ -192,11 +199,11 @@ describe('PollsRepo and VoteRepo', () => {
   it.each([
     ['a closed poll', VoteRequestBody.of(2, 2, 201), { poll: ['The poll is closed.'] }],
     ['a vote for someone else', VoteRequestBody.of(11, 1, 101), { user: ['You can only vote for yourself.'] }],
-  ])('refuses %s with the reply\'s errors', async (_name, body, errors) => {
+  ])("refuses %s with the reply's errors", async (_name, body, errors) => {
     expect(errorOf(await new VoteRepo(env.api()).sendPolls(body))).toEqual(errors);
   });
 
-  it('repeats a vote\'s 502 a bounded number of times; a 401 removes the token', async () => {
+  it("repeats a vote's 502 a bounded number of times; a 401 removes the token", async () => {
     env.fault({ path: 'votes/', status: 502 });
     await new VoteRepo(env.api()).sendPolls(VoteRequestBody.of(2, 1, 101));
     expect(log('votes/')).toHaveLength(VOTE_REPEAT_BOUND + 1);

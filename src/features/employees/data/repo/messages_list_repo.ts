@@ -1,7 +1,7 @@
-import type { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { MessagesResponseBody } from '../models/message';
+import type { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { MessagesResponseBody } from '@/features/employees/data/models/message';
 
 const RULE: CallRule = { repeat: NO_REPEAT, text: 'description', removeToken: 'never', unreadable: 'throw' };
 

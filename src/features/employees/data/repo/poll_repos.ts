@@ -1,7 +1,7 @@
-import type { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { PollResponseBody, VoteRequestBody, VoteResponseBody } from '../models/poll';
+import type { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, perCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { PollResponseBody, VoteRequestBody, VoteResponseBody } from '@/features/employees/data/models/poll';
 
 /** Repeats of a 502 within one vote. */
 export const VOTE_REPEAT_BOUND = 3;

@@ -1,4 +1,4 @@
-import { int, listOf, map, number, record, text, type RecordType } from '../../../../core/networking/record_schema';
+import { int, listOf, map, number, record, text, type RecordType } from '@/core/networking/record_schema';
 
 /** One item the main service features: an event, a mosque, a convention or a donation campaign. */
 export const FeaturedEvent = record('featured item', {

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
+import { FeaturedEventsCubit } from '@/features/home/logic/featured_events_cubit';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { FeaturedEventsRepo } from './featured_events_repo';
-import { FeaturedEventsCubit } from '../../logic/featured_events_cubit';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 const env = useStandin();
 beforeAll(() => setLogSink(() => {}));
@@ -14,12 +14,19 @@ afterAll(resetLogSink);
 beforeEach(() => installFakePlatform());
 
 const calls = () => env.standin().store.log.filter((r) => r.path === 'featured-data');
-const errorOf = async (repo: FeaturedEventsRepo) => (await repo.getFeaturedEvents()).when((m) => m, () => null);
+const errorOf = async (repo: FeaturedEventsRepo) =>
+  (await repo.getFeaturedEvents()).when(
+    (m) => m,
+    () => null,
+  );
 
 describe('FeaturedEventsRepo over HTTP', () => {
   it('asks for the first page of ten without a token and reads every kind', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
-    const reply = (await new FeaturedEventsRepo(env.api()).getFeaturedEvents()).when(() => null, (r) => r);
+    const reply = (await new FeaturedEventsRepo(env.api()).getFeaturedEvents()).when(
+      () => null,
+      (r) => r,
+    );
     expect(reply?.data?.map((e) => e.model_name)).toEqual(['Event', 'Mosque', 'Convention', 'Donation']);
     expect(calls()).toEqual([expect.objectContaining({ method: 'GET', query: { page: '1', page_size: '10' }, authorization: 'absent' })]);
   });

@@ -1,4 +1,19 @@
-import { bool, int, intList, listOf, map, mapList, nested, number, numberList, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
+import {
+  bool,
+  int,
+  intList,
+  listOf,
+  map,
+  mapList,
+  nested,
+  number,
+  numberList,
+  record,
+  required,
+  text,
+  textList,
+  type RecordType,
+} from '@/core/networking/record_schema';
 
 // The mosque records of the main service. Every field is optional unless said otherwise;
 // "integer" fields take any JSON number cut toward zero, "real" fields any JSON number.

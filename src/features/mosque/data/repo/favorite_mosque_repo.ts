@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { FavoriteMosqueResponseBody } from '../models/mosque_models';
+import { ApiService } from '@/core/networking/api_service';
+import { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, perCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { FavoriteMosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
 import type { PositionSource } from './mosque_repo';
 
 /** Repeats of a 502 within one read of the favourite (a toggle is never repeated). */
@@ -26,18 +26,15 @@ export class FavoriteMosqueRepo {
     let auth = await tokenHeader('drop');
     if (!auth) return ApiResult.failure({ ...NO_TOKEN_ERROR });
     let repeat = false;
-    return guardCall(
-      async () => {
-        if (repeat) {
-          auth = await tokenHeader('drop');
-          if (!auth) return noTokenRefusal();
-        }
-        repeat = true;
-        const p = await this.locate();
-        return this.api.getFavoriteMosque(auth, p.latitude, p.longitude);
-      },
-      READ_RULE,
-    );
+    return guardCall(async () => {
+      if (repeat) {
+        auth = await tokenHeader('drop');
+        if (!auth) return noTokenRefusal();
+      }
+      repeat = true;
+      const p = await this.locate();
+      return this.api.getFavoriteMosque(auth, p.latitude, p.longitude);
+    }, READ_RULE);
   }
 
   /**

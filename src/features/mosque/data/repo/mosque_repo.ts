@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, perCall, type CallRule } from '../../../../core/networking/repository';
-import type { MosqueResponseBody } from '../models/mosque_models';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, type CallRule } from '@/core/networking/repository';
+import type { MosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
 
 export type PositionSource = () => Promise<{ latitude: number; longitude: number }>;
 
@@ -18,22 +18,16 @@ export class MosqueRepo {
   ) {}
 
   getMosques(page: number, pageSize: number): Promise<ApiResult<MosqueResponseBody>> {
-    return guardCall(
-      async () => {
-        const p = await this.locate();
-        return this.api.getMosques(pageSize, page, p.latitude, p.longitude);
-      },
-      RULE,
-    );
+    return guardCall(async () => {
+      const p = await this.locate();
+      return this.api.getMosques(pageSize, page, p.latitude, p.longitude);
+    }, RULE);
   }
 
   getSingleMosque(id: number): Promise<ApiResult<MosqueResponseBody>> {
-    return guardCall(
-      async () => {
-        const p = await this.locate();
-        return this.api.getSingleMosques(id, p.latitude, p.longitude);
-      },
-      RULE,
-    );
+    return guardCall(async () => {
+      const p = await this.locate();
+      return this.api.getSingleMosques(id, p.latitude, p.longitude);
+    }, RULE);
   }
 }

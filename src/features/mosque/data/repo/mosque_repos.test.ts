@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { MosqueRepo, MOSQUE_REPEAT_BOUND } from './mosque_repo';
 import { FavoriteMosqueRepo, FAVORITE_REPEAT_BOUND } from './favorite_mosque_repo';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 const env = useStandin();
 const TORONTO = { latitude: 43.6532, longitude: -79.3832 };
@@ -33,7 +33,10 @@ describe('MosqueRepo', () => {
     await UserToken.instance.storeAccessToken('amina-token');
     const r = await repo().getMosques(2, 10);
     expect(r.kind).toBe('success');
-    const reply = r.when(() => null, (d) => d)!;
+    const reply = r.when(
+      () => null,
+      (d) => d,
+    )!;
     expect(reply.data).toHaveLength(10);
     expect(reply.count).toBe(48);
     const distances = reply.data!.map((m) => m.distance!);
@@ -50,7 +53,10 @@ describe('MosqueRepo', () => {
 
   it('asks for one mosque with page size 1, so it carries its distance', async () => {
     const r = await repo().getSingleMosque(1);
-    const reply = r.when(() => null, (d) => d)!;
+    const reply = r.when(
+      () => null,
+      (d) => d,
+    )!;
     expect(reply.data?.[0]).toMatchObject({ id: 1, title: 'Masjid Al-Noor' });
     expect(typeof reply.data?.[0].distance).toBe('number');
     expect(Object.entries(log('mosques')[0].query)).toEqual([
@@ -69,7 +75,13 @@ describe('MosqueRepo', () => {
     env.fault({ path: 'mosques', status: 200, body });
     const r = await repo().getMosques(1, 10);
     expect(r.kind).toBe(kind);
-    if (kind === 'failure') expect(r.when((m) => m, () => null)).toEqual({ page: 'Invalid page.' });
+    if (kind === 'failure')
+      expect(
+        r.when(
+          (m) => m,
+          () => null,
+        ),
+      ).toEqual({ page: 'Invalid page.' });
   });
 
   it('repeats a 502 with the position read once per attempt, and then succeeds', async () => {
@@ -80,11 +92,16 @@ describe('MosqueRepo', () => {
     expect(positionReads).toBe(2);
   });
 
-  it('bounds its 502 repeats per call, so earlier 502s do not use up a later call\'s', async () => {
+  it("bounds its 502 repeats per call, so earlier 502s do not use up a later call's", async () => {
     const one = repo();
     env.fault({ path: 'mosques', status: 502, times: MOSQUE_REPEAT_BOUND + 1 });
     const first = await one.getMosques(1, 10);
-    expect(first.when((m) => m, () => null)).toEqual({ error: 'An error occurred. Please try again later.' });
+    expect(
+      first.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'An error occurred. Please try again later.' });
     expect(log('mosques')).toHaveLength(MOSQUE_REPEAT_BOUND + 1);
     env.fault({ path: 'mosques', status: 502, times: 1 });
     expect((await one.getSingleMosque(1)).kind).toBe('success');
@@ -99,7 +116,12 @@ describe('MosqueRepo', () => {
     await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'mosques', status });
     const r = await repo().getSingleMosque(1);
-    expect(r.when((m) => m, () => null)).toEqual({ error: text });
+    expect(
+      r.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: text });
     await settle();
     expect(await UserToken.instance.getAccessToken()).toBe('amina-token');
   });
@@ -122,20 +144,46 @@ describe('FavoriteMosqueRepo', () => {
 
   it.each(['get', 'set'] as const)('a guest gets "no token found" from %s without a request', async (op) => {
     const r = op === 'get' ? await repo().getFavoriteMosques() : await repo().setFavoriteMosques(3);
-    expect(r.when((m) => m, () => null)).toEqual({ error: 'no token found' });
+    expect(
+      r.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'no token found' });
     expect(log('favorite_mosque/')).toHaveLength(0);
   });
 
   it('reads "empty", adds, replaces and removes the favourite with the token', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     const r = repo();
-    expect((await r.getFavoriteMosques()).when(() => null, (d) => d)).toMatchObject({ message: 'empty', data: [] });
-    const added = (await r.setFavoriteMosques(3)).when(() => null, (d) => d)!;
+    expect(
+      (await r.getFavoriteMosques()).when(
+        () => null,
+        (d) => d,
+      ),
+    ).toMatchObject({ message: 'empty', data: [] });
+    const added = (await r.setFavoriteMosques(3)).when(
+      () => null,
+      (d) => d,
+    )!;
     expect(added.data[0].mosque?.id).toBe(3);
-    const replaced = (await r.setFavoriteMosques(5)).when(() => null, (d) => d)!;
+    const replaced = (await r.setFavoriteMosques(5)).when(
+      () => null,
+      (d) => d,
+    )!;
     expect(replaced.data[0].mosque?.id).toBe(5);
-    expect((await r.getFavoriteMosques()).when(() => null, (d) => d)!.data[0].mosque?.id).toBe(5);
-    expect((await r.setFavoriteMosques(5)).when(() => null, (d) => d)).toMatchObject({ message: 'Favorite mosque removed' });
+    expect(
+      (await r.getFavoriteMosques()).when(
+        () => null,
+        (d) => d,
+      )!.data[0].mosque?.id,
+    ).toBe(5);
+    expect(
+      (await r.setFavoriteMosques(5)).when(
+        () => null,
+        (d) => d,
+      ),
+    ).toMatchObject({ message: 'Favorite mosque removed' });
     const posts = log('favorite_mosque/').filter((x) => x.method === 'POST');
     expect(Object.entries(posts[0].query)).toEqual([
       ['mosque', '3'],
@@ -148,13 +196,23 @@ describe('FavoriteMosqueRepo', () => {
   it('gives the server errors of a refused toggle', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     const r = await repo().setFavoriteMosques(9999);
-    expect(r.when((m) => m, () => null)).toEqual({ mosque: 'Mosque not found.' });
+    expect(
+      r.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ mosque: 'Mosque not found.' });
   });
 
   it('removes the stored token on a 401', async () => {
     await UserToken.instance.storeAccessToken('not-a-known-token');
     const r = await repo().getFavoriteMosques();
-    expect(r.when((m) => m, () => null)).toEqual({ error: 'Unauthorized. Please login again.' });
+    expect(
+      r.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'Unauthorized. Please login again.' });
     await settle();
     expect(await UserToken.instance.getAccessToken()).toBeNull();
   });
@@ -169,7 +227,12 @@ describe('FavoriteMosqueRepo', () => {
     expect(log('favorite_mosque/')).toHaveLength(2 * FAVORITE_REPEAT_BOUND + 2);
     // A repeated toggle could undo the tap: one request, and the 502 is the failure.
     const toggled = await one.setFavoriteMosques(2);
-    expect(toggled.when((m) => m, () => null)).toEqual({ error: 'An error occurred. Please try again later.' });
+    expect(
+      toggled.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'An error occurred. Please try again later.' });
     expect(log('favorite_mosque/').filter((x) => x.method === 'POST')).toHaveLength(1);
   });
 
@@ -182,7 +245,12 @@ describe('FavoriteMosqueRepo', () => {
     });
     env.fault({ path: 'favorite_mosque/', status: 502, times: 1 });
     const result = await r.getFavoriteMosques();
-    expect(result.when((m) => m, () => null)).toEqual({ error: 'no token found' });
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'no token found' });
     expect(log('favorite_mosque/')).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
-import { bool, custom, int, list, listOf, map, nested, record, required, text, wrongType, type RecordType } from '../../../../core/networking/record_schema';
-import { Donation } from '../../../donations/data/models/donation';
-import { Event } from '../../../tickets/data/models/convention';
-import { User } from '../../../signin/data/models/signin_response';
+import { bool, custom, int, list, listOf, map, nested, record, required, text, wrongType, type RecordType } from '@/core/networking/record_schema';
+import { Donation } from '@/features/donations/data/models/donation';
+import { Event } from '@/features/tickets/data/models/convention';
+import { User } from '@/features/signin/data/models/signin_response';
 
 // The records of the notifications reply. Keys are written back in the order the service uses.
 

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
+import { NotificationsCubit } from '@/features/notifications/logic/notifications_cubit';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { NotificationRepo, NOTIFICATION_REPEAT_BOUND } from './notification_repo';
-import { NotificationsCubit } from '../../logic/notifications_cubit';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 const env = useStandin();
 const lines: string[] = [];
@@ -24,7 +24,10 @@ describe('NotificationRepo', () => {
   it('asks for a page of 20 with the stored token and reads every kind of row', async () => {
     await signIn();
     const r = await new NotificationRepo(env.api()).getNotifications(1);
-    const reply = r.when(() => null, (d) => d)!;
+    const reply = r.when(
+      () => null,
+      (d) => d,
+    )!;
     expect(reply.count).toBe(45);
     expect(reply.data).toHaveLength(20);
     expect(new Set(reply.data!.map((d) => d.model_name))).toEqual(new Set(['Mosque', 'open_url', 'Convention', 'Donation', 'nothing', 'announcement']));
@@ -35,7 +38,12 @@ describe('NotificationRepo', () => {
 
   it('fails without a token and without calling the service', async () => {
     const r = await new NotificationRepo(env.api()).getNotifications(1);
-    expect(r.when((m) => m, () => null)).toEqual({ error: 'Unauthorized' });
+    expect(
+      r.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'Unauthorized' });
     expect(calls()).toHaveLength(0);
   });
 

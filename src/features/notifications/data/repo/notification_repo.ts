@@ -1,8 +1,8 @@
-import type { ApiService } from '../../../../core/networking/api_service';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import { UserToken } from '../../../../core/helpers/user_token';
-import type { NotificationResBody } from '../models/notification_res_body';
+import type { ApiService } from '@/core/networking/api_service';
+import { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import { UserToken } from '@/core/helpers/user_token';
+import type { NotificationResBody } from '@/features/notifications/data/models/notification_res_body';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
 /** Repeats after a server error (500 or above) within one call. */

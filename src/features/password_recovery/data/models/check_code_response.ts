@@ -1,4 +1,4 @@
-import { bool, map, record, text, type RecordType } from '../../../../core/networking/record_schema';
+import { bool, map, record, text, type RecordType } from '@/core/networking/record_schema';
 
 /** The reply of the code check: `data` says whether the code fits the address. */
 export const CheckCodeResponse = record('reply', {

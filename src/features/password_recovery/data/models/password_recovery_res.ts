@@ -1,4 +1,4 @@
-import { any, map, record, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, map, record, text, type RecordType } from '@/core/networking/record_schema';
 
 /** The reply of the code request and of the reset: the common envelope, `data` kept as sent. */
 export const PasswordRecoveryRes = record('reply', {

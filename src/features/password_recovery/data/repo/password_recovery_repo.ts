@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, perCall, type CallRule } from '../../../../core/networking/repository';
-import type { PasswordRecoveryRes } from '../models/password_recovery_res';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, type CallRule } from '@/core/networking/repository';
+import type { PasswordRecoveryRes } from '@/features/password_recovery/data/models/password_recovery_res';
 
 /** How many times one code request is repeated after a 502. */
 export const RECOVERY_REPEAT_BOUND = 3;

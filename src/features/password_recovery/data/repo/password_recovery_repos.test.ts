@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { PasswordRecoveryRepo, RECOVERY_REPEAT_BOUND } from './password_recovery_repo';
 import { ResetPasswordRepo } from './reset_password_repo';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 
@@ -23,7 +23,11 @@ interface AuthStore {
 }
 const auth = () => env.standin().store.auth as AuthStore;
 const requests = (path: string) => env.standin().store.log.filter((r) => r.path === path);
-const failureOf = <T,>(result: { when: (f: (m: Record<string, unknown>) => T | null, s: () => T | null) => T | null }) => result.when((m) => m as T, () => null);
+const failureOf = <T>(result: { when: (f: (m: Record<string, unknown>) => T | null, s: () => T | null) => T | null }) =>
+  result.when(
+    (m) => m as T,
+    () => null,
+  );
 
 describe('PasswordRecoveryRepo', () => {
   it('has a code mailed to an existing account, without an Authorization header', async () => {
@@ -41,7 +45,7 @@ describe('PasswordRecoveryRepo', () => {
     expect(auth().mail).toEqual([]);
   });
 
-  it('repeats after a 502 and returns the repeat\'s outcome', async () => {
+  it("repeats after a 502 and returns the repeat's outcome", async () => {
     env.fault({ path: 'reset/password', status: 502, times: 1 });
     const result = await new PasswordRecoveryRepo(env.api()).passwordRecovery('amina@example.com');
     expect(result.kind).toBe('success');

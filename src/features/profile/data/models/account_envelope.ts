@@ -1,4 +1,4 @@
-import { any, record, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, record, text, type RecordType } from '@/core/networking/record_schema';
 
 /** A reply envelope whose `data` is not read; "fail" in `status` marks a refusal. */
 const AccountEnvelope = record('reply', {

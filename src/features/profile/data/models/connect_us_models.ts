@@ -1,4 +1,4 @@
-import { any, int, listOf, map, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, int, listOf, map, record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 /** A topic a contact message can be about. */
 export const ConnectUsTopic = record('topic', {

@@ -1,6 +1,6 @@
-import type { Json } from '../../../../core/networking/json_reader';
-import { custom, record, text, wrongType, type RecordType } from '../../../../core/networking/record_schema';
-import { DecodingError } from '../../../../core/networking/transport_error';
+import type { Json } from '@/core/networking/json_reader';
+import { custom, record, text, wrongType, type RecordType } from '@/core/networking/record_schema';
+import { DecodingError } from '@/core/networking/transport_error';
 
 /** A map whose every value is a text. */
 const textMap = custom<Readonly<Record<string, string>>>((v, key) => {

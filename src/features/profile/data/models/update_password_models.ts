@@ -1,4 +1,4 @@
-import { any, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 /** The body of PUT "user/password": the new password, then the current one. */
 export const UpdatePasswordRequestBody = record('password change', {

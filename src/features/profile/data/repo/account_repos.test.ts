@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
+import { VerifyUsingPasswordRepoImp } from '@/core/repo/verify_using_password_repo';
+import { UserToken } from '@/core/helpers/user_token';
+import type { AccountFields } from '@/features/profile/data/profile_endpoints';
+import type { LocalFile } from '@/core/networking/rest_client';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
 import { SignOutRepo } from './sign_out_repo';
-import { VerifyUsingPasswordRepoImp } from '../../../../core/repo/verify_using_password_repo';
 import { EditProfileRepo } from './edit_profile_repo';
 import { DeleteAccountRepo } from './delete_account_repo';
 import { UpdatePasswordRepo } from './update_password_repo';
 import { ConnectUsRepo } from './connect_us_repo';
-import { UserToken } from '../../../../core/helpers/user_token';
-import type { AccountFields } from '../profile_endpoints';
-import type { LocalFile } from '../../../../core/networking/rest_client';
-import { resetLogSink, setLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 
@@ -30,9 +30,25 @@ afterAll(resetLogSink);
 
 const requests = (path: string) => env.standin().store.log.filter((r) => r.path === path);
 const stored = () => UserToken.instance.getAccessToken();
-const errorOf = (r: { when: <T>(f: (m: Readonly<Record<string, unknown>>) => T, s: () => T) => T }) => r.when((m) => m, () => null);
-const file = (name: string, content: string): LocalFile => ({ uri: `file:///cache/${name}`, name, type: 'application/octet-stream', blob: new Blob([content]) });
-const fields: AccountFields = { firstName: 'Sara', lastName: 'Noor', occupation: 'Teacher', employer: 'School', email: 'sara@example.com', phone: '(1) 333 444 5555' };
+const errorOf = (r: { when: <T>(f: (m: Readonly<Record<string, unknown>>) => T, s: () => T) => T }) =>
+  r.when(
+    (m) => m,
+    () => null,
+  );
+const file = (name: string, content: string): LocalFile => ({
+  uri: `file:///cache/${name}`,
+  name,
+  type: 'application/octet-stream',
+  blob: new Blob([content]),
+});
+const fields: AccountFields = {
+  firstName: 'Sara',
+  lastName: 'Noor',
+  occupation: 'Teacher',
+  employer: 'School',
+  email: 'sara@example.com',
+  phone: '(1) 333 444 5555',
+};
 const TEXT_PARTS = [
   { name: 'first_name', value: 'Sara' },
   { name: 'last_name', value: 'Noor' },
@@ -113,7 +129,10 @@ describe('EditProfileRepo', () => {
   it('sends the photo after the text parts as "user_image.jpg", whatever the picked file is called', async () => {
     const result = await new EditProfileRepo(env.api()).editProfileWithImage(file('IMG_2041.png', 'picture'), fields);
     expect(result.kind).toBe('success');
-    expect(requests('edit/account')[0].parts).toEqual([...TEXT_PARTS, { name: 'user_image', filename: 'user_image.jpg', mimeType: 'application/octet-stream', size: 7 }]);
+    expect(requests('edit/account')[0].parts).toEqual([
+      ...TEXT_PARTS,
+      { name: 'user_image', filename: 'user_image.jpg', mimeType: 'application/octet-stream', size: 7 },
+    ]);
     expect((await env.api().getSingleUser(`Token ${token}`)).data?.user_image).toMatch(/^\/media\/uploads\/.+\.jpg$/);
   });
 
@@ -218,7 +237,11 @@ describe('ConnectUsRepo', () => {
 
   it.each([
     ['without files', null, []],
-    ['with files in the order picked, the same file twice', [file('scan.pdf', 'pdf'), file('photo.jpg', 'jpeg!'), file('scan.pdf', 'pdf')], ['scan.pdf', 'photo.jpg', 'scan.pdf']],
+    [
+      'with files in the order picked, the same file twice',
+      [file('scan.pdf', 'pdf'), file('photo.jpg', 'jpeg!'), file('scan.pdf', 'pdf')],
+      ['scan.pdf', 'photo.jpg', 'scan.pdf'],
+    ],
   ])('sends topic, subject and message first, %s', async (_name, files, names) => {
     const result = await new ConnectUsRepo(env.api()).submitConnectUsV2(files, 'The message', '  ', 2);
     expect(result.kind).toBe('success');

@@ -1,9 +1,9 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import type { SimpleApiRe } from '../../../../core/networking/simple_api_re';
-import type { LocalFile } from '../../../../core/networking/rest_client';
-import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { ConnectUsTopicsResBody } from '../models/connect_us_models';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import type { SimpleApiRe } from '@/core/networking/simple_api_re';
+import type { LocalFile } from '@/core/networking/rest_client';
+import { NO_REPEAT, guardCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { ConnectUsTopicsResBody } from '@/features/profile/data/models/connect_us_models';
 
 const RULE: CallRule = { repeat: NO_REPEAT, text: 'help', removeToken: 'on401' };
 

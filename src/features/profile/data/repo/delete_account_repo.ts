@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { forgetToken, guardCall, lifelong, tokenHeader, tokenOf, type CallRule, type RepeatCounter } from '../../../../core/networking/repository';
-import type { DeleteAccountResponse } from '../models/account_envelope';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { forgetToken, guardCall, lifelong, tokenHeader, tokenOf, type CallRule, type RepeatCounter } from '@/core/networking/repository';
+import type { DeleteAccountResponse } from '@/features/profile/data/models/account_envelope';
 
 /** Deletes the signed-in account. One instance for the app, with one lifelong 502 count. */
 export class DeleteAccountRepo implements RepeatCounter {

@@ -1,9 +1,9 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { AccountFields } from '../profile_endpoints';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, lifelong, tokenHeader, type CallRule, type RepeatCounter } from '../../../../core/networking/repository';
-import type { LocalFile } from '../../../../core/networking/rest_client';
-import type { EditProfileResponseBody } from '../models/account_envelope';
+import { ApiService } from '@/core/networking/api_service';
+import type { AccountFields } from '@/features/profile/data/profile_endpoints';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, lifelong, tokenHeader, type CallRule, type RepeatCounter } from '@/core/networking/repository';
+import type { LocalFile } from '@/core/networking/rest_client';
+import type { EditProfileResponseBody } from '@/features/profile/data/models/account_envelope';
 
 /**
  * Saves the account's fields, with or without a photo, and asks for an e-mail change. One

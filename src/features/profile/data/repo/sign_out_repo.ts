@@ -1,9 +1,9 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, forgetToken, guardCall, tokenHeader, tokenOf, type CallRule } from '../../../../core/networking/repository';
-import { asTransportError } from '../../../../core/networking/transport_error';
-import { UserToken } from '../../../../core/helpers/user_token';
-import type { SignOutResponse } from '../models/sign_out_response';
+import { ApiService } from '@/core/networking/api_service';
+import { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, forgetToken, guardCall, tokenHeader, tokenOf, type CallRule } from '@/core/networking/repository';
+import { asTransportError } from '@/core/networking/transport_error';
+import { UserToken } from '@/core/helpers/user_token';
+import type { SignOutResponse } from '@/features/profile/data/models/sign_out_response';
 
 export const NO_TOKEN_FOUND = 'no token found';
 

@@ -1,7 +1,7 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { UpdatePasswordRequestBody, UpdatePasswordRes } from '../models/update_password_models';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { UpdatePasswordRequestBody, UpdatePasswordRes } from '@/features/profile/data/models/update_password_models';
 
 /** Repeats of a 502, per change. */
 export const PASSWORD_502_REPEATS = 3;

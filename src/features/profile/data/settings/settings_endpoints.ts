@@ -1,5 +1,5 @@
-import type { ApiEndpoints } from '../../../../core/networking/api_service';
-import { takeEarlyCall } from '../../../../core/networking/early_call';
+import type { ApiEndpoints } from '@/core/networking/api_service';
+import { takeEarlyCall } from '@/core/networking/early_call';
 import { SettingRequestBody, SettingsResponseBody } from './settings_models';
 
 declare module '../../../../core/networking/api_service' {
@@ -18,6 +18,9 @@ export const settingsEndpoints: ApiEndpoints<'getSettings'> = {
     // The first one may be on its way already, sent while the app was loading (start_early_settings.ts).
     const early = takeEarlyCall<SettingsResponseBody>(settingsCallKey(this.baseUrl, request));
     if (early) return early;
-    return this.send({ method: 'POST', path: 'get-settings/', body: { kind: 'json', value: SettingRequestBody.toJson(request) } }, SettingsResponseBody.fromJson);
+    return this.send(
+      { method: 'POST', path: 'get-settings/', body: { kind: 'json', value: SettingRequestBody.toJson(request) } },
+      SettingsResponseBody.fromJson,
+    );
   },
 };

@@ -1,4 +1,4 @@
-import { any, bool, map, nested, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
+import { any, bool, map, nested, record, required, text, textList, type RecordType } from '@/core/networking/record_schema';
 
 export const SettingRequestBody = record('settings request', {
   keys: required(textList),

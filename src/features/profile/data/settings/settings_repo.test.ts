@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import { SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { UserToken } from '@/core/helpers/user_token';
 import { SettingsRepo } from './settings_repo';
-import { SettingsCubit } from '../../../../settings/cubit/settings_cubit';
-import { UserToken } from '../../../../core/helpers/user_token';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 
@@ -35,12 +35,20 @@ describe('SettingsRepo over HTTP', () => {
   it('reads a reply whose donation key is absent', async () => {
     await useVariant('donation_key_absent');
     const result = await new SettingsRepo(env.api()).getSettings(KEYS);
-    expect(result.when(() => null, (r) => r.data)).toEqual({ LOGIN_BANNER: { display: true, message: 'm', details: 'd' } });
+    expect(
+      result.when(
+        () => null,
+        (r) => r.data,
+      ),
+    ).toEqual({ LOGIN_BANNER: { display: true, message: 'm', details: 'd' } });
   });
 
   it('reads the privacy policy by its own key', async () => {
     const result = await new SettingsRepo(env.api()).getSettings({ keys: ['PRIVACY_POLICY'] });
-    const data = result.when(() => null, (r) => r.data);
+    const data = result.when(
+      () => null,
+      (r) => r.data,
+    );
     expect(Object.keys(data ?? {})).toEqual(['PRIVACY_POLICY']);
     expect(String(data?.PRIVACY_POLICY?.en)).toMatch(/^We keep only/);
   });
@@ -48,14 +56,26 @@ describe('SettingsRepo over HTTP', () => {
   it('turns a "fail" reply into its errors', async () => {
     env.fault({ path: 'get-settings/', status: 200, body: { status: 'fail', message: 'fail', errors: { keys: 'This field is required.' } } });
     const result = await new SettingsRepo(env.api()).getSettings(KEYS);
-    expect(result.when((m) => m, () => null)).toEqual({ keys: 'This field is required.' });
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ keys: 'This field is required.' });
   });
 
   it('fails a 401 with the description and keeps the stored token, which the call did not send', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'get-settings/', status: 401 });
     const result = await new SettingsRepo(env.api()).getSettings(KEYS);
-    expect(String(result.when((m) => m.error, () => null))).toMatch(/^HttpException \[bad response\]/);
+    expect(
+      String(
+        result.when(
+          (m) => m.error,
+          () => null,
+        ),
+      ),
+    ).toMatch(/^HttpException \[bad response\]/);
     expect(await UserToken.instance.getAccessToken()).toBe('amina-token');
     expect(requests()).toHaveLength(1);
   });
@@ -65,7 +85,14 @@ describe('SettingsRepo over HTTP', () => {
     env.fault({ path: 'get-settings/', status: 502, times: 4 });
     const first = await repo.getSettings(KEYS);
     expect(requests()).toHaveLength(4);
-    expect(String(first.when((m) => m.error, () => null))).toMatch(/\[bad response\]/);
+    expect(
+      String(
+        first.when(
+          (m) => m.error,
+          () => null,
+        ),
+      ),
+    ).toMatch(/\[bad response\]/);
     expect(repo.counter).toBe(3);
 
     // A success in between does not reset the count.

@@ -1,6 +1,6 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, lifelong, type CallRule, type RepeatCounter } from '../../../../core/networking/repository';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, lifelong, type CallRule, type RepeatCounter } from '@/core/networking/repository';
 import type { SettingRequestBody, SettingsResponseBody } from './settings_models';
 
 /** The server-side settings, asked for by name. */

@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
+import { takeEarlyCall } from '@/core/networking/early_call';
+import { SETTINGS_KEYS, SettingsCubit } from '@/settings/cubit/settings_cubit';
+import { clearFirstReplies } from '@/core/helpers/first_replies';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
 import { startEarlySettings } from './start_early_settings';
-import { takeEarlyCall } from '../../../../core/networking/early_call';
 import { settingsCallKey } from './settings_endpoints';
 import { SettingsRepo } from './settings_repo';
-import { SETTINGS_KEYS, SettingsCubit } from '../../../../settings/cubit/settings_cubit';
-import { clearFirstReplies } from '../../../../core/helpers/first_replies';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { resetLogSink, setLogSink } from '../../../../core/helpers/logger';
 
 const env = useStandin();
 const settingsCalls = () => env.standin().store.log.filter((e) => e.path === 'get-settings/').length;
@@ -40,7 +40,12 @@ describe('the settings request sent while the app loads', () => {
     startEarlySettings(env.standin().mainBaseUrl);
     await new SettingsRepo(env.api()).getSettings({ keys: ['LOGIN_BANNER'] });
     for (let i = 0; i < 100 && settingsCalls() < 2; i++) await new Promise((r) => setTimeout(r, 10));
-    expect(env.standin().store.log.filter((e) => e.path === 'get-settings/').map((e) => (e.body as { keys: string[] }).keys)).toEqual([[...SETTINGS_KEYS], ['LOGIN_BANNER']]);
+    expect(
+      env
+        .standin()
+        .store.log.filter((e) => e.path === 'get-settings/')
+        .map((e) => (e.body as { keys: string[] }).keys),
+    ).toEqual([[...SETTINGS_KEYS], ['LOGIN_BANNER']]);
   });
 
   // A failed early exchange counts as the first attempt: the repository's repeats go out as ever.

@@ -1,8 +1,8 @@
-import { AppConfig } from '../../../../core/config';
-import { DioFactory } from '../../../../core/networking/dio_factory';
-import { ApiService } from '../../../../core/networking/api_service';
-import { keepEarlyCall } from '../../../../core/networking/early_call';
-import { SETTINGS_KEYS } from '../../../../settings/cubit/settings_cubit';
+import { AppConfig } from '@/core/config';
+import { DioFactory } from '@/core/networking/dio_factory';
+import { ApiService } from '@/core/networking/api_service';
+import { keepEarlyCall } from '@/core/networking/early_call';
+import { SETTINGS_KEYS } from '@/settings/cubit/settings_cubit';
 import { settingsCallKey, settingsEndpoints } from './settings_endpoints';
 
 // A client with the settings' part alone: the early request needs nothing of the other features.

@@ -1,4 +1,4 @@
-import { record, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 /** The body of POST "login": exactly the four keys, in this order. */
 export const SigninRequestBody = record('sign-in', {

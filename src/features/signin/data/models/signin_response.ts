@@ -1,5 +1,5 @@
-import type { Json } from '../../../../core/networking/json_reader';
-import { bool, int, list, map, nested, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import type { Json } from '@/core/networking/json_reader';
+import { bool, int, list, map, nested, record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 const UserTable = record('user', {
   id: required(int),

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { SignInCubit } from '@/features/signin/logic/sign_in_cubit';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { SigninRepo } from './signin_repo';
-import { SignInCubit } from '../../logic/sign_in_cubit';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform, type FakePlatform } from '../../../../../test/fakes/platform_fakes';
 
@@ -43,7 +43,12 @@ describe('SigninRepo over HTTP', () => {
     ['an unknown address', 'nobody@example.com', 'Passw0rd!'],
   ])('turns %s into the errors of the "fail" reply', async (_name, email, password) => {
     const result = await new SigninRepo(env.api()).signin(body(email, password));
-    expect(result.when((m) => m, () => null)).toEqual({ error: 'Unable to log in with the provided credentials.' });
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'Unable to log in with the provided credentials.' });
   });
 
   it.each([
@@ -54,7 +59,12 @@ describe('SigninRepo over HTTP', () => {
   ])('turns the transport failure %j into its text, without repeating', async (rule, text) => {
     env.fault({ path: 'login', ...rule });
     const result = await new SigninRepo(env.api()).signin(body('amina@example.com', 'Passw0rd!'));
-    expect(result.when((m) => m, () => null)).toEqual({ error: text });
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: text });
     expect(logins()).toHaveLength(1);
   });
 
@@ -62,7 +72,12 @@ describe('SigninRepo over HTTP', () => {
     await UserToken.instance.storeAccessToken('old');
     env.fault({ path: 'login', status: 401 });
     const result = await new SigninRepo(env.api()).signin(body('amina@example.com', 'Passw0rd!'));
-    expect(result.when((m) => m, () => null)).toEqual({ error: 'Unauthorized. Please login again.' });
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'Unauthorized. Please login again.' });
     await new Promise((r) => setTimeout(r, 10));
     expect(await UserToken.instance.getAccessToken()).toBe('old');
   });

@@ -1,8 +1,8 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, type CallRule } from '../../../../core/networking/repository';
-import type { SigninRequestBody } from '../models/signin_request_body';
-import type { SigninResponse } from '../models/signin_response';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, type CallRule } from '@/core/networking/repository';
+import type { SigninRequestBody } from '@/features/signin/data/models/signin_request_body';
+import type { SigninResponse } from '@/features/signin/data/models/signin_response';
 
 const RULE: CallRule = { repeat: NO_REPEAT, text: 'help', removeToken: 'on401' };
 

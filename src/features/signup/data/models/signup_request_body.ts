@@ -1,4 +1,4 @@
-import { record, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 /** The body of POST "register": exactly the six keys, in this order. */
 export const SignupRequestBody = record('sign-up', {

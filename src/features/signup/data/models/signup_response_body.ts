@@ -1,5 +1,5 @@
-import { map, nested, record, text, type RecordType } from '../../../../core/networking/record_schema';
-import { User } from '../../../signin/data/models/signin_response';
+import { map, nested, record, text, type RecordType } from '@/core/networking/record_schema';
+import { User } from '@/features/signin/data/models/signin_response';
 
 /** The reply of POST "register": the common envelope around the new account. */
 export const SignupResponseBody = record('reply', {

@@ -1,4 +1,4 @@
-import { any, map, record, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, map, record, text, type RecordType } from '@/core/networking/record_schema';
 
 /** The reply of the request for a new code. */
 export const UserActivationEmailResponse = record('reply', {

@@ -1,4 +1,4 @@
-import { record, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 /**
  * The body of PUT "user/verify/email". The code travels as its six digits in text: read as a

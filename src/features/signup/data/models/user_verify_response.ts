@@ -1,4 +1,4 @@
-import { any, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { any, record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 /** The reply of the code check. */
 export const userVerifyResponse = record('reply', {

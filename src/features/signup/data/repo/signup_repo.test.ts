@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import { SignupCubit } from '@/features/signup/logic/signup_cubit';
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { SignupRepo } from './signup_repo';
-import { SignupCubit } from '../../logic/signup_cubit';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform, type FakePlatform } from '../../../../../test/fakes/platform_fakes';
 
@@ -31,7 +31,12 @@ describe('SignupRepo over HTTP', () => {
 
   it('turns a taken address into the errors of the "fail" reply', async () => {
     const result = await new SignupRepo(env.api()).signup(body('amina@example.com'));
-    expect(result.when((m) => m, () => null)).toEqual({ email: 'user with this email already exists.' });
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ email: 'user with this email already exists.' });
   });
 
   it.each([
@@ -40,7 +45,12 @@ describe('SignupRepo over HTTP', () => {
   ])('turns the transport failure %j into its text, without repeating', async (rule, text) => {
     env.fault({ path: 'register', ...rule });
     const result = await new SignupRepo(env.api()).signup(body('hana@example.com'));
-    expect(result.when((m) => m, () => null)).toEqual({ error: text });
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: text });
     expect(registers()).toHaveLength(1);
   });
 });
@@ -58,7 +68,14 @@ describe('SignupCubit over HTTP', () => {
     expect(cubit.state.kind).toBe('success');
     const deviceId = await UserToken.instance.getDeviceID();
     expect(deviceId).toBeTruthy();
-    expect(registers()[0].body).toEqual({ email: ' hana@example.com', password: '***', first_name: 'Hana', last_name: 'Idris', device_id: deviceId, device_token: 'push-abc' });
+    expect(registers()[0].body).toEqual({
+      email: ' hana@example.com',
+      password: '***',
+      first_name: 'Hana',
+      last_name: 'Idris',
+      device_id: deviceId,
+      device_token: 'push-abc',
+    });
     // The log masks the password; the account holds it as typed.
     expect(env.standin().store.users.find((u) => u.email === 'hana@example.com')?.password).toBe('Abcd1!');
     const printed = lines.join('\n');

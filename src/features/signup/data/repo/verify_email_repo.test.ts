@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { VerifyEmailRepo } from './verify_email_repo';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 
@@ -64,7 +64,12 @@ describe('VerifyEmailRepo.verifyEmail', () => {
     auth().nextCodes.push('111111');
     await repo().sendVerifyCode('new@example.com');
     const result = await repo().verifyEmail({ code: '222222', email: 'new@example.com' });
-    expect(result.when((m) => m, () => null)).toEqual({ error: 'The code is wrong or has expired.' });
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual({ error: 'The code is wrong or has expired.' });
   });
 
   it.each([
@@ -75,7 +80,12 @@ describe('VerifyEmailRepo.verifyEmail', () => {
   ])('on a failure, %s', async (_name, rule, error) => {
     env.fault({ path: 'user/verify/email', ...rule });
     const result = await repo().verifyEmail({ code: '123456', email: 'new@example.com' });
-    expect(result.when((m) => m, () => null)).toEqual(error);
+    expect(
+      result.when(
+        (m) => m,
+        () => null,
+      ),
+    ).toEqual(error);
     expect(requests('user/verify/email')).toHaveLength(1);
   });
 

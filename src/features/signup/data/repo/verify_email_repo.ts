@@ -1,13 +1,21 @@
-import { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { NO_REPEAT, guardCall, type CallRule } from '../../../../core/networking/repository';
-import { log } from '../../../../core/helpers/logger';
-import type { UserVerifyEmailReq } from '../models/user_verify_email_req';
-import type { userVerifyResponse } from '../models/user_verify_response';
+import { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { NO_REPEAT, guardCall, type CallRule } from '@/core/networking/repository';
+import { log } from '@/core/helpers/logger';
+import type { UserVerifyEmailReq } from '@/features/signup/data/models/user_verify_email_req';
+import type { userVerifyResponse } from '@/features/signup/data/models/user_verify_response';
 
 const SEND_RULE: CallRule = { repeat: NO_REPEAT, text: 'description', removeToken: 'never', logFailure: 'The code request failed' };
 // A reply outside 200 to 299 gives its own body; without a reply there is no 401, so Help's texts remove no token here.
-const VERIFY_RULE: CallRule<userVerifyResponse> = { repeat: NO_REPEAT, text: 'help', removeToken: 'never', refusal: { map: (reply) => (reply.error === undefined ? {} : { error: reply.error }), fromErrorReply: (body) => replyObject(body) ?? { error: REPLY_NOT_READ } } };
+const VERIFY_RULE: CallRule<userVerifyResponse> = {
+  repeat: NO_REPEAT,
+  text: 'help',
+  removeToken: 'never',
+  refusal: {
+    map: (reply) => (reply.error === undefined ? {} : { error: reply.error }),
+    fromErrorReply: (body) => replyObject(body) ?? { error: REPLY_NOT_READ },
+  },
+};
 
 /**
  * Asks for and checks the e-mail codes. Nothing is repeated, and the stored access token is

@@ -47,8 +47,23 @@ describe('Convention', () => {
   it('writes all its keys in order, absent ones as null, nested records through their writers', () => {
     const json = Convention.toJson(Convention.fromJson({ ...convention, speakers: [{ id: 3 }] }));
     expect(Object.keys(json)).toEqual([
-      'id', 'events', 'images_meta', 'type', 'status', 'title', 'description', 'address', 'map_link', 'image', 'created_date_at',
-      'updated_date_at', 'location', 'created_by', 'updated_by', 'speakers', 'programs',
+      'id',
+      'events',
+      'images_meta',
+      'type',
+      'status',
+      'title',
+      'description',
+      'address',
+      'map_link',
+      'image',
+      'created_date_at',
+      'updated_date_at',
+      'location',
+      'created_by',
+      'updated_by',
+      'speakers',
+      'programs',
     ]);
     expect(json.events).toBeNull();
     expect(json.location).toEqual({ type: 'Point', coordinates: [-79.38, 43.65] });
@@ -93,7 +108,15 @@ describe('Speaker, Program and Location', () => {
     expect(Speaker.fromJson({ id: 3.2, name: 'Dr. Hana' })).toEqual({ id: 3, name: 'Dr. Hana' });
     expect(() => Speaker.fromJson({ name: 'Dr. Hana' })).toThrow();
     expect(Object.keys(Speaker.toJson({ id: 1 }))).toEqual([
-      'id', 'status', 'name', 'bio', 'image', 'created_date_at', 'updated_date_at', 'created_by', 'updated_by',
+      'id',
+      'status',
+      'name',
+      'bio',
+      'image',
+      'created_date_at',
+      'updated_date_at',
+      'created_by',
+      'updated_by',
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { any, int, intList, listOf, map, nested, number, numberList, record, required, text, textList, type RecordType } from '../../../../core/networking/record_schema';
+import { any, int, intList, listOf, map, nested, number, numberList, record, required, text, textList, type RecordType } from '@/core/networking/record_schema';
 
 // The convention records of the main service. The conventions screens, the home search, the
 // notification list and the day events all read them with these readers; a required key that is

@@ -1,4 +1,4 @@
-import { any, bool, custom, int, listOf, map, nested, record, required, text, wrongType, type RecordType } from '../../../../core/networking/record_schema';
+import { any, bool, custom, int, listOf, map, nested, record, required, text, wrongType, type RecordType } from '@/core/networking/record_schema';
 import { Event } from './convention';
 
 // The records of a convention's question sessions: the code check, sending and listing questions.

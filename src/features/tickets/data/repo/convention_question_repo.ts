@@ -1,7 +1,13 @@
-import type { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { GetQuestionsResponse, SendQuestionReq, SendQuestionResponse, VerifyCodeRequestBody, VerifyCodeResponse } from '../models/questions';
+import type { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type {
+  GetQuestionsResponse,
+  SendQuestionReq,
+  SendQuestionResponse,
+  VerifyCodeRequestBody,
+  VerifyCodeResponse,
+} from '@/features/tickets/data/models/questions';
 import { CONVENTION_REPEAT_BOUND } from './conventions_list_repo';
 
 const RULE: CallRule = { repeat: perCall(CONVENTION_REPEAT_BOUND), text: 'help', removeToken: 'on401' };

@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
+import { UserToken } from '@/core/helpers/user_token';
+import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { ConventionsListRepo, CONVENTION_REPEAT_BOUND } from './conventions_list_repo';
 import { TicketRepo } from './ticket_repo';
 import { ConventionQuestionRepo } from './convention_question_repo';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { UserToken } from '../../../../core/helpers/user_token';
-import { setLogSink, resetLogSink } from '../../../../core/helpers/logger';
 
 const env = useStandin();
 const store = () => env.standin().store;
@@ -44,13 +44,23 @@ describe('ConventionsListRepo', () => {
 
   it('reads a full first page of exactly 100 conventions', async () => {
     const r = await repo().getConventionsList(1);
-    expect(r.when(() => -1, (d) => d.data?.length)).toBe(100);
+    expect(
+      r.when(
+        () => -1,
+        (d) => d.data?.length,
+      ),
+    ).toBe(100);
   });
 
   it('asks for one convention with its programs and speakers, with the token', async () => {
     await signIn();
     const r = await repo().getSingleConvention(5);
-    expect(r.when(() => null, (d) => d.data?.[0].id)).toBe(5);
+    expect(
+      r.when(
+        () => null,
+        (d) => d.data?.[0].id,
+      ),
+    ).toBe(5);
     const [req] = log('conventions');
     expect(Object.entries(req.query)).toEqual([
       ['page_size', '1'],
@@ -94,7 +104,12 @@ describe('TicketRepo', () => {
   it('asks for the ticket of a convention with the token', async () => {
     await signIn();
     const r = await repo().getConventionTicket(1);
-    expect(r.when(() => null, (d) => d.data)).toMatchObject({ first_name: 'Sara', qr_txt: expect.stringMatching(/^TICKET-1-/) });
+    expect(
+      r.when(
+        () => null,
+        (d) => d.data,
+      ),
+    ).toMatchObject({ first_name: 'Sara', qr_txt: expect.stringMatching(/^TICKET-1-/) });
     expect(log('get-ticket')[0].query).toEqual({ convention: '1' });
   });
 
@@ -116,8 +131,16 @@ describe('ConventionQuestionRepo', () => {
   it('checks a code with its body, and the service tells the check from a question by its keys', async () => {
     await signIn();
     const ok = await repo().verifyCode({ convention_id: 1, code: '123456' });
-    expect(ok.when(() => null, (d) => [d.data?.code, d.data?.event?.title, d.data?.allow_anonymous])).toEqual(['123456', 'Opening talk', true]);
-    expect(await repo().verifyCode({ convention_id: 2, code: '123456' })).toMatchObject({ kind: 'failure', message: { error: 'This session code is not valid.' } });
+    expect(
+      ok.when(
+        () => null,
+        (d) => [d.data?.code, d.data?.event?.title, d.data?.allow_anonymous],
+      ),
+    ).toEqual(['123456', 'Opening talk', true]);
+    expect(await repo().verifyCode({ convention_id: 2, code: '123456' })).toMatchObject({
+      kind: 'failure',
+      message: { error: 'This session code is not valid.' },
+    });
     expect(log('questions').map((r) => r.body)).toEqual([
       { convention_id: 1, code: '123456' },
       { convention_id: 2, code: '123456' },
@@ -129,7 +152,12 @@ describe('ConventionQuestionRepo', () => {
     const sent = await repo().sendQuestions({ convention: 1, code: '123456', question: '  spaced  ', is_anonymous: 'true' });
     expect(sent.kind).toBe('success');
     const listed = await repo().getQuestions(1, '123456');
-    expect(listed.when(() => null, (d) => d.data?.map((q) => [q.question, q.is_anonymous]))).toEqual([['  spaced  ', true]]);
+    expect(
+      listed.when(
+        () => null,
+        (d) => d.data?.map((q) => [q.question, q.is_anonymous]),
+      ),
+    ).toEqual([['  spaced  ', true]]);
     const [post, get] = log('questions');
     expect(post.body).toEqual({ convention: 1, code: '123456', question: '  spaced  ', is_anonymous: 'true' });
     expect(Object.entries(get.query)).toEqual([

@@ -1,7 +1,7 @@
-import type { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { ConventionsResponseBody } from '../models/convention';
+import type { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { ConventionsResponseBody } from '@/features/tickets/data/models/convention';
 
 /** Repeats of a 502 within one call. */
 export const CONVENTION_REPEAT_BOUND = 3;

@@ -1,7 +1,7 @@
-import type { ApiService } from '../../../../core/networking/api_service';
-import type { ApiResult } from '../../../../core/networking/api_result';
-import { guardCall, perCall, tokenHeader, type CallRule } from '../../../../core/networking/repository';
-import type { TicketResBody } from '../models/convention';
+import type { ApiService } from '@/core/networking/api_service';
+import type { ApiResult } from '@/core/networking/api_result';
+import { guardCall, perCall, tokenHeader, type CallRule } from '@/core/networking/repository';
+import type { TicketResBody } from '@/features/tickets/data/models/convention';
 import { CONVENTION_REPEAT_BOUND } from './conventions_list_repo';
 
 const RULE: CallRule = { repeat: perCall(CONVENTION_REPEAT_BOUND), text: 'help', removeToken: 'on401' };

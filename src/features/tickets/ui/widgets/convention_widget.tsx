@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { SemanticColors } from '../../../../core/theme/colors';
-import { h } from '../../../../core/theme/scale';
-import { Elevation, radius, space } from '../../../../core/theme/tokens';
-import { useBloc, useBlocState } from '../../../../core/state/bloc_provider';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { Routes } from '../../../../core/routes/routes';
-import { UserAuthCubit } from '../../../../auth/cubit/user_auth_cubit';
-import type { Convention } from '../../data/models/convention';
-import { conventionRoute } from '../convention_route';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { SemanticColors } from '@/core/theme/colors';
+import { h } from '@/core/theme/scale';
+import { Elevation, radius, space } from '@/core/theme/tokens';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { useNavigator } from '@/core/routes/navigator';
+import { Routes } from '@/core/routes/routes';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import type { Convention } from '@/features/tickets/data/models/convention';
+import { conventionRoute } from '@/features/tickets/ui/convention_route';
 
 export const ONLINE = 'online';
 

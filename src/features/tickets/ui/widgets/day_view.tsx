@@ -1,16 +1,16 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MyCalender } from '../../../../core/routes/shared_calendar';
-import { DayTimetable, type TimetableEntry } from '../../../../core/widgets/day_timetable';
-import { useNavigator } from '../../../../core/routes/navigator';
-import { useBloc } from '../../../../core/state/bloc_provider';
-import { LanguageCubit } from '../../../../settings/lang/cubit/language_cubit';
-import { AppColors, withOpacity } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h, w } from '../../../../core/theme/scale';
-import { systemClock, type Clock } from '../../../../core/helpers/calendar_days';
-import type { Event } from '../../data/models/convention';
-import { dayBlocks } from '../../logic/day_blocks';
+import { MyCalender } from '@/core/routes/shared_calendar';
+import { DayTimetable, type TimetableEntry } from '@/core/widgets/day_timetable';
+import { useNavigator } from '@/core/routes/navigator';
+import { useBloc } from '@/core/state/bloc_provider';
+import { LanguageCubit } from '@/settings/lang/cubit/language_cubit';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, w } from '@/core/theme/scale';
+import { systemClock, type Clock } from '@/core/helpers/calendar_days';
+import type { Event } from '@/features/tickets/data/models/convention';
+import { dayBlocks } from '@/features/tickets/logic/day_blocks';
 import { showEventDialog } from './event_dialog';
 
 const STRIP_BACKGROUND = withOpacity(AppColors.green, 0);

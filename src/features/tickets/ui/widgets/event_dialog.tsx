@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../../core/theme/app_icons';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import type { AppNavigator } from '../../../../core/routes/navigator';
-import { AppColors } from '../../../../core/theme/colors';
-import { h, r, sp, w } from '../../../../core/theme/scale';
-import { space, tintedElevation } from '../../../../core/theme/tokens';
-import type { Event } from '../../data/models/convention';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { MyFonts } from '@/core/theme/my_fonts';
+import type { AppNavigator } from '@/core/routes/navigator';
+import { AppColors } from '@/core/theme/colors';
+import { h, r, sp, w } from '@/core/theme/scale';
+import { space, tintedElevation } from '@/core/theme/tokens';
+import type { Event } from '@/features/tickets/data/models/convention';
 
 /** Opens a session's details; a tap outside closes it. */
 export function showEventDialog(navigator: AppNavigator, event: Event): Promise<unknown> {

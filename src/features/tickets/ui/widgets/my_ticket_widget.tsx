@@ -1,19 +1,19 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { platform } from '../../../../platform/platform';
-import { useBloc, useBlocState } from '../../../../core/state/bloc_provider';
-import { matchState } from '../../../../core/state/match_state';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { NothingFoundWidget } from '../../../../core/widgets/nothing_found_widget';
-import { Help } from '../../../../core/helpers/help';
-import { useAppLocalizations } from '../../../../core/languages/app_localizations';
-import { AppColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { r, w } from '../../../../core/theme/scale';
-import { BorderWidths, Elevation, radius, space } from '../../../../core/theme/tokens';
-import type { Json } from '../../../../core/networking/json_reader';
-import type { Convention } from '../../data/models/convention';
-import { TicketCubit } from '../../logic/ticket_cubit';
+import { platform } from '@/platform/platform';
+import { useBloc, useBlocState } from '@/core/state/bloc_provider';
+import { matchState } from '@/core/state/match_state';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NothingFoundWidget } from '@/core/widgets/nothing_found_widget';
+import { Help } from '@/core/helpers/help';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { r, w } from '@/core/theme/scale';
+import { BorderWidths, Elevation, radius, space } from '@/core/theme/tokens';
+import type { Json } from '@/core/networking/json_reader';
+import type { Convention } from '@/features/tickets/data/models/convention';
+import { TicketCubit } from '@/features/tickets/logic/ticket_cubit';
 
 /** A ticket value as shown: absent values as empty text. */
 export const ticketText = (ticket: Json, key: string): string => {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { overridePlatform } from '../../../../platform/platform';
-import type { Links } from '../../../../platform/links/links_contract';
-import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
-import { fakeWebView } from '../../../../../test/fakes/fake_web_view';
+import { overridePlatform } from '@/platform/platform';
+import type { Links } from '@/platform/links/links_contract';
+import { resetLogSink, setLogSink } from '@/core/helpers/logger';
+import { AppConfig } from '@/core/config';
+import { androidPageError, androidResourceSslError } from '@/platform/web_view/web_view_errors';
+import type { Convention } from '@/features/tickets/data/models/convention';
 import { renderAsPage } from '../../../../../test/page_harness';
-import { resetLogSink, setLogSink } from '../../../../core/helpers/logger';
-import { AppConfig } from '../../../../core/config';
-import { androidPageError, androidResourceSslError } from '../../../../platform/web_view/web_view_errors';
-import type { Convention } from '../../data/models/convention';
+import { fakeWebView } from '../../../../../test/fakes/fake_web_view';
+import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { OverViewWidget } from './over_view_widget';
 
 const CONVENTION: Convention = {

@@ -1,17 +1,17 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { platform } from '@/platform/platform';
+import type { WebViewChannel } from '@/platform/web_view/web_view_contract';
+import { AppConfig } from '@/core/config';
+import { log } from '@/core/helpers/logger';
+import { PictureCarousel } from '@/core/widgets/picture_carousel';
+import { AuthButton } from '@/core/widgets/auth_button';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { h } from '@/core/theme/scale';
+import { space } from '@/core/theme/tokens';
+import type { Convention } from '@/features/tickets/data/models/convention';
+import { allowsNavigation, placePageUrl, resourceErrorLine, TOASTER_CHANNEL, webRootOrigin } from '@/features/tickets/logic/place_page';
 import { useConventionSnack } from './convention_snack';
-import { platform } from '../../../../platform/platform';
-import type { WebViewChannel } from '../../../../platform/web_view/web_view_contract';
-import { AppConfig } from '../../../../core/config';
-import { log } from '../../../../core/helpers/logger';
-import { PictureCarousel } from '../../../../core/widgets/picture_carousel';
-import { AuthButton } from '../../../../core/widgets/auth_button';
-import { useAppLocalizations } from '../../../../core/languages/app_localizations';
-import { h } from '../../../../core/theme/scale';
-import { space } from '../../../../core/theme/tokens';
-import type { Convention } from '../../data/models/convention';
-import { allowsNavigation, placePageUrl, resourceErrorLine, TOASTER_CHANNEL, webRootOrigin } from '../../logic/place_page';
 
 /** The overview tab: the pictures, the place page with its "Toaster" messages, and directions. */
 export function OverViewWidget({ convention }: { convention: Convention }): React.ReactElement {

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import { Bg } from '../../../../core/widgets/bg';
-import { AccountAppBar } from '../../../../core/widgets/account_app_bar';
-import { SafeAreaView } from '../../../../platform/safe_area/safe_area';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { SemanticColors } from '../../../../core/theme/colors';
-import { r, w } from '../../../../core/theme/scale';
-import { Elevation, radius, space } from '../../../../core/theme/tokens';
-import { AppText } from '../../../../core/widgets/app_text';
-import type { Event, Program } from '../../data/models/convention';
-import { eventsOfProgram } from '../../logic/day_blocks';
+import { useNavigator, type PageRoute } from '@/core/routes/navigator';
+import { Bg } from '@/core/widgets/bg';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { SemanticColors } from '@/core/theme/colors';
+import { r, w } from '@/core/theme/scale';
+import { Elevation, radius, space } from '@/core/theme/tokens';
+import { AppText } from '@/core/widgets/app_text';
+import type { Event, Program } from '@/features/tickets/data/models/convention';
+import { eventsOfProgram } from '@/features/tickets/logic/day_blocks';
 import { EventsByDay } from './day_view';
 import { programIcon } from './program_icons';
 
@@ -75,7 +75,15 @@ export function ProgramScreen({ program, events }: { program: Program; events: r
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: space.x('md'), rowGap: space.y('sm') },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: w(12), padding: space.x('md'), borderRadius: radius('md'), backgroundColor: SemanticColors.surface, ...Elevation.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: w(12),
+    padding: space.x('md'),
+    borderRadius: radius('md'),
+    backgroundColor: SemanticColors.surface,
+    ...Elevation.sm,
+  },
   icon: { width: r(32), height: r(32) },
   page: { paddingHorizontal: space.x('md'), paddingBottom: space.y('lg') },
   description: { textAlign: 'justify', marginBottom: space.y('md') },

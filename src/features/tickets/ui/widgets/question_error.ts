@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../../../../core/routes/navigator';
-import { showAppDialog } from '../../../../core/widgets/app_dialog';
+import type { AppNavigator } from '@/core/routes/navigator';
+import { showAppDialog } from '@/core/widgets/app_dialog';
 
 export const CHECK_FAILED_TITLE = 'Some Thing Went Wrong';
 

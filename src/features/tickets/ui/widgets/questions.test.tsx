@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getIt } from '../../../../core/DI/get_it';
-import { ApiResult } from '../../../../core/networking/api_result';
-import { BlocProvider } from '../../../../core/state/bloc_provider';
-import { UserToken, formatLocalDateTime } from '../../../../core/helpers/user_token';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { BlocProvider } from '@/core/state/bloc_provider';
+import { UserToken, formatLocalDateTime } from '@/core/helpers/user_token';
+import { ConventionQuestionRepo } from '@/features/tickets/data/repo/convention_question_repo';
+import type { VerifyCodeRequestBody, VerifyCodeResponse } from '@/features/tickets/data/models/questions';
+import { SingleConventionCubit } from '@/features/tickets/logic/single_convention_cubit';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../../test/page_harness';
 import { FakeUserAuthCubit, WithAuth } from '../../../../../test/fakes/fake_auth';
-import { ConventionQuestionRepo } from '../../data/repo/convention_question_repo';
-import type { VerifyCodeRequestBody, VerifyCodeResponse } from '../../data/models/questions';
-import { SingleConventionCubit } from '../../logic/single_convention_cubit';
 import { Questions } from './questions';
 
 type QuestionSource = Pick<ConventionQuestionRepo, 'verifyCode' | 'sendQuestions' | 'getQuestions'>;
@@ -80,7 +80,8 @@ describe('the questions tab', () => {
   it('ignores a second check while one runs, then stores the accepted code after the others', async () => {
     await UserToken.instance.saveData(new Map([['900001', { id: 1, name: 'Earlier' }]]));
     let release!: () => void;
-    answer = () => new Promise((r) => (release = () => r(ApiResult.success({ status: 'success', data: { code: '123456', event: { title: 'Opening talk' } } }))));
+    answer = () =>
+      new Promise((r) => (release = () => r(ApiResult.success({ status: 'success', data: { code: '123456', event: { title: 'Opening talk' } } }))));
     const { navigator } = open(1);
     await flush();
     fireEvent.press(screen.getByTestId('questions-tile-900001'));
@@ -105,7 +106,11 @@ describe('the questions tab', () => {
   });
 
   it.each([
-    ['an accepted code is stored', async () => ApiResult.success({ status: 'success', data: { code: '123456', event: { title: 'Opening talk' } } }), ['900001', '123456']],
+    [
+      'an accepted code is stored',
+      async () => ApiResult.success({ status: 'success', data: { code: '123456', event: { title: 'Opening talk' } } }),
+      ['900001', '123456'],
+    ],
     ['a refusal stores nothing', async () => ApiResult.failure({ error: 'This session code is not valid.' }), ['900001']],
   ] as const)('after the user left the tab, %s, and nothing opens', async (_what, reply, kept) => {
     await UserToken.instance.saveData(new Map([['900001', { id: 1, name: 'Earlier' }]]));

@@ -1,25 +1,25 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '../../../../core/widgets/spinner';
-import { useBloc } from '../../../../core/state/bloc_provider';
-import { usePageNavigator } from '../../../../core/routes/navigator';
-import { getIt } from '../../../../core/DI/get_it';
-import { UserToken, type CodesMap } from '../../../../core/helpers/user_token';
-import { log } from '../../../../core/helpers/logger';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { OtpCodeInput } from '../../../../core/widgets/otp_code_input';
-import { showQuestionError } from './question_error';
-import { useAppLocalizations } from '../../../../core/languages/app_localizations';
-import { AppColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { BorderWidths, radius, space } from '../../../../core/theme/tokens';
-import { SingleConventionCubit } from '../../logic/single_convention_cubit';
-import { codesOfConvention, withAcceptedCode } from '../../logic/session_codes';
-import { ConventionQuestionRepo } from '../../data/repo/convention_question_repo';
-import type { Data } from '../../data/models/questions';
+import { Spinner } from '@/core/widgets/spinner';
+import { useBloc } from '@/core/state/bloc_provider';
+import { usePageNavigator } from '@/core/routes/navigator';
+import { getIt } from '@/core/DI/get_it';
+import { UserToken, type CodesMap } from '@/core/helpers/user_token';
+import { log } from '@/core/helpers/logger';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { OtpCodeInput } from '@/core/widgets/otp_code_input';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { AppColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { BorderWidths, radius, space } from '@/core/theme/tokens';
+import { SingleConventionCubit } from '@/features/tickets/logic/single_convention_cubit';
+import { codesOfConvention, withAcceptedCode } from '@/features/tickets/logic/session_codes';
+import { ConventionQuestionRepo } from '@/features/tickets/data/repo/convention_question_repo';
+import type { Data } from '@/features/tickets/data/models/questions';
+import { describeError } from '@/features/tickets/logic/convention_states';
+import { registerTickets } from '@/features/tickets/tickets_registry';
 import { sendQuestionRoute } from './send_question';
-import { describeError } from '../../logic/convention_states';
-import { registerTickets } from '../../tickets_registry';
+import { showQuestionError } from './question_error';
 
 // This view calls its repository itself: it has no state holder of its own.
 /** The questions tab: the session-code entry and the codes remembered for this convention. */

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getIt } from '../../../../core/DI/get_it';
-import { ApiResult } from '../../../../core/networking/api_result';
+import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
+import { ConventionQuestionRepo } from '@/features/tickets/data/repo/convention_question_repo';
+import type { GetQuestionsResponse, Question, SendQuestionReq, SendQuestionResponse } from '@/features/tickets/data/models/questions';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../../test/page_harness';
 import { FakeUserAuthCubit, WithAuth, aUser } from '../../../../../test/fakes/fake_auth';
-import { UserAuthState } from '../../../../auth/cubit/user_auth_cubit';
-import { ConventionQuestionRepo } from '../../data/repo/convention_question_repo';
-import type { GetQuestionsResponse, Question, SendQuestionReq, SendQuestionResponse } from '../../data/models/questions';
 import { SendQuestion } from './send_question';
 
 type QuestionSource = Pick<ConventionQuestionRepo, 'verifyCode' | 'sendQuestions' | 'getQuestions'>;
@@ -16,9 +16,10 @@ let sent: SendQuestionReq[];
 let listed: Question[];
 let nextSend: () => Promise<ApiResult<SendQuestionResponse>>;
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 function open(allow_anonymous?: boolean) {
   const auth = new FakeUserAuthCubit(UserAuthState.auth(aUser()));
@@ -33,9 +34,10 @@ function open(allow_anonymous?: boolean) {
   } satisfies QuestionSource;
   getIt.reset();
   getIt.registerSingleton<QuestionSource>(ConventionQuestionRepo, repo);
-  return renderAsPage(<SendQuestion sessionCode="123456" sessionData={{ code: '123456', allow_anonymous, event: { title: 'Opening talk' } }} conventionId={1} />, (p) => (
-    <WithAuth cubit={auth}>{p}</WithAuth>
-  ));
+  return renderAsPage(
+    <SendQuestion sessionCode="123456" sessionData={{ code: '123456', allow_anonymous, event: { title: 'Opening talk' } }} conventionId={1} />,
+    (p) => <WithAuth cubit={auth}>{p}</WithAuth>,
+  );
 }
 
 beforeEach(() => {
@@ -49,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('the questions page', () => {
-  it('clears the input only after the question was taken, and lists it as the user\'s own', async () => {
+  it("clears the input only after the question was taken, and lists it as the user's own", async () => {
     open();
     await flush();
     fireEvent.changeText(screen.getByTestId('send-question-input'), 'When?');

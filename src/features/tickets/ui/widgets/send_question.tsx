@@ -1,25 +1,25 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Spinner } from '../../../../core/widgets/spinner';
-import { usePageNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import { useBloc } from '../../../../core/state/bloc_provider';
-import { getIt } from '../../../../core/DI/get_it';
-import { log } from '../../../../core/helpers/logger';
-import { Bg } from '../../../../core/widgets/bg';
-import { AccountAppBar } from '../../../../core/widgets/account_app_bar';
-import { SafeAreaView } from '../../../../platform/safe_area/safe_area';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../../core/theme/app_icons';
-import { useAppLocalizations } from '../../../../core/languages/app_localizations';
-import { AppColors, SemanticColors } from '../../../../core/theme/colors';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { h, sp, w } from '../../../../core/theme/scale';
-import { hitSlop, radius, space } from '../../../../core/theme/tokens';
-import { UserAuthCubit } from '../../../../auth/cubit/user_auth_cubit';
-import { ConventionQuestionRepo } from '../../data/repo/convention_question_repo';
-import type { Data, Question } from '../../data/models/questions';
-import { describeError } from '../../logic/convention_states';
+import { Spinner } from '@/core/widgets/spinner';
+import { usePageNavigator, type PageRoute } from '@/core/routes/navigator';
+import { useBloc } from '@/core/state/bloc_provider';
+import { getIt } from '@/core/DI/get_it';
+import { log } from '@/core/helpers/logger';
+import { Bg } from '@/core/widgets/bg';
+import { AccountAppBar } from '@/core/widgets/account_app_bar';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/theme/app_icons';
+import { useAppLocalizations } from '@/core/languages/app_localizations';
+import { AppColors, SemanticColors } from '@/core/theme/colors';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { h, sp, w } from '@/core/theme/scale';
+import { hitSlop, radius, space } from '@/core/theme/tokens';
+import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
+import { ConventionQuestionRepo } from '@/features/tickets/data/repo/convention_question_repo';
+import type { Data, Question } from '@/features/tickets/data/models/questions';
+import { describeError } from '@/features/tickets/logic/convention_states';
+import { registerTickets } from '@/features/tickets/tickets_registry';
 import { showQuestionError } from './question_error';
-import { registerTickets } from '../../tickets_registry';
 
 export function sendQuestionRoute(sessionCode: string, sessionData: Data, conventionId: number): PageRoute {
   return { build: () => <SendQuestion sessionCode={sessionCode} sessionData={sessionData} conventionId={conventionId} /> };
@@ -82,7 +82,10 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
     sending.current = true;
     try {
       const result = await track(() =>
-        getIt.ensure(registerTickets).get(ConventionQuestionRepo).sendQuestions({ convention: conventionId, code: sessionCode, question, is_anonymous: anonymous ? 'true' : 'false' }),
+        getIt
+          .ensure(registerTickets)
+          .get(ConventionQuestionRepo)
+          .sendQuestions({ convention: conventionId, code: sessionCode, question, is_anonymous: anonymous ? 'true' : 'false' }),
       );
       if (result.kind === 'failure') {
         showQuestionError(result.message, navigator);
@@ -114,7 +117,11 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
                     key={`${i}-${q.id ?? ''}`}
                     testID={`question-bubble-${i}`}
                     accessibilityLabel={`${mine ? 'sent' : 'received'}${q.is_anonymous === true ? ' anonymous' : ''}`}
-                    style={[styles.bubble, mine ? styles.sent : styles.received, { backgroundColor: q.is_anonymous === true ? AppColors.grayText : AppColors.green }]}
+                    style={[
+                      styles.bubble,
+                      mine ? styles.sent : styles.received,
+                      { backgroundColor: q.is_anonymous === true ? AppColors.grayText : AppColors.green },
+                    ]}
                   >
                     <Text style={MyFonts.font14White600}>{q.question ?? ''}</Text>
                   </View>
@@ -132,12 +139,24 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
                 style={[MyFonts.font14Black500, styles.input]}
                 testID="send-question-input"
               />
-              <Pressable onPress={() => void sendQuestion()} hitSlop={hitSlop.sm} accessibilityRole="button" accessibilityLabel="Send" testID="send-question-send">
+              <Pressable
+                onPress={() => void sendQuestion()}
+                hitSlop={hitSlop.sm}
+                accessibilityRole="button"
+                accessibilityLabel="Send"
+                testID="send-question-send"
+              >
                 <MaterialIcons name="send" size={sp(28)} color={AppColors.green} />
               </Pressable>
             </View>
             {allowAnonymous && (
-              <Pressable style={styles.anonymousRow} onPress={() => setAnonymous((a) => !a)} testID="send-question-anonymous" accessibilityRole="checkbox" accessibilityState={{ checked: anonymous }}>
+              <Pressable
+                style={styles.anonymousRow}
+                onPress={() => setAnonymous((a) => !a)}
+                testID="send-question-anonymous"
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: anonymous }}
+              >
                 <MaterialCommunityIcons name={anonymous ? 'checkbox-marked' : 'checkbox-blank-outline'} size={sp(24)} color={AppColors.green} />
                 <Text style={MyFonts.font14Black500}>{texts.anonymous}</Text>
               </Pressable>
@@ -160,6 +179,14 @@ const styles = StyleSheet.create({
   received: { alignSelf: 'flex-start', borderBottomStartRadius: radius('xs') },
   inputRow: { flexDirection: 'row', alignItems: 'center', columnGap: w(8) },
   // Filled, rounded and without border; the fill sets it off from the white page.
-  input: { flex: 1, minHeight: h(48), paddingHorizontal: space.x('md'), paddingVertical: space.y('sm'), borderRadius: radius('lg'), borderWidth: 0, backgroundColor: SemanticColors.surfaceMuted },
+  input: {
+    flex: 1,
+    minHeight: h(48),
+    paddingHorizontal: space.x('md'),
+    paddingVertical: space.y('sm'),
+    borderRadius: radius('lg'),
+    borderWidth: 0,
+    backgroundColor: SemanticColors.surfaceMuted,
+  },
   anonymousRow: { flexDirection: 'row', alignItems: 'center', columnGap: w(8) },
 });

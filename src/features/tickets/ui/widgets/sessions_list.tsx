@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Event, Speaker } from '../../data/models/convention';
+import type { Event, Speaker } from '@/features/tickets/data/models/convention';
 import { EventsByDay } from './day_view';
 
 /** The sessions tab: every session of the convention by day. */

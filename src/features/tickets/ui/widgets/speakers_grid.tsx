@@ -1,18 +1,17 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useNavigator, type PageRoute } from '../../../../core/routes/navigator';
-import { Bg } from '../../../../core/widgets/bg';
-import { SafeAreaView } from '../../../../platform/safe_area/safe_area';
-import { MaterialCommunityIcons } from '../../../../core/theme/app_icons';
-import { BaseUrlHelper } from '../../../../core/helpers/base_url_helper';
-import { MyFonts } from '../../../../core/theme/my_fonts';
-import { SemanticColors } from '../../../../core/theme/colors';
-import { r, sp } from '../../../../core/theme/scale';
-import { Elevation, hitSlop, radius, space } from '../../../../core/theme/tokens';
-import type { Event, Speaker } from '../../data/models/convention';
-import { eventsOfSpeaker } from '../../logic/day_blocks';
+import { useNavigator, type PageRoute } from '@/core/routes/navigator';
+import { Bg } from '@/core/widgets/bg';
+import { SafeAreaView } from '@/platform/safe_area/safe_area';
+import { MaterialCommunityIcons } from '@/core/theme/app_icons';
+import { BaseUrlHelper } from '@/core/helpers/base_url_helper';
+import { MyFonts } from '@/core/theme/my_fonts';
+import { SemanticColors } from '@/core/theme/colors';
+import { r, sp } from '@/core/theme/scale';
+import { Elevation, hitSlop, radius, space } from '@/core/theme/tokens';
+import type { Event, Speaker } from '@/features/tickets/data/models/convention';
+import { eventsOfSpeaker } from '@/features/tickets/logic/day_blocks';
 import { EventsByDay } from './day_view';
-
 const AVATAR = require('../../../../../assets/images/avatar.jpg');
 
 /** A speaker's picture under the web root, or the avatar when there is none. */
@@ -34,7 +33,12 @@ export function SpeakersGrid({ speakers, events }: { speakers: readonly Speaker[
 export function SpeakerWidget({ speaker, events }: { speaker: Speaker; events: readonly Event[] }): React.ReactElement {
   const navigator = useNavigator();
   return (
-    <Pressable style={styles.card} onPress={() => void navigator.push(speakerScreenRoute(speaker, events))} testID={`speaker-card-${speaker.id}`} accessibilityRole="button">
+    <Pressable
+      style={styles.card}
+      onPress={() => void navigator.push(speakerScreenRoute(speaker, events))}
+      testID={`speaker-card-${speaker.id}`}
+      accessibilityRole="button"
+    >
       <Image source={speakerPicture(speaker)} style={styles.cardPicture} testID={`speaker-card-${speaker.id}-picture`} />
       <Text style={MyFonts.font14Black500} numberOfLines={1} ellipsizeMode="tail">
         {speaker.name ?? ''}
@@ -74,7 +78,15 @@ export function SpeakerScreen({ speaker, events }: { speaker: Speaker; events: r
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: space.x('md'), rowGap: space.y('md') },
-  card: { width: '48%', alignItems: 'center', padding: space.x('md'), rowGap: space.y('sm'), borderRadius: radius('md'), backgroundColor: SemanticColors.surface, ...Elevation.sm },
+  card: {
+    width: '48%',
+    alignItems: 'center',
+    padding: space.x('md'),
+    rowGap: space.y('sm'),
+    borderRadius: radius('md'),
+    backgroundColor: SemanticColors.surface,
+    ...Elevation.sm,
+  },
   cardPicture: { width: r(80), height: r(80), borderRadius: r(40) },
   page: { paddingHorizontal: space.x('md'), paddingBottom: space.y('lg'), rowGap: space.y('sm') },
   backRow: { flexDirection: 'row' },

@@ -1,4 +1,4 @@
-import { int, listOf, number, record, required, text, type RecordType } from '../../../../core/networking/record_schema';
+import { int, listOf, number, record, required, text, type RecordType } from '@/core/networking/record_schema';
 
 // The gold-price feed's reply. Every key is required: a missing key or a value of another JSON
 // type fails the read of the whole reply. Number keys take any JSON number.
