@@ -21,7 +21,7 @@ type Operation = (this: ApiService, ...args: never[]) => Promise<unknown>;
  * A part that the first screen never calls: its code comes with its first call. `names` are the
  * part's operations (a test holds them to the part's own).
  */
-export function onFirstCall<P extends object>(load: () => Promise<P>, names: readonly (keyof P & string)[]): P {
+function onFirstCall<P extends object>(load: () => Promise<P>, names: readonly (keyof P & string)[]): P {
   let loading: Promise<P> | null = null;
   const part: Record<string, Operation> = {};
   for (const name of names) {

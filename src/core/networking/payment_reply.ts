@@ -27,7 +27,7 @@ export function paymentReplyFailed(reply: { status?: unknown; data?: unknown }):
 }
 
 /** The error map of such a refusal: the reply's own reasons, else {"error": PAYMENT_NOT_DONE}. */
-export function paymentRefusalMap(errors: Record<string, unknown>): Record<string, unknown> {
+function paymentRefusalMap(errors: Record<string, unknown>): Record<string, unknown> {
   return Object.keys(errors).length ? errors : { error: PAYMENT_NOT_DONE };
 }
 

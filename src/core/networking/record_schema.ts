@@ -69,7 +69,7 @@ export function whenAbsent<F extends Field<unknown>>(field: F, absent: (json: Js
 }
 
 /** A reply that says "fail" and carries no `data`: it is read for its errors alone. */
-export function isBareRefusal(json: Json): boolean {
+function isBareRefusal(json: Json): boolean {
   return json.status === 'fail' && (json.data === undefined || json.data === null);
 }
 

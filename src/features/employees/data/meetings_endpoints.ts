@@ -5,7 +5,7 @@ import type { MessagesResponseBody } from '@/features/employees/data/models/mess
 import type { PollResponseBody, VoteRequestBody, VoteResponseBody } from '@/features/employees/data/models/poll';
 
 /** The chat history is always asked for in pages of this size. */
-export const MESSAGES_PAGE_SIZE = 150;
+const MESSAGES_PAGE_SIZE = 150;
 
 declare module '../../../core/networking/api_service' {
   interface ApiService {
