@@ -20,9 +20,7 @@ import { AppLocalizationsProvider, APP_LOCALE } from '@/core/languages/app_local
 import { AppTheme } from '@/core/theme/app_theme';
 import { LocationCubit } from '@/settings/cubit/location_cubit';
 import { FavoriteMosqueCubit } from '@/features/mosque/logic/favorite_mosque_cubit';
-import { ExamSettingCubit } from '@/exam-module/core/logic/exam_setting_cubit';
-import { StudentsListCubit } from '@/exam-module/core/logic/students_list_cubit';
-import { examSettingsSource, studentListSource } from '@/exam-module/core/data/repo/exam_sources';
+import { EXAM_SETTING_HOLDER, STUDENTS_LIST_HOLDER } from '@/exam-module/core/logic/holder_names';
 import { MessengerHost } from '@/core/widgets/messenger';
 import { browserHistory } from '@/platform/history/history';
 import { followReduceMotion } from '@/core/routes/page_transitions';
@@ -37,10 +35,10 @@ export function RootProviders({ children }: { children: React.ReactNode }): Reac
       providers={[
         <BlocProvider key="auth" type={UserAuthCubit} create={() => getIt.get(UserAuthCubit)} />,
         <BlocProvider key="settings" type={SettingsCubit} create={() => getIt.get(SettingsCubit)} />,
-        <BlocProvider key="examSetting" type={ExamSettingCubit} create={() => new ExamSettingCubit(examSettingsSource())} />,
+        <BlocProvider key="examSetting" name={EXAM_SETTING_HOLDER} />,
         <BlocProvider key="language" type={LanguageCubit} create={() => new LanguageCubit()} />,
         <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} create={() => getIt.get(FavoriteMosqueCubit)} />,
-        <BlocProvider key="studentsList" type={StudentsListCubit} create={() => new StudentsListCubit(studentListSource())} />,
+        <BlocProvider key="studentsList" name={STUDENTS_LIST_HOLDER} />,
         <BlocProvider key="location" type={LocationCubit} create={() => new LocationCubit()} />,
       ]}
     >
