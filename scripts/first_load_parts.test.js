@@ -6,11 +6,20 @@ const { splitFirstLoad, decodeMappings, encodeMappings, COMPILE_HINT } = require
 
 /** A module definition as the bundler writes it: one line, its id and dependencies at the end. */
 const mod = (id, body, deps = []) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[${deps.join(',')}]);`;
-const TAIL = ['typeof document !== "undefined" ? queueMicrotask(function () { __r(0); }) : __r(0);', '//# sourceMappingURL=/_expo/static/js/web/index-1.js.map'];
+const TAIL = [
+  'typeof document !== "undefined" ? queueMicrotask(function () { __r(0); }) : __r(0);',
+  '//# sourceMappingURL=/_expo/static/js/web/index-1.js.map',
+];
 
 /** An entry of 12 small modules and one large one (module 5), module 0 starting the others. */
 function entrySource() {
-  const lines = [mod(0, `globalThis.out.push(${[...Array(12).keys()].map((k) => `r(d[${k}])`).join('+')});`, [...Array(12).keys()].map((k) => k + 1))];
+  const lines = [
+    mod(
+      0,
+      `globalThis.out.push(${[...Array(12).keys()].map((k) => `r(d[${k}])`).join('+')});`,
+      [...Array(12).keys()].map((k) => k + 1),
+    ),
+  ];
   for (let id = 1; id <= 12; id++) {
     const size = id === 5 ? 4000 : 150;
     lines.push(mod(id, `/*${'x'.repeat(size)}*/m.exports=${id};`));
@@ -18,10 +27,19 @@ function entrySource() {
   return [...lines, ...TAIL].join('\n');
 }
 
-const artifact = (filename, source, extra = {}) => ({ type: 'js', filename, originFilename: 'index.ts', source, metadata: { isAsync: false, requires: [], ...extra } });
+const artifact = (filename, source, extra = {}) => ({
+  type: 'js',
+  filename,
+  originFilename: 'index.ts',
+  source,
+  metadata: { isAsync: false, requires: [], ...extra },
+});
 
 function exportResult(source, map) {
-  const artifacts = [artifact('_expo/static/js/web/runtime-1.js', ''), artifact('_expo/static/js/web/index-1.js', source, { requires: ['_expo/static/js/web/runtime-1.js'] })];
+  const artifacts = [
+    artifact('_expo/static/js/web/runtime-1.js', ''),
+    artifact('_expo/static/js/web/index-1.js', source, { requires: ['_expo/static/js/web/runtime-1.js'] }),
+  ];
   if (map) artifacts.push({ type: 'map', filename: '_expo/static/js/web/index-1.js.map', source: JSON.stringify(map), metadata: {} });
   return { artifacts };
 }
@@ -94,7 +112,14 @@ describe('cutting the first-load bundle into files compiled side by side', () =>
     const source = entrySource();
     const lines = source.split('\n');
     // Per line: the module's id column to a source of its own, and a second segment to a name.
-    const decoded = lines.map((l, i) => (l.startsWith('__d(') ? [[0, i, 0, 0], [l.indexOf('},') + 2, i, 3, 7, i % 2]] : []));
+    const decoded = lines.map((l, i) =>
+      l.startsWith('__d(')
+        ? [
+            [0, i, 0, 0],
+            [l.indexOf('},') + 2, i, 3, 7, i % 2],
+          ]
+        : [],
+    );
     const map = { version: 3, sources: lines.map((_, i) => `src/m${i}.ts`), names: ['a', 'b'], mappings: encodeMappings(decoded) };
     const result = splitFirstLoad(exportResult(source, map), { parts: 3 });
     const maps = Object.fromEntries(result.artifacts.filter((a) => a.type === 'map').map((a) => [a.filename.replace(/\.map$/, ''), JSON.parse(a.source)]));
@@ -138,7 +163,14 @@ describe('source map lines', () => {
   it('encodes what it decodes, negative steps and long numbers included', () => {
     const mappings = 'AAAA,SAASA,CAAC;;AACA,kBAAgB,EAAE;AAClB,gCAAgC';
     expect(encodeMappings(decodeMappings(mappings))).toBe(mappings);
-    const lines = [[[0, 3, 100000, 5, 1], [40, 0, 2, 0]], [], [[7, 3, 99999, 0, 0]]];
+    const lines = [
+      [
+        [0, 3, 100000, 5, 1],
+        [40, 0, 2, 0],
+      ],
+      [],
+      [[7, 3, 99999, 0, 0]],
+    ];
     expect(decodeMappings(encodeMappings(lines))).toEqual(lines);
   });
 });
