@@ -25,12 +25,13 @@ const { serveDist } = require('../scripts/serve_dist');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
 const SLOW = { offline: false, latency: 50, downloadThroughput: (12 * 1e6) / 8, uploadThroughput: (12 * 1e6) / 8 };
+const FRAMES_SEEN = 'startup-bench: frames seen';
 const KiB = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 // Marks two frames: the first after the shell's root is in the page (`__firstFrame`) and the first
 // in which one of the text elements stands with its text in a loaded face (`__textFrame`). A
 // text in a face still on its way is not drawn yet (the faces block), so the fonts count.
-function framesProbe({ shellId, textIds }) {
+function framesProbe({ shellId, textIds, FRAMES_SEEN }) {
   const shellSel = `[data-testid="${shellId}"]`;
   const textSel = textIds.map((id) => `[data-testid="${id}"]`).join(',');
   const faceLoaded = (el) => {
@@ -49,6 +50,10 @@ function framesProbe({ shellId, textIds }) {
     const now = performance.now();
     if (window.__firstFrame === undefined && document.querySelector(shellSel)) window.__firstFrame = now;
     if (window.__textFrame === undefined && textDrawn()) window.__textFrame = now;
+    if (window.__firstFrame !== undefined && window.__textFrame !== undefined && !window.__framesTold) {
+      window.__framesTold = true;
+      console.debug(FRAMES_SEEN);
+    }
     // A text in the page whose face is still on its way: look again next frame.
     if (window.__textFrame === undefined && document.querySelector(textSel)) check();
   };
@@ -75,7 +80,7 @@ async function loadOnce(browser, { url, shellId, textIds, token, slow, standinOr
     await cdp.send('Network.emulateNetworkConditions', SLOW);
   }
   if (token) await page.addInitScript((t) => window.localStorage.setItem('secure:access_token', t), token);
-  await page.addInitScript(framesProbe, { shellId, textIds });
+  await page.addInitScript(framesProbe, { shellId, textIds, FRAMES_SEEN });
   const files = [];
   page.on('requestfinished', async (req) => {
     // A request that finishes while the context closes is past the frames measured.
@@ -83,8 +88,12 @@ async function loadOnce(browser, { url, shellId, textIds, token, slow, standinOr
     const sizes = await req.sizes().catch(() => null);
     files.push({ url: req.url(), type: req.resourceType(), status: res?.status(), transferred: sizes ? sizes.responseBodySize : 0, finished: Date.now() });
   });
+  // The probe says in the console when both frames are marked. Waiting with a function instead
+  // would have Playwright run its own script in the page right after the load event, in the
+  // middle of the frames being measured.
+  const seen = page.waitForEvent('console', { predicate: (msg) => msg.text() === FRAMES_SEEN, timeout: 60_000 });
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstFrame !== undefined && window.__textFrame !== undefined, null, { timeout: 60_000 });
+  await seen;
   const m = await page.evaluate((origin) => {
     const entries = performance.getEntriesByType('resource');
     const bundle = entries.find((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name));

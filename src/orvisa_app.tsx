@@ -20,9 +20,7 @@ import { AppLocalizationsProvider, APP_LOCALE } from '@/core/languages/app_local
 import { AppTheme } from '@/core/theme/app_theme';
 import { LocationCubit } from '@/settings/cubit/location_cubit';
 import { FavoriteMosqueCubit } from '@/features/mosque/logic/favorite_mosque_cubit';
-import { ExamSettingCubit } from '@/exam-module/core/logic/exam_setting_cubit';
-import { StudentsListCubit } from '@/exam-module/core/logic/students_list_cubit';
-import { examSettingsSource, studentListSource } from '@/exam-module/core/data/repo/exam_sources';
+import { EXAM_SETTING_HOLDER, STUDENTS_LIST_HOLDER } from '@/exam-module/core/logic/holder_names';
 import { MessengerHost } from '@/core/widgets/messenger';
 import { browserHistory } from '@/platform/history/history';
 import { followReduceMotion } from '@/core/routes/page_transitions';
@@ -37,10 +35,10 @@ export function RootProviders({ children }: { children: React.ReactNode }): Reac
       providers={[
         <BlocProvider key="auth" type={UserAuthCubit} create={() => getIt.get(UserAuthCubit)} />,
         <BlocProvider key="settings" type={SettingsCubit} create={() => getIt.get(SettingsCubit)} />,
-        <BlocProvider key="examSetting" type={ExamSettingCubit} create={() => new ExamSettingCubit(examSettingsSource())} />,
+        <BlocProvider key="examSetting" name={EXAM_SETTING_HOLDER} />,
         <BlocProvider key="language" type={LanguageCubit} create={() => new LanguageCubit()} />,
         <BlocProvider key="favoriteMosque" type={FavoriteMosqueCubit} create={() => getIt.get(FavoriteMosqueCubit)} />,
-        <BlocProvider key="studentsList" type={StudentsListCubit} create={() => new StudentsListCubit(studentListSource())} />,
+        <BlocProvider key="studentsList" name={STUDENTS_LIST_HOLDER} />,
         <BlocProvider key="location" type={LocationCubit} create={() => new LocationCubit()} />,
       ]}
     >
@@ -74,13 +72,14 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
   const { width, height } = useWindowDimensions();
   setScreenSize({ width, height });
 
-  useEffect(() => {
-    mounted.current = true;
+  // The root's creation starts its steps before its first drawing, so the states they set at once
+  // (the session and the settings loading) are in the first frame rather than drawn again after it.
+  const unsubscribe = useRef<() => void>(() => {});
+  useOnce(() => {
     const updateConnectionStatus = async (kinds: ConnectionKind[]) => {
       setConnection(kinds);
       log.debug(`Connectivity changed: ${JSON.stringify(kinds)}`);
     };
-    let unsubscribe: () => void = () => {};
     startSteps([
       [
         'initConnectivity',
@@ -96,7 +95,7 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
           await updateConnectionStatus(kinds);
         },
       ],
-      ['subscribe to connectivity', () => (unsubscribe = platform.connectivity.onChange((k) => void updateConnectionStatus(k)))],
+      ['subscribe to connectivity', () => (unsubscribe.current = platform.connectivity.onChange((k) => void updateConnectionStatus(k)))],
       ['setLanguage', () => language.setLanguage()],
       ['requestNotificationPermission', () => platform.notificationPermission.request()],
       ['getSettings', () => settings.getSettings()],
@@ -118,11 +117,14 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
       ['checkLocationService', () => location.checkLocationService()],
       ['initRoutes', () => UserToken.instance.getBool()],
     ]);
+  });
+  useEffect(() => {
+    mounted.current = true;
     return () => {
       mounted.current = false;
-      unsubscribe();
+      unsubscribe.current();
     };
-  }, [settings, userAuth, language, location]);
+  }, []);
 
   useEffect(() => {
     platform.hideSplash();

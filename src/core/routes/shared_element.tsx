@@ -1,12 +1,10 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Bezier, Pose } from '@/platform/motion/motion_contract';
-import { MotionView } from '@/platform/motion/motion_view';
 import type { AppNavigator } from './navigator';
 import { EntryContext } from './entry_context';
-import { PAGE_TRANSITION_MS, pageAnimationsOn } from './page_transitions';
+import type { FlightEngine } from './shared_element_flights';
 
-interface Rect {
+export interface Rect {
   x: number;
   y: number;
   width: number;
@@ -15,7 +13,7 @@ interface Rect {
   shown?: boolean;
 }
 
-interface Registered {
+export interface Registered {
   tag: string;
   pageKey: number;
   view: View | null;
@@ -23,31 +21,28 @@ interface Registered {
   style: StyleProp<ViewStyle>;
 }
 
-interface Flight {
+export interface Flight {
   id: number;
   target: Registered;
   from: Rect;
   to: Rect;
 }
 
-// A page that shows its element later than this after the push (its data came late) gets no flight.
-const LATE_MS = 1000;
+type Flights = typeof import('./shared_element_flights');
 
-function measure(view: View | null): Promise<Rect | null> {
-  return new Promise((resolve) => {
-    if (!view || typeof view.measureInWindow !== 'function') return resolve(null);
-    view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : null));
-  });
-}
-
-/** The shared elements of the pages on one navigator, and the flights between them. */
-class SharedElements {
-  private readonly elements = new Set<Registered>();
-  private pending: { toKey: number; at: number; sources: Map<string, Rect> } | null = null;
-  private topKey: number | null = null;
+/**
+ * The shared elements of the pages on one navigator and their flights. What makes a flight (its
+ * measuring, the flying box) is fetched once the first element is there, so the first screen
+ * does without it.
+ */
+export class FlightRegistry {
+  readonly elements = new Set<Registered>();
   private flights: Flight[] = [];
-  private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private topKey: number | null = null;
+  private code: Flights | null = null;
+  private engine: FlightEngine | null = null;
+  private loading: Promise<void> | null = null;
   layer: View | null = null;
 
   subscribe = (l: () => void) => {
@@ -57,8 +52,13 @@ class SharedElements {
 
   current = (): Flight[] => this.flights;
 
-  private changed(): void {
-    this.flights = [...this.flights];
+  /** The flying box, once its code is here. */
+  get FlyingBox(): Flights['FlyingBox'] | null {
+    return this.code?.FlyingBox ?? null;
+  }
+
+  setFlights(flights: Flight[]): void {
+    this.flights = flights;
     for (const l of [...this.listeners]) l();
   }
 
@@ -66,109 +66,51 @@ class SharedElements {
     return this.flights.some((f) => f.target === el);
   }
 
-  /** Called on every change of the stack: a new top page starts a flight from the page below. */
+  private load(): Promise<void> {
+    this.loading ??= import('./shared_element_flights').then(
+      (code) => {
+        this.code = code;
+        this.engine = new code.FlightEngine(this);
+      },
+      // Without its code nothing flies; pages open just the same.
+      () => undefined,
+    );
+    return this.loading;
+  }
+
+  /** Called on every change of the stack. */
   stackChanged(nav: AppNavigator): void {
     const pages = nav.stack.filter((e) => e.kind === 'page');
-    const top = pages[pages.length - 1];
     const previous = this.topKey;
-    this.topKey = top?.key ?? null;
-    if (!top || previous === top.key || previous === null || !pageAnimationsOn()) return;
-    const pushed = pages.some((e) => e.key === previous) && !top.entered;
-    const popped = nav.leavingPages.some((e) => e.key === previous);
-    if (pushed) {
-      const sources = new Map<string, Rect>();
-      const pending = { toKey: top.key, at: Date.now(), sources };
-      this.pending = pending;
-      for (const el of this.on(previous)) {
-        void this.relative(el.view).then((r) => {
-          // Of several boxes with one tag (two mosques with one picture), the one on screen.
-          if (r && (!sources.has(el.tag) || (r.shown && !sources.get(el.tag)!.shown))) sources.set(el.tag, r);
-          // An element of the new page that was measured first waits for its source.
-          for (const target of this.on(pending.toKey)) if (target.tag === el.tag) void this.tryFly(target);
-        });
-      }
-    } else if (popped) {
-      this.pending = null;
-      const revealed = top.key;
-      for (const el of this.on(previous)) {
-        void this.relative(el.view).then((from) => {
-          if (!from) return;
-          // The page below becomes visible with this change; measure it once it is drawn.
-          requestAnimationFrame(
-            () =>
-              void this.flyToShown(
-                this.on(revealed).filter((t) => t.tag === el.tag),
-                from,
-              ),
-          );
-        });
-      }
-    }
-  }
-
-  /** Flies to the first of the boxes that is on screen; none when none is. */
-  private async flyToShown(targets: Registered[], from: Rect): Promise<void> {
-    const rects = await Promise.all(targets.map((t) => this.relative(t.view)));
-    const target = targets.find((_, i) => rects[i]?.shown);
-    if (target) await this.fly(target, from);
-  }
-
-  private on(pageKey: number): Registered[] {
-    return [...this.elements].filter((e) => e.pageKey === pageKey);
-  }
-
-  private async relative(view: View | null): Promise<Rect | null> {
-    const [r, origin] = await Promise.all([measure(view), measure(this.layer)]);
-    if (!r) return null;
-    if (!origin) return r;
-    const x = r.x - origin.x;
-    const y = r.y - origin.y;
-    return { ...r, x, y, shown: x + r.width > 0 && x < origin.width && y + r.height > 0 && y < origin.height };
+    this.topKey = pages[pages.length - 1]?.key ?? null;
+    if (this.engine) this.engine.stackChanged(nav, previous);
+    else if (this.loading) void this.loading.then(() => this.engine?.stackChanged(nav, previous));
   }
 
   register(el: Registered): () => void {
     this.elements.add(el);
+    void this.load();
     return () => {
       this.elements.delete(el);
-      const before = this.flights.length;
-      this.flights = this.flights.filter((f) => f.target !== el);
-      if (this.flights.length !== before) this.changed();
+      if (this.flights.some((f) => f.target === el)) this.setFlights(this.flights.filter((f) => f.target !== el));
     };
   }
 
   /** An element of a page has been laid out: it may be the end of a flight. */
   async tryFly(el: Registered): Promise<void> {
-    const p = this.pending;
-    if (!p || p.toKey !== el.pageKey || Date.now() - p.at > LATE_MS) return;
-    const from = p.sources.get(el.tag);
-    if (!from) return;
-    p.sources.delete(el.tag);
-    await this.fly(el, from);
-  }
-
-  private async fly(el: Registered, from: Rect): Promise<void> {
-    if (this.isFlying(el)) return;
-    // Hidden at once, so that it does not show in its place before the flight starts.
-    const flight: Flight = { id: this.nextId++, target: el, from, to: from };
-    this.flights.push(flight);
-    this.changed();
-    const to = await this.relative(el.view);
-    if (!to) return this.land(flight.id);
-    flight.to = to;
-    this.changed();
+    await this.engine?.tryFly(el);
   }
 
   land(id: number): void {
-    this.flights = this.flights.filter((f) => f.id !== id);
-    this.changed();
+    this.setFlights(this.flights.filter((f) => f.id !== id));
   }
 }
 
-const Scope = createContext<SharedElements | null>(null);
+const Scope = createContext<FlightRegistry | null>(null);
 
 /** Holds the shared elements of one navigator's pages. */
 export function SharedElementScope({ navigator, children }: { navigator: AppNavigator; children: React.ReactNode }): React.ReactElement {
-  const [registry] = useState(() => new SharedElements());
+  const [registry] = useState(() => new FlightRegistry());
   useEffect(() => {
     registry.stackChanged(navigator);
     return navigator.subscribe(() => registry.stackChanged(navigator));
@@ -236,6 +178,7 @@ const noFlights = (): Flight[] => [];
 export function FlightLayer(): React.ReactElement {
   const registry = useContext(Scope);
   const flights = useSyncExternalStore(registry?.subscribe ?? noSubscribe, registry?.current ?? noFlights, registry?.current ?? noFlights);
+  const FlyingBox = registry?.FlyingBox;
   return (
     <View
       ref={(v) => {
@@ -244,49 +187,9 @@ export function FlightLayer(): React.ReactElement {
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
     >
-      {flights.map((f) => (f.to === f.from ? null : <FlyingBox key={f.id} flight={f} onLanded={() => registry?.land(f.id)} />))}
+      {flights.map((f) => (f.to === f.from || !FlyingBox ? null : <FlyingBox key={f.id} flight={f} onLanded={() => registry?.land(f.id)} />))}
     </View>
   );
-}
-
-/** The standard curve for things that move on screen. */
-const FLIGHT_EASING: Bezier = [0.4, 0, 0.2, 1];
-
-function FlyingBox({ flight, onLanded }: { flight: Flight; onLanded: () => void }): React.ReactElement {
-  const { from, to } = flight;
-  // Drawn at the landing place and moved there with transforms only, so the native driver can run it.
-  const start: Pose = {
-    translateX: from.x + from.width / 2 - (to.x + to.width / 2),
-    translateY: from.y + from.height / 2 - (to.y + to.height / 2),
-    scaleX: from.width / to.width,
-    scaleY: from.height / to.height,
-  };
-  const content = flight.target.children;
-  return (
-    <MotionView
-      testID="shared-element-flight"
-      style={[radiiOf(flight.target.style), styles.clip, { position: 'absolute', left: to.x, top: to.y, width: to.width, height: to.height, margin: 0 }]}
-      poses={[start, LANDED]}
-      initialProgress={0}
-      progress={1}
-      durationMs={PAGE_TRANSITION_MS}
-      easing={FLIGHT_EASING}
-      onArrived={onLanded}
-    >
-      <View style={StyleSheet.absoluteFill}>
-        {React.isValidElement(content) ? React.cloneElement(content as React.ReactElement<{ testID?: string }>, { testID: undefined }) : content}
-      </View>
-    </MotionView>
-  );
-}
-
-const LANDED: Pose = { translateX: 0, translateY: 0, scaleX: 1, scaleY: 1 };
-
-function radiiOf(style: StyleProp<ViewStyle>): ViewStyle {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(flat)) if (/^border.*Radius$/.test(k)) out[k] = v;
-  return out as ViewStyle;
 }
 
 const styles = StyleSheet.create({

@@ -5,22 +5,39 @@ type AnyCubit = Cubit<any>;
 export type CubitType<C extends AnyCubit> = Function & { prototype: C };
 
 interface Slot {
-  type: CubitType<AnyCubit>;
+  type: CubitType<AnyCubit> | null;
+  /** A named slot's holder: its type and making come with its own module (`nameHolder`). */
+  name?: string;
   get: () => AnyCubit;
   parent: Slot | null;
+}
+
+const namedHolders = new Map<string, { type: CubitType<AnyCubit>; create: () => AnyCubit }>();
+
+/**
+ * Says how the holder of a `BlocProvider` with this `name` is made. The holder's module calls it,
+ * so a provider near the root does not bring the holder's code: whatever reads the holder
+ * imports its type, and with it this.
+ */
+export function nameHolder<C extends AnyCubit>(name: string, type: CubitType<C>, create: () => C): void {
+  namedHolders.set(name, { type, create });
 }
 
 const SlotContext = createContext<Slot | null>(null);
 
 type ProviderProps<C extends AnyCubit> = {
-  type: CubitType<C>;
   // Left out in a MultiBlocProvider list, which nests the providers itself.
   children?: React.ReactNode;
-} & ({ create: () => C; value?: never } | { value: C; create?: never });
+} & (
+  | { type: CubitType<C>; create: () => C; value?: never; name?: never }
+  | { type: CubitType<C>; value: C; create?: never; name?: never }
+  | { name: string; type?: never; create?: never; value?: never }
+);
 
 /**
  * Provides a state holder to the tree below. With `create` the holder is made when first
- * read and closed when the provider goes away; with `value` it is handed over and never closed.
+ * read and closed when the provider goes away; with `value` it is handed over and never closed;
+ * with `name` it is made as its module says (`nameHolder`), when first read, and closed likewise.
  */
 export function BlocProvider<C extends AnyCubit>(props: ProviderProps<C>): React.ReactElement {
   const parent = useContext(SlotContext);
@@ -31,12 +48,14 @@ export function BlocProvider<C extends AnyCubit>(props: ProviderProps<C>): React
 
   const slot = useRef<Slot | null>(null);
   if (slot.current === null || slot.current.parent !== parent) {
+    const name = props.name;
     slot.current = {
-      type: props.type,
+      type: props.type ?? null,
+      name,
       parent,
       get: () => {
         if (valueRef.current) return valueRef.current;
-        if (made.current === null) made.current = createRef.current!();
+        if (made.current === null) made.current = (createRef.current ?? namedHolders.get(name!)!.create)() as C;
         return made.current;
       },
     };
@@ -80,7 +99,7 @@ export function useBloc<C extends AnyCubit>(type: CubitType<C>): C {
 export function useMaybeBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
   let slot = useContext(SlotContext);
   while (slot) {
-    if (slot.type === type) return slot.get() as C;
+    if (slot.type === type || (slot.name !== undefined && namedHolders.get(slot.name)?.type === type)) return slot.get() as C;
     slot = slot.parent;
   }
   return null;

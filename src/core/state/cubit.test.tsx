@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Cubit } from './cubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './bloc_provider';
+import { BlocProvider, nameHolder, useBloc, useBlocListener, useBlocState } from './bloc_provider';
 
 type S = { readonly kind: 'n'; readonly n: number; readonly list: readonly number[] };
 
@@ -106,6 +106,46 @@ describe('BlocProvider', () => {
       </BlocProvider>,
     );
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('provides a holder by name as its module says, made when first read and closed with the provider', async () => {
+    class Named extends Counter {}
+    const made: Named[] = [];
+    nameHolder('named-counter', Named, () => (made.push(new Named()), made[made.length - 1]!));
+    function ShowNamed() {
+      return <Text testID="named">{useBlocState(useBloc(Named)).n}</Text>;
+    }
+    const view = render(
+      <BlocProvider name="named-counter">
+        <BlocProvider type={Counter} create={() => new Counter()}>
+          <ShowNamed />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    // The nearer provider of the base type is not taken for the named one.
+    expect(made).toHaveLength(1);
+    act(() => made[0]!.set(7));
+    expect(screen.getByTestId('named').props.children).toBe(7);
+    view.unmount();
+    await act(async () => {});
+    expect(made[0]!.isClosed).toBe(true);
+  });
+
+  it('takes a slot whose name no module has defined for no holder', () => {
+    class Nameless extends Counter {}
+    nameHolder('stale-name', Nameless, () => new Nameless());
+    function Read() {
+      useBloc(Nameless);
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <BlocProvider name="not-defined">
+          <Read />
+        </BlocProvider>,
+      ),
+    ).toThrow('No provider of Nameless above this component');
   });
 
   it('does not close a holder it was handed', () => {

@@ -1,8 +1,11 @@
 import { Cubit } from '@/core/state/cubit';
+import { nameHolder } from '@/core/state/bloc_provider';
 import { Help } from '@/core/helpers/help';
 import { log } from '@/core/helpers/logger';
+import { examSettingsSource } from '@/exam-module/core/data/repo/exam_sources';
 import type { ExamSettingData, ExamSettingReqBody, ExamSettingRes } from '@/exam-module/core/data/models/exam_setting';
 import type { ExamSettingsRepo } from '@/exam-module/core/data/repo/settings_repo_imp';
+import { EXAM_SETTING_HOLDER } from './holder_names';
 
 export type ExamSettingState = { kind: 'initial' } | { kind: 'loading' } | { kind: 'auth'; data: ExamSettingRes } | { kind: 'error'; message: string };
 
@@ -62,3 +65,6 @@ export class ExamSettingCubit extends Cubit<ExamSettingState> {
     }
   }
 }
+
+// How the root's holder is made (see the root's providers).
+nameHolder(EXAM_SETTING_HOLDER, ExamSettingCubit, () => new ExamSettingCubit(examSettingsSource()));

@@ -1,8 +1,11 @@
 import { Cubit } from '@/core/state/cubit';
+import { nameHolder } from '@/core/state/bloc_provider';
 import { Help } from '@/core/helpers/help';
 import { log } from '@/core/helpers/logger';
+import { studentListSource } from '@/exam-module/core/data/repo/exam_sources';
 import type { Student, StudentListResBody } from '@/exam-module/core/data/models/student';
 import type { StudentListRepo } from '@/exam-module/core/data/repo/student_list_repo_imp';
+import { STUDENTS_LIST_HOLDER } from './holder_names';
 
 export type StudentsListState =
   { kind: 'initial' } | { kind: 'loading' } | { kind: 'success'; data: StudentListResBody | Student } | { kind: 'failure'; error: string };
@@ -76,3 +79,6 @@ export class StudentsListCubit extends Cubit<StudentsListState> {
     }
   }
 }
+
+// How the root's holder is made (see the root's providers).
+nameHolder(STUDENTS_LIST_HOLDER, StudentsListCubit, () => new StudentsListCubit(studentListSource()));
