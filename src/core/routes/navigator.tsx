@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import type { BrowserHistory } from '@/platform/history/history_contract';
 import type { ArgsOf, RouteName } from './routes';
@@ -438,7 +438,11 @@ function EntryScope({ entryKey, isTop, children }: { entryKey: number; isTop: bo
   return <EntryContext.Provider value={value}>{children}</EntryContext.Provider>;
 }
 
-export function NavigatorView({ navigator }: { navigator: AppNavigator }): React.ReactElement {
+/**
+ * The navigator's pages and dialogs. It draws again only when its stack changes: a parent's new
+ * state (the root's connection kinds, a new screen size) leaves the pages as they are.
+ */
+export const NavigatorView = memo(function NavigatorView({ navigator }: { navigator: AppNavigator }): React.ReactElement {
   // One subscription per navigator, not one per render.
   const subscribe = useCallback((l: () => void) => navigator.subscribe(l), [navigator]);
   const read = useCallback(() => navigator.view, [navigator]);
@@ -506,7 +510,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
       </SharedElementScope>
     </NavigatorContext.Provider>
   );
-}
+});
 
 /** A tap outside that closes the dialog is a "Close" button; one that does nothing is not there for screen readers or keys. */
 function barrierAccessibility(dismissible: boolean) {
