@@ -72,14 +72,13 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
   const { width, height } = useWindowDimensions();
   setScreenSize({ width, height });
 
-  // The root's creation starts its steps before its first drawing, so the states they set at once
-  // (the session and the settings loading) are in the first frame rather than drawn again after it.
-  const unsubscribe = useRef<() => void>(() => {});
-  useOnce(() => {
+  useEffect(() => {
+    mounted.current = true;
     const updateConnectionStatus = async (kinds: ConnectionKind[]) => {
       setConnection(kinds);
       log.debug(`Connectivity changed: ${JSON.stringify(kinds)}`);
     };
+    let unsubscribe: () => void = () => {};
     startSteps([
       [
         'initConnectivity',
@@ -95,7 +94,7 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
           await updateConnectionStatus(kinds);
         },
       ],
-      ['subscribe to connectivity', () => (unsubscribe.current = platform.connectivity.onChange((k) => void updateConnectionStatus(k)))],
+      ['subscribe to connectivity', () => (unsubscribe = platform.connectivity.onChange((k) => void updateConnectionStatus(k)))],
       ['setLanguage', () => language.setLanguage()],
       ['requestNotificationPermission', () => platform.notificationPermission.request()],
       ['getSettings', () => settings.getSettings()],
@@ -117,14 +116,11 @@ export function OrvisaApp({ appRoute }: { appRoute: AppRoute }): React.ReactElem
       ['checkLocationService', () => location.checkLocationService()],
       ['initRoutes', () => UserToken.instance.getBool()],
     ]);
-  });
-  useEffect(() => {
-    mounted.current = true;
     return () => {
       mounted.current = false;
-      unsubscribe.current();
+      unsubscribe();
     };
-  }, []);
+  }, [settings, userAuth, language, location]);
 
   useEffect(() => {
     platform.hideSplash();
