@@ -11,6 +11,7 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+const { decodeMappings } = require('../scripts/first_load_parts');
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
@@ -18,48 +19,17 @@ const topArg = args.indexOf('--top');
 const TOP = topArg >= 0 ? Number(args[topArg + 1]) : 25;
 const dist = path.resolve(args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--top') ?? path.join(__dirname, '..', 'dist'));
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_VALUE = Object.fromEntries([...B64].map((c, i) => [c, i]));
-
-/** Decodes one line's segments of a source map's "mappings" text. */
-function decodeLine(text, state) {
-  const segments = [];
-  for (const seg of text.split(',')) {
-    if (!seg) continue;
-    const values = [];
-    let value = 0;
-    let shift = 0;
-    for (const c of seg) {
-      const digit = B64_VALUE[c];
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    state.column += values[0];
-    if (values.length > 1) state.source += values[1];
-    segments.push({ column: state.column, source: values.length > 1 ? state.source : -1 });
-  }
-  return segments;
-}
-
 /** Splits a generated file into runs of characters, each attributed to one source (or null). */
 function attribute(code, map) {
   const lines = code.split('\n');
-  const mapLines = map.mappings.split(';');
-  const state = { column: 0, source: 0 };
+  const mapLines = decodeMappings(map.mappings);
   const bySource = new Map();
   const add = (source, text) => {
     const key = source < 0 ? null : map.sources[source];
     bySource.set(key, (bySource.get(key) ?? '') + text);
   };
   lines.forEach((line, i) => {
-    state.column = 0;
-    const segs = decodeLine(mapLines[i] ?? '', state);
+    const segs = (mapLines[i] ?? []).map((seg) => ({ column: seg[0], source: seg.length > 1 ? seg[1] : -1 }));
     if (!segs.length) return add(-1, line + '\n');
     if (segs[0].column > 0) add(-1, line.slice(0, segs[0].column));
     segs.forEach((s, j) => {
