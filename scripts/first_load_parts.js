@@ -9,6 +9,7 @@
 'use strict';
 
 const vm = require('vm');
+const { afterChunkSerialiser } = require('./chunk_serialiser_steps');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** Files of marked modules; with the unmarked large one and the bundler's runtime file, the page loads two more. */
@@ -210,25 +211,17 @@ function splitFirstLoad(result, { parts = MARKED_PARTS, globalPrefix = '', pathO
   return result;
 }
 
-/** Wraps the bundler's chunk serialiser for web exports (the export calls it through its module's exports). */
+/** Adds the cut to the export's chunk serialiser, for web exports. */
 function installFirstLoadParts() {
   // APP_FIRST_LOAD_PARTS=0 builds one entry file, the export's own way.
   const parts = process.env.APP_FIRST_LOAD_PARTS === undefined ? MARKED_PARTS : Number(process.env.APP_FIRST_LOAD_PARTS);
   if (!(parts >= 2)) return;
-  const chunks = require('@expo/metro-config/build/serializer/serializeChunks');
-  const original = chunks.graphToSerialAssetsAsync;
-  if (typeof original !== 'function' || original.firstLoadParts) return;
-  // The arguments: the config, the chunk options, the entry file, the pre-modules, the graph, the options.
-  const wrapped = async (...args) => {
-    const result = await original(...args);
-    const [config, , , , graph, options] = args;
+  afterChunkSerialiser('first-load-parts', (result, [config, , , , graph, options]) => {
     if (graph?.transformOptions?.platform !== 'web' || options?.dev) return result;
     const paths = new Map();
     if (typeof options?.createModuleId === 'function') for (const p of graph.dependencies?.keys() ?? []) paths.set(options.createModuleId(p), p);
     return splitFirstLoad(result, { parts, globalPrefix: config?.transformer?.globalPrefix ?? '', pathOf: (id) => paths.get(id) });
-  };
-  wrapped.firstLoadParts = true;
-  chunks.graphToSerialAssetsAsync = wrapped;
+  });
 }
 
 module.exports = { splitFirstLoad, installFirstLoadParts, decodeMappings, encodeMappings, COMPILE_HINT };

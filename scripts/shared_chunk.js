@@ -6,6 +6,8 @@
 // so that loading one of them does not bring it.
 'use strict';
 
+const { afterChunkSerialiser } = require('./chunk_serialiser_steps');
+
 const SHARED_CHUNK_META = 'app-shared-chunk';
 
 const urlOf = (filename) => `/${filename.replace(/^\//, '')}`;
@@ -42,17 +44,11 @@ function deferSharedChunk(result, graph) {
   return result;
 }
 
-/** Wraps the bundler's chunk serialiser (the export calls it through its module's exports). */
+/** Adds the deferral to the export's chunk serialiser. */
 function installSharedChunkDeferral() {
   // APP_SHARED_CHUNK_DEFER=0 builds the export's own way, the shared file loaded with the page.
   if (process.env.APP_SHARED_CHUNK_DEFER === '0') return;
-  const chunks = require('@expo/metro-config/build/serializer/serializeChunks');
-  const original = chunks.graphToSerialAssetsAsync;
-  if (typeof original !== 'function' || original.sharedChunkDeferred) return;
-  // The arguments: the config, the chunk options, the entry file, the pre-modules, the graph.
-  const wrapped = async (...args) => deferSharedChunk(await original(...args), args[4]);
-  wrapped.sharedChunkDeferred = true;
-  chunks.graphToSerialAssetsAsync = wrapped;
+  afterChunkSerialiser('shared-chunk-deferral', (result, args) => deferSharedChunk(result, args[4]));
 }
 
 module.exports = { deferSharedChunk, installSharedChunkDeferral, SHARED_CHUNK_META };
