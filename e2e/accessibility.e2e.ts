@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { MAIN, addFault, framesDrawn, openSignedIn, pastBarrierGrace, resetStandin, seedUser, tweensEnded } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
+import { MAIN, addFault, framesDrawn, openSignedIn, pastBarrierGrace, resetStandin, seedUser, tapOutsideDialog, tweensEnded } from './helpers';
 
 // axe scans each main screen as a screen reader or a keyboard would meet it. A critical or
 // serious finding fails the screen's test; moderate and minor ones are listed in the output.
@@ -77,7 +78,8 @@ test('guest: home, calendar with an event dialog, prayer times, a mosque, sign-i
   await page.getByTestId('calendar-timetable').getByText('Islamic Art Exhibition').click();
   await expect(page.getByTestId('home-event-dialog')).toBeVisible();
   await scan(page, 'event dialog');
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  // The scan can end inside the dialog's barrier grace, in which a tap outside is ignored.
+  await tapOutsideDialog(page);
   await expect(page.getByTestId('home-event-dialog')).toHaveCount(0);
 
   await page.getByTestId('tab-athan').click();

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { lastCode, pinNextCode, requestLog, resetStandin, seedUser, shot } from './helpers';
 
 test.beforeEach(resetStandin);

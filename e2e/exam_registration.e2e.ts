@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { examRequestLog, openSignedIn, pauseBeforeNextTap, resetExamStandin, resetStandin, seedUser, shot } from './helpers';
 
 // Each account's contestants, in the stand-in's order; the first is not registered yet.

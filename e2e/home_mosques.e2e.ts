@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { addFault, openSignedIn, requestLog, resetStandin, shot, tapOutsideDialog } from './helpers';
 
 // Near the stand-in's mosques, in Toronto.

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { MAIN, addFault, framesDrawn, lastCode, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
+import { MAIN, addFault, framesDrawn, lastCode, openSignedIn, requestLog, resetStandin, seedUser, shot, tapOutsideDialog } from './helpers';
 
 // Replies that arrive after the user has left the page or dialog that asked: what they mean is
 // kept, and nothing opens or closes where the user has gone.
@@ -67,10 +68,7 @@ test('an e-mail code accepted after the dialog was closed keeps the shell opened
   await page.keyboard.type(code);
   await expect.poll(async () => (await requestLog()).filter((r) => r.path === 'user/verify/email').length).toBe(1);
   // Closed by a tap outside before the answer: the tab shell opens on top.
-  await page
-    .getByTestId('dialog-barrier')
-    .last()
-    .click({ position: { x: 8, y: 8 } });
+  await tapOutsideDialog(page);
   await expect(page.getByTestId('change-email-code-dialog')).toHaveCount(0);
   await expect(shown(page, 'bottom-navigation')).toBeVisible();
   await replied();

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { MAIN, addFault, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
 
 /** A stand-in control call: POST with a body, GET without. */

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { resetStandin, seedUser, shot } from './helpers';
 
 const HERE = { latitude: 43.6535, longitude: -79.3839 };

@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { MAIN, addFault, lastCode, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
 
 test.beforeEach(resetStandin);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { resetStandin, shot } from './helpers';
 
 const NOTICE = 'Location permission denied. Default set to Toronto, Canada.';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { requestLog, resetStandin, shot } from './helpers';
 
 test.beforeEach(resetStandin);

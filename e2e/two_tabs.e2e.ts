@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { addFault, openSignedIn, pauseBeforeNextTap, requestLog, resetStandin, seedUser, shot } from './helpers';
 
 // Two tabs of one browser share the stored token: a tab follows a sign-in or sign-out made in the

@@ -6,6 +6,7 @@
 const http = require('http');
 const path = require('path');
 const express = require('express');
+const clock = require('./clock');
 const { createStore } = require('./store');
 const { faultMiddleware } = require('./faults');
 const { multipart } = require('./multipart');
@@ -68,6 +69,15 @@ function createMainApp(store) {
     res.json({ ok: true });
   });
   control.post('/users', (req, res) => res.json(store.seedUser(req.body || {})));
+  // { "now": "<ISO time>" } pins the stand-ins' today (every service of this process), null frees it.
+  control.put('/clock', (req, res) => {
+    try {
+      clock.pin((req.body || {}).now ?? null);
+    } catch (e) {
+      return res.status(400).json({ error: e.message });
+    }
+    res.json({ ok: true, now: clock.pinned() });
+  });
   for (const m of MAIN_MODULES) m.control?.(control, store);
   chatControl(control, store);
   app.use('/__control', control);

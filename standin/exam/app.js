@@ -6,6 +6,7 @@
 
 const crypto = require('crypto');
 const express = require('express');
+const clock = require('../clock');
 const { faultMiddleware } = require('../faults');
 const { multipart } = require('./multipart');
 const { makeStudent, windowAround } = require('./store');
@@ -61,7 +62,7 @@ function createExamApp(exam, main) {
   control.put('/settings', (req, res) => {
     const body = req.body || {};
     for (const [k, v] of Object.entries(body)) {
-      if (k === 'checkinOpen') exam.settings.CHECKIN_DATE = v ? windowAround(Date.now()) : { start: '2020-01-01T08:00:00', end: '2020-01-01T12:00:00' };
+      if (k === 'checkinOpen') exam.settings.CHECKIN_DATE = v ? windowAround(clock.now()) : { start: '2020-01-01T08:00:00', end: '2020-01-01T12:00:00' };
       else if (v === null) delete exam.settings[k];
       else exam.settings[k] = v;
     }

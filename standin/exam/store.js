@@ -2,6 +2,7 @@
 
 const fs = require('fs');
 const path = require('path');
+const clock = require('../clock');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const read = (name) => JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
@@ -26,7 +27,7 @@ function createExamStore() {
       this.log.length = 0;
       this.faults.length = 0;
       this.settings = read('settings.json');
-      this.settings.CHECKIN_DATE = windowAround(Date.now());
+      this.settings.CHECKIN_DATE = windowAround(clock.now());
       this.settings.CEREMONY_DATE = { start: '2025-04-20T17:00:00', end: '2025-04-20T20:00:00' };
       this.levels = read('levels.json');
       this.relationships = read('relationships.json');

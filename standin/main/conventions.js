@@ -1,5 +1,6 @@
 'use strict';
 
+const clock = require('../clock');
 const { ok, fail, requireUser } = require('../envelope');
 
 // Conventions with their programs, sessions and speakers, the users' tickets, question sessions
@@ -12,7 +13,7 @@ const dayKey = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDa
 
 function baseDay(store) {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(store.eventsBaseDay || '');
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date();
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : clock.today();
 }
 
 function shift(base, days) {

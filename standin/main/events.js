@@ -1,6 +1,7 @@
 'use strict';
 
 const { ok, fail } = require('../envelope');
+const clock = require('../clock');
 const { readFixture } = require('../store');
 
 // The events of the calendar. Fixture dates are days counted from a base day ("today" unless a
@@ -42,8 +43,7 @@ function buildEvents(base) {
 }
 
 function seed(store, day) {
-  const today = new Date();
-  store.eventsBaseDay = day || dayKey(today);
+  store.eventsBaseDay = day || dayKey(clock.today());
   store.events = buildEvents(parseDay(store.eventsBaseDay));
 }
 

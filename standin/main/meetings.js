@@ -1,5 +1,6 @@
 'use strict';
 
+const clock = require('../clock');
 const { ok, requireUser } = require('../envelope');
 const { readFixture } = require('../store');
 
@@ -12,7 +13,7 @@ const intText = (v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : n
 
 function seed(store) {
   const f = readFixture('meetings.json');
-  const now = Date.now();
+  const now = clock.now();
   for (const m of f.members) {
     if (!store.users.some((u) => u.id === m.id)) store.users.push({ email_verified: true, is_active: true, ...m });
   }
@@ -40,7 +41,7 @@ function messagesOf(store, discussion) {
 }
 
 /** A chat message as the service sends it, in history pages and socket frames alike. */
-function messageOf(user, content, at = new Date()) {
+function messageOf(user, content, at = clock.today()) {
   return { sender_user: { id: user.id, name: user.name ?? null, user_image: user.user_image ?? null }, content, timestamp: at.toISOString(), sender: user.id };
 }
 
@@ -150,7 +151,7 @@ module.exports = {
       if (votes.has(user.id)) return refuse(res, { poll: ['You have voted already.'] });
       votes.set(user.id, c.id);
       c.count = (c.count ?? 0) + 1;
-      const vote = { id: store.meetings.nextVoteId++, voted_at: new Date().toISOString(), user: user.id, poll: p.id, choice: c.id };
+      const vote = { id: store.meetings.nextVoteId++, voted_at: clock.today().toISOString(), user: user.id, poll: p.id, choice: c.id };
       ok(res, vote, { message: 'voted', errors: null });
     });
   },
@@ -159,7 +160,7 @@ module.exports = {
     control.post('/meetings/messages', (req, res) => {
       const { discussion = 1, count = 0 } = req.body || {};
       const members = store.users.filter((u) => Array.isArray(u.groups) && u.groups.includes(1));
-      const now = Date.now();
+      const now = clock.now();
       const list = [];
       for (let i = 0; i < count; i++) list.push(messageOf(members[i % members.length], `History message ${count - i}`, new Date(now - (i + 1) * 60_000)));
       store.meetings.messages.set(discussion, list);

@@ -3,6 +3,7 @@
 // The signed-in user's notifications, paged. Ages count back from a settable clock ("now" unless a
 // test pins it), so a row's age text is known to the test.
 
+const clock = require('../clock');
 const { ok, requireUser } = require('../envelope');
 
 const MINUTE = 60_000;
@@ -114,7 +115,7 @@ module.exports = {
       if (!requireUser(req, res, store)) return;
       const pageSize = Math.max(1, Math.min(100, parseInt(req.query.page_size, 10) || 20));
       const page = Math.max(1, parseInt(req.query.page, 10) || 1);
-      const all = store.notifications || buildNotifications(store.notificationsNow ?? Date.now(), origin(req));
+      const all = store.notifications || buildNotifications(store.notificationsNow ?? clock.now(), origin(req));
       ok(res, all.slice((page - 1) * pageSize, page * pageSize), { message: 'notifications', count: all.length });
     });
   },
