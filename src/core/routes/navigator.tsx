@@ -36,8 +36,8 @@ export interface Entry {
   transition: PageTransition;
   /** False while the page is still coming in (the page below stays drawn until then). */
   entered: boolean;
-  /** Whether a tap on a dialog's barrier closes it yet (see `setBarrierGrace`). */
-  barrierArmed: boolean;
+  /** When the entry opened (`performance.now()`): its barrier ignores taps for the grace after it (see `setBarrierGrace`). */
+  openedAt: number;
 }
 
 // A tap on a dialog's barrier right after the dialog opened is most likely the second tap of a
@@ -49,6 +49,10 @@ let barrierGraceMs = BARRIER_GRACE_MS;
 export function setBarrierGrace(ms: number): void {
   barrierGraceMs = ms;
 }
+
+// Measured at the tap rather than set by a timer: on a busy main thread a tap can be handled
+// before an overdue timer, and the barrier would then ignore a tap that came well after its grace.
+const barrierArmed = (entry: Entry): boolean => barrierGraceMs <= 0 || performance.now() - entry.openedAt >= barrierGraceMs;
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
 
@@ -131,9 +135,8 @@ export class AppNavigator {
         address,
         transition,
         entered: transition === 'none' || !pageAnimationsOn(),
-        barrierArmed: kind === 'page' || barrierGraceMs <= 0,
+        openedAt: performance.now(),
       };
-      if (!entry.barrierArmed) setTimeout(() => (entry.barrierArmed = true), barrierGraceMs);
       this.entries.push(entry);
       this.changed();
     });
@@ -495,7 +498,7 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: { naviga
                   testID="dialog-barrier"
                   {...barrierAccessibility(entry.barrierDismissible)}
                   style={[styles.fill, styles.abs, styles.barrier]}
-                  onPress={() => entry.barrierDismissible && entry.barrierArmed && navigator.remove(entry.key)}
+                  onPress={() => entry.barrierDismissible && barrierArmed(entry) && navigator.remove(entry.key)}
                 />
                 <View style={styles.dialogHost} pointerEvents="box-none">
                   <EntryScope entryKey={entry.key} isTop={i === stack.length - 1}>

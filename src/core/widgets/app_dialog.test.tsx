@@ -125,6 +125,23 @@ describe('showAppDialog', () => {
       jest.useRealTimers();
     }
   });
+
+  it('takes a tap that comes after the grace even when no timer has run since it opened (a busy main thread)', () => {
+    setBarrierGrace(BARRIER_GRACE_MS);
+    let now = 1000;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => now);
+    try {
+      const { nav, dialogs } = setUp();
+      act(() => {
+        showAppDialog({ kind: 'question', title: 'Donate?', onOk: () => {}, onCancel: () => {} }, nav);
+      });
+      now += BARRIER_GRACE_MS + 50;
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      expect(dialogs()).toBe(0);
+    } finally {
+      clock.mockRestore();
+    }
+  });
 });
 
 describe('showLoadingDialog', () => {
