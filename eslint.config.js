@@ -118,7 +118,7 @@ const JEST_GLOBALS = Object.fromEntries(
 );
 
 module.exports = defineConfig([
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'android/**', 'ios/**'] },
   ...expoConfig,
   {
     // "@/" names src/ (tsconfig.json's paths), for the import rules as for TypeScript.
