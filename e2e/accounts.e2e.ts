@@ -96,7 +96,7 @@ test('a wrong password shows the "Login Problem" dialog', async ({ page }) => {
 
 test('an unverified account signing in goes through verification and lands signed in', async ({ page }) => {
   await seedUser({ email: 'new@example.com', password: 'Passw0rd!', email_verified: false, token: 'unused-token' });
-  await pinNextCode('004321'); // leading zeros must reach the service intact
+  await pinNextCode('004321'); // the code goes out as a number, without its leading zeros
   await openSignIn(page);
   // (The web build's e-mail field drops blanks around the address, as browsers do.)
   await signIn(page, 'new@example.com', 'Passw0rd!');
@@ -115,7 +115,7 @@ test('an unverified account signing in goes through verification and lands signe
   expect(token).not.toBe('unused-token');
   expect(await page.evaluate(() => window.localStorage.getItem('login_email'))).toContain('new@example.com');
   const log = await requestLog();
-  expect(log.find((r) => r.path === 'user/verify/email')?.body).toEqual({ code: '004321', email: 'new@example.com' });
+  expect(log.find((r) => r.path === 'user/verify/email')?.body).toEqual({ code: 4321, email: 'new@example.com' });
   expect(log.filter((r) => r.path === 'login').map((r) => (r.body as { email: string }).email)).toEqual(['new@example.com', 'new@example.com']);
   await expect.poll(async () => (await requestLog()).some((r) => r.path === 'account/details' && r.authorization === 'present')).toBe(true);
   await expectSignedInTabs(page);

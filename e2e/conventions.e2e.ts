@@ -181,6 +181,33 @@ test('a session code opens the questions page; a question sent is listed and the
   await page.screenshot({ path: shot('conventions-code-remembered') });
 });
 
+test('a code remembered on one convention is listed on another, and a tap checks it with the convention shown', async ({ page }) => {
+  await openConvention(page);
+  await page.getByTestId('convention-tab-questions').click();
+  await page.getByTestId('questions-code-box-0').fill('123456');
+  await expect(page.getByTestId('send-question-screen')).toBeVisible();
+
+  await page.goto('/conventions/2');
+  await expect(page.getByTestId('convention-content')).toBeVisible();
+  await page.getByTestId('convention-tab-questions').click();
+  await page.getByTestId('questions-code-box-0').fill('222222');
+  await expect(page.getByTestId('send-question-screen')).toBeVisible();
+  await page.getByTestId('send-question-back').click();
+  await expect(page.getByTestId('questions-tile-123456')).toBeVisible();
+  await expect(page.getByTestId('questions-tile-222222')).toBeVisible();
+  await page.screenshot({ path: shot('conventions-codes-of-every-convention') });
+
+  // Code 123456 is convention 1's: checked with convention 2, the service refuses it.
+  await page.getByTestId('questions-tile-123456').click();
+  await expect(page.getByTestId('question-error-dialog')).toContainText('This session code is not valid.');
+  const checks = (await requestLog()).filter((r) => r.path === 'questions' && r.method === 'POST' && !(r.body as { question?: string }).question);
+  expect(checks.map((r) => r.body)).toEqual([
+    { convention_id: 1, code: '123456' },
+    { convention_id: 2, code: '222222' },
+    { convention_id: 2, code: '123456' },
+  ]);
+});
+
 test('a guest opening a convention lands on sign-in', async ({ page }) => {
   await pinDay(page);
   await page.goto('/conventions/1');

@@ -7,6 +7,7 @@
 const crypto = require('crypto');
 const { ok, fail } = require('../envelope');
 const { publicUser } = require('../store');
+const { readCode, codeMatches, refuseNotANumber } = require('./verify_code');
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -97,9 +98,9 @@ module.exports = {
       const email = text(body.email);
       const user = findUser(store, email);
       const sent = store.auth.codes.get(email.trim().toLowerCase());
-      // Codes are compared as the six digits they were sent as.
-      const code = typeof body.code === 'string' || typeof body.code === 'number' ? String(body.code) : '';
-      if (!user || !sent || Date.now() - sent.at > CODE_LIFETIME_MS || code !== sent.code) {
+      const code = readCode(body.code);
+      if (code === null) return refuseNotANumber(res);
+      if (!user || !sent || Date.now() - sent.at > CODE_LIFETIME_MS || !codeMatches(sent.code, code)) {
         return res.json({ status: 'fail', data: null, message: null, error: 'The code is wrong or has expired.' });
       }
       store.auth.codes.delete(email.trim().toLowerCase());

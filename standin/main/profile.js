@@ -6,6 +6,7 @@
 
 const crypto = require('crypto');
 const { ok, fail, requireUser } = require('../envelope');
+const { readCode, codeMatches, refuseNotANumber } = require('./verify_code');
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -88,9 +89,10 @@ module.exports = {
       const body = req.body || {};
       const change = store.profile.emailChanges.get(key(text(body.email)));
       if (!change) return next();
-      const code = typeof body.code === 'string' || typeof body.code === 'number' ? String(body.code) : '';
+      const code = readCode(body.code);
+      if (code === null) return refuseNotANumber(res);
       const user = store.users.find((u) => u.id === change.userId);
-      if (!user || Date.now() - change.at > CODE_LIFETIME_MS || code !== change.code) {
+      if (!user || Date.now() - change.at > CODE_LIFETIME_MS || !codeMatches(change.code, code)) {
         return res.json({ status: 'fail', data: null, message: null, error: 'The code is wrong or has expired.' });
       }
       store.profile.emailChanges.delete(key(text(body.email)));

@@ -4,8 +4,8 @@ import { BaseUrlHelper } from './base_url_helper';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { UserToken } from './user_token';
 
-const err = (kind: TransportErrorKind, status?: number, authorization?: string) =>
-  new TransportError(kind, 'm', status === undefined ? undefined : { statusCode: status, data: null }, undefined, authorization);
+const err = (kind: TransportErrorKind, status?: number, authorization?: string, storedToken?: string) =>
+  new TransportError(kind, 'm', status === undefined ? undefined : { statusCode: status, data: null }, undefined, authorization, storedToken);
 
 describe('Help.getErrorMessage', () => {
   beforeEach(() => installFakePlatform());
@@ -26,13 +26,16 @@ describe('Help.getErrorMessage', () => {
     expect(Help.getErrorMessage(err(kind, status))).toBe(text);
   });
 
+  // The token is 't' when the 401 arrives; the request was sent while `storedToken` was stored.
   it.each([
-    ['the stored token', 'Token t', null],
-    ['no token', undefined, 't'],
-    ['an older token', 'Token old', 't'],
-  ])('a 401 of a request that carried %s leaves the stored token %p', async (_name, authorization, left) => {
+    ['the stored token', null, 'Token t', 't'],
+    ['no token, while the same token was stored', null, undefined, 't'],
+    ['an older token', 't', 'Token old', 'old'],
+    ['no token, while an older token was stored', 't', undefined, 'old'],
+    ['no token, while none was stored', 't', undefined, undefined],
+  ])('a 401 of a request that carried %s leaves the stored token %p', async (_name, left, authorization, storedToken) => {
     await UserToken.instance.storeAccessToken('t');
-    expect(Help.getErrorMessage(err('badResponse', 401, authorization))).toBe('Unauthorized. Please login again.');
+    expect(Help.getErrorMessage(err('badResponse', 401, authorization, storedToken))).toBe('Unauthorized. Please login again.');
     await new Promise((r) => setTimeout(r, 0));
     expect(await UserToken.instance.getAccessToken()).toBe(left);
   });

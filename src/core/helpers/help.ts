@@ -4,7 +4,7 @@ import { UserToken } from './user_token';
 
 /** User texts for transport failures, error-map sentences and ordinals. */
 export const Help = {
-  /** For a 401 it also removes the stored token, when it is still the one the request carried. */
+  /** For a 401 it also removes the token stored when the request was sent, while it is still the stored one. */
   getErrorMessage(error: TransportError): string {
     switch (error.kind) {
       case 'sendTimeout':
@@ -14,7 +14,7 @@ export const Help = {
       case 'badResponse': {
         const status = error.response?.statusCode;
         if (status === 401) {
-          UserToken.instance.removeTokenIfStill(error.sentToken).catch((e) => log.error('Could not remove the token', e));
+          UserToken.instance.removeTokenIfStill(error.tokenAtSend).catch((e) => log.error('Could not remove the token', e));
           return 'Unauthorized. Please login again.';
         }
         if (status === 404) return 'Not found. The requested resource could not be found.';

@@ -82,14 +82,14 @@ export class UserToken {
   }
 
   /**
-   * Removes the stored token only while it is still the one a refused request carried: a
-   * request that carried none, or a late refusal of an older token, leaves a newer sign-in alone.
-   * Resolves with whether the token was removed.
+   * Removes the stored token only while it is still `atSend`, the one stored when a refused
+   * request was sent (carried or not): a late refusal leaves a sign-in made meanwhile alone, and
+   * with none stored at the time there is nothing to remove. Resolves with whether it was removed.
    */
-  removeTokenIfStill(sent: string | undefined): Promise<boolean> {
-    if (!sent) return Promise.resolve(false);
+  removeTokenIfStill(atSend: string | undefined): Promise<boolean> {
+    if (!atSend) return Promise.resolve(false);
     return this.inTurn(async () => {
-      if ((await this.getAccessToken()) !== sent) return false;
+      if ((await this.getAccessToken()) !== atSend) return false;
       await this.secure.deleteItem(ACCESS_TOKEN);
       return true;
     });

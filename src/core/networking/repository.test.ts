@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { UserToken } from '@/core/helpers/user_token';
+import { SettingsRepo } from '@/features/profile/data/settings/settings_repo';
 import { GetUserRepo } from '@/features/splash/data/get_user_repo';
 import { NO_REPEAT, guardCall, lifelong, perCall, type CallRule, type RepeatCounter } from './repository';
 import { useStandin } from '../../../test/standin';
@@ -54,16 +55,23 @@ describe('the repository pattern over HTTP', () => {
     expect(ok.kind).toBe('success');
   });
 
-  it.each([
+  describe.each([
     ['help', 'Unauthorized. Please login again.'],
     ['description', /\[bad response\]/],
-  ] as const)('a 401 of a call that sent no token keeps the stored one, with %s texts', async (errorText, text) => {
-    await UserToken.instance.storeAccessToken('t');
-    env.fault({ path: 'get-settings/', status: 401 });
-    const r = await guardCall(call, { repeat: NO_REPEAT, text: errorText, removeToken: 'on401' });
-    expect(r.kind === 'failure' && String(r.message.error)).toMatch(text);
-    await new Promise((res) => setTimeout(res, 10));
-    expect(await UserToken.instance.getAccessToken()).toBe('t');
+  ] as const)('a 401 with %s texts', (errorText, text) => {
+    it.each([
+      ['no token', null, () => call()],
+      ['the stored token', null, () => env.api().getSingleUser('Token t')],
+      ['an older token', 't', () => env.api().getSingleUser('Token old')],
+    ] as const)('of a call that carried %s leaves the token %p', async (_name, left, send) => {
+      await UserToken.instance.storeAccessToken('t');
+      env.fault({ path: 'get-settings/', status: 401 });
+      env.fault({ path: 'account/details', status: 401 });
+      const r = await guardCall<{ status?: unknown; errors?: unknown }>(send, { repeat: NO_REPEAT, text: errorText, removeToken: 'on401' });
+      expect(r.kind === 'failure' && String(r.message.error)).toMatch(text);
+      await new Promise((res) => setTimeout(res, 10));
+      expect(await UserToken.instance.getAccessToken()).toBe(left);
+    });
   });
 
   it.each([
@@ -92,17 +100,21 @@ describe('the repository pattern over HTTP', () => {
     expect(await UserToken.instance.getAccessToken()).toBeNull();
   });
 
-  it('a slow 401 for an old token leaves the token of a sign-in made meanwhile', async () => {
-    await UserToken.instance.storeAccessToken('old');
-    env.fault({ path: 'account/details', status: 401, delayMs: 150 });
-    const refused = new GetUserRepo(env.api()).getSingleUser();
-    // The sign-in stores its token while the old token's request is on its way.
+  it.each([
+    ['the old token', 'old', () => new GetUserRepo(env.api()).getSingleUser(), 'account/details'],
+    ['no token, with the old one stored', 'old', () => new SettingsRepo(env.api()).getSettings({ keys: ['LOGIN_BANNER'] }), 'get-settings/'],
+    ['no token, with none stored', null, () => new SettingsRepo(env.api()).getSettings({ keys: ['LOGIN_BANNER'] }), 'get-settings/'],
+  ] as const)('a slow 401 of a call that carried %s leaves the token of a sign-in made meanwhile', async (_name, before, send, path) => {
+    if (before) await UserToken.instance.storeAccessToken(before);
+    env.fault({ path, status: 401, delayMs: 150 });
+    const refused = send();
+    // The sign-in stores its token while the refused request is on its way.
     await new Promise((res) => setTimeout(res, 50));
     await UserToken.instance.storeAccessToken('new');
-    expect(await refused).toEqual({ kind: 'failure', message: { error: 'Unauthorized. Please login again.' } });
+    expect((await refused).kind).toBe('failure');
     await new Promise((res) => setTimeout(res, 10));
     expect(await UserToken.instance.getAccessToken()).toBe('new');
-    expect(env.standin().store.log.filter((x) => x.path === 'account/details')).toHaveLength(1);
+    expect(env.standin().store.log.filter((x) => x.path === path)).toHaveLength(1);
   });
 
   it('gives a failure, not an escaping error, for an unreadable body', async () => {

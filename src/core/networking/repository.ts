@@ -34,8 +34,9 @@ export const lifelong = (counter: RepeatCounter, bound: number, on: RepeatOn = '
 export type FailureText = 'help' | 'description' | 'message';
 
 /**
- * Whether a 401 removes the stored access token (only while it is the token the request carried).
- * With `never`, a 401 still gets `Help`'s text, without `Help`'s removal.
+ * Whether a 401 removes the stored access token: the one stored when the request was sent, carried
+ * or not, and only while it is still the stored one. With `never`, a 401 still gets `Help`'s text,
+ * without `Help`'s removal.
  */
 export type TokenRemoval = 'on401' | 'never';
 
@@ -99,17 +100,21 @@ export async function guardCall<R extends { status?: unknown; errors?: unknown }
   // A per-call count starts with each call; a lifelong one is the repository's own.
   const repeats = rule.repeat.kind === 'lifelong' ? rule.repeat.counter : { counter: 0 };
   for (;;) {
+    // Read as the attempt leaves: a 401 refuses this token even when the call carries none, and
+    // a token stored while the call is under way is a newer sign-in's.
+    const storedAtSend = UserToken.instance.getAccessToken().catch(() => null);
     try {
       const reply = await call();
       if (!isRefusal(reply)) return ApiResult.success(reply);
       return ApiResult.failure(refusalMap(refusal.map ? refusal.map(reply) : errorsMap(reply.errors), refusal));
     } catch (caught) {
-      const e = asTransportError(caught);
-      if (!e) return unreadable(caught, rule);
-      if (rule.logFailure) log.error(rule.logFailure, e.description);
-      const status = e.response?.statusCode;
+      const failed = asTransportError(caught);
+      if (!failed) return unreadable(caught, rule);
+      if (rule.logFailure) log.error(rule.logFailure, failed.description);
+      const status = failed.response?.statusCode;
       if (status !== undefined && repeatsOn(rule.repeat, status) && takeRepeat(rule.repeat, repeats)) continue;
-      if (status === 401 && rule.removeToken === 'on401') await forgetToken(e.sentToken);
+      const e = status === 401 ? failed.withStoredToken(await storedAtSend) : failed;
+      if (status === 401 && rule.removeToken === 'on401') await forgetToken(e.tokenAtSend);
       if (e.response && refusal.fromErrorReply) return ApiResult.failure(refusal.fromErrorReply(e.response.data));
       const text = status === 401 && rule.unauthorizedText !== undefined ? rule.unauthorizedText : transportText(e, rule);
       const unknown = rule.charge && (status === undefined || status >= 500);
@@ -152,11 +157,11 @@ function transportText(e: TransportError, rule: CallRule<never>): string | null 
 }
 
 /**
- * Removes the stored access token when it is still the one a request carried (a newer sign-in
- * keeps its own); a failure to remove it is only logged.
+ * Removes the stored access token when it is still `atSend`, the one stored when a request was
+ * sent (a newer sign-in keeps its own); a failure to remove it is only logged.
  */
-export async function forgetToken(sent: string | undefined): Promise<void> {
-  await UserToken.instance.removeTokenIfStill(sent).catch((err) => log.error('Could not remove the token', err));
+export async function forgetToken(atSend: string | undefined): Promise<void> {
+  await UserToken.instance.removeTokenIfStill(atSend).catch((err) => log.error('Could not remove the token', err));
 }
 
 type TokenSource = Pick<UserToken, 'getAccessToken'>;

@@ -27,6 +27,8 @@ export class TransportError extends Error {
     readonly cause?: unknown,
     /** The `Authorization` header the failed request carried; undefined when it carried none. */
     readonly authorization?: string,
+    /** The access token the session held when the request was sent; undefined when it held none or nobody looked. */
+    readonly storedToken?: string,
   ) {
     super(message);
     this.name = 'TransportError';
@@ -36,6 +38,19 @@ export class TransportError extends Error {
   get sentToken(): string | undefined {
     const m = /^Token (.+)$/.exec(this.authorization ?? '');
     return m ? m[1] : undefined;
+  }
+
+  /**
+   * The access token that was stored when the request was sent: the one it carried, else the one
+   * the session held then. This is the token a 401 refuses, whether or not the request carried it.
+   */
+  get tokenAtSend(): string | undefined {
+    return this.sentToken ?? this.storedToken;
+  }
+
+  /** The same failure, knowing which token the session held when the request was sent. */
+  withStoredToken(token: string | null | undefined): TransportError {
+    return new TransportError(this.kind, this.message, this.response, this.cause, this.authorization, token ?? undefined);
   }
 
   /** The printable description: "HttpException [kind]: message", then the underlying error. */

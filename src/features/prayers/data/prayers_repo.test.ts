@@ -55,7 +55,7 @@ describe('PrayersRepo over HTTP', () => {
     expect(String(m.error)).toMatch(/^HttpException \[(connection error|unknown)\]/);
   });
 
-  it('gives the description of a 401 and keeps the stored token, which the call did not send', async () => {
+  it('gives the description of a 401 and removes the stored token, though the call did not send it', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'salah', status: 401 });
     const m = (await repo().getPrayers()).when(
@@ -63,7 +63,8 @@ describe('PrayersRepo over HTTP', () => {
       () => null,
     )!;
     expect(String(m.error)).toMatch(/\[bad response\].*401/);
-    expect(await UserToken.instance.getAccessToken()).toBe('amina-token');
+    expect(salah()[0].authorization).toBe('absent');
+    expect(await UserToken.instance.getAccessToken()).toBeNull();
   });
 
   it('repeats a 502 a bounded number of times in each load, reading the position each time', async () => {

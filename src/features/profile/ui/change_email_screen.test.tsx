@@ -59,14 +59,14 @@ describe('the e-mail change', () => {
     expect(asked).toEqual([]);
   });
 
-  it('sends the address without surrounding blanks and checks the code as its six digits', async () => {
+  it('sends the address without surrounding blanks and checks the code as the number its six digits read as', async () => {
     fakes.verify.answer = async () => ApiResult.success({ status: 'success', data: null, message: 'ok' });
     const { navigator } = openChangeEmail();
     await requestChange('  new@example.com ');
     expect(asked).toEqual(['new@example.com']);
     expect(screen.getByText('We have sent a code to\n (new@example.com)')).toBeTruthy();
     await enterCode('001234');
-    expect(fakes.verify.checks).toEqual([{ code: '001234', email: 'new@example.com' }]);
+    expect(fakes.verify.checks).toEqual([{ code: 1234, email: 'new@example.com' }]);
     expect(auth.reloads).toBe(1);
     expect(screen.queryByTestId('change-email-code-dialog')).toBeNull();
     expect(navigator.routeNames).toEqual(['test', Routes.home]);

@@ -24,6 +24,7 @@ import { useSingleFlight } from '@/core/widgets/use_single_flight';
 import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
 // The code dialog checks the code itself, with the sign-up's code check.
 import { VerifyEmailRepo } from '@/features/signup/data/repo/verify_email_repo';
+import { codeCheck } from '@/features/signup/data/models/user_verify_email_req';
 import { EditAccountCubit } from '@/features/profile/logic/edit_account_cubit';
 import { registerSignUp } from '@/features/signup/signup_registry';
 
@@ -51,8 +52,7 @@ export function VerificationDialog({ email }: { email: string }): React.ReactEle
 
   const check = async (code: string) => {
     try {
-      // The six digits go as typed, leading zeros and all.
-      const result = await repo.verifyEmail({ code, email });
+      const result = await repo.verifyEmail(codeCheck(code, email));
       if (result.kind === 'success' && result.data.status === 'success' && !accepted.current) {
         accepted.current = true;
         // The address did change, also when the dialog was closed before the answer came.

@@ -14,6 +14,7 @@ import { UserToken } from '@/core/helpers/user_token';
 import { log } from '@/core/helpers/logger';
 import { MyFonts, restyle } from '@/core/theme/my_fonts';
 import { VerifyEmailRepo } from '@/features/signup/data/repo/verify_email_repo';
+import { codeCheck } from '@/features/signup/data/models/user_verify_email_req';
 import { SigninRepo } from '@/features/signin/data/repo/signin_repo';
 import { readDeviceIdentity } from '@/features/signin/data/device_identity';
 import { Routes } from '@/core/routes/routes';
@@ -89,7 +90,7 @@ export function SignUpVerify({ email, sendCodeOnOpen, password }: SignUpVerifyPr
 
   // One check at a time; the boxes take no digits while it runs.
   const [checkCode, checking] = useSingleFlight(async (code: string) => {
-    const result = await repo.verifyEmail({ code, email });
+    const result = await repo.verifyEmail(codeCheck(code, email));
     if (left.current) return;
     // The dialog takes the keys: typing on must not edit the code behind it.
     Keyboard.dismiss();

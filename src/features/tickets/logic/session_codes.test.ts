@@ -1,4 +1,4 @@
-import { codesOfConvention, withAcceptedCode } from './session_codes';
+import { listedCodes, withAcceptedCode } from './session_codes';
 
 const now = new Date(2026, 4, 14, 9, 5, 7, 120);
 
@@ -9,10 +9,14 @@ describe('session codes', () => {
     ['000042', { id: 1, time: '2026-05-14 08:20:00.000' }],
   ]);
 
-  it('lists only the codes of the convention shown, in acceptance order', () => {
-    expect(codesOfConvention(stored, 1)).toEqual([
-      { code: '900001', conventionId: 1, name: 'Opening' },
-      { code: '000042', conventionId: 1, name: '' },
+  it('lists every code, whichever convention accepted it, in acceptance order', () => {
+    const odd = new Map<string, unknown>([...stored, ['777777', null], ['888888', { name: 7 }]]);
+    expect(listedCodes(odd)).toEqual([
+      { code: '900001', name: 'Opening' },
+      { code: '123456', name: 'Other convention' },
+      { code: '000042', name: '' },
+      { code: '777777', name: '' },
+      { code: '888888', name: '' },
     ]);
   });
 

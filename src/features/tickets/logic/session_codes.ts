@@ -3,20 +3,18 @@ import { formatLocalDateTime, type CodesMap } from '@/core/helpers/user_token';
 /** One remembered session code as the tab lists it. */
 export interface StoredCode {
   code: string;
-  conventionId: number | undefined;
   name: string;
 }
 
-/** The stored codes accepted on this convention, in acceptance order. */
-export function codesOfConvention(codes: CodesMap, conventionId: number): StoredCode[] {
-  const out: StoredCode[] = [];
-  for (const [code, value] of codes) {
-    const v = (value ?? {}) as { id?: unknown; name?: unknown };
-    const id = typeof v.id === 'number' ? v.id : undefined;
-    if (id !== conventionId) continue;
-    out.push({ code, conventionId: id, name: typeof v.name === 'string' ? v.name : '' });
-  }
-  return out;
+/**
+ * Every stored code, in acceptance order, whichever convention accepted it: the convention it was
+ * stored with is not looked at, and a tap checks it with the convention shown.
+ */
+export function listedCodes(codes: CodesMap): StoredCode[] {
+  return [...codes].map(([code, value]) => {
+    const name = (value as { name?: unknown } | null | undefined)?.name;
+    return { code, name: typeof name === 'string' ? name : '' };
+  });
 }
 
 /** The codes with an accepted one set: a code already stored keeps its place and takes the new values. */

@@ -50,13 +50,17 @@ describe('FeaturedEventsRepo over HTTP', () => {
     expect(calls()).toHaveLength(3);
   });
 
+  // The call sends no token; a 401 still refuses the one stored.
   it.each([
-    [404, 'Not found. The requested resource could not be found.'],
-    [401, 'Unauthorized. Please login again.'],
-  ])('a %s is not repeated and gives the shared text', async (status, text) => {
+    [404, 'Not found. The requested resource could not be found.', 'amina-token'],
+    [401, 'Unauthorized. Please login again.', null],
+  ])('a %s is not repeated, gives the shared text and leaves the stored token %p', async (status, text, left) => {
+    await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'featured-data', status });
     expect(await errorOf(new FeaturedEventsRepo(env.api()))).toEqual({ error: text });
     expect(calls()).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await UserToken.instance.getAccessToken()).toBe(left);
   });
 
   it('a "fail" reply gives its errors; the state holder keeps appending across loads', async () => {

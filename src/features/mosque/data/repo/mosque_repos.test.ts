@@ -108,11 +108,12 @@ describe('MosqueRepo', () => {
     expect(log('mosques')).toHaveLength(MOSQUE_REPEAT_BOUND + 3);
   });
 
+  // The call sends no token, yet a 401 still refuses the one stored.
   it.each([
-    [401, 'Unauthorized. Please login again.'],
-    [404, 'Not found. The requested resource could not be found.'],
-    [500, 'Internal server error. Please try again later.'],
-  ])('a %i gives its user text and keeps the token, which the call did not send', async (status, text) => {
+    [401, 'Unauthorized. Please login again.', null],
+    [404, 'Not found. The requested resource could not be found.', 'amina-token'],
+    [500, 'Internal server error. Please try again later.', 'amina-token'],
+  ])('a %i gives its user text and leaves the stored token %p', async (status, text, left) => {
     await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'mosques', status });
     const r = await repo().getSingleMosque(1);
@@ -123,7 +124,7 @@ describe('MosqueRepo', () => {
       ),
     ).toEqual({ error: text });
     await settle();
-    expect(await UserToken.instance.getAccessToken()).toBe('amina-token');
+    expect(await UserToken.instance.getAccessToken()).toBe(left);
   });
 
   it('turns a dropped connection into a failure', async () => {

@@ -64,7 +64,7 @@ describe('SettingsRepo over HTTP', () => {
     ).toEqual({ keys: 'This field is required.' });
   });
 
-  it('fails a 401 with the description and keeps the stored token, which the call did not send', async () => {
+  it('fails a 401 with the description and removes the stored token, though the call did not send it', async () => {
     await UserToken.instance.storeAccessToken('amina-token');
     env.fault({ path: 'get-settings/', status: 401 });
     const result = await new SettingsRepo(env.api()).getSettings(KEYS);
@@ -76,7 +76,7 @@ describe('SettingsRepo over HTTP', () => {
         ),
       ),
     ).toMatch(/^HttpException \[bad response\]/);
-    expect(await UserToken.instance.getAccessToken()).toBe('amina-token');
+    expect(await UserToken.instance.getAccessToken()).toBeNull();
     expect(requests()).toHaveLength(1);
   });
 

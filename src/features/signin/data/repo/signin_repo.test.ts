@@ -68,7 +68,7 @@ describe('SigninRepo over HTTP', () => {
     expect(logins()).toHaveLength(1);
   });
 
-  it('keeps a stored access token on a 401 reply, since the sign-in carried none', async () => {
+  it('removes a stored access token on a 401 reply, though the sign-in carried none', async () => {
     await UserToken.instance.storeAccessToken('old');
     env.fault({ path: 'login', status: 401 });
     const result = await new SigninRepo(env.api()).signin(body('amina@example.com', 'Passw0rd!'));
@@ -79,7 +79,7 @@ describe('SigninRepo over HTTP', () => {
       ),
     ).toEqual({ error: 'Unauthorized. Please login again.' });
     await new Promise((r) => setTimeout(r, 10));
-    expect(await UserToken.instance.getAccessToken()).toBe('old');
+    expect(await UserToken.instance.getAccessToken()).toBeNull();
   });
 });
 

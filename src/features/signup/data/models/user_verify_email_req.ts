@@ -1,11 +1,13 @@
-import { record, required, text, type RecordType } from '@/core/networking/record_schema';
+import { int, record, required, text, type RecordType } from '@/core/networking/record_schema';
 
-/**
- * The body of PUT "user/verify/email". The code travels as its six digits in text: read as a
- * number, a code such as 001234 would lose its leading zeros and could no longer match.
- */
+/** The body of PUT "user/verify/email": the service reads the code as a number. */
 export const UserVerifyEmailReq = record('code check', {
-  code: required(text),
+  code: required(int),
   email: required(text),
 });
 export type UserVerifyEmailReq = RecordType<typeof UserVerifyEmailReq>;
+
+/** The check of the six digits typed, read as a decimal number: 001234 goes out as 1234. */
+export function codeCheck(digits: string, email: string): UserVerifyEmailReq {
+  return { code: Number.parseInt(digits, 10), email };
+}

@@ -39,10 +39,13 @@ describe('SignupRepo over HTTP', () => {
     ).toEqual({ email: 'user with this email already exists.' });
   });
 
+  // The sign-up carries no token; a 401 still refuses the one stored.
   it.each([
-    [{ status: 500 }, 'Internal server error. Please try again later.'],
-    [{ drop: true }, 'An unexpected error occurred. Please try again later.'],
-  ])('turns the transport failure %j into its text, without repeating', async (rule, text) => {
+    [{ status: 500 }, 'Internal server error. Please try again later.', 'old'],
+    [{ drop: true }, 'An unexpected error occurred. Please try again later.', 'old'],
+    [{ status: 401 }, 'Unauthorized. Please login again.', null],
+  ])('turns the transport failure %j into its text, without repeating, and leaves the stored token %p', async (rule, text, left) => {
+    await UserToken.instance.storeAccessToken('old');
     env.fault({ path: 'register', ...rule });
     const result = await new SignupRepo(env.api()).signup(body('hana@example.com'));
     expect(
@@ -52,6 +55,9 @@ describe('SignupRepo over HTTP', () => {
       ),
     ).toEqual({ error: text });
     expect(registers()).toHaveLength(1);
+    expect(registers()[0].authorization).toBe('absent');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await UserToken.instance.getAccessToken()).toBe(left);
   });
 });
 

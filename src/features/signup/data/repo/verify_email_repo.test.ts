@@ -3,6 +3,7 @@
  */
 import { UserToken } from '@/core/helpers/user_token';
 import { setLogSink, resetLogSink } from '@/core/helpers/logger';
+import { codeCheck } from '@/features/signup/data/models/user_verify_email_req';
 import { VerifyEmailRepo } from './verify_email_repo';
 import { useStandin } from '../../../../../test/standin';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
@@ -47,23 +48,27 @@ describe('VerifyEmailRepo.sendVerifyCode', () => {
 });
 
 describe('VerifyEmailRepo.verifyEmail', () => {
-  it('accepts the mailed code, which verifies the account', async () => {
+  it.each([
+    ['001234', 1234],
+    ['123456', 123456],
+    ['000000', 0],
+  ])('sends the mailed %s as the JSON number %i, which the service accepts', async (digits, number) => {
     unverified();
-    auth().nextCodes.push('001234');
+    auth().nextCodes.push(digits);
     await repo().sendVerifyCode('new@example.com');
-    const result = await repo().verifyEmail({ code: '001234', email: 'new@example.com' });
+    const result = await repo().verifyEmail(codeCheck(digits, 'new@example.com'));
     expect(result.kind === 'success' && result.data.status).toBe('success');
-    // The leading zeros reached the service.
-    expect(requests('user/verify/email')[0].body).toEqual({ code: '001234', email: 'new@example.com' });
+    expect(requests('user/verify/email')[0].body).toEqual({ code: number, email: 'new@example.com' });
     expect(env.standin().store.users.find((u) => u.email === 'new@example.com')?.email_verified).toBe(true);
-    expect(lines.join('\n')).not.toContain('001234');
+    // A number is masked in the log as a text code was.
+    expect(lines.find((l) => l.startsWith('→ PUT') && l.includes('user/verify/email'))).toContain('"code":"***"');
   });
 
   it('turns a wrong code into {"error": the reply\'s error}', async () => {
     unverified();
     auth().nextCodes.push('111111');
     await repo().sendVerifyCode('new@example.com');
-    const result = await repo().verifyEmail({ code: '222222', email: 'new@example.com' });
+    const result = await repo().verifyEmail(codeCheck('222222', 'new@example.com'));
     expect(
       result.when(
         (m) => m,
@@ -79,7 +84,7 @@ describe('VerifyEmailRepo.verifyEmail', () => {
     ['an unreadable reply gives a text', { status: 200, body: 'broken' }, { error: 'An unexpected error occurred. Please try again later.' }],
   ])('on a failure, %s', async (_name, rule, error) => {
     env.fault({ path: 'user/verify/email', ...rule });
-    const result = await repo().verifyEmail({ code: '123456', email: 'new@example.com' });
+    const result = await repo().verifyEmail(codeCheck('123456', 'new@example.com'));
     expect(
       result.when(
         (m) => m,
@@ -92,7 +97,7 @@ describe('VerifyEmailRepo.verifyEmail', () => {
   it('leaves the stored access token alone on a 401', async () => {
     await UserToken.instance.storeAccessToken('kept');
     env.fault({ path: 'user/verify/email', status: 401 });
-    await repo().verifyEmail({ code: '123456', email: 'new@example.com' });
+    await repo().verifyEmail(codeCheck('123456', 'new@example.com'));
     await new Promise((r) => setTimeout(r, 10));
     expect(await UserToken.instance.getAccessToken()).toBe('kept');
   });

@@ -61,7 +61,7 @@ beforeEach(() => {
 });
 
 describe('the questions tab', () => {
-  it('lists only the codes accepted on this convention, and a tile checks its code with this convention', async () => {
+  it('lists the codes of every convention, and a tile checks its code with the convention shown', async () => {
     const fresh = formatLocalDateTime(new Date(Date.now() - 3_600_000));
     await UserToken.instance.saveData(
       new Map([
@@ -69,12 +69,19 @@ describe('the questions tab', () => {
         ['123456', { id: 1, time: fresh, name: 'Opening talk' }],
       ]),
     );
+    answer = async () => ApiResult.success({ status: 'success', data: { code: '222222', event: { title: 'Session two' } } });
     open(1);
     await flush();
-    expect(screen.queryByTestId('questions-tile-222222')).toBeNull();
-    fireEvent.press(screen.getByTestId('questions-tile-123456'));
+    expect(screen.getByText('222222 \n Elsewhere')).toBeTruthy();
+    expect(screen.getByText('123456 \n Opening talk')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('questions-tile-222222'));
     await flush();
-    expect(checks).toEqual([{ convention_id: 1, code: '123456' }]);
+    expect(checks).toEqual([{ convention_id: 1, code: '222222' }]);
+    // Accepted here, the code is stored with this convention and keeps its place.
+    expect([...(await UserToken.instance.getData())]).toEqual([
+      ['222222', expect.objectContaining({ id: 1, name: 'Session two' })],
+      ['123456', expect.objectContaining({ id: 1 })],
+    ]);
   });
 
   it('ignores a second check while one runs, then stores the accepted code after the others', async () => {

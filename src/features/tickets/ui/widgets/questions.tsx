@@ -13,7 +13,7 @@ import { AppColors } from '@/core/theme/colors';
 import { MyFonts } from '@/core/theme/my_fonts';
 import { BorderWidths, radius, space } from '@/core/theme/tokens';
 import { SingleConventionCubit } from '@/features/tickets/logic/single_convention_cubit';
-import { codesOfConvention, withAcceptedCode } from '@/features/tickets/logic/session_codes';
+import { listedCodes, withAcceptedCode } from '@/features/tickets/logic/session_codes';
 import { ConventionQuestionRepo } from '@/features/tickets/data/repo/convention_question_repo';
 import type { Data } from '@/features/tickets/data/models/questions';
 import { describeError } from '@/features/tickets/logic/convention_states';
@@ -22,7 +22,7 @@ import { sendQuestionRoute } from './send_question';
 import { showQuestionError } from './question_error';
 
 // This view calls its repository itself: it has no state holder of its own.
-/** The questions tab: the session-code entry and the codes remembered for this convention. */
+/** The questions tab: the session-code entry and the remembered codes, each checked with this convention. */
 export function Questions(): React.ReactElement {
   const texts = useAppLocalizations();
   const navigator = usePageNavigator();
@@ -74,7 +74,7 @@ export function Questions(): React.ReactElement {
   };
 
   if (codes === null) return <LoadingWidget testID="questions-loading" />;
-  const tiles = codesOfConvention(codes, conventionId);
+  const tiles = listedCodes(codes);
   return (
     <View style={styles.column} testID="questions-tab">
       {checking && <Spinner color={AppColors.green} testID="questions-checking" />}
