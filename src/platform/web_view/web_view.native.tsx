@@ -46,7 +46,9 @@ export const EmbeddedWebViewImpl = forwardRef<WebViewHandle, EmbeddedWebViewProp
       javaScriptEnabled={props.javaScriptEnabled}
       injectedJavaScriptBeforeContentLoaded={bridge}
       injectedJavaScript={props.scriptAfterLoad}
-      originWhitelist={['http://*', 'https://*']}
+      // Every address comes to `shouldStart`: the library hands those outside this list to the
+      // system's link handler, which would open other apps from a page's links.
+      originWhitelist={['*']}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction ?? true}

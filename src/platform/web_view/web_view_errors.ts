@@ -20,9 +20,13 @@ const ANDROID_ERROR_TYPES: Readonly<Record<number, string>> = {
   [-16]: 'unsafeResource',
 };
 
-/** A failed page load as Android's web view reports it. */
+/**
+ * A failed page load as Android's web view reports it: a WebViewClient code (negative), or, for a
+ * page refused for its certificate, the certificate's SslError code (0 and up).
+ */
 export function androidPageError(code: number, description: string): WebResourceError {
-  return { code, description, errorType: ANDROID_ERROR_TYPES[code] ?? 'unknown', isForMainFrame: true };
+  const errorType = code >= 0 ? 'failedSslHandshake' : (ANDROID_ERROR_TYPES[code] ?? 'unknown');
+  return { code, description, errorType, isForMainFrame: true };
 }
 
 /** A resource of the page refused for its certificate (the only resource failure Android's view reports). */
