@@ -124,6 +124,18 @@ test('registers two contestants at their levels and sees the invoice', async ({ 
   await registerTwo(page, userId);
 });
 
+test('a long press on a contestant starts the selection with it', async ({ page }) => {
+  const userId = await openExamHome(page);
+  const cell = page.getByTestId(`cell-${contestant(userId, 0)}`);
+  await cell.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(page.getByTestId('exam-home-register')).toHaveText('Next 1');
+  await expect(page.getByTestId(`contestant-${contestant(userId, 0)}-check`)).toBeVisible();
+  await page.screenshot({ path: shot('exam-long-press') });
+});
+
 async function fillCard(page: Page, number: string) {
   await page.getByTestId('card-owner-input').fill(' Layla Hassan ');
   await page.getByTestId('card-number-input').fill(number);

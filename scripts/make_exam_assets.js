@@ -1,4 +1,5 @@
-// Draws the location pin of the featured rows and the exam card. Run once; the file is committed.
+// Draws the location pin of the featured rows, the notification rows and search. Run once; the file
+// is committed.
 //   node scripts/make_exam_assets.js
 'use strict';
 

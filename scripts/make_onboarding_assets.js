@@ -1,4 +1,4 @@
-// Draws the onboarding pictures and the notification rows' location icon. Run once; the files
+// Draws the onboarding pictures (the location pin is make_exam_assets.js's). Run once; the files
 // are committed.
 //   node scripts/make_onboarding_assets.js
 'use strict';
@@ -23,19 +23,6 @@ async function draw(width, height, pixel, file) {
 const disc = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
 async function main() {
-  // A map pin: a green drop with a white hole.
-  await draw(
-    96,
-    96,
-    (x, y) => {
-      if (disc(x, y, 48, 38, 10)) return [255, 255, 255, 255];
-      const head = disc(x, y, 48, 38, 26);
-      const tip = y > 38 && y < 88 && Math.abs(x - 48) <= (88 - y) * 0.52;
-      return head || tip ? GREEN : CLEAR;
-    },
-    'icons/Icon_Location.png',
-  );
-
   const size = 390;
   // 1: a pin over a mosque's dome; 2: a heart in a hand's cup; 3: three people side by side.
   await draw(

@@ -52,7 +52,7 @@ function checkReleaseSettings(env = process.env, argv = process.argv) {
   if (!isReleaseBuild(env, argv)) return;
   const problems = releaseSettingProblems(env);
   if (problems.length === 0) return;
-  throw new Error(`A release build needs the real service addresses (see Settings in the README):\n  - ${problems.join('\n  - ')}`);
+  throw new Error(`A release build needs the real service addresses (see Settings in docs/architecture.md):\n  - ${problems.join('\n  - ')}`);
 }
 
 module.exports = { isReleaseBuild, releaseSettingProblems, checkReleaseSettings };

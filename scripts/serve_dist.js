@@ -1,10 +1,11 @@
 // Serves the web export (dist/) on 127.0.0.1; any address that is not a file of it gets index.html,
-// and a failure answers a plain 500 without its stack trace. Text files (scripts,
-// styles, the page, JSON) and fonts go out brotli- or gzip-compressed when the browser accepts it;
-// each file is compressed once and kept in memory.
+// and a failure answers its status as plain text (500 unless it has its own), without its stack
+// trace. Text files (scripts, styles, the page, JSON) and fonts go out brotli- or gzip-compressed
+// when the browser accepts it; each file is compressed once and kept in memory.
 'use strict';
 
 const fs = require('fs');
+const http = require('http');
 const path = require('path');
 const zlib = require('zlib');
 const express = require('express');
@@ -98,13 +99,22 @@ function serveDist(port = Number(process.env.WEB_PORT || 8081), dir = path.join(
   app.use((req, res, next) => {
     // Every other address is a page address of the app (a dot in it or not): the page routes it.
     req.url = '/index.html';
-    compressed(req, res, () => res.sendFile(path.join(root, 'index.html'), (err) => err && next(err)));
+    // The page missing from the build is the server's failure, not an address the browser got wrong.
+    const pageFailure = (err) => ((err.status || err.statusCode) === 404 ? new Error(`the build has no page: ${err.message}`) : err);
+    compressed(req, res, () => res.sendFile(path.join(root, 'index.html'), (err) => err && next(pageFailure(err))));
   });
-  // Express's own error page shows the stack trace and the server's paths.
+  // Express's own error page shows the stack trace and the server's paths. An error with a status
+  // of its own keeps it (a Range past the end of a file is a 416 with the file's Content-Range).
   app.use((err, req, res, next) => {
     console.error(`serve_dist: ${req.method} ${req.originalUrl}: ${err && err.message}`);
     if (res.headersSent) return res.destroy();
-    res.status(500).type('text/plain').send('Internal Server Error');
+    const own = err && (err.status || err.statusCode);
+    const status = Number.isInteger(own) && own >= 400 && own <= 599 ? own : 500;
+    if (status < 500 && err.headers && typeof err.headers === 'object') res.set(err.headers);
+    res
+      .status(status)
+      .type('text/plain')
+      .send(http.STATUS_CODES[status] || 'Error');
   });
   return new Promise((resolve) => {
     const server = app.listen(port, '127.0.0.1', () => resolve(server));

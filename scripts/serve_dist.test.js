@@ -56,6 +56,17 @@ describe('the web build server', () => {
     expect((await get('/logo.png')).status).toBe(200);
   });
 
+  it.each([
+    ['past the end of a script', '/_expo/static/app.js', 'bytes=500-', 416, 'bytes */12', 'Range Not Satisfiable'],
+    ['past the end of the page', '/mosque/7', `bytes=${PAGE.length}-`, 416, `bytes */${PAGE.length}`, 'Range Not Satisfiable'],
+    ['inside a script', '/_expo/static/app.js', 'bytes=4-6', 206, 'bytes 4-6/12', 'app'],
+  ])('answers a Range %s with its own status', async (_name, p, range, status, contentRange, body) => {
+    const res = await fetch(base + p, { headers: { range, 'accept-encoding': 'identity' } });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-range')).toBe(contentRange);
+    expect(await res.text()).toBe(body);
+  });
+
   it('answers a failure with a plain 500, never with a stack trace or its paths', async () => {
     fs.renameSync(path.join(dir, 'index.html'), path.join(dir, 'gone.html'));
     try {

@@ -49,6 +49,25 @@ describe('the request logs', () => {
     const printed = JSON.stringify([s.store.log, s.examStore.log]);
     for (const secret of ['Passw0rd!', 'N3w-Secret!', CARD.card_number, '"314"']) expect(printed).not.toContain(secret);
   });
+
+  it('mask the password part of a form and a nested card, as the services log them', async () => {
+    const form = new FormData();
+    form.append('name', 'Sara Noor');
+    form.append('password', 'Passw0rd!');
+    await fetch(`${s.mainOrigin}/api/edit/account`, { method: 'PUT', headers: { authorization: TOKEN }, body: form });
+    await send(s.mainOrigin, 'POST', 'donate/', { donation_id: '1', price: '5.0', card: CARD });
+    await send(s.examOrigin, 'PUT', 'parent/payment/1/', { card: CARD });
+    const [edit, donation] = s.store.log;
+    expect(edit.parts).toEqual([
+      { name: 'name', value: 'Sara Noor' },
+      { name: 'password', value: '***' },
+    ]);
+    expect(edit.body).toEqual({ name: 'Sara Noor', password: '***' });
+    expect(donation.body.card).toMatchObject({ card_number: '****4242', cvc: '***', card_owner_name: '***' });
+    expect(s.examStore.log[0].body.card).toMatchObject({ card_number: '****4242', cvc: '***' });
+    const printed = JSON.stringify([s.store.log, s.examStore.log]);
+    for (const secret of ['Passw0rd!', CARD.card_number, '"314"']) expect(printed).not.toContain(secret);
+  });
 });
 
 describe('a payment sent again within a few seconds is charged once', () => {

@@ -13,7 +13,7 @@ const { multipart } = require('./multipart');
 const { attachChatSocket, chatControl } = require('./chat_socket');
 const { createExamStore } = require('./exam/store');
 const { createExamApp } = require('./exam/app');
-const { maskSecretFields } = require('./log_mask');
+const { maskSecretFields, maskSecretParts } = require('./log_mask');
 const { createGoldApp, createGoldStore } = require('./gold/feed');
 
 const MAIN_MODULES = [
@@ -92,8 +92,8 @@ function createMainApp(store) {
       authorization: req.headers.authorization ? 'present' : 'absent',
       headers: { base_url: req.headers.base_url },
       body: maskSecretFields(req.body),
-      // Multipart bodies: every part in order, files with their file names.
-      ...(req.parts ? { parts: req.parts } : {}),
+      // Multipart bodies: every part in order, files with their file names, secrets masked.
+      ...(req.parts ? { parts: maskSecretParts(req.parts) } : {}),
       at: Date.now(),
     });
     next();

@@ -33,6 +33,8 @@ import type { ClockFormat } from '@/platform/clock_format/clock_format_contract'
 import { clockFormat } from '@/platform/clock_format/clock_format';
 import type { EmbeddedWebView } from '@/platform/web_view/web_view_contract';
 import { LazyWebView } from '@/platform/web_view/lazy_web_view';
+import type { Haptics } from '@/platform/haptics/haptics_contract';
+import { haptics } from '@/platform/haptics/haptics';
 
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -55,6 +57,7 @@ export interface PlatformServices {
   QrCode: QrCodeView;
   clockFormat: ClockFormat;
   WebView: EmbeddedWebView;
+  haptics: Haptics;
 }
 
 const defaults: PlatformServices = {
@@ -78,6 +81,7 @@ const defaults: PlatformServices = {
   QrCode: LazyQrCode,
   clockFormat,
   WebView: LazyWebView,
+  haptics,
 };
 
 /** The platform services the app uses; tests put fakes in through `overridePlatform`. */

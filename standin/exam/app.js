@@ -10,7 +10,7 @@ const clock = require('../clock');
 const { faultMiddleware } = require('../faults');
 const { multipart } = require('./multipart');
 const { makeStudent, windowAround } = require('./store');
-const { maskExamCardFields } = require('../log_mask');
+const { maskExamCardFields, maskExamCardParts } = require('../log_mask');
 
 const ok = (res, data, extra = {}) => res.json({ status: 'success', message: 'success', data, errors: {}, ...extra });
 const fail = (res, errors, httpStatus = 200) => res.status(httpStatus).json({ status: 'fail', message: 'fail', data: null, errors });
@@ -84,7 +84,7 @@ function createExamApp(exam, main) {
       contentType: req.headers['content-type'] || null,
       // The card number (its last four digits kept) and the security code are masked.
       body: req.parts ? undefined : maskExamCardFields(req.body),
-      parts: req.parts,
+      parts: maskExamCardParts(req.parts),
       at: Date.now(),
     });
     next();

@@ -6,6 +6,7 @@ import { overridePlatform, type PlatformServices } from '@/platform/platform';
 import { UserToken } from '@/core/helpers/user_token';
 import type { DeviceLocation, LocationAccuracy, LocationPermission, Position } from '@/platform/location/location_contract';
 import { distanceBetween } from '@/platform/location/distance';
+import type { Haptics } from '@/platform/haptics/haptics_contract';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string | number | boolean>();
@@ -167,12 +168,21 @@ export class FakeLocation implements DeviceLocation {
   }
 }
 
+/** Touch feedback that counts what was asked for. */
+export class FakeHaptics implements Haptics {
+  longPresses = 0;
+  longPress() {
+    this.longPresses += 1;
+  }
+}
+
 export interface FakePlatform {
   kv: FakeKeyValueStore;
   secure: FakeSecureStore;
   push: FakePush;
   connectivity: FakeConnectivity;
   location: FakeLocation;
+  haptics: FakeHaptics;
   services: Partial<PlatformServices>;
 }
 
@@ -185,6 +195,7 @@ export function installFakePlatform(extra: Partial<PlatformServices> = {}): Fake
   const push = new FakePush();
   const connectivity = new FakeConnectivity();
   const location = new FakeLocation();
+  const haptics = new FakeHaptics();
   const services: Partial<PlatformServices> = {
     keyValueStore: kv,
     secureStore: secure,
@@ -197,9 +208,10 @@ export function installFakePlatform(extra: Partial<PlatformServices> = {}): Fake
     lockPortrait: async () => {},
     loadFonts: async () => {},
     location,
+    haptics,
     ...extra,
   };
   overridePlatform(services);
   UserToken.resetForTests();
-  return { kv, secure, push, connectivity, location, services };
+  return { kv, secure, push, connectivity, location, haptics, services };
 }

@@ -15,13 +15,14 @@ import { ExamHomeScreen, toggleId } from './exam_home_screen';
 import { AppHolders } from '../../../../../test/app_holders';
 import { FakeUserAuthCubit } from '../../../../../test/fakes/fake_auth';
 import { answeringExamClient, examSettingsSource, featuredSource, selectDbSource, settingsReply, studentsSource } from '../../../../../test/fakes/exam_fakes';
-import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
+import { installFakePlatform, type FakeHaptics } from '../../../../../test/fakes/platform_fakes';
 import { renderAsPage } from '../../../../../test/page_harness';
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(resetLogSink);
+let haptics: FakeHaptics;
 beforeEach(() => {
-  installFakePlatform();
+  haptics = installFakePlatform().haptics;
   getIt.registerLazySingleton(StudentRepoImp, () => new StudentRepoImp(answeringExamClient()));
 });
 afterEach(() => getIt.reset());
@@ -90,6 +91,17 @@ describe('ExamHomeScreen', () => {
     fireEvent.press(screen.getByTestId('exam-home-cancel'));
     fireEvent.press(register());
     expect(register()).toHaveTextContent('Next 0');
+  });
+
+  it.each([
+    ['open', true],
+    ['closed', false],
+  ])('with registration %s a long press on a cell is felt once, and a tap is not', async (_name, open) => {
+    await home({ open });
+    fireEvent.press(screen.getByTestId('contestant-102'));
+    expect(haptics.longPresses).toBe(0);
+    fireEvent(screen.getByTestId('cell-101'), 'longPress');
+    expect(haptics.longPresses).toBe(1);
   });
 
   it('"Next" with nothing chosen warns and opens nothing', async () => {

@@ -57,7 +57,15 @@ function ContestantCell({
         })
       }
     >
-      <Pressable onLongPress={onLongPress} style={styles.cell} testID={`cell-${student.id}`}>
+      <Pressable
+        onLongPress={() => {
+          // Every long press is felt; whether it starts a selection is the screen's decision.
+          platform.haptics.longPress();
+          onLongPress();
+        }}
+        style={styles.cell}
+        testID={`cell-${student.id}`}
+      >
         <ContestantWidget contestant={student} selectionMode={selectionMode} selected={selected} toggle={toggle} />
       </Pressable>
     </BlocProvider>
