@@ -11,7 +11,6 @@ export const ZAKAT_RATE = 0.025;
 export const ZakatTexts = {
   invalidNumber: 'Please enter a valid number',
   negative: 'Please enter a positive number',
-  priceUnavailable: 'Price unavailable',
 } as const;
 
 /** A decimal number typed in a field, or null (an empty text and blanks included). */
