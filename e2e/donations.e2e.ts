@@ -172,6 +172,41 @@ test('a refused card ends in the error dialog, and its button leaves the card sc
   expect((await requestLog()).filter((r) => r.path === 'donate/' && r.method === 'POST')).toHaveLength(1);
 });
 
+test('an amount written ".5" and a card typed in Arabic-Indic digits are donated as numbers', async ({ page }) => {
+  await openDonationsTab(page);
+  await page.getByTestId('donate-item-2').click();
+  await expect(page.getByTestId('donation-amount-screen')).toBeVisible();
+  await afterPageOpens(page);
+  // A campaign without limits keeps the app's own limit of twelve whole digits.
+  await page.getByTestId('donation-amount-input').fill('1234567890123');
+  await page.getByTestId('donation-enter-card').click();
+  await expect(page.getByText('Please enter at most 12 digits before the decimal point')).toBeVisible();
+  await page.screenshot({ path: shot('donation-amount-too-long') });
+  await page.getByTestId('donation-amount-input').fill('.5');
+  await page.getByTestId('donation-enter-card').click();
+  await expect(page.getByTestId('enter-card-screen')).toBeVisible();
+  await afterPageOpens(page);
+  await page.getByTestId('card-number-input').fill('٤٢٤٢ ٤٢٤٢ ٤٢٤٢ ٤٢٤٢');
+  await expect(page.getByTestId('card-number-input')).toHaveValue(ACCEPTED);
+  await expect(page.getByTestId('card-preview-number')).toHaveText('4242 4242 4242 4242');
+  await page.getByTestId('card-month-input').pressSequentially('٠٧');
+  await expect(page.getByTestId('card-month-input')).toHaveValue('07');
+  await page.getByTestId('card-year-input').fill('٢٩');
+  await page.getByTestId('card-cvc-input').fill('٣١٤');
+  await page.getByTestId('card-owner-input').fill('Amina Yusuf');
+  await expect(page.getByTestId('card-preview-expiry')).toHaveText('07 / 29');
+  await page.screenshot({ path: shot('card-arabic-digits') });
+  await page.getByTestId('donate-button').click();
+  await expect(page.getByTestId('confirm-amount')).toHaveText('Total Amount: 0.5');
+  await tweensEnded(page);
+  await page.screenshot({ path: shot('donate-confirm-point-five') });
+  await page.getByTestId('donate-confirm-dialog-ok').click();
+  await expect(page.getByTestId('donate-success-dialog')).toBeVisible();
+  const donations = (await requestLog()).filter((r) => r.path === 'donate/' && r.method === 'POST');
+  expect(donations).toHaveLength(1);
+  expect(donations[0]?.body).toMatchObject({ card_number: '****4242', donation_id: '2', price: '0.5' });
+});
+
 async function openZakat(page: Page): Promise<void> {
   await openDonationsTab(page);
   await page.getByTestId('donations-zakat').click();
@@ -198,6 +233,15 @@ test('the zakat calculator values gold at the feed price and computes the zakat 
   await page.getByTestId('zakat-stocks-input').fill('-5');
   await page.getByTestId('zakat-donate').click();
   await expect(page.getByText('Please enter a positive number')).toBeVisible();
+  // Blanks are no number; Arabic-Indic digits are.
+  await page.getByTestId('zakat-stocks-input').fill('     ');
+  await page.getByTestId('zakat-rrsp-input').fill('١٠٠');
+  await expect(page.getByTestId('zakat-total-assets')).toHaveText('10120.0');
+  await page.getByTestId('zakat-donate').click();
+  await expect(page.getByText('Please enter a valid number')).toBeVisible();
+  await expect(shown(page, 'zakat-screen')).toBeVisible();
+  await page.getByTestId('zakat-stocks-input').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('zakat-blanks-refused') });
   await page.getByTestId('zakat-reset').click();
   await expect(page.getByTestId('zakat-total-assets')).toHaveText('0.0');
   await expect(page.getByTestId('zakat-total-zakat')).toHaveText('0.0');

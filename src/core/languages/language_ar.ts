@@ -114,4 +114,6 @@ export class LanguageAr extends Languages implements TextsOf<LanguageEn> {
   readonly home = 'الرئيسية';
   readonly calendar = 'التقويم';
   readonly members = 'الأعضاء';
+  readonly priceUnavailable = 'السعر غير متوفر';
+  readonly zakatNeedsGoldPrice = 'السعر غير متوفر: لا يمكن حساب الزكاة بدون سعر الذهب.';
 }

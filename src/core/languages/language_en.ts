@@ -109,4 +109,6 @@ export class LanguageEn extends Languages {
   readonly home = 'Home';
   readonly calendar = 'Calendar';
   readonly members = 'Members';
+  readonly priceUnavailable = 'Price unavailable';
+  readonly zakatNeedsGoldPrice = 'Price unavailable: no zakat can be computed without the gold price.';
 }

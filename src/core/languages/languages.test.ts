@@ -7,10 +7,10 @@ const TEXT_KEYS = (t: object) =>
     .sort();
 
 describe('the text tables', () => {
-  it('answer the same 106 entries, none empty', () => {
+  it('answer the same 108 entries, none empty', () => {
     const en = new LanguageEn();
     const ar = new LanguageAr();
-    expect(TEXT_KEYS(en)).toHaveLength(106);
+    expect(TEXT_KEYS(en)).toHaveLength(108);
     expect(TEXT_KEYS(ar)).toEqual(TEXT_KEYS(en));
     for (const [k, text] of Object.entries(ar)) if (k !== 'code') expect(text).not.toBe('');
     expect([en.email, ar.email, en.add, ar.add]).toEqual(['Email', 'البريد الإلكتروني', 'Add', 'إضافة']);

@@ -52,6 +52,10 @@ export abstract class Languages {
   abstract readonly home: string;
   abstract readonly calendar: string;
   abstract readonly members: string;
+  /** The zakat calculator's price of a gram while the feed gives no usable price. */
+  abstract readonly priceUnavailable: string;
+  /** The totals card's line while no zakat can be computed for want of a gold price. */
+  abstract readonly zakatNeedsGoldPrice: string;
   abstract readonly notifications: string;
   abstract readonly search: string;
   abstract readonly selectYourType: string;

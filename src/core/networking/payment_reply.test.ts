@@ -5,12 +5,15 @@ import { ApiServiceImpl } from '@/core/DI/api_service_impl';
 import { ExamApiServiceImpl } from '@/exam-module/core/networking/exam_api_service_impl';
 import { UserToken } from '@/core/helpers/user_token';
 import { DonateRepo, isOutcomeUnknown } from '@/features/donations/data/repo/donate_repo';
+import { DonateCubit } from '@/features/donations/logic/donate_cubit';
+import type { DonateState } from '@/features/donations/logic/donation_states';
 import { DonateRequestBody } from '@/features/donations/data/models/donation_models';
-import { PaymentRepoImp, isPaymentOutcomeUnknown } from '@/exam-module/core/data/repo/payment_repo_imp';
+import { PaymentRepoImp } from '@/exam-module/core/data/repo/payment_repo_imp';
+import { ExamPaymentCubit, type ExamPaymentState } from '@/exam-module/features/payment/logic/exam_payment_cubit';
 import { installFakePlatform } from '../../../test/fakes/platform_fakes';
 import { startStandin, type Standin } from '../../../test/standin';
 import { DioFactory } from './dio_factory';
-import { PAYMENT_NOT_DONE, paymentReplyFailed } from './payment_reply';
+import { paymentReplyFailed } from './payment_reply';
 
 describe('the payment reply rule', () => {
   it.each([
@@ -32,7 +35,7 @@ describe('the payment reply rule', () => {
   });
 });
 
-describe('both card payments read a reply by the same rule', () => {
+describe('both card payments show a refusal the same way, with or without "fail"', () => {
   let s: Standin;
   let main: ApiServiceImpl;
   let exam: ExamApiServiceImpl;
@@ -51,45 +54,43 @@ describe('both card payments read a reply by the same rule', () => {
   });
   afterAll(() => s.close());
 
-  // The reply both stand-ins give to the next payment.
-  let current: Record<string, unknown> = {};
-  const donate = () =>
-    new DonateRepo(main).donate(
-      DonateRequestBody.of({ cardNumber: '4242424242424242', expMonth: '7', expYear: '29', cvc: '314', cardOwnerName: 'Amina' }, 1, 100),
-    );
-  const pay = async () => {
+  const donate = async (body: unknown): Promise<DonateState> => {
+    s.store.faults.push({ path: 'donate/', method: 'POST', status: 200, body });
+    const cubit = new DonateCubit(new DonateRepo(main));
+    await cubit.donate(DonateRequestBody.of({ cardNumber: '4242424242424242', expMonth: '7', expYear: '29', cvc: '314', cardOwnerName: 'Amina' }, 1, 100));
+    return cubit.state;
+  };
+  const pay = async (body: unknown): Promise<ExamPaymentState> => {
     const invoice = await exam.paymentInvoice('Token amina-token', {
       students: [{ studentId: 101, levelId: 1, birthDate: '2015-06-02', specialRequests: '', gender: 1 }],
     });
     const customer = invoice.data?.customer_id ?? '';
-    s.examStore.faults.push({ path: `parent/payment/${customer}/`, method: 'PUT', status: 200, body: current });
-    return new PaymentRepoImp(exam).putPayment(
-      { card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina' },
-      customer,
-    );
+    s.examStore.faults.push({ path: `parent/payment/${customer}/`, method: 'PUT', status: 200, body });
+    const cubit = new ExamPaymentCubit(new PaymentRepoImp(exam));
+    await cubit.paymentInvoice({ card_number: '4242424242424242', exp_month: '7', exp_year: '29', cvc: '314', card_owner_name: 'Amina' }, customer);
+    return cubit.state;
   };
+
+  // What each card screen shows: the exam payment the refusal's text; the donation its "Error"
+  // dialog without text for a refusal, and "not confirmed" for a reply it cannot read (its `data`
+  // is a list of texts), since then nobody knows whether the card was charged.
+  const EXPIRED = { card_number: 'Expired card.' };
   it.each([
-    ['a success', { status: 'success' }, null],
-    ['a reply without status', { message: {} }, null],
-    ['status "failed"', { status: 'failed' }, { error: PAYMENT_NOT_DONE }],
-    ['status "error" with reasons', { status: 'error', errors: { card_number: 'Expired card.' } }, { card_number: 'Expired card.' }],
-    ['status "declined"', { status: 'declined' }, { error: PAYMENT_NOT_DONE }],
-    ['status "refused"', { status: 'refused' }, { error: PAYMENT_NOT_DONE }],
-  ])('%s', async (_name, body, refusal) => {
-    current = body;
-    s.store.faults.push({ path: 'donate/', method: 'POST', status: 200, body });
-    for (const result of [await donate(), await pay()]) {
-      if (refusal === null) {
-        expect(result.kind).toBe('success');
-        continue;
-      }
-      const map = result.when(
-        (m) => m,
-        () => null,
-      );
-      expect(map).toEqual(refusal);
-      // A refusal is a known outcome: nothing was charged.
-      expect(isOutcomeUnknown(map!) || isPaymentOutcomeUnknown(map!)).toBe(false);
-    }
+    ['a success', { status: 'success' }, 'success', 'success'],
+    ['a reply without status', { message: {} }, 'success', 'success'],
+    ['"fail" without reasons', { status: 'fail' }, 'Something went wrong', 'Error'],
+    ['"fail" with reasons', { status: 'fail', errors: EXPIRED }, 'Expired card.', 'Error'],
+    ['status "failed" without reasons', { status: 'failed' }, 'Something went wrong', 'Error'],
+    ['status "error" with reasons', { status: 'error', errors: EXPIRED }, 'Expired card.', 'Error'],
+    ['status "declined"', { status: 'declined' }, 'Something went wrong', 'Error'],
+    ['status "refused" with an empty map', { status: 'refused', errors: {} }, 'Something went wrong', 'Error'],
+    ['data.status "declined" under a success', { status: 'success', data: { status: 'declined' } }, 'Something went wrong', 'not confirmed'],
+    ['an error count above 0', { data: { error_count: 1 } }, 'Something went wrong', 'not confirmed'],
+  ] as const)('%s', async (_name, body, examShows, donationShows) => {
+    const payment = await pay(body);
+    expect(payment).toEqual(examShows === 'success' ? expect.objectContaining({ kind: 'success' }) : { kind: 'error', message: examShows });
+    const donation = await donate(body);
+    const shown = donation.kind === 'error' ? (isOutcomeUnknown(donation.message) ? 'not confirmed' : 'Error') : donation.kind;
+    expect(shown).toBe(donationShows);
   });
 });

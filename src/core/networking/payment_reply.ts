@@ -3,10 +3,7 @@ import type { RefusalRule } from './repository';
 
 // The one rule by which both card payments (the donation and the exam registration) read a reply
 // that the service did not mark "fail": a reply that still says the payment failed is a refusal,
-// never a success. A reply without any status stays a success.
-
-/** What a refusal says when the service gives no reasons of its own. */
-export const PAYMENT_NOT_DONE = 'The payment did not go through.';
+// never a success, and is shown as a "fail" reply is. A reply without any status stays a success.
 
 const FAILED_STATUSES = new Set(['fail', 'failed', 'failure', 'error', 'declined', 'refused']);
 
@@ -26,16 +23,12 @@ export function paymentReplyFailed(reply: { status?: unknown; data?: unknown }):
   return saysFailed(status) || (typeof errorCount === 'number' && errorCount > 0);
 }
 
-/** The error map of such a refusal: the reply's own reasons, else {"error": PAYMENT_NOT_DONE}. */
-function paymentRefusalMap(errors: Record<string, unknown>): Record<string, unknown> {
-  return Object.keys(errors).length ? errors : { error: PAYMENT_NOT_DONE };
-}
-
 /**
- * How both card payments read a refusal: a "fail" reply gives its `errors`, a reply that still
- * says the payment failed its reasons or {"error": PAYMENT_NOT_DONE}.
+ * How both card payments read a refusal: a "fail" reply and a reply that still says the payment
+ * failed give their `errors`. Without reasons each payment shows what it shows for a "fail"
+ * reply without reasons (its rule's `whenEmpty`, if any).
  */
 export const PAYMENT_REFUSAL: RefusalRule<{ status?: unknown; data?: unknown; errors?: unknown }> = {
   is: (reply) => reply.status === 'fail' || paymentReplyFailed(reply),
-  map: (reply) => (reply.status === 'fail' ? errorsMap(reply.errors) : paymentRefusalMap(errorsMap(reply.errors))),
+  map: (reply) => errorsMap(reply.errors),
 };

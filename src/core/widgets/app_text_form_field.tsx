@@ -4,6 +4,7 @@ import { AppColors, SemanticColors } from '@/core/theme/colors';
 import { MyFonts, restyle } from '@/core/theme/my_fonts';
 import { h, sp, w } from '@/core/theme/scale';
 import type { TextEditingController } from '@/core/helpers/text_editing_controller';
+import { digitsOf } from '@/core/helpers/number_text';
 import { BorderWidths, radius, space } from '@/core/theme/tokens';
 import { runtime } from '@/platform/runtime/runtime';
 import { useFormField } from './app_form';
@@ -23,8 +24,8 @@ export interface AppTextFormFieldProps {
   /** The most characters the field takes; more cannot be typed. */
   maxLength?: number;
   /**
-   * The field keeps only the digits 0 to 9 of what is typed or pasted. A digit keyboard alone
-   * filters nothing in a browser (nor a paste on a phone).
+   * The field keeps only the digits 0 to 9 of what is typed or pasted, an Arabic keyboard's ٠ to ٩
+   * written as 0 to 9. A digit keyboard alone filters nothing in a browser (nor a paste on a phone).
    */
   digitsOnly?: boolean;
   testID?: string;
@@ -96,7 +97,7 @@ export function AppTextFormField({
             testID={`${testID}-input`}
             value={text}
             onChangeText={(t) => {
-              const digits = digitsOnly ? t.replace(/[^0-9]/g, '') : t;
+              const digits = digitsOnly ? digitsOf(t) : t;
               const kept = maxLength === undefined ? digits : digits.slice(0, maxLength);
               controller.text = kept;
               if (kept !== t) redraw();

@@ -23,15 +23,19 @@ describe('OtpCodeInput', () => {
     ['a letter', 'a', '|||||'],
     ['a sign', '-', '|||||'],
     ['a digit among letters', 'x7y', '7|||||'],
+    ['an Arabic-Indic digit', '٧', '7|||||'],
   ])('keeps digits only: %s', (_name, typed, shown) => {
     const { box, values } = setUp();
     fireEvent.changeText(box(0), typed);
     expect(values()).toBe(shown);
   });
 
-  it('fills the boxes from a pasted code and reports it', () => {
+  it.each([
+    ['in groups', '98 76-54'],
+    ['in Arabic-Indic digits', '٩٨٧٦٥٤'],
+  ])('fills the boxes from a code pasted %s and reports it', (_name, pasted) => {
     const { completed, values, box } = setUp();
-    fireEvent.changeText(box(0), '98 76-54');
+    fireEvent.changeText(box(0), pasted);
     expect(values()).toBe('9|8|7|6|5|4');
     expect(completed).toEqual(['987654']);
   });

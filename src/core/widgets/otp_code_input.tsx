@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputK
 import { AppColors, SemanticColors } from '@/core/theme/colors';
 import { h, sp, w } from '@/core/theme/scale';
 import { BorderWidths, radius, space } from '@/core/theme/tokens';
+import { digitsOf } from '@/core/helpers/number_text';
 
 export const OTP_LENGTH = 6;
 
@@ -18,11 +19,10 @@ export interface OtpCodeInputProps {
   testID?: string;
 }
 
-const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
-
 /**
- * A one-time code in six boxes of one digit each, with the numeric keyboard. Typing moves to
- * the next box, Backspace in an empty box goes back, and a pasted code fills the boxes.
+ * A one-time code in six boxes of one digit each, with the numeric keyboard (an Arabic keyboard's
+ * ٠ to ٩ are taken as 0 to 9). Typing moves to the next box, Backspace in an empty box goes back,
+ * and a pasted code fills the boxes.
  */
 export function OtpCodeInput({
   onCompleted,
@@ -46,7 +46,7 @@ export function OtpCodeInput({
 
   const onChangeText = (index: number, text: string) => {
     if (!editable) return;
-    const typed = onlyDigits(text);
+    const typed = digitsOf(text);
     const before = digits[index] ?? '';
     if (typed === before) return;
     const next = [...digits];

@@ -43,8 +43,13 @@ describe('the amount check', () => {
     ['zero cents', '0.00', 'Value should be greater than $0'],
     ['a negative amount', '-5', 'Value should be greater than $0'],
     ['an exponent', '1e3', 'Invalid number format'],
-    ['thirteen whole digits', '1234567890123', 'Invalid number format'],
-    ['four hundred digits', '9'.repeat(400), 'Invalid number format'],
+    ['a cent without its zero', '.01', undefined],
+    ['half a cent', '.005', 'Please enter at most two decimals'],
+    ['zero with a plus sign', '+0.', 'Value should be greater than $0'],
+    ['twelve whole digits', '123456789012.34', undefined],
+    ['thirteen whole digits', '1234567890123', 'Please enter at most 12 digits before the decimal point'],
+    ['thirteen Arabic-Indic digits', '١٢٣٤٥٦٧٨٩٠١٢٣', 'Please enter at most 12 digits before the decimal point'],
+    ['four hundred digits', '9'.repeat(400), 'Please enter at most 12 digits before the decimal point'],
   ])('against a campaign without limits: %s', (_name, text, message) => {
     expect(checkAmount(text, unlimited)).toBe(message);
     expect(checkAmount(text, unreadableLimits)).toBe(message);

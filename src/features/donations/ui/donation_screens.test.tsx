@@ -90,6 +90,25 @@ describe('the amount screen', () => {
     expect(nav.routeNames).toHaveLength(pages);
   });
 
+  it.each([
+    ['with a point at the end', '25.', '25.0'],
+    ['with a plus sign', '+20', '20.0'],
+    ['in Arabic-Indic digits', '١٢.٥', '12.5'],
+  ])('hands an amount written %s on to the card screen as its number', async (_name, typed, total) => {
+    open(donationAmountRoute(campaign));
+    type('donation-amount', typed);
+    fireEvent.press(screen.getByTestId('donation-enter-card'));
+    expect(screen.getByTestId('enter-card-screen')).toBeTruthy();
+    fillCard();
+    // The tap that opened the card screen holds its buttons past a double tap.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    fireEvent.press(screen.getByTestId('donate-button'));
+    expect(await screen.findByTestId('confirm-amount')).toHaveTextContent(`Total Amount: ${total}`);
+    fireEvent.press(screen.getByTestId('donate-confirm-dialog-ok'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.price).toBe(total);
+  });
+
   it('is the page of the named route with an id, and of the named campaigns route', async () => {
     const nav = open(new AppRoute().generateRoute({ name: Routes.donation, arguments: { id: '1' } }));
     await waitFor(() => expect(screen.getByTestId('donation-amount-to')).toHaveTextContent('To Masjid Al-Noor'));
@@ -230,6 +249,10 @@ describe('the card screen', () => {
     ['a sign and a point in the month', 'card-month', '-1.', '1'],
     ['letters in the year', 'card-year', '2o29', '229'],
     ['letters in the security code', 'card-cvc', '3a1b4', '314'],
+    ['Arabic-Indic digits in the card number, cut at 16 digits', 'card-number', '٤٢٤٢ ٤٢٤٢ ٤٢٤٢ ٤٢٤٢ ٧٧', '4242424242424242'],
+    ['Arabic-Indic digits in the month', 'card-month', '٠٧', '07'],
+    ['Arabic-Indic digits in the year', 'card-year', '٢٠٢٩', '2029'],
+    ['Arabic-Indic digits in the security code', 'card-cvc', '٣١٤', '314'],
   ])('keeps digits only: %s', (_name, field, typed, kept) => {
     open(enterCardDetailsRoute(25, campaign));
     type(field, typed);

@@ -118,12 +118,24 @@ describe('the zakat screen', () => {
     expect(zakat.controllers.every((c) => c.text === '')).toBe(true);
   });
 
-  it('offers "Donate" only with donations on, and stops it at a negative amount', async () => {
+  it('reads Arabic-Indic digits in a linked field and in the totals', async () => {
+    await openZakat();
+    type('gold24-grams', '٢');
+    expect(value('gold24-money')).toBe('160.0');
+    type('cash', '٩٠٠٠');
+    expect(byId('zakat-total-assets')).toHaveTextContent('9160.0');
+    expect(byId('zakat-total-zakat')).toHaveTextContent('229.0');
+  });
+
+  it.each([
+    ['a negative amount', '-5', 'Please enter a positive number'],
+    ['five blanks', '     ', 'Please enter a valid number'],
+  ])('offers "Donate" only with donations on, and stops it at %s', async (_name, typed, message) => {
     const { navigator } = await openZakat();
-    type('stocks', '-5');
+    type('stocks', typed);
     fireEvent.press(byId('zakat-donate'));
     await act(async () => {});
-    expect(screen.getByText('Please enter a positive number', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(message, { includeHiddenElements: true })).toBeTruthy();
     expect(byId('zakat-screen')).toBeTruthy();
     type('stocks', '5');
     fireEvent.press(byId('zakat-donate'));

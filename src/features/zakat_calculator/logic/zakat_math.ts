@@ -1,4 +1,5 @@
 import { decimalText } from '@/features/donations/data/models/donation_models';
+import { readDecimal } from '@/core/helpers/number_text';
 
 // The zakat calculator's arithmetic. Prices arrive per troy ounce; a price that is zero,
 // negative or not a number is no price: nothing is divided by it and no nisab is made of it.
@@ -10,17 +11,11 @@ export const ZAKAT_RATE = 0.025;
 export const ZakatTexts = {
   invalidNumber: 'Please enter a valid number',
   negative: 'Please enter a positive number',
-  priceUnavailable: 'Price unavailable',
 } as const;
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A decimal number typed in a field, or null (an empty text included). */
+/** A decimal number typed in a field, or null (an empty text and blanks included). */
 export function parseEntry(text: string): number | null {
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  return readDecimal(text);
 }
 
 /** A field's number for the sums: an empty text or one that is not a number counts as 0. */
@@ -80,9 +75,9 @@ export function wholeRealText(n: number): string {
   return realText(roundHalfAwayFromZero(n));
 }
 
-/** The check of every zakat field: empty is fine, else a number of at least 0. */
+/** The check of every zakat field: empty is fine, else a number of at least 0 (blanks are not one). */
 export function zakatFieldValidator(text: string): string | undefined {
-  if (text.trim() === '') return undefined;
+  if (text === '') return undefined;
   const n = parseEntry(text);
   if (n === null) return ZakatTexts.invalidNumber;
   if (n < 0) return ZakatTexts.negative;

@@ -18,15 +18,7 @@ import { holdPastDoubleTap, useSingleFlight } from '@/core/widgets/use_single_fl
 import type { TextEditingController } from '@/core/helpers/text_editing_controller';
 import { SettingsCubit } from '@/settings/cubit/settings_cubit';
 import { ZakatCalculatorCubit } from '@/features/zakat_calculator/logic/zakat_calculator_cubit';
-import {
-  parseEntry,
-  partnerValue,
-  realText,
-  wholeRealText,
-  ZakatTexts,
-  zakatFieldValidator,
-  type LinkedPair,
-} from '@/features/zakat_calculator/logic/zakat_math';
+import { parseEntry, partnerValue, realText, wholeRealText, zakatFieldValidator, type LinkedPair } from '@/features/zakat_calculator/logic/zakat_math';
 import { GreenButton } from '@/core/widgets/green_button';
 import { getIt } from '@/core/DI/get_it';
 import { registerZakat } from '@/features/zakat_calculator/zakat_registry';
@@ -217,15 +209,15 @@ export function DisplayValues(): React.ReactElement {
       </View>
       {priced ? null : (
         <Text style={[MyFonts.font12White600, { marginTop: h(8) }]} testID="zakat-price-unavailable">
-          {`${ZakatTexts.priceUnavailable}: no zakat can be computed without the gold price.`}
+          {t.zakatNeedsGoldPrice}
         </Text>
       )}
     </View>
   );
 }
 
-function priceText(perGram: number, available: boolean): string {
-  return available ? `$${wholeRealText(perGram)} for 1g` : ZakatTexts.priceUnavailable;
+function priceText(perGram: number, available: boolean, unavailable: string): string {
+  return available ? `$${wholeRealText(perGram)} for 1g` : unavailable;
 }
 
 /** The form of assets: cash, savings, shares, gold by carat and silver, each weight beside its value. */
@@ -269,12 +261,12 @@ export function ZakatForm(): React.ReactElement {
   );
   const goldPrice = (
     <Text style={MyFonts.font13GoldSemiBold} testID="zakat-gold-price">
-      {priceText(cubit.goldPricePerGram, cubit.goldPriceAvailable)}
+      {priceText(cubit.goldPricePerGram, cubit.goldPriceAvailable, t.priceUnavailable)}
     </Text>
   );
   const silverPrice = (
     <Text style={MyFonts.font13GoldSemiBold} testID="zakat-silver-price">
-      {priceText(cubit.silverPricePerGram, cubit.silverPriceAvailable)}
+      {priceText(cubit.silverPricePerGram, cubit.silverPriceAvailable, t.priceUnavailable)}
     </Text>
   );
   return (

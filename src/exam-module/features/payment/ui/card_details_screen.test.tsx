@@ -93,14 +93,18 @@ describe('the card payment page', () => {
     expect(r.closed()).toBe(true);
   });
 
-  it('a month outside 1 to 12 sends nothing', async () => {
+  const SENT = { card_number: '4242424242424242', exp_month: '12', exp_year: '2029', cvc: '314', card_owner_name: 'Layla Hassan' };
+  it.each([
+    ['a month outside 1 to 12 sends nothing', ['4242424242424242', '13', '29', '314'], []],
+    ['a card typed on an Arabic keyboard is sent in the digits 0 to 9', ['٤٢٤٢ ٤٢٤٢ ٤٢٤٢ ٤٢٤٢', '١٢', '٢٠٢٩', '٣١٤'], [SENT]],
+  ])('%s', async (_name, [number, month, year, cvc], sent) => {
     const r = open(() => ApiResult.success({ status: 'success' }));
     fireEvent.changeText(screen.getByTestId('card-owner-input'), 'Layla Hassan');
-    fireEvent.changeText(screen.getByTestId('card-number-input'), '4242424242424242');
-    fireEvent.changeText(screen.getByTestId('card-month-input'), '13');
-    fireEvent.changeText(screen.getByTestId('card-year-input'), '29');
-    fireEvent.changeText(screen.getByTestId('card-cvc-input'), '314');
+    fireEvent.changeText(screen.getByTestId('card-number-input'), number);
+    fireEvent.changeText(screen.getByTestId('card-month-input'), month);
+    fireEvent.changeText(screen.getByTestId('card-year-input'), year);
+    fireEvent.changeText(screen.getByTestId('card-cvc-input'), cvc);
     await act(async () => fireEvent.press(screen.getByTestId('card-details-pay')));
-    expect(r.sent).toHaveLength(0);
+    expect(r.sent).toEqual(sent);
   });
 });

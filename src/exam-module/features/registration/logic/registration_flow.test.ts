@@ -9,7 +9,6 @@ import { RegistrationRepoImp } from '@/exam-module/core/data/repo/registration_r
 import { PaymentRepoImp } from '@/exam-module/core/data/repo/payment_repo_imp';
 import { INVOICE_UNREADABLE, PaymentDetailsCubit } from '@/exam-module/features/payment/logic/payment_details_cubit';
 import { ExamPaymentCubit } from '@/exam-module/features/payment/logic/exam_payment_cubit';
-import { PAYMENT_NOT_DONE } from '@/core/networking/payment_reply';
 import { StudentLevelCubit, ageAt } from './student_level_cubit';
 import { RegistrationMessages, RegistrationStudentsListCubit } from './registration_students_list_cubit';
 import { installFakePlatform } from '../../../../../test/fakes/platform_fakes';
@@ -188,9 +187,9 @@ describe('the card payment', () => {
       'data.status failed',
       { status: 200, body: { status: 'success', data: { status: 'failed', error_count: 0 } } },
       CARD,
-      { kind: 'error', message: PAYMENT_NOT_DONE },
+      { kind: 'error', message: 'Something went wrong' },
     ],
-    ['an error count', { status: 200, body: { status: 'success', data: { error_count: 1 } } }, CARD, { kind: 'error', message: PAYMENT_NOT_DONE }],
+    ['an error count', { status: 200, body: { status: 'success', data: { error_count: 1 } } }, CARD, { kind: 'error', message: 'Something went wrong' }],
     ['a refusal without reasons', { status: 200, body: { status: 'fail' } }, CARD, { kind: 'error', message: 'Something went wrong' }],
     ['an unreadable reply', { status: 200, body: 'broken' }, CARD, { kind: 'unknown' }],
     ['a 502', { status: 502 }, CARD, { kind: 'unknown' }],
