@@ -1,7 +1,20 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { MAIN, addFault, framesDrawn, openSignedIn, pastBarrierGrace, resetStandin, seedUser, tapOutsideDialog, tweensEnded } from './helpers';
+import {
+  MAIN,
+  addFault,
+  framesDrawn,
+  openSignedIn,
+  pastBarrierGrace,
+  pauseBeforeNextTap,
+  resetExamStandin,
+  resetStandin,
+  seedUser,
+  shot,
+  tapOutsideDialog,
+  tweensEnded,
+} from './helpers';
 
 // axe scans each main screen as a screen reader or a keyboard would meet it. A critical or
 // serious finding fails the screen's test; moderate and minor ones are listed in the output.
@@ -27,9 +40,9 @@ async function openAsMember(page: Page): Promise<void> {
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-async function scan(page: Page, screen: string): Promise<void> {
+async function scan(page: Page, screen: string, { requestsLand = true } = {}): Promise<void> {
   // Let the screen's requests land and its first animations end.
-  await page.waitForLoadState('networkidle');
+  if (requestsLand) await page.waitForLoadState('networkidle');
   await tweensEnded(page);
   await framesDrawn(page);
   // The check that a control's name holds its visible text is still marked experimental in axe.
@@ -178,4 +191,134 @@ test('keyboards and screen readers: named tabs, the card and its map button apar
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('signin-error-dialog')).toHaveCount(0);
   await expect(page.getByTestId('signin-button')).toBeFocused();
+});
+
+// The same scan where the screens' content is longer than a shorter phone's screen: every area
+// that scrolls must take the keyboard's focus, also one that holds no control of its own, and
+// the forms' inputs carry names.
+test.describe('content that scrolls, and the forms', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  /** The prayer times of a day with more entries than the screen holds. */
+  const LONG_DAY = ['Tahajjud', 'Fajr', 'sunrise', 'Duha', 'Dhuhr', 'Jumuah', 'Asr', 'Maghrib', 'Isha', 'Taraweeh', 'Witr', 'Qiyam'].map((name, i) => ({
+    name,
+    time: `${String((i % 12) + 1).padStart(2, '0')}:00 ${i < 6 ? 'AM' : 'PM'}`,
+  }));
+
+  /** Scrolls the focused area with the keyboard alone and answers how far it went. */
+  async function scrolledByKeyboard(page: Page, area: ReturnType<Page['locator']>): Promise<number> {
+    await area.focus();
+    await expect(area).toBeFocused();
+    await page.keyboard.press('End');
+    await expect.poll(() => area.evaluate((el) => el.scrollTop + el.scrollLeft)).toBeGreaterThan(0);
+    return area.evaluate((el) => el.scrollTop + el.scrollLeft);
+  }
+
+  test.beforeEach(resetExamStandin);
+
+  test('guest: a long day of prayer times, the calendar, a mosque and sign-up', async ({ page, context }) => {
+    // With the position known the prayer times show no location notice: the list holds no control.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 43.6532, longitude: -79.3832 });
+    await fetch(`${MAIN}/__control/prayers`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(LONG_DAY) });
+    await pinDay(page);
+    await page.goto('/');
+    await expect(page.getByTestId('mosque-card-1')).toBeVisible();
+    await scan(page, 'guest home, short screen');
+
+    await page.getByTestId('tab-athan').click();
+    await expect(page.getByText('Qiyam')).toBeAttached();
+    await scan(page, 'a long day of prayer times');
+    // Nothing in the list takes the focus: the list itself does, and the keyboard scrolls it.
+    const prayers = shown(page, 'prayers-screen').locator('[tabindex="0"]').first();
+    await scrolledByKeyboard(page, prayers);
+    await expect(page.getByText('Qiyam')).toBeInViewport();
+    await page.screenshot({ path: shot('a11y-prayers-scrolled') });
+
+    await page.getByTestId('tab-calender').click();
+    await expect(page.getByTestId('calendar-timetable').getByText('Islamic Art Exhibition')).toBeVisible();
+    await scan(page, 'calendar, short screen');
+    const day = page.getByTestId('calendar-timetable-day').locator('xpath=ancestor::*[@tabindex="0"][1]');
+    await scrolledByKeyboard(page, day);
+
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('mosque-card-1').click();
+    await expect(page.getByTestId('mosque-view-screen')).toBeVisible();
+    await scan(page, 'a mosque, short screen');
+
+    await page.goto('/signup');
+    await expect(page.getByTestId('signup-screen')).toBeVisible();
+    await scan(page, 'sign-up');
+    await page.getByTestId('signup-button').click();
+    await expect(page.getByText('Please enter First Name')).toBeVisible();
+    await scan(page, 'sign-up with its messages');
+    await page.screenshot({ path: shot('a11y-signup-checks') });
+    await expect(page.getByRole('textbox', { name: 'Password' })).toHaveAttribute('type', 'password');
+  });
+
+  test('member: the donation card entry', async ({ page }) => {
+    const { token } = await seedUser({ first_name: 'Hana' });
+    await openSignedIn(page, token);
+    await page.getByTestId('tab-donations').click();
+    await page.getByTestId('donate-item-1').click();
+    await expect(page.getByTestId('donation-amount-screen')).toBeVisible();
+    await scan(page, 'donation amount');
+    await page.getByRole('textbox', { name: 'Enter Amount' }).fill('25');
+    await page.getByTestId('donation-enter-card').click();
+    await expect(page.getByTestId('enter-card-screen')).toBeVisible();
+    for (const name of ['Card Number', 'Expiration Month', 'Expire Year exm 29', 'CVC', 'Card Owner Name']) {
+      await expect(page.getByRole('textbox', { name, exact: true })).toBeVisible();
+    }
+    await scan(page, 'card entry');
+    await page.screenshot({ path: shot('a11y-card-entry') });
+  });
+
+  test('exam: add and edit a contestant, the card payment', async ({ page }) => {
+    const { token, user } = await seedUser({ first_name: 'Layla', last_name: 'Hassan', name: 'Layla Hassan' });
+    await openSignedIn(page, token);
+    await page.getByTestId('exam-card').click();
+    await expect(page.getByTestId('contestants-grid')).toBeVisible();
+    await pauseBeforeNextTap(page);
+    await scan(page, 'exam home');
+
+    await page.getByTestId('exam-home-add').click();
+    await expect(page.getByTestId('add-student-relationship')).toBeVisible();
+    await scan(page, 'add contestant');
+    await page.getByTestId('add-student-submit').click();
+    await expect(page.getByText('Please enter first name')).toBeVisible();
+    await scan(page, 'add contestant with its messages');
+    await page.screenshot({ path: shot('a11y-add-contestant') });
+    await page.goBack();
+
+    // The first contestant is not registered yet, the second is: its form has the level section.
+    const registered = (user.id as number) * 100 + 2;
+    await page.getByTestId(`contestant-${registered}-edit`).click();
+    await expect(page.getByTestId('edit-student-first-name-input')).not.toHaveValue('');
+    await scan(page, 'edit contestant');
+    await page.screenshot({ path: shot('a11y-edit-contestant') });
+    await page.goBack();
+
+    const omar = (user.id as number) * 100 + 1;
+    await page.getByTestId('exam-home-register').click();
+    await page.getByTestId(`contestant-${omar}-check`).click();
+    await page.getByTestId('exam-home-register').click();
+    await expect(page.getByTestId('register-screen')).toBeVisible();
+    await page.getByTestId(`register-form-${omar}-level-drop-down`).click();
+    await page.getByTestId(`register-form-${omar}-level-drop-down-item-2`).click();
+    await scan(page, 'registration');
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByTestId('invoice-screen')).toBeVisible();
+    await scan(page, 'invoice');
+    await page.getByTestId('invoice-pay').click();
+    await expect(page.frameLocator('iframe').locator('h1')).toHaveText('Terms and conditions');
+    const terms = page.frames().find((f) => f.url().includes('/terms-and-conditions/'));
+    await terms!.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await expect(page.getByTestId('exam-policy-agree')).not.toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('exam-policy-agree').click();
+    await expect(page.getByTestId('card-details-screen')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Expiration Year', exact: true })).toBeVisible();
+    // After the terms page's frame the page never reports its network idle; the card screen asks for nothing.
+    await scan(page, 'exam card payment', { requestsLand: false });
+    await page.screenshot({ path: shot('a11y-exam-card') });
+  });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { SafeAreaView } from '@/platform/safe_area/safe_area';
 import { MyFonts } from '@/core/theme/my_fonts';
 import { space } from '@/core/theme/tokens';
@@ -77,9 +78,9 @@ export function AccountFormPage({
       <SafeAreaView style={styles.fill}>
         {appBar}
         {scroll ? (
-          <ScrollView contentContainerStyle={[styles.column, centred && styles.centred]} keyboardShouldPersistTaps="handled">
+          <ScrollAreaView contentContainerStyle={[styles.column, centred && styles.centred]} keyboardShouldPersistTaps="handled">
             {body}
-          </ScrollView>
+          </ScrollAreaView>
         ) : (
           <View style={[styles.column, styles.fixed, centred && styles.centred]}>{body}</View>
         )}

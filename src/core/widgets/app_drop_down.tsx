@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { useNavigator } from '@/core/routes/navigator';
 import { MaterialIcons } from '@/core/theme/app_icons';
 import { AppColors, SemanticColors } from '@/core/theme/colors';
@@ -54,7 +55,7 @@ function Choices({ items, testID }: { items: readonly DropDownItem[]; testID: st
   const navigator = useNavigator();
   return (
     <View style={[styles.sheet, { borderRadius: radius('md'), paddingVertical: space.y('sm'), maxHeight: h(420), width: w(300) }]} testID={`${testID}-choices`}>
-      <ScrollView>
+      <ScrollAreaView>
         {items.map((i) => (
           <Pressable
             key={i.value}
@@ -66,7 +67,7 @@ function Choices({ items, testID }: { items: readonly DropDownItem[]; testID: st
             <Text style={MyFonts.font16Black600}>{i.label}</Text>
           </Pressable>
         ))}
-      </ScrollView>
+      </ScrollAreaView>
     </View>
   );
 }

@@ -14,6 +14,8 @@ export type Validator = (text: string) => string | null | undefined;
 export interface AppTextFormFieldProps {
   keyboardType?: KeyboardTypeOptions;
   hintText?: string;
+  /** The input's name for screen readers: its visible label's text; the hint when not given. */
+  accessibilityLabel?: string;
   obscureText?: boolean;
   fillColor?: string;
   suffixIcon?: React.ReactNode;
@@ -45,6 +47,7 @@ export function lineBounds(maxLines: number | undefined): { multiline: boolean; 
 export function AppTextFormField({
   keyboardType = 'default',
   hintText,
+  accessibilityLabel,
   obscureText = false,
   fillColor = SemanticColors.surfaceMuted,
   suffixIcon,
@@ -109,6 +112,7 @@ export function AppTextFormField({
             keyboardType={inputKeyboard(keyboardType)}
             secureTextEntry={obscureText}
             placeholder={hintText}
+            accessibilityLabel={accessibilityLabel ?? hintText}
             placeholderTextColor={MyFonts.font16Gray400.color as string}
             multiline={lines.multiline}
             numberOfLines={lines.multiline ? lines.minLines : 1}

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View, type ScrollView, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { AppColors } from '@/core/theme/colors';
 import { MyFonts, restyle } from '@/core/theme/my_fonts';
 import { h, r, sp, w } from '@/core/theme/scale';
@@ -122,7 +123,7 @@ export function DayTimetable({
           {key}
         </Text>
       </View>
-      <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.dayContent} nestedScrollEnabled>
+      <ScrollAreaView ref={scroll} style={styles.fill} contentContainerStyle={styles.dayContent} nestedScrollEnabled>
         <View
           testID={testID ? `${testID}-day` : undefined}
           style={[styles.day, { height: HOURS_A_DAY * hourHeight, flexDirection: rtl ? 'row-reverse' : 'row' }]}
@@ -144,16 +145,15 @@ export function DayTimetable({
             ))}
           </View>
         </View>
-      </ScrollView>
+      </ScrollAreaView>
     </View>
   );
 
   if (width === undefined) return body;
   return (
-    // Focusable, so a keyboard can scroll it sideways too.
-    <ScrollView focusable horizontal style={styles.fill} contentContainerStyle={styles.sideways}>
+    <ScrollAreaView horizontal style={styles.fill} contentContainerStyle={styles.sideways}>
       {body}
-    </ScrollView>
+    </ScrollAreaView>
   );
 }
 

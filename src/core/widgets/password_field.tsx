@@ -12,7 +12,7 @@ export interface AccountTextFieldProps extends Omit<AppTextFormFieldProps, 'labe
 
 /** A field of an account form: the small label over the text, the same text as hint. */
 export function AccountTextField({ labelText, hintText, ...rest }: AccountTextFieldProps): React.ReactElement {
-  return <AppTextFormField {...rest} hintText={hintText ?? labelText} label={<FieldLabel text={labelText} />} />;
+  return <AppTextFormField {...rest} hintText={hintText ?? labelText} accessibilityLabel={labelText} label={<FieldLabel text={labelText} />} />;
 }
 
 export type PasswordFieldProps = Omit<AccountTextFieldProps, 'obscureText' | 'suffixIcon' | 'keyboardType' | 'maxLines'>;

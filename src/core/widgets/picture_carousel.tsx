@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { AppColors } from '@/core/theme/colors';
 import { h, r, w } from '@/core/theme/scale';
 
@@ -24,21 +25,12 @@ export function PictureCarousel({ pictures, height, testID = 'picture-carousel' 
   return (
     <View testID={testID}>
       <View style={{ height }} onLayout={onLayout}>
-        {/* Focusable, so a keyboard can reach the pictures and turn them with the arrow keys. */}
-        <ScrollView
-          focusable
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID={`${testID}-pager`}
-        >
+        <ScrollAreaView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID={`${testID}-pager`}>
           {width > 0 &&
             pictures.map((uri, i) => (
               <Image key={`${i}-${uri}`} source={{ uri }} resizeMode="cover" style={{ width, height }} testID={`${testID}-page-${i}`} />
             ))}
-        </ScrollView>
+        </ScrollAreaView>
       </View>
       {pictures.length > 0 && (
         <View style={styles.dots} testID={`${testID}-dots`}>

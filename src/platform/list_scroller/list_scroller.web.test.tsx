@@ -133,6 +133,15 @@ describe('the web list scroller', () => {
     expect(more).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the keyboard focus once its items are longer than the view', () => {
+    draw(items(200), jest.fn());
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+    expect(list.props.focusable).toBeUndefined();
+    fireEvent(list, 'contentSizeChange', 300, 20_000);
+    expect(screen.getByTestId('list').props.focusable).toBe(true);
+  });
+
   it('asks for more at once while the items do not fill the view', () => {
     const more = jest.fn();
     draw(items(10), more);

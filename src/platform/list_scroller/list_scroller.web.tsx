@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useReducer, useRef } from 'react';
-import { Dimensions, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area.web';
 import { itemWindow, nearEnd, type ListScroller, type ListScrollerProps } from './list_scroller_contract';
 
 /** What an item is taken to measure until it has been drawn once and no item has been measured yet. */
@@ -112,7 +113,7 @@ function WindowedScroller<T>(props: ListScrollerProps<T>): React.ReactElement {
     cells.push(<Cell key={itemKey} item={item} index={i} itemKey={itemKey} horizontal={horizontal} renderItem={props.renderItem} onSize={onSize} />);
   }
   return (
-    <ScrollView
+    <ScrollAreaView
       testID={props.testID}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
@@ -127,7 +128,7 @@ function WindowedScroller<T>(props: ListScrollerProps<T>): React.ReactElement {
       {cells}
       <View key=":after" style={spacer(after)} />
       {props.footer}
-    </ScrollView>
+    </ScrollAreaView>
   );
 }
 

@@ -16,6 +16,7 @@ export const CardFields = {
     <AppTextFormField
       testID={testID}
       label={<Label text={CardTexts.cardNumberLabel} />}
+      accessibilityLabel={CardTexts.cardNumberLabel}
       controller={form.cardNumberController}
       validator={CardChecks.cardNumber}
       keyboardType="number-pad"
@@ -27,6 +28,7 @@ export const CardFields = {
     <AppTextFormField
       testID={testID}
       label={<Label text={CardTexts.expiryMonthLabel} />}
+      accessibilityLabel={CardTexts.expiryMonthLabel}
       controller={form.expiryMonthController}
       validator={CardChecks.expiryMonth}
       keyboardType="number-pad"
@@ -38,6 +40,7 @@ export const CardFields = {
     <AppTextFormField
       testID={testID}
       label={<Label text={label} />}
+      accessibilityLabel={label}
       controller={form.expiryYearController}
       validator={CardChecks.expiryYear}
       keyboardType="number-pad"
@@ -49,6 +52,7 @@ export const CardFields = {
     <AppTextFormField
       testID={testID}
       label={<Label text={CardTexts.cvcLabel} />}
+      accessibilityLabel={CardTexts.cvcLabel}
       controller={form.cvcController}
       validator={CardChecks.cvc}
       keyboardType="number-pad"
@@ -57,7 +61,13 @@ export const CardFields = {
     />
   ),
   Owner: ({ form, testID = 'card-owner' }: { form: CardFormState; testID?: string }) => (
-    <AppTextFormField testID={testID} label={<Label text={CardTexts.ownerLabel} />} controller={form.cardOwnerController} validator={CardChecks.owner} />
+    <AppTextFormField
+      testID={testID}
+      label={<Label text={CardTexts.ownerLabel} />}
+      accessibilityLabel={CardTexts.ownerLabel}
+      controller={form.cardOwnerController}
+      validator={CardChecks.owner}
+    />
   ),
 };
 

@@ -29,7 +29,8 @@ export function CardPreview({ form, testID = 'card-preview' }: { form: CardFormS
   // comes up and the card turns back open.
   const turning = sideShown !== form.showCardBack;
   return (
-    <Pressable onPress={form.flip} accessibilityRole="button" accessibilityLabel="Turn the card" testID={testID}>
+    // Named by what its side shows: a name of its own would hide the card's text from voice control.
+    <Pressable onPress={form.flip} accessibilityRole="button" testID={testID}>
       <MotionView
         style={[styles.card, { height: h(200), borderRadius: r(16), marginHorizontal: w(24) }]}
         testID={`${testID}-${sideShown ? 'back' : 'front'}`}

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
 import { useEntryKey, useNavigator, usePageNavigator } from '@/core/routes/navigator';
 import { Routes } from '@/core/routes/routes';
@@ -88,7 +89,7 @@ function AmountForm({ campaign, buttonAtBottom }: { campaign: Donation; buttonAt
 
   const button = <GreenButton testID="donation-enter-card" text={t.enterCardDetails} onPress={() => onEnterCard()} />;
   return (
-    <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingBottom: h(24) }]} keyboardShouldPersistTaps="handled">
+    <ScrollAreaView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingBottom: h(24) }]} keyboardShouldPersistTaps="handled">
       <View>
         {campaign.image ? (
           <Image
@@ -109,6 +110,7 @@ function AmountForm({ campaign, buttonAtBottom }: { campaign: Donation; buttonAt
                 <AppTextFormField
                   testID="donation-amount"
                   hintText="$100"
+                  accessibilityLabel={t.enterAmount}
                   controller={amountController}
                   validator={(text) => checkAmount(text, campaign)}
                   fillColor={AppColors.white}
@@ -120,7 +122,7 @@ function AmountForm({ campaign, buttonAtBottom }: { campaign: Donation; buttonAt
         {buttonAtBottom ? null : <View style={{ marginTop: h(24) }}>{button}</View>}
       </View>
       {buttonAtBottom ? <View style={{ marginTop: h(24) }}>{button}</View> : null}
-    </ScrollView>
+    </ScrollAreaView>
   );
 }
 

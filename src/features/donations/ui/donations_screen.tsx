@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { useBloc, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
 import { matchState } from '@/core/state/match_state';
 import { useNavigator } from '@/core/routes/navigator';
@@ -72,12 +73,12 @@ export function DonationsScreen(): React.ReactElement {
           </>
         }
       />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} testID="donations-scroll">
+      <ScrollAreaView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} testID="donations-scroll">
         <Text style={[MyFonts.font20Black700, { marginVertical: h(12) }]} testID="donations-heading">
           {t.donateTo}
         </Text>
         {body}
-      </ScrollView>
+      </ScrollAreaView>
     </Bg>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { useBloc, BlocProvider } from '@/core/state/bloc_provider';
 import { useEntryKey, useNavigator, type AppNavigator } from '@/core/routes/navigator';
 import { useAppLocalizations } from '@/core/languages/app_localizations';
@@ -81,7 +82,7 @@ export function EnterCardDetails({ amount, donation }: { amount: number; donatio
   return (
     <Bg testID="enter-card-screen">
       <TitleBar title={t.addCard} onBack={close} testID="enter-card-bar" />
-      <ScrollView contentContainerStyle={{ paddingBottom: h(32) }} keyboardShouldPersistTaps="handled">
+      <ScrollAreaView contentContainerStyle={{ paddingBottom: h(32) }} keyboardShouldPersistTaps="handled">
         <View style={{ marginTop: h(8) }}>
           <CardPreview form={form} />
         </View>
@@ -95,7 +96,7 @@ export function EnterCardDetails({ amount, donation }: { amount: number; donatio
           </View>
         </View>
         <DonateBlocListener form={form} onDone={close} />
-      </ScrollView>
+      </ScrollAreaView>
     </Bg>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { renderScrollArea } from '@/platform/scroll_area/scroll_area';
 import { useBloc, useBlocState } from '@/core/state/bloc_provider';
 import { matchState } from '@/core/state/match_state';
 import { useAppLocalizations } from '@/core/languages/app_localizations';
@@ -66,6 +67,7 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
     success: (state) => (
       <View style={styles.fill}>
         <FlatList
+          renderScrollComponent={renderScrollArea}
           style={styles.fill}
           data={list.members}
           keyExtractor={(m) => String(m.id)}
@@ -101,6 +103,7 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
         <View style={[styles.fill, { paddingHorizontal: w(16) }]} testID="attendance-read-only">
           <Text style={MyFonts.font20Black700}>{MeetingTexts.attendants}</Text>
           <FlatList
+            renderScrollComponent={renderScrollArea}
             style={styles.fill}
             data={present}
             keyExtractor={(m) => String(m.id)}
@@ -109,6 +112,7 @@ export function AttendeesWidget({ discussion }: { discussion: Discussion }): Rea
           />
           <Text style={MyFonts.font20Black700}>{MeetingTexts.absentees}</Text>
           <FlatList
+            renderScrollComponent={renderScrollArea}
             style={styles.fill}
             data={absent}
             keyExtractor={(m) => String(m.id)}

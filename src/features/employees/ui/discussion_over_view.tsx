@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { AppColors } from '@/core/theme/colors';
 import { MyFonts } from '@/core/theme/my_fonts';
 import { h, r, w } from '@/core/theme/scale';
@@ -9,7 +10,7 @@ import type { Discussion } from '@/features/employees/data/models/discussion';
 /** The Overview tab: the title, the weekday bar and the description. */
 export function DiscussionOverView({ discussion }: { discussion: Discussion }): React.ReactElement {
   return (
-    <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(16), paddingVertical: h(16) }]} testID="discussion-overview">
+    <ScrollAreaView contentContainerStyle={[styles.column, { paddingHorizontal: w(16), paddingVertical: h(16) }]} testID="discussion-overview">
       <Text style={[MyFonts.font20Black700, styles.centre]} testID="overview-title">
         {discussion.title ?? ''}
       </Text>
@@ -19,7 +20,7 @@ export function DiscussionOverView({ discussion }: { discussion: Discussion }): 
       <Text style={[MyFonts.font14Black500, styles.centre]} testID="overview-description">
         {discussion.description ?? ''}
       </Text>
-    </ScrollView>
+    </ScrollAreaView>
   );
 }
 

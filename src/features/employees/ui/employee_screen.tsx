@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { renderScrollArea } from '@/platform/scroll_area/scroll_area';
 import { useBloc, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
 import { useNavigator } from '@/core/routes/navigator';
 import { AppColors } from '@/core/theme/colors';
@@ -41,6 +42,7 @@ export function EmployeeScreen(): React.ReactElement {
           </View>
         ) : (
           <FlatList
+            renderScrollComponent={renderScrollArea}
             data={cubit.discussions as Discussion[]}
             keyExtractor={(d) => String(d.id)}
             renderItem={({ item }) => <MeetingItem discussion={item} />}

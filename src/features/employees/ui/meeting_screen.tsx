@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { BlocProvider, MultiBlocProvider, useMaybeBloc } from '@/core/state/bloc_provider';
 import { getIt } from '@/core/DI/get_it';
 import { useNavigator } from '@/core/routes/navigator';
@@ -116,7 +117,7 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
         <View style={{ width: sp(36) }} />
       </View>
       <View style={[styles.pillStrip, { marginHorizontal: w(16), borderRadius: r(24), padding: w(4) }]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pillRow} accessibilityRole="tablist">
+        <ScrollAreaView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pillRow} accessibilityRole="tablist">
           {tabs.map((tab) => (
             <Pressable
               key={tab}
@@ -129,7 +130,7 @@ export function MeetingScreen({ discussion }: { discussion: Discussion }): React
               <Text style={tab === selected ? MyFonts.font14White600 : MyFonts.font14Black500}>{labels[tab]}</Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </ScrollAreaView>
       </View>
       <View style={[styles.content, { marginTop: h(12) }]} key={content.key} testID={`meeting-content-${selected}`}>
         {content.element}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { useBloc, useBlocState, useMaybeBloc } from '@/core/state/bloc_provider';
 import { matchState } from '@/core/state/match_state';
 import { getIt } from '@/core/DI/get_it';
@@ -63,7 +64,7 @@ export function VoteWidget({ discussion }: { discussion: Discussion }): React.Re
         );
       }
       return (
-        <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} testID="vote-widget">
+        <ScrollAreaView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} testID="vote-widget">
           {polls.polls.map((p) => (
             <PollView
               key={p.id}
@@ -78,7 +79,7 @@ export function VoteWidget({ discussion }: { discussion: Discussion }): React.Re
               onVote={(choiceId) => vote(p, choiceId)}
             />
           ))}
-        </ScrollView>
+        </ScrollAreaView>
       );
     },
   });

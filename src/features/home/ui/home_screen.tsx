@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { SafeAreaView } from '@/platform/safe_area/safe_area';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
 import { getIt } from '@/core/DI/get_it';
@@ -68,7 +69,7 @@ export function HomeScreen({ locate = currentPosition }: { locate?: Locate }): R
   return (
     <Bg testID="home-screen">
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        <ScrollView contentContainerStyle={{ paddingBottom: h(24) }} showsVerticalScrollIndicator={false}>
+        <ScrollAreaView contentContainerStyle={{ paddingBottom: h(24) }} showsVerticalScrollIndicator={false}>
           <HomeAppBar />
           <AllowLocationWidget />
           <DisplayIfUnAuth>
@@ -91,7 +92,7 @@ export function HomeScreen({ locate = currentPosition }: { locate?: Locate }): R
             <FeaturedEventsList />
           </DisplayIfAuth>
           <DbListener />
-        </ScrollView>
+        </ScrollAreaView>
       </SafeAreaView>
     </Bg>
   );

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { Spinner } from '@/core/widgets/spinner';
 import { useSafeAreaInsets } from '@/platform/safe_area/safe_area';
 import { useBloc, useBlocState } from '@/core/state/bloc_provider';
@@ -84,7 +85,7 @@ export function MosqueDetailsWidget({ mosque }: { mosque: Mosque }): React.React
   const d = distanceParts(mosque.distance);
   const contact = mosque.contact ?? '';
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: h(32) }} testID="mosque-details">
+    <ScrollAreaView contentContainerStyle={{ paddingBottom: h(32) }} testID="mosque-details">
       <MosqueTopBanner mosque={mosque} />
       <View style={{ paddingHorizontal: w(24) }}>
         <Text style={[restyle(MyFonts.font20Black700, { size: 24 }), styles.title, { marginTop: h(16) }]} testID="mosque-title">
@@ -101,7 +102,7 @@ export function MosqueDetailsWidget({ mosque }: { mosque: Mosque }): React.React
         <Text style={[MyFonts.font20Black700, styles.heading]}>{texts.events}</Text>
         <MosqueEventList mosque={mosque} />
       </View>
-    </ScrollView>
+    </ScrollAreaView>
   );
 }
 

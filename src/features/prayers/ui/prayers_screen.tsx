@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { SafeAreaView } from '@/platform/safe_area/safe_area';
 import { useBloc, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
 import { useAppLocalizations } from '@/core/languages/app_localizations';
@@ -37,7 +38,7 @@ export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement
       now?.() ?? new Date(),
     );
     body = (
-      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+      <ScrollAreaView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <Text style={[MyFonts.font20Black700, styles.title]}>{texts.prayers}</Text>
         <Gap size={10} />
         <AllowLocationWidget />
@@ -50,7 +51,7 @@ export function PrayersScreen({ now }: { now?: () => Date }): React.ReactElement
             <Gap size={21} />
           </React.Fragment>
         ))}
-      </ScrollView>
+      </ScrollAreaView>
     );
   }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { SafeAreaView } from '@/platform/safe_area/safe_area';
 import { Bg } from '@/core/widgets/bg';
 import { AccountAppBar } from '@/core/widgets/account_app_bar';
@@ -31,7 +32,7 @@ export function ProfilePage({
             <Text style={MyFonts.font16Black700}>{title}</Text>
           </View>
         )}
-        <ScrollView
+        <ScrollAreaView
           contentContainerStyle={[styles.column, { paddingHorizontal: space.x('lg'), paddingBottom: space.y('lg') }]}
           keyboardShouldPersistTaps="handled"
         >
@@ -42,7 +43,7 @@ export function ProfilePage({
               {footer}
             </>
           ) : null}
-        </ScrollView>
+        </ScrollAreaView>
       </SafeAreaView>
     </Bg>
   );

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { SafeAreaView } from '@/platform/safe_area/safe_area';
 import { useBloc, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
 import { useNavigator } from '@/core/routes/navigator';
@@ -83,6 +84,7 @@ export function SearchScreen(): React.ReactElement {
               onChangeText={changed}
               onSelectionChange={() => typing.current!.changed()}
               placeholder={texts.search}
+              accessibilityLabel={texts.search}
               placeholderTextColor={SemanticColors.textSecondary}
               style={[MyFonts.font14Black500, styles.input]}
               numberOfLines={1}
@@ -93,9 +95,9 @@ export function SearchScreen(): React.ReactElement {
             <MaterialIcons name="tune" size={sp(24)} color={SemanticColors.textPrimary} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={{ paddingBottom: h(24) }} keyboardShouldPersistTaps="handled" testID="search-results">
+        <ScrollAreaView contentContainerStyle={{ paddingBottom: h(24) }} keyboardShouldPersistTaps="handled" testID="search-results">
           <SearchResults onMore={() => typing.current!.nextPage()} />
-        </ScrollView>
+        </ScrollAreaView>
       </SafeAreaView>
     </Bg>
   );

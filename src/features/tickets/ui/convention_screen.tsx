@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { Bg } from '@/core/widgets/bg';
 import { AccountAppBar } from '@/core/widgets/account_app_bar';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
@@ -95,9 +96,15 @@ export function ConventionContent({ convention }: { convention: Convention }): R
     setGeneration((g) => g + 1);
   };
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="convention-content" nestedScrollEnabled>
+    <ScrollAreaView style={styles.fill} contentContainerStyle={styles.column} testID="convention-content" nestedScrollEnabled>
       <AccountAppBar title={convention.title ?? NO_TITLE} back="chevron" backTestID="convention-back" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabStrip} contentContainerStyle={styles.tabRow} accessibilityRole="tablist">
+      <ScrollAreaView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabStrip}
+        contentContainerStyle={styles.tabRow}
+        accessibilityRole="tablist"
+      >
         {CONVENTION_TABS.map((tab) => {
           const selected = tab.index === index;
           return (
@@ -113,11 +120,11 @@ export function ConventionContent({ convention }: { convention: Convention }): R
             </Pressable>
           );
         })}
-      </ScrollView>
+      </ScrollAreaView>
       <View key={`${index}-${generation}`} style={styles.content}>
         {tabContent(index, convention)}
       </View>
-    </ScrollView>
+    </ScrollAreaView>
   );
 }
 

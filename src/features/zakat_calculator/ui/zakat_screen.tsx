@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { Spinner } from '@/core/widgets/spinner';
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/core/state/bloc_provider';
 import { useEntryKey, type AppNavigator, type PageRoute, usePageNavigator } from '@/core/routes/navigator';
@@ -128,7 +129,7 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
   } else if (state.kind === 'success') {
     const donate = settings.isAvailableDonation;
     body = (
-      <ScrollView contentContainerStyle={{ paddingBottom: h(24) }} testID="zakat-body" keyboardShouldPersistTaps="handled">
+      <ScrollAreaView contentContainerStyle={{ paddingBottom: h(24) }} testID="zakat-body" keyboardShouldPersistTaps="handled">
         <TitleBar
           title={t.zakatCalculator}
           onBack={close}
@@ -145,14 +146,14 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
         />
         <DisplayValues />
         <View style={{ height: h(470), marginTop: h(12) }}>
-          <ScrollView
+          <ScrollAreaView
             nestedScrollEnabled
             contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(12) }}
             testID="zakat-form-scroll"
             keyboardShouldPersistTaps="handled"
           >
             <ZakatForm />
-          </ScrollView>
+          </ScrollAreaView>
         </View>
         <View style={[styles.buttons, { marginTop: h(16), paddingHorizontal: w(20) }, !donate && styles.centreRow]}>
           <View style={donate ? styles.fill : styles.alone}>
@@ -167,7 +168,7 @@ export function ZakatScreen({ donations }: { donations: () => PageRoute }): Reac
             </>
           ) : null}
         </View>
-      </ScrollView>
+      </ScrollAreaView>
     );
   }
   return <Bg testID="zakat-screen">{body}</Bg>;

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
 import { getIt } from '@/core/DI/get_it';
 import { registerExam } from '@/exam-module/exam_registry';
@@ -88,7 +89,7 @@ export function AddStudentSheet(): React.ReactElement {
       case 'success':
         return (
           <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-            <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(32) }} keyboardShouldPersistTaps="handled">
+            <ScrollAreaView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(32) }} keyboardShouldPersistTaps="handled">
               <AppForm formKey={cubit.formKey}>
                 <PhotoCircle uri={photo?.uri} onPress={() => void pickPhoto().then(setPhoto)} testID="add-student-photo" />
                 <Gap size="md" />
@@ -141,7 +142,7 @@ export function AddStudentSheet(): React.ReactElement {
                 <AuthButton text="Add" onPress={() => add()} busy={busy} testID="add-student-submit" />
               </AppForm>
               <AddStudentListener />
-            </ScrollView>
+            </ScrollAreaView>
           </KeyboardAvoidingView>
         );
       default:

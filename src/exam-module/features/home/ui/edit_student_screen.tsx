@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
 import { getIt } from '@/core/DI/get_it';
 import { MyAnimation } from '@/core/helpers/animation';
@@ -139,7 +140,7 @@ function EditStudentForm({ contestant: s }: { contestant: Student }): React.Reac
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(32) }} keyboardShouldPersistTaps="handled">
+      <ScrollAreaView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(32) }} keyboardShouldPersistTaps="handled">
         <AppForm formKey={cubit.formKey}>
           <PhotoCircle uri={photo?.uri ?? (s.user_image || null)} onPress={() => void pickPhoto().then(setPhoto)} testID="edit-student-photo" />
           <Gap size="md" />
@@ -208,7 +209,7 @@ function EditStudentForm({ contestant: s }: { contestant: Student }): React.Reac
           <AuthButton text="Edit Account" onPress={() => save()} busy={busy} testID="edit-student-submit" />
         </AppForm>
         <EditStudentAccountListener />
-      </ScrollView>
+      </ScrollAreaView>
     </KeyboardAvoidingView>
   );
 }

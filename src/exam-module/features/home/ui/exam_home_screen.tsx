@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { renderScrollArea } from '@/platform/scroll_area/scroll_area';
 import { SafeAreaView } from '@/platform/safe_area/safe_area';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
 import { getIt } from '@/core/DI/get_it';
@@ -121,6 +122,7 @@ export function ExamHomeScreen(): React.ReactElement {
         if (students.students.length === 0) return selectionMode ? null : <NothingFoundWidget text="No Contestants At The Moment" testID="contestants-empty" />;
         return (
           <FlatList
+            renderScrollComponent={renderScrollArea}
             data={students.students as Student[]}
             keyExtractor={(s) => String(s.id)}
             numColumns={2}

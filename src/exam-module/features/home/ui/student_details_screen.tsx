@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { AppColors } from '@/core/theme/colors';
 import { MyFonts } from '@/core/theme/my_fonts';
 import { h, r, w } from '@/core/theme/scale';
@@ -20,7 +21,7 @@ export function StudentDetailsScreen({ contestant: s }: { contestant: Student })
   return (
     <View style={styles.host} pointerEvents="box-none">
       <View style={[styles.card, { borderRadius: r(16), marginHorizontal: w(24), maxHeight: '80%' }]} testID="student-details">
-        <ScrollView contentContainerStyle={[styles.column, { padding: w(20) }]}>
+        <ScrollAreaView contentContainerStyle={[styles.column, { padding: w(20) }]}>
           <ContestantPhoto address={s.user_image} size={w(96)} />
           <Text style={[MyFonts.font20Black700, styles.centre, { marginTop: h(10) }]}>{`${s.first_name ?? ''} ${s.last_name ?? ''}`}</Text>
           <Text style={[statusStyle(returnStatusColor(s), 22), { marginTop: h(4) }]} testID="student-details-status">
@@ -61,7 +62,7 @@ export function StudentDetailsScreen({ contestant: s }: { contestant: Student })
               <ViewLocation details={ceremony} testID="student-details-view-location" />
             </>
           ) : null}
-        </ScrollView>
+        </ScrollAreaView>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { BlocProvider, useBloc } from '@/core/state/bloc_provider';
 import { getIt } from '@/core/DI/get_it';
 import { MyAnimation } from '@/core/helpers/animation';
@@ -76,7 +77,7 @@ export function CardDetailsScreen({ invoice }: { invoice: ExamPayment }): React.
   return (
     <Bg testID="card-details-screen">
       <TitleBar title="Card Details" onBack={() => close()} testID="card-details-bar" />
-      <ScrollView contentContainerStyle={{ paddingBottom: h(32) }} keyboardShouldPersistTaps="handled">
+      <ScrollAreaView contentContainerStyle={{ paddingBottom: h(32) }} keyboardShouldPersistTaps="handled">
         <View style={{ marginTop: h(8) }}>
           <CardPreview form={form} />
         </View>
@@ -112,7 +113,7 @@ export function CardDetailsScreen({ invoice }: { invoice: ExamPayment }): React.
           </Pressable>
         </View>
         <PutPaymentListener invoice={invoice} form={form} onDone={close} />
-      </ScrollView>
+      </ScrollAreaView>
     </Bg>
   );
 }

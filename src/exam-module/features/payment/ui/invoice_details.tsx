@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { renderScrollArea } from '@/platform/scroll_area/scroll_area';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
 import { matchState } from '@/core/state/match_state';
 import { getIt } from '@/core/DI/get_it';
@@ -57,6 +58,7 @@ export function InvoiceDetails({ registrations }: { registrations: readonly Stud
         return (
           <View style={styles.fill}>
             <FlatList
+              renderScrollComponent={renderScrollArea}
               data={invoice?.payment_details ?? []}
               keyExtractor={(_, i) => String(i)}
               renderItem={({ item, index }) => <PaymentDetailsWidget line={item} testID={`invoice-line-${index}`} />}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_provider';
 import { matchState } from '@/core/state/match_state';
 import { getIt } from '@/core/DI/get_it';
@@ -79,7 +80,7 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
         const students = cubit.students;
         return (
           <>
-            <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
+            <ScrollAreaView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
               <View style={styles.chips}>
                 {students.map((s, i) => (
                   <RegisterBarItem key={s.id} student={s} selected={i === shown} onPress={() => setShown(i)} />
@@ -91,7 +92,7 @@ export function RegisterScreen({ ids, myself }: { ids: readonly number[]; myself
                   <RegistrationForm student={s} index={i} shownIndex={shown} entries={cubit.entriesOf(s.id)} />
                 </BlocProvider>
               ))}
-            </ScrollView>
+            </ScrollAreaView>
             <View style={[styles.bottom, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
               {chevrons ? (
                 <Pressable
@@ -244,6 +245,7 @@ export function RegistrationForm({
         controller={special}
         hintText="special request"
         label={<FieldLabel text="special request (optional)" />}
+        accessibilityLabel="special request (optional)"
         validator={() => null}
         testID={`${t}-special`}
       />

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { fr } from 'date-fns/locale/fr';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { MyFonts, restyle } from '@/core/theme/my_fonts';
 import { MaterialIcons } from '@/core/theme/app_icons';
 import { getIt } from '@/core/DI/get_it';
@@ -81,7 +82,7 @@ export function MyCalender({
 
   return (
     <View style={[styles.strip, { backgroundColor }]} testID={testID}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.days}>
+      <ScrollAreaView horizontal showsHorizontalScrollIndicator={false} style={styles.days}>
         {Array.from({ length: STRIP_DAYS }, (_, position) => (
           <MyCalenderItem
             key={position}
@@ -100,7 +101,7 @@ export function MyCalender({
             }}
           />
         ))}
-      </ScrollView>
+      </ScrollAreaView>
       <MyCalendarButton iconColor={AppColors.darkText} backgroundColor={backgroundColor} onPress={() => void selectDate()} testID={`${testID}-button`} />
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { MyCalender } from '@/core/routes/shared_calendar';
 import { DayTimetable, type TimetableEntry } from '@/core/widgets/day_timetable';
 import { useNavigator } from '@/core/routes/navigator';
@@ -79,10 +80,9 @@ export function EventsByDay({ events, followLanguage, wide, header, stripBleed =
       {header}
       <View style={styles.area}>
         {wide ? (
-          // Focusable, so a keyboard can scroll it sideways too.
-          <ScrollView focusable horizontal nestedScrollEnabled showsHorizontalScrollIndicator>
+          <ScrollAreaView horizontal nestedScrollEnabled showsHorizontalScrollIndicator>
             {timetable}
-          </ScrollView>
+          </ScrollAreaView>
         ) : (
           timetable
         )}

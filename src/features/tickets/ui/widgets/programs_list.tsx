@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { useNavigator, type PageRoute } from '@/core/routes/navigator';
 import { Bg } from '@/core/widgets/bg';
 import { AccountAppBar } from '@/core/widgets/account_app_bar';
@@ -50,7 +51,7 @@ export function ProgramScreen({ program, events }: { program: Program; events: r
   return (
     <Bg testID="program-screen">
       <SafeAreaView style={styles.fill}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+        <ScrollAreaView style={styles.fill} contentContainerStyle={styles.page}>
           <AccountAppBar title={program.title ?? ''} back="chevron" backTestID="program-back" />
           <Text style={[MyFonts.font14Black500, styles.description]}>{program.description ?? ''}</Text>
           <EventsByDay
@@ -66,7 +67,7 @@ export function ProgramScreen({ program, events }: { program: Program; events: r
               </View>
             }
           />
-        </ScrollView>
+        </ScrollAreaView>
       </SafeAreaView>
     </Bg>
   );

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { Spinner } from '@/core/widgets/spinner';
 import { usePageNavigator, type PageRoute } from '@/core/routes/navigator';
 import { useBloc } from '@/core/state/bloc_provider';
@@ -104,12 +105,12 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
     <Bg testID="send-question-screen">
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior="padding">
-          <ScrollView style={styles.fill} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <ScrollAreaView style={styles.fill} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
             <AccountAppBar title={texts.sendQuestion} back="chevron" backTestID="send-question-back" />
             <Text style={[MyFonts.font16Black700, styles.centre]} numberOfLines={2} ellipsizeMode="tail" testID="send-question-heading">
               {sessionData.event?.title ?? ''}
             </Text>
-            <ScrollView style={styles.bubbles} contentContainerStyle={styles.bubbleList} nestedScrollEnabled testID="send-question-list">
+            <ScrollAreaView style={styles.bubbles} contentContainerStyle={styles.bubbleList} nestedScrollEnabled testID="send-question-list">
               {questions.map((q, i) => {
                 const mine = userId !== undefined && q.created_by === userId;
                 return (
@@ -127,7 +128,7 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
                   </View>
                 );
               })}
-            </ScrollView>
+            </ScrollAreaView>
             {loads > 0 && <Spinner color={AppColors.green} testID="send-question-loading" />}
             <View style={styles.inputRow}>
               <TextInput
@@ -161,7 +162,7 @@ export function SendQuestion({ sessionCode, sessionData, conventionId }: SendQue
                 <Text style={MyFonts.font14Black500}>{texts.anonymous}</Text>
               </Pressable>
             )}
-          </ScrollView>
+          </ScrollAreaView>
         </KeyboardAvoidingView>
       </SafeAreaView>
     </Bg>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { useNavigator, type PageRoute } from '@/core/routes/navigator';
 import { Bg } from '@/core/widgets/bg';
 import { SafeAreaView } from '@/platform/safe_area/safe_area';
@@ -56,7 +57,7 @@ export function SpeakerScreen({ speaker, events }: { speaker: Speaker; events: r
   return (
     <Bg testID="speaker-screen">
       <SafeAreaView style={styles.fill}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+        <ScrollAreaView style={styles.fill} contentContainerStyle={styles.page}>
           <View style={styles.backRow}>
             <Pressable onPress={() => navigator.pop()} hitSlop={hitSlop.sm} testID="speaker-back" accessibilityRole="button" accessibilityLabel="Back">
               <MaterialCommunityIcons name="chevron-left" size={sp(32)} color={SemanticColors.textPrimary} />
@@ -69,7 +70,7 @@ export function SpeakerScreen({ speaker, events }: { speaker: Speaker; events: r
           <Text style={[MyFonts.font14Gray600, styles.centre]}>speaker</Text>
           <Text style={[MyFonts.font14Black500, styles.bio]}>{speaker.bio ?? ''}</Text>
           <EventsByDay events={events} followLanguage wide={false} stripBleed={space.x('md')} testID="speaker-days" />
-        </ScrollView>
+        </ScrollAreaView>
       </SafeAreaView>
     </Bg>
   );
