@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MyCalender } from '@/core/routes/shared_calendar';
 import { DayTimetable, type TimetableEntry } from '@/core/widgets/day_timetable';
 import { useNavigator } from '@/core/routes/navigator';
@@ -77,16 +77,8 @@ export function EventsByDay({ events, followLanguage, wide, header, stripBleed =
         />
       </View>
       {header}
-      <View style={styles.area}>
-        {wide ? (
-          // Focusable, so a keyboard can scroll it sideways too.
-          <ScrollView focusable horizontal nestedScrollEnabled showsHorizontalScrollIndicator>
-            {timetable}
-          </ScrollView>
-        ) : (
-          timetable
-        )}
-      </View>
+      {/* A wide timetable scrolls sideways in its own area. */}
+      <View style={styles.area}>{timetable}</View>
     </View>
   );
 }
