@@ -23,6 +23,18 @@ async function signInElsewhere(other: Page, token: string): Promise<void> {
   await other.evaluate((t) => window.localStorage.setItem('secure:access_token', t), token);
 }
 
+/** The other tab, on its profile, signs out and then signs in with the e-mail of another account. */
+async function signOutAndInElsewhere(other: Page, email: string, name: string): Promise<void> {
+  await other.getByTestId('profile-logout').click();
+  await expect(shown(other, 'profile-name')).toHaveText('Guest');
+  await other.getByTestId('profile-sign-in').click();
+  await other.getByTestId('signin-email-input').fill(email);
+  await other.getByTestId('signin-password-input').fill('Passw0rd!');
+  await other.getByTestId('signin-button').click();
+  await openProfile(other);
+  await expect(shown(other, 'profile-name')).toHaveText(name);
+}
+
 test('signed out and in as another user in a second tab, the first tab closes the donation confirmation unsent and shows the new user', async ({
   context,
   page,
@@ -49,14 +61,7 @@ test('signed out and in as another user in a second tab, the first tab closes th
   await other.goto('/');
   await openProfile(other);
   await expect(shown(other, 'profile-name')).toHaveText('Amina Yusuf');
-  await other.getByTestId('profile-logout').click();
-  await expect(shown(other, 'profile-name')).toHaveText('Guest');
-  await other.getByTestId('profile-sign-in').click();
-  await other.getByTestId('signin-email-input').fill('bilal.tabs@example.com');
-  await other.getByTestId('signin-password-input').fill('Passw0rd!');
-  await other.getByTestId('signin-button').click();
-  await openProfile(other);
-  await expect(shown(other, 'profile-name')).toHaveText('Bilal Haddad');
+  await signOutAndInElsewhere(other, 'bilal.tabs@example.com', 'Bilal Haddad');
 
   // The first tab left Amina's donation at once: no confirmation is left to tap, and nothing was sent.
   await page.bringToFront();
@@ -82,14 +87,7 @@ test("a mosque page stays open when another tab changes the user, and its heart 
   const other = await context.newPage();
   await other.goto('/');
   await openProfile(other);
-  await other.getByTestId('profile-logout').click();
-  await expect(shown(other, 'profile-name')).toHaveText('Guest');
-  await other.getByTestId('profile-sign-in').click();
-  await other.getByTestId('signin-email-input').fill('bilal.heart@example.com');
-  await other.getByTestId('signin-password-input').fill('Passw0rd!');
-  await other.getByTestId('signin-button').click();
-  await openProfile(other);
-  await expect(shown(other, 'profile-name')).toHaveText('Bilal Haddad');
+  await signOutAndInElsewhere(other, 'bilal.heart@example.com', 'Bilal Haddad');
   await page.bringToFront();
   await expect(page.getByTestId('mosque-title')).toBeVisible();
   await expect(page.getByTestId('mosque-heart-outlined')).toBeVisible();
