@@ -120,6 +120,40 @@ test('the convention tabs: overview with pictures and place page, tickets with t
   expect(single.query).toEqual({ page_size: '1', id: '1', load_programs: '1', load_event_speakers: '1' });
 });
 
+test('with the stored language Arabic, the sessions, a program and the calendar open their mirrored days with the hours in view', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('selectedLocale', 'ar'));
+  await openConvention(page);
+  // Today opens at the current hour (08:00): its hours stand at the right, and each event's
+  // title begins beside them, on screen.
+  const hoursAndEvent = async (timetable: string, event: string, name: string) => {
+    await expect(page.getByTestId(`${timetable}-date`)).toHaveText(TODAY);
+    await expect(page.getByTestId(`${timetable}-hours`).getByText('10:00', { exact: true })).toBeInViewport({ ratio: 1 });
+    const title = page.getByTestId(timetable).getByText(event, { exact: true });
+    await expect(title).toBeInViewport();
+    const glyphs = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right, width: window.innerWidth };
+    });
+    expect(glyphs.left).toBeGreaterThanOrEqual(0);
+    expect(glyphs.right).toBeLessThanOrEqual(glyphs.width);
+    await page.screenshot({ path: shot(name) });
+  };
+
+  await page.getByTestId('convention-tab-sessions').click();
+  await hoursAndEvent('sessions-tab-timetable', 'Opening talk', 'conventions-sessions-ar');
+
+  await page.getByTestId('convention-tab-programs').click();
+  await page.getByTestId('program-item-1').click();
+  await expect(page.getByTestId('program-screen')).toBeVisible();
+  await hoursAndEvent('program-days-timetable', 'Opening talk', 'conventions-program-ar');
+
+  await page.goto('/');
+  await page.getByTestId('tab-calender').click();
+  await hoursAndEvent('calendar-timetable', 'Islamic Art Exhibition', 'calendar-ar');
+});
+
 test('back under a long title closes the convention; a ticket without its QR text shows the code of the empty text', async ({ page }) => {
   await openConvention(page);
   await expect(page.getByText('Annual Community Convention').filter({ visible: true })).toBeVisible();

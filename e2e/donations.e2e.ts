@@ -31,8 +31,6 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 
 async function openDonationsTab(page: Page): Promise<void> {
   const { token } = await seedUser({ first_name: 'Amina' });
-  // The tab set follows the settings only from the next session change: let them arrive first.
-  await addFault({ path: 'account/details', delayMs: 400, times: 1 });
   await openSignedIn(page, token);
   await page.getByTestId('tab-donations').click();
   await expect(page.getByTestId('donations-screen')).toBeVisible();
@@ -56,6 +54,22 @@ async function fillCard(page: Page, number: string): Promise<void> {
   await page.getByTestId('card-cvc-input').fill('314');
   await page.getByTestId('card-owner-input').fill('Amina Yusuf');
 }
+
+test('a settings reply that comes after the session has settled adds the donations tab, on the page the user is on', async ({ page }) => {
+  const { token } = await seedUser({ first_name: 'Amina', name: 'Amina Yusuf' });
+  await addFault({ path: 'get-settings/', delayMs: 1500, times: 1 });
+  await openSignedIn(page, token);
+  await expect(page.getByTestId('home-user-name')).toHaveText('Amina Yusuf');
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await page.screenshot({ path: shot('tabs-before-settings') });
+  await expect(page.getByTestId('tab-donations')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByTestId('tab-profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await page.screenshot({ path: shot('tabs-donations-late') });
+});
 
 test('a signed-in user donates by card: campaigns, amount, card with its preview, confirmation, success, history', async ({ page }) => {
   await openDonationsTab(page);

@@ -23,14 +23,24 @@ async function signInElsewhere(other: Page, token: string): Promise<void> {
   await other.evaluate((t) => window.localStorage.setItem('secure:access_token', t), token);
 }
 
+/** The other tab, on its profile, signs out and then signs in with the e-mail of another account. */
+async function signOutAndInElsewhere(other: Page, email: string, name: string): Promise<void> {
+  await other.getByTestId('profile-logout').click();
+  await expect(shown(other, 'profile-name')).toHaveText('Guest');
+  await other.getByTestId('profile-sign-in').click();
+  await other.getByTestId('signin-email-input').fill(email);
+  await other.getByTestId('signin-password-input').fill('Passw0rd!');
+  await other.getByTestId('signin-button').click();
+  await openProfile(other);
+  await expect(shown(other, 'profile-name')).toHaveText(name);
+}
+
 test('signed out and in as another user in a second tab, the first tab closes the donation confirmation unsent and shows the new user', async ({
   context,
   page,
 }) => {
   const a = await seedUser({ first_name: 'Amina', name: 'Amina Yusuf', email: 'amina.tabs@example.com' });
   await seedUser({ first_name: 'Bilal', name: 'Bilal Haddad', email: 'bilal.tabs@example.com' });
-  // The tab set follows the settings only from the next session change: let them arrive first.
-  await addFault({ path: 'account/details', delayMs: 400, times: 1 });
   await openSignedIn(page, a.token);
   await page.getByTestId('tab-donations').click();
   await page.getByTestId('donate-item-2').click();
@@ -51,14 +61,7 @@ test('signed out and in as another user in a second tab, the first tab closes th
   await other.goto('/');
   await openProfile(other);
   await expect(shown(other, 'profile-name')).toHaveText('Amina Yusuf');
-  await other.getByTestId('profile-logout').click();
-  await expect(shown(other, 'profile-name')).toHaveText('Guest');
-  await other.getByTestId('profile-sign-in').click();
-  await other.getByTestId('signin-email-input').fill('bilal.tabs@example.com');
-  await other.getByTestId('signin-password-input').fill('Passw0rd!');
-  await other.getByTestId('signin-button').click();
-  await openProfile(other);
-  await expect(shown(other, 'profile-name')).toHaveText('Bilal Haddad');
+  await signOutAndInElsewhere(other, 'bilal.tabs@example.com', 'Bilal Haddad');
 
   // The first tab left Amina's donation at once: no confirmation is left to tap, and nothing was sent.
   await page.bringToFront();
@@ -68,6 +71,45 @@ test('signed out and in as another user in a second tab, the first tab closes th
   await expect(shown(page, 'profile-name')).toHaveText('Bilal Haddad');
   await page.screenshot({ path: shot('two-tabs-followed') });
   expect((await requestLog()).filter((r) => r.path === 'donate/' && r.method === 'POST')).toEqual([]);
+});
+
+test("a mosque page stays open when another tab changes the user, and its heart only ever shows the new user's favourite", async ({ context, page }) => {
+  const a = await seedUser({ first_name: 'Amina', name: 'Amina Yusuf', email: 'amina.heart@example.com' });
+  await seedUser({ first_name: 'Bilal', name: 'Bilal Haddad', email: 'bilal.heart@example.com' });
+  const c = await seedUser({ first_name: 'Carla', name: 'Carla Nasser' });
+  await openSignedIn(page, a.token);
+  await expect(shown(page, 'home-user-name')).toHaveText('Amina Yusuf');
+  await page.getByTestId('mosque-card-2').click();
+  await page.getByTestId('mosque-heart-outlined').click();
+  await expect(page.getByTestId('mosque-heart-filled')).toBeVisible();
+
+  // Signed out and in as Bilal, who has no favourite: the page stays, with his outlined heart.
+  const other = await context.newPage();
+  await other.goto('/');
+  await openProfile(other);
+  await signOutAndInElsewhere(other, 'bilal.heart@example.com', 'Bilal Haddad');
+  await page.bringToFront();
+  await expect(page.getByTestId('mosque-title')).toBeVisible();
+  await expect(page.getByTestId('mosque-heart-outlined')).toBeVisible();
+  await expect(page.getByTestId('mosque-heart-filled')).toHaveCount(0);
+  await page.screenshot({ path: shot('two-tabs-mosque-heart') });
+  await page.getByTestId('mosque-heart-outlined').click();
+  await expect(page.getByTestId('mosque-heart-filled')).toBeVisible();
+
+  // Straight on to Carla, while her account comes slowly: Bilal's heart goes as soon as the
+  // session is asked for again, before any reply.
+  const userLoads = async () => (await requestLog()).filter((r) => r.path === 'account/details').length;
+  const loadsBefore = await userLoads();
+  await addFault({ path: 'account/details', delayMs: 1500, times: 1 });
+  await signInElsewhere(other, c.token);
+  await expect.poll(userLoads).toBe(loadsBefore + 1);
+  expect(await page.getByTestId('mosque-heart-filled').count()).toBe(0);
+  expect(await page.getByTestId('mosque-heart-outlined').count()).toBe(0);
+  // Carla has no favourite.
+  await expect(page.getByTestId('mosque-heart-outlined')).toBeVisible();
+  await expect(page.getByTestId('mosque-title')).toBeVisible();
+  // Two taps, two posts: nothing went out on anyone else's behalf.
+  expect((await requestLog()).filter((r) => r.path === 'favorite_mosque/' && r.method === 'POST').map((r) => r.query.mosque)).toEqual(['2', '2']);
 });
 
 test('the account editor and a meeting of the old user close when another tab signs in as someone else', async ({ context, page }) => {

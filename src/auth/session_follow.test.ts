@@ -54,6 +54,8 @@ describe('following a session change made in another tab', () => {
     ['a convention, signed in again', () => openPage(Routes.convention), 'b-token', [Routes.home]],
     ['a convention, signed out', () => openPage(Routes.convention), null, [Routes.signIn]],
     ['My Tickets under a session page, signed out', () => (openPage(Routes.conventions), openPage('send question')), null, [Routes.signIn]],
+    ['a mosque opened from a page of the old session', () => (openPage('notifications'), openPage(Routes.mosque)), 'b-token', [Routes.home]],
+    ['a dialog over a mosque', () => (openPage(Routes.mosque), void nav.showDialog(blank)), 'b-token', [Routes.home]],
   ];
   it.each(closing)('%s: closes at once, before any reply, and starts again', async (_what, arrange, token, after) => {
     arrange();
@@ -65,18 +67,29 @@ describe('following a session change made in another tab', () => {
     expect(nav.stack[0].key).not.toBe(shell);
   });
 
-  it.each([
-    ['signed in as another user', 'b-token', 'auth', 2],
-    ['signed out', null, 'unAuth', undefined],
-  ] as const)('on the lone shell, loads the session again in place when another tab %s', async (_what, token, kind, id) => {
-    const shell = nav.stack[0].key;
-    followSessionElsewhere(nav, auth);
-    fake.secure.changeElsewhere('access_token', token);
-    await settle();
-    expect(nav.stack.map((e) => e.key)).toEqual([shell]);
-    expect(loads).toBe(1);
-    expect(auth.state.kind).toBe(kind);
-    expect(auth.state.kind === 'auth' ? auth.state.data.id : undefined).toBe(id);
+  // Pages that follow the session themselves stay, over the same shell, which loads it again.
+  describe.each([
+    ['the lone shell', () => {}, [Routes.home]],
+    ['a mosque over the shell', () => openPage(Routes.mosque), [Routes.home, Routes.mosque]],
+    ['two mosques over the shell', () => (openPage(Routes.mosque), openPage(Routes.mosque)), [Routes.home, Routes.mosque, Routes.mosque]],
+  ])('on %s', (_where, arrange, kept) => {
+    it.each([
+      ['signed in as another user', 'b-token', 'auth', 2],
+      ['signed out', null, 'unAuth', undefined],
+    ] as const)('loads the session again in place when another tab %s', async (_what, token, kind, id) => {
+      arrange();
+      const keys = nav.stack.map((e) => e.key);
+      followSessionElsewhere(nav, auth);
+      fake.secure.changeElsewhere('access_token', token);
+      // At once, before any reply: who is signed in is not known any more.
+      expect(auth.state.kind).toBe('loading');
+      await settle();
+      expect(names()).toEqual(kept);
+      expect(nav.stack.map((e) => e.key)).toEqual(keys);
+      expect(loads).toBe(1);
+      expect(auth.state.kind).toBe(kind);
+      expect(auth.state.kind === 'auth' ? auth.state.data.id : undefined).toBe(id);
+    });
   });
 
   it('signed out while a convention is open, loads the session too: sign-in has no shell to do it', async () => {

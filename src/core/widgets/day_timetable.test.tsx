@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { h } from '@/core/theme/scale';
 import { DayTimetable, HOUR_HEIGHT, placeEntries, type TimetableEntry } from './day_timetable';
@@ -86,5 +86,41 @@ describe('DayTimetable', () => {
     expect(slot.top).toBeCloseTo(9.5 * h(HOUR_HEIGHT));
     expect(slot.height).toBeCloseTo(1.5 * h(HOUR_HEIGHT));
     expect([slot.padding, slot.paddingTop, slot.paddingVertical, own.margin, own.marginTop, own.marginVertical, own.top]).toEqual(Array(7).fill(undefined));
+  });
+
+  describe('in a fixed width, scrolling sideways', () => {
+    // Where the sideways area was sent: the end (its right edge) or the left.
+    let moves: string[];
+    beforeEach(() => {
+      moves = [];
+      jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(function (this: ScrollView) {
+        if (this.props.horizontal) moves.push('end');
+      });
+      jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (this: ScrollView, to) {
+        if (this.props.horizontal) moves.push(typeof to === 'object' && to?.x === 0 ? 'left' : 'elsewhere');
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const laidOut = () => fireEvent(screen.getByTestId('tt-sideways'), 'contentSizeChange', 800, 1600);
+    const day = (rtl: boolean) => <DayTimetable testID="tt" date={at(14, 0)} clock={() => at(14, 8)} rtl={rtl} width={800} entries={[]} />;
+
+    it.each([
+      ['right to left at its right end, where the hours stand', true, ['end']],
+      ['left to right at its left end', false, ['left']],
+    ])('opens %s, once', (_n, rtl, expected) => {
+      render(day(rtl));
+      expect(screen.getByTestId('tt-day')).toHaveStyle({ flexDirection: rtl ? 'row-reverse' : 'row' });
+      expect(moves).toEqual([]);
+      laidOut();
+      laidOut();
+      expect(moves).toEqual(expected);
+    });
+
+    it('moves to the right end when the language turns to Arabic after the day was drawn', () => {
+      render(day(false));
+      laidOut();
+      screen.rerender(day(true));
+      expect(moves).toEqual(['left', 'end']);
+    });
   });
 });

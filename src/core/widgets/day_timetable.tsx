@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type ScrollView, type StyleProp, type TextStyle } from 'react-native';
 import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { AppColors } from '@/core/theme/colors';
@@ -128,7 +128,7 @@ export function DayTimetable({
           testID={testID ? `${testID}-day` : undefined}
           style={[styles.day, { height: HOURS_A_DAY * hourHeight, flexDirection: rtl ? 'row-reverse' : 'row' }]}
         >
-          <View style={styles.hours}>
+          <View style={styles.hours} testID={testID ? `${testID}-hours` : undefined}>
             {Array.from({ length: 24 }, (_, hour) => (
               <View key={hour} style={{ height: hourHeight }}>
                 <Text style={[MyFonts.font11Gray400, styles.hourText]}>{hourLabel(hour)}</Text>
@@ -151,8 +151,43 @@ export function DayTimetable({
 
   if (width === undefined) return body;
   return (
-    <ScrollAreaView horizontal style={styles.fill} contentContainerStyle={styles.sideways}>
+    <Sideways rtl={rtl} testID={testID ? `${testID}-sideways` : undefined}>
       {body}
+    </Sideways>
+  );
+}
+
+/**
+ * The sideways-scrolling area of a fixed-width day. It opens at its start side: the left, or the
+ * right when the day is laid out right to left, where the hours then stand.
+ */
+function Sideways({ rtl, testID, children }: { rtl: boolean; testID?: string; children: React.ReactNode }) {
+  const scroll = useRef<ScrollView>(null);
+  const laidOut = useRef(false);
+  const toStart = useCallback(() => {
+    if (rtl) scroll.current?.scrollToEnd({ animated: false });
+    else scroll.current?.scrollTo({ x: 0, animated: false });
+  }, [rtl]);
+  // The language can come after the day was drawn.
+  useEffect(() => {
+    if (laidOut.current) toStart();
+  }, [toStart]);
+  return (
+    // A keyboard stop while it scrolls, so a keyboard can scroll it sideways too.
+    <ScrollAreaView
+      ref={scroll}
+      horizontal
+      nestedScrollEnabled
+      style={styles.fill}
+      contentContainerStyle={styles.sideways}
+      onContentSizeChange={() => {
+        if (laidOut.current) return;
+        laidOut.current = true;
+        toStart();
+      }}
+      testID={testID}
+    >
+      {children}
     </ScrollAreaView>
   );
 }
@@ -208,10 +243,11 @@ function EntryBox({
       ]}
     >
       <Pressable testID={`timetable-entry-${entry.key}`} onPress={entry.onPress} style={styles.entry}>
-        <Text style={[MyFonts.font14White600, styles.entryTitle]} numberOfLines={1}>
+        {/* A mirrored day starts its texts at the right too, beside the hours. */}
+        <Text style={[MyFonts.font14White600, styles.entryTitle, rtl && styles.mirroredText]} numberOfLines={1}>
           {entry.title}
         </Text>
-        <Text style={[restyle(MyFonts.font12White600, { weight: 500 }), styles.entryText]}>{entry.text}</Text>
+        <Text style={[restyle(MyFonts.font12White600, { weight: 500 }), styles.entryText, rtl && styles.mirroredText]}>{entry.text}</Text>
       </Pressable>
       {onResized && <View testID={`timetable-entry-${entry.key}-handle`} style={styles.handle} {...responder.panHandlers} />}
     </View>
@@ -235,5 +271,6 @@ const styles = StyleSheet.create({
   entry: { flex: 1, backgroundColor: AppColors.green, borderRadius: r(30), paddingHorizontal: w(20), paddingVertical: h(10), overflow: 'hidden' },
   entryTitle: { flexShrink: 0 },
   entryText: { flexShrink: 1 },
+  mirroredText: { textAlign: 'right' },
   handle: { position: 'absolute', start: w(10), end: w(10), bottom: 0, height: h(14) },
 });

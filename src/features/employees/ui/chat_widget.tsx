@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@/core/state/bloc_provider';
 import { useNavigator } from '@/core/routes/navigator';
@@ -45,6 +45,17 @@ export function ChatWidget({ discussion }: { discussion: Discussion }): React.Re
   const userId = auth?.user?.id;
   const field = useTextEditingController();
   const asked = useRef(1);
+  // The keyboard-avoiding view sets its own frame, which is relative to its parent, against the
+  // keyboard's top in the window: the chat's distance from the window's top is its offset.
+  // Without it the lift comes short by that distance wherever the window does not shrink for
+  // the keyboard (Android 15 and later).
+  const frame = useRef<View>(null);
+  const [windowTop, setWindowTop] = useState(0);
+  const measureWindowTop = useCallback(() => {
+    frame.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) setWindowTop(y);
+    });
+  }, []);
 
   const controller = usePagingController<number, Message>(1, (page, c) => {
     // The whole history is in (its last page held 20 or more): the list ends instead of waiting.
@@ -125,34 +136,36 @@ export function ChatWidget({ discussion }: { discussion: Discussion }): React.Re
 
   const offline = connection.kind === 'closed';
   return (
-    // The input row rides above the on-screen keyboard, lifted by the keyboard's height.
-    <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="chat-widget">
-      <View style={styles.fill}>{list}</View>
-      {offline ? (
-        <Text
-          style={[MyFonts.font12White600, styles.offline, { paddingHorizontal: w(12), paddingVertical: h(6) }]}
-          testID="chat-offline"
-          accessibilityRole="alert"
-        >
-          {texts.chatOffline}
-        </Text>
-      ) : null}
-      <View style={[styles.inputRow, { paddingHorizontal: w(12), paddingVertical: h(8) }]} testID={`chat-input-${online ? 'online' : connection.kind}`}>
-        <View style={styles.fill}>
-          <AppTextFormField controller={field} hintText={offline ? texts.chatOffline : texts.send} validator={() => null} testID="chat-field" />
+    <View ref={frame} collapsable={false} onLayout={measureWindowTop} style={styles.fill} testID="chat-frame">
+      {/* The input row rides above the on-screen keyboard, lifted by the keyboard's height. */}
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={windowTop} style={styles.fill} testID="chat-widget">
+        <View style={styles.fill}>{list}</View>
+        {offline ? (
+          <Text
+            style={[MyFonts.font12White600, styles.offline, { paddingHorizontal: w(12), paddingVertical: h(6) }]}
+            testID="chat-offline"
+            accessibilityRole="alert"
+          >
+            {texts.chatOffline}
+          </Text>
+        ) : null}
+        <View style={[styles.inputRow, { paddingHorizontal: w(12), paddingVertical: h(8) }]} testID={`chat-input-${online ? 'online' : connection.kind}`}>
+          <View style={styles.fill}>
+            <AppTextFormField controller={field} hintText={offline ? texts.chatOffline : texts.send} validator={() => null} testID="chat-field" />
+          </View>
+          <Pressable
+            onPress={send}
+            disabled={!online}
+            style={[styles.send, { marginLeft: w(8), padding: w(8), opacity: online ? 1 : 0.4 }]}
+            testID="chat-send"
+            accessibilityRole="button"
+            accessibilityLabel={texts.send}
+          >
+            <MaterialIcons name="send" size={sp(26)} color={AppColors.green} />
+          </Pressable>
         </View>
-        <Pressable
-          onPress={send}
-          disabled={!online}
-          style={[styles.send, { marginLeft: w(8), padding: w(8), opacity: online ? 1 : 0.4 }]}
-          testID="chat-send"
-          accessibilityRole="button"
-          accessibilityLabel={texts.send}
-        >
-          <MaterialIcons name="send" size={sp(26)} color={AppColors.green} />
-        </Pressable>
-      </View>
-    </KeyboardAvoidingView>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BlocProvider, MultiBlocProvider } from '@/core/state/bloc_provider';
 import { getIt } from '@/core/DI/get_it';
@@ -294,15 +294,28 @@ describe('the chat tab', () => {
     expect(screen.getByTestId('chat-offline')).toHaveTextContent('The chat is offline');
   });
 
-  it("lifts the input row above the on-screen keyboard by the keyboard's height", async () => {
-    await openChat();
-    await screen.findByText('No items found');
-    // The tab fills the screen from 100 to its bottom at 800; the keyboard covers the lowest 300.
-    fireEvent(screen.getByTestId('chat-widget'), 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 100, width: 375, height: 700 } } });
-    act(() => DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { screenX: 0, screenY: 500, width: 375, height: 300 }, duration: 0 }));
-    await waitFor(() => expect(screen.getByTestId('chat-widget')).toHaveStyle({ paddingBottom: 300 }));
-    act(() => DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { screenX: 0, screenY: 800, width: 375, height: 0 }, duration: 0 }));
-    await waitFor(() => expect(screen.getByTestId('chat-widget')).toHaveStyle({ paddingBottom: 0 }));
+  it("lifts the input row above the on-screen keyboard by the keyboard's height, wherever the chat sits in the window", async () => {
+    // As the laid-out page reports it: the chat fills its parent (0 from the parent's top) and
+    // that parent starts 110 below the window's top, under the meeting's title and tabs; the
+    // window is 812 high and the keyboard covers its lowest 312.
+    const CHAT_IN_WINDOW = { x: 0, y: 110, width: 375, height: 702 };
+    const inWindow = jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(function (this: View, report) {
+      if (this.props.testID === 'chat-frame') report(CHAT_IN_WINDOW.x, CHAT_IN_WINDOW.y, CHAT_IN_WINDOW.width, CHAT_IN_WINDOW.height);
+    });
+    try {
+      await openChat();
+      await screen.findByText('No items found');
+      const inParent = { persist: () => {}, nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 702 } } };
+      fireEvent(screen.getByTestId('chat-frame'), 'layout', inParent);
+      fireEvent(screen.getByTestId('chat-widget'), 'layout', inParent);
+      act(() => DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { screenX: 0, screenY: 500, width: 375, height: 312 }, duration: 0 }));
+      // The chat's bottom at 812, the keyboard's top at 500: the whole 312, not 110 less.
+      await waitFor(() => expect(screen.getByTestId('chat-widget')).toHaveStyle({ paddingBottom: 312 }));
+      act(() => DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { screenX: 0, screenY: 812, width: 375, height: 0 }, duration: 0 }));
+      await waitFor(() => expect(screen.getByTestId('chat-widget')).toHaveStyle({ paddingBottom: 0 }));
+    } finally {
+      inWindow.mockRestore();
+    }
   });
 
   it('asks for page 2 after a first page of 30, and ends the list without a request when all 30 are in', async () => {

@@ -1,6 +1,6 @@
 import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
 import type { User } from '@/features/signin/data/models/signin_response';
-import { updatePages, type TabName } from './tab_set';
+import { updatePages, updatePagesKeepingPage, type TabName } from './tab_set';
 
 const user = (groups?: unknown[]): User => ({ id: 1, email: 'a@example.com', ...(groups ? { groups } : {}) });
 const guestTabs: TabName[] = ['home', 'calender', 'athan', 'profile'];
@@ -38,5 +38,25 @@ describe('the tab set', () => {
     }
     expect(selected).toBe(index);
     expect(tabs[selected]).toBe(tab);
+  });
+
+  // The donations switch changes under a settled session: the selected page stays where it still is.
+  it.each([
+    ['on, a user without groups on profile', user(), 3, true, 'profile', 4],
+    ['on, a member on profile', user([1]), 4, true, 'profile', 5],
+    ['on, a member on prayer times', user([1]), 3, true, 'athan', 3],
+    ['off, a user without groups on profile', user(), 4, false, 'profile', 3],
+    ['off, a user without groups on donations: the index rule, profile', user(), 3, false, 'profile', 3],
+    ['off, a member on donations: the index rule, profile', user([1]), 4, false, 'profile', 4],
+  ] as const)('donations turned %s', (_n, u, start, donations, tab, index) => {
+    const before = updatePages(UserAuthState.auth(u), u, !donations, start);
+    const after = updatePagesKeepingPage(UserAuthState.auth(u), u, donations, before);
+    expect(after.tabs[after.selectedIndex]).toBe(tab);
+    expect(after.selectedIndex).toBe(index);
+  });
+
+  it('gives a guest the same four tabs and index whatever the switch says', () => {
+    const before = updatePages(UserAuthState.unAuth(), undefined, false, 2);
+    expect(updatePagesKeepingPage(UserAuthState.unAuth(), undefined, true, before)).toEqual({ tabs: guestTabs, selectedIndex: 2 });
   });
 });

@@ -23,3 +23,14 @@ export function updatePages(session: UserAuthState, user: User | undefined, dona
   }
   return { tabs, selectedIndex: selectedIndex >= tabs.length ? tabs.length - 1 : selectedIndex };
 }
+
+/**
+ * The tabs after the donations switch changed: the same rules, but the selected page stays
+ * selected wherever it now stands; only a page that left the set falls back to the index rule.
+ */
+export function updatePagesKeepingPage(session: UserAuthState, user: User | undefined, donations: boolean, current: TabSet): TabSet {
+  const next = updatePages(session, user, donations, current.selectedIndex);
+  const page = current.tabs[current.selectedIndex];
+  const kept = page === undefined ? -1 : next.tabs.indexOf(page);
+  return kept < 0 ? next : { tabs: next.tabs, selectedIndex: kept };
+}

@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { UserAuthState } from '@/auth/cubit/user_auth_cubit';
 import { User } from '@/features/signin/data/models/signin_response';
 import { getIt } from '@/core/DI/get_it';
+import { ApiResult } from '@/core/networking/api_result';
+import { FavoriteMosqueCubit, type FavoriteMosqueSource } from '@/features/mosque/logic/favorite_mosque_cubit';
+import type { FavoriteMosqueResponseBody } from '@/features/mosque/data/models/mosque_models';
 import { setLogSink, resetLogSink } from '@/core/helpers/logger';
 import { BottomNavigation } from './bottom_navigation';
 import { AppHolders, ScriptedAuthCubit, favouriteHolder, registerFakeFeatureHolders, settingsHolder } from '../../../../test/app_holders';
@@ -52,14 +55,48 @@ describe('BottomNavigation', () => {
     await waitFor(() => expect(favourite.cubit.state.kind).toBe('success'));
   });
 
-  it('shows the donations tab only at the next session change after the settings arrive', async () => {
-    const { auth, settings, favourite } = shell(UserAuthState.auth(plain));
-    await waitFor(() => expect(tabs()).toEqual(['home', 'calender', 'athan', 'profile']));
-    await act(() => settings.arrive({ LOGIN_BANNER: { display: false } })); // the key absent: donations on
-    expect(tabs()).not.toContain('donations');
-    await act(() => auth.getUser());
-    expect(tabs()).toEqual(['home', 'calender', 'athan', 'donations', 'profile']);
-    expect(favourite.calls).toEqual(['get', 'get']);
+  // The settings reply comes after the session has settled, with the given tab selected.
+  it.each([
+    [
+      'a user without groups on profile: donations comes before it, profile stays',
+      plain,
+      'profile',
+      { LOGIN_BANNER: { display: false } },
+      ['home', 'calender', 'athan', 'donations', 'profile'],
+      'profile',
+    ],
+    [
+      'a member on prayer times: donations comes after it, prayer times stays',
+      member,
+      'athan',
+      { IS_AVAILABLE_DONATION: true },
+      ['home', 'calender', 'members', 'athan', 'donations', 'profile'],
+      'athan',
+    ],
+    [
+      'a member on profile, donations off: nothing changes',
+      member,
+      'profile',
+      { IS_AVAILABLE_DONATION: false },
+      ['home', 'calender', 'members', 'athan', 'profile'],
+      'profile',
+    ],
+  ] as const)('adds the donations tab when the settings reply comes late: %s', async (_n, user, on, data, after, selected) => {
+    const { auth, settings, favourite } = shell(UserAuthState.auth(user));
+    await waitFor(() => expect(auth.state.kind).toBe('auth'));
+    fireEvent.press(screen.getByTestId(`tab-${on}`));
+    await act(() => settings.arrive(data));
+    expect(tabs()).toEqual(after);
+    expect(selectedTab()).toBe(selected);
+    // The session did not change: nothing is loaded again.
+    expect(auth.reloads).toBe(1);
+    expect(favourite.calls).toEqual(['get']);
+  });
+
+  it('keeps the donations tab away from a guest whose settings come late', async () => {
+    const { settings } = shell(UserAuthState.unAuth());
+    await act(() => settings.arrive({ IS_AVAILABLE_DONATION: true }));
+    expect(tabs()).toEqual(['home', 'calender', 'athan', 'profile']);
   });
 
   it('keeps the selected index within the tabs as the session changes', async () => {
@@ -98,6 +135,33 @@ describe('BottomNavigation', () => {
     await waitFor(() => expect(favourite.cubit.state.kind).toBe('success'));
     await act(async () => auth.put(UserAuthState.unAuth()));
     expect(favourite.cubit.state.kind).toBe('initial');
+  });
+
+  it('shows no favourite while the session is read again, and drops the late reply of the old session', async () => {
+    const replies: Array<(reply: FavoriteMosqueResponseBody) => void> = [];
+    const source = {
+      getFavoriteMosques: () => new Promise<ApiResult<FavoriteMosqueResponseBody>>((done) => replies.push((r) => done(ApiResult.success(r)))),
+      setFavoriteMosques: async () => ApiResult.failure({ error: 'not here' }),
+    } satisfies FavoriteMosqueSource;
+    const auth = new ScriptedAuthCubit();
+    auth.next = UserAuthState.auth(member);
+    const favourite = new FavoriteMosqueCubit(source);
+    renderAsPage(<BottomNavigation />, (page) => (
+      <AppHolders auth={auth} favourite={favourite}>
+        {page}
+      </AppHolders>
+    ));
+    await waitFor(() => expect(replies).toHaveLength(1));
+    // Another account signs in elsewhere while the first one's favourite is on its way.
+    auth.next = UserAuthState.auth(plain);
+    const reload = auth.getUser();
+    expect(favourite.state.kind).toBe('initial');
+    await act(() => reload);
+    expect(replies).toHaveLength(2);
+    await act(async () => replies[0]?.({ status: 'success', message: 'success', data: [{ id: 1, mosque: { id: 5 } }] }));
+    expect(favourite.state.kind).toBe('loading');
+    await act(async () => replies[1]?.({ status: 'success', message: 'empty', data: [] }));
+    expect(favourite.state.kind).toBe('successEmpty');
   });
 
   it('shows one tab page at a time, made afresh when it comes back', async () => {

@@ -8,7 +8,7 @@ import { UserAuthCubit } from '@/auth/cubit/user_auth_cubit';
 import { SettingsCubit } from '@/settings/cubit/settings_cubit';
 import { FavoriteMosqueCubit } from '@/features/mosque/logic/favorite_mosque_cubit';
 import { FeaturedEventsCubit } from '@/features/home/logic/featured_events_cubit';
-import { updatePages, type TabName, type TabSet } from '@/features/navigator/logic/tab_set';
+import { updatePages, updatePagesKeepingPage, type TabName, type TabSet } from '@/features/navigator/logic/tab_set';
 import { Pages } from '@/core/routes/tab_pages';
 import { BorderWidths } from '@/core/theme/tokens';
 import { useAppLocalizations } from '@/core/languages/app_localizations';
@@ -33,24 +33,35 @@ export function BottomNavigation(): React.ReactElement {
   const featured = useMaybeBloc(FeaturedEventsCubit);
   // The first tab set is drawn in the shell's own first pass, so the home page comes with the bar.
   const [tabSet, setTabSet] = useState<TabSet>(() => updatePages(auth.state, auth.user, settings.isAvailableDonation, 0));
-  const selected = useRef(tabSet.selectedIndex);
+  // The set last computed, with the selected index: the next count starts from it.
+  const current = useRef(tabSet);
   const insets = useSafeAreaInsets();
   const texts = useAppLocalizations();
 
-  const _updatePages = useCallback(() => {
-    const next = updatePages(auth.state, auth.user, settings.isAvailableDonation, selected.current);
-    selected.current = next.selectedIndex;
+  const show = useCallback((next: TabSet) => {
+    current.current = next;
     // The same tabs keep the same state: the start's own recount draws nothing again.
     setTabSet((s) => (sameTabs(s, next) ? s : next));
-  }, [auth, settings]);
+  }, []);
+
+  const _updatePages = useCallback(
+    () => show(updatePages(auth.state, auth.user, settings.isAvailableDonation, current.current.selectedIndex)),
+    [auth, settings, show],
+  );
 
   // Subscribed before the start below, so that the start's own loading state is seen too.
   useBlocListener(auth, (state) => {
     if (state.kind === 'auth') void favorite.getFavoriteMosque();
-    // The favourite of an account that signed out must not show to whoever comes next.
-    if (state.kind === 'unAuth') favorite.clear();
+    // While the session is read again, who is signed in is not known, and the favourite of an
+    // account that signed out must not show to whoever comes next: no favourite shows until
+    // the signed-in user's own arrives.
+    else favorite.clear();
     _updatePages();
   });
+
+  // A settings reply that comes after the session has settled still switches donations on (or
+  // off); the page the user is on stays selected.
+  useBlocListener(settings, () => show(updatePagesKeepingPage(auth.state, auth.user, settings.isAvailableDonation, current.current)));
 
   useEffect(() => {
     _updatePages();
@@ -79,10 +90,7 @@ export function BottomNavigation(): React.ReactElement {
             <Pressable
               key={t}
               style={styles.item}
-              onPress={() => {
-                selected.current = i;
-                setTabSet((s) => ({ ...s, selectedIndex: i }));
-              }}
+              onPress={() => show({ ...current.current, selectedIndex: i })}
               testID={`tab-${t}`}
               accessibilityRole="tab"
               accessibilityLabel={TAB_LABELS[t](texts)}

@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollAreaView } from '@/platform/scroll_area/scroll_area';
 import { MyCalender } from '@/core/routes/shared_calendar';
 import { DayTimetable, type TimetableEntry } from '@/core/widgets/day_timetable';
 import { useNavigator } from '@/core/routes/navigator';
@@ -78,15 +77,8 @@ export function EventsByDay({ events, followLanguage, wide, header, stripBleed =
         />
       </View>
       {header}
-      <View style={styles.area}>
-        {wide ? (
-          <ScrollAreaView horizontal nestedScrollEnabled showsHorizontalScrollIndicator>
-            {timetable}
-          </ScrollAreaView>
-        ) : (
-          timetable
-        )}
-      </View>
+      {/* A wide timetable scrolls sideways in its own area. */}
+      <View style={styles.area}>{timetable}</View>
     </View>
   );
 }
