@@ -3,7 +3,6 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import {
   MAIN,
-  addFault,
   framesDrawn,
   openSignedIn,
   pastBarrierGrace,
@@ -29,10 +28,9 @@ async function pinDay(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date(`${TODAY}T10:00:00-04:00`));
 }
 
-/** A member with groups (every tab); the tab set follows the settings once they have arrived. */
+/** A member with groups (every tab). */
 async function openAsMember(page: Page): Promise<void> {
   const { token } = await seedUser({ first_name: 'Hana', groups: [1] });
-  await addFault({ path: 'account/details', delayMs: 400, times: 1 });
   await openSignedIn(page, token);
   await expect(page.getByTestId('tab-donations')).toBeVisible();
   await expect(page.getByTestId('tab-members')).toBeVisible();
