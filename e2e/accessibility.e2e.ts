@@ -1,19 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import {
-  MAIN,
-  framesDrawn,
-  openSignedIn,
-  pastBarrierGrace,
-  pauseBeforeNextTap,
-  resetExamStandin,
-  resetStandin,
-  seedUser,
-  shot,
-  tapOutsideDialog,
-  tweensEnded,
-} from './helpers';
+import { MAIN, framesDrawn, openSignedIn, pastBarrierGrace, pauseBeforeNextTap, seedUser, shot, tapOutsideDialog, tweensEnded } from './helpers';
 
 // axe scans each main screen as a screen reader or a keyboard would meet it. A critical or
 // serious finding fails the screen's test; moderate and minor ones are listed in the output.
@@ -59,8 +47,6 @@ async function scan(page: Page, screen: string, { requestsLand = true } = {}): P
   const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id} (${v.nodes.length})`);
   expect.soft(blocking, `critical or serious findings on ${screen}`).toEqual([]);
 }
-
-test.beforeEach(resetStandin);
 
 test.afterAll(() => {
   const byRule = new Map<string, { screens: Set<string>; nodes: number }>();
@@ -211,8 +197,6 @@ test.describe('content that scrolls, and the forms', () => {
     await expect.poll(() => area.evaluate((el) => el.scrollTop + el.scrollLeft)).toBeGreaterThan(0);
     return area.evaluate((el) => el.scrollTop + el.scrollLeft);
   }
-
-  test.beforeEach(resetExamStandin);
 
   test('guest: a long day of prayer times, the calendar, a mosque and sign-up', async ({ page, context }) => {
     // With the position known the prayer times show no location notice: the list holds no control.

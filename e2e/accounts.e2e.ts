@@ -1,8 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { lastCode, pinNextCode, requestLog, resetStandin, seedUser, shot } from './helpers';
-
-test.beforeEach(resetStandin);
+import { lastCode, pinNextCode, requestLog, seedUser, shot } from './helpers';
 
 /** Opens the app as a guest and goes to the sign-in page from the home feed. */
 async function openSignIn(page: Page): Promise<void> {

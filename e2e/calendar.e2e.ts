@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { MAIN, requestLog, resetStandin, shot, tapOutsideDialog } from './helpers';
+import { MAIN, requestLog, shot, tapOutsideDialog } from './helpers';
 
 // The stand-in's events are counted from this day; the browser's clock is pinned to it.
 const TODAY = '2025-05-14';
@@ -15,8 +15,6 @@ async function openCalendar(page: Page): Promise<void> {
   await page.getByTestId('tab-calender').click();
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
 }
-
-test.beforeEach(resetStandin);
 
 test('the calendar tab shows today, then a later day chosen on the strip, and an event in its dialog', async ({ page }) => {
   await pinDay(page, '2025-05-14T10:00:00-04:00');

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot, tapOutsideDialog } from './helpers';
+import { MAIN, openSignedIn, requestLog, seedUser, shot, tapOutsideDialog } from './helpers';
 
 // The stand-in's conventions are counted from this day; the browser's clock is pinned to it.
 const TODAY = '2025-05-14';
@@ -35,8 +35,6 @@ async function expectDayStrip(page: Page, strip: string): Promise<void> {
   await expect(page.getByTestId(`${strip}-button`)).toBeInViewport({ ratio: 1 });
   await page.mouse.wheel(-200, 0);
 }
-
-test.beforeEach(resetStandin);
 
 test('My Tickets lists the conventions, asks for the second page after a full first one, and opens a convention on its overview', async ({ page }) => {
   const { token } = await seedUser();

@@ -7,7 +7,6 @@ import {
   pauseBeforeNextTap,
   requestLog,
   resetGoldFeed,
-  resetStandin,
   seedUser,
   setGoldFeedMode,
   shot,
@@ -15,10 +14,7 @@ import {
   tweensEnded,
 } from './helpers';
 
-test.beforeEach(async () => {
-  await resetStandin();
-  await resetGoldFeed();
-});
+test.beforeEach(resetGoldFeed);
 
 const ACCEPTED = '4242424242424242';
 const REFUSED = '4000000000000002';

@@ -1,8 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { resetStandin, shot } from './helpers';
-
-test.beforeEach(resetStandin);
+import { shot } from './helpers';
 
 // Each page's code may come in its own file: every route is opened once from a cold start, and
 // any page error or any file of the app that fails to arrive fails the test.

@@ -1,17 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import {
-  MAIN,
-  examRequestLog,
-  framesDrawn,
-  openSignedIn,
-  pauseBeforeNextTap,
-  putExamSettings,
-  resetExamStandin,
-  resetStandin,
-  seedUser,
-  shot,
-} from './helpers';
+import { MAIN, examRequestLog, framesDrawn, openSignedIn, pauseBeforeNextTap, putExamSettings, seedUser, shot } from './helpers';
 
 // The exam stand-in's check-in place, and places near and far from it.
 const NEAR_CHECKPOINT = { latitude: 43.663, longitude: -79.3958 };
@@ -22,8 +11,6 @@ const FAR_FROM_CHECKPOINT = { latitude: 43.7, longitude: -79.42 };
 const contestant = (userId: number, index: number) => userId * 100 + index + 1;
 
 test.beforeEach(async ({ context }) => {
-  await resetStandin();
-  await resetExamStandin();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(NEAR_CHECKPOINT);
 });

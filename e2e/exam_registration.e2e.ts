@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { examRequestLog, openSignedIn, pauseBeforeNextTap, resetExamStandin, resetStandin, seedUser, shot } from './helpers';
+import { examRequestLog, openSignedIn, pauseBeforeNextTap, seedUser, shot } from './helpers';
 
 // Each account's contestants, in the stand-in's order; the first is not registered yet.
 const contestant = (userId: number, index: number) => userId * 100 + index + 1;
@@ -9,11 +9,6 @@ const PHOTO = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKf/2Q==',
   'base64',
 );
-
-test.beforeEach(async () => {
-  await resetStandin();
-  await resetExamStandin();
-});
 
 async function openExamHome(page: Page): Promise<number> {
   const { token, user } = await seedUser({ first_name: 'Layla', last_name: 'Hassan', name: 'Layla Hassan' });

@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { EXAM, MAIN } from './helpers';
+import { MAIN, resetExamStandin, resetStandin } from './helpers';
 
 export { expect };
 
@@ -25,7 +25,7 @@ export const test = base.extend<{ now: string; pinnedClock: void }>({
   pinnedClock: [
     async ({ page, now }, use) => {
       await put(MAIN, 'clock', { now });
-      await Promise.all([fetch(`${MAIN}/__control/reset`, { method: 'POST' }), fetch(`${EXAM}/__control/reset`, { method: 'POST' })]);
+      await Promise.all([resetStandin(), resetExamStandin()]);
       // The day is pinned and the clock runs on from it: animations time themselves by Date.now().
       await page.clock.setSystemTime(new Date(now));
       await use();

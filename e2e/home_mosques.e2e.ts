@@ -1,12 +1,11 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { addFault, openSignedIn, requestLog, resetStandin, shot, tapOutsideDialog } from './helpers';
+import { addFault, openSignedIn, requestLog, shot, tapOutsideDialog } from './helpers';
 
 // Near the stand-in's mosques, in Toronto.
 const HERE = { latitude: 43.6535, longitude: -79.3839 };
 
 test.beforeEach(async ({ context }) => {
-  await resetStandin();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HERE);
 });

@@ -1,11 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { MAIN, addFault, framesDrawn, lastCode, openSignedIn, requestLog, resetStandin, seedUser, shot, tapOutsideDialog } from './helpers';
+import { MAIN, addFault, framesDrawn, lastCode, openSignedIn, requestLog, seedUser, shot, tapOutsideDialog } from './helpers';
 
 // Replies that arrive after the user has left the page or dialog that asked: what they mean is
 // kept, and nothing opens or closes where the user has gone.
-
-test.beforeEach(resetStandin);
 
 const LATE_MS = 1500;
 

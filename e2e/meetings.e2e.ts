@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { MAIN, addFault, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
+import { MAIN, addFault, openSignedIn, requestLog, seedUser, shot } from './helpers';
 
 /** A stand-in control call: POST with a body, GET without. */
 async function control(path: string, body?: unknown): Promise<unknown> {
@@ -33,8 +33,6 @@ async function openMeeting(page: Page, token: string): Promise<void> {
   await expect(page.getByTestId('employee-screen')).toBeVisible();
   await expect(page.getByTestId('meeting-item-1')).toBeVisible();
 }
-
-test.beforeEach(resetStandin);
 
 test('a member reads the meetings and the overview, chats over the socket and votes', async ({ page }) => {
   const { token, user } = await seedUser({ name: 'Hana Member', groups: [1] });

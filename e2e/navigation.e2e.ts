@@ -1,11 +1,10 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { resetStandin, seedUser, shot } from './helpers';
+import { seedUser, shot } from './helpers';
 
 const HERE = { latitude: 43.6535, longitude: -79.3839 };
 
 test.beforeEach(async ({ context }) => {
-  await resetStandin();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HERE);
 });

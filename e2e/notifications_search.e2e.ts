@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { MAIN, openSignedIn, requestLog, resetStandin, seedUser, shot, tapOutsideDialog } from './helpers';
+import { MAIN, openSignedIn, requestLog, seedUser, shot, tapOutsideDialog } from './helpers';
 
 // Notification ages count back from this moment, in the stand-in and in the pinned browser.
 const NOW = '2025-05-14T14:00:00Z';
@@ -16,8 +16,6 @@ async function openNotifications(page: Page): Promise<void> {
   await page.getByTestId('home-notifications').click();
   await expect(page.getByTestId('notification-screen')).toBeVisible();
 }
-
-test.beforeEach(resetStandin);
 
 test('the bell opens the notifications, which page on scroll; a mosque row opens the mosque view', async ({ page }) => {
   await pinClock(page);

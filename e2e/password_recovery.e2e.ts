@@ -1,8 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { lastCode, pinNextCode, requestLog, resetStandin, shot } from './helpers';
-
-test.beforeEach(resetStandin);
+import { lastCode, pinNextCode, requestLog, shot } from './helpers';
 
 async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('recover-code-box-0').click();

@@ -2,9 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { MAIN, addFault, lastCode, openSignedIn, requestLog, resetStandin, seedUser, shot } from './helpers';
-
-test.beforeEach(resetStandin);
+import { MAIN, addFault, lastCode, openSignedIn, requestLog, seedUser, shot } from './helpers';
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('secure:access_token'));
 

@@ -1,10 +1,8 @@
 import { expect, test } from './fixture';
-import { resetStandin, shot } from './helpers';
+import { shot } from './helpers';
 
 const NOTICE = 'Location permission denied. Default set to Toronto, Canada.';
 const TITLE = 'Allow Location Service for full experience';
-
-test.beforeEach(resetStandin);
 
 test('the home page draws the shared background and fonts, and the location notice follows the permission', async ({ page, context }) => {
   await context.clearPermissions();

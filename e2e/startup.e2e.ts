@@ -1,7 +1,5 @@
 import { expect, test } from './fixture';
-import { requestLog, resetStandin, shot } from './helpers';
-
-test.beforeEach(resetStandin);
+import { requestLog, shot } from './helpers';
 
 test('the web build starts against the stand-in and shows the tab shell', async ({ page }) => {
   await page.goto('/');

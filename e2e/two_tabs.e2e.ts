@@ -1,11 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { addFault, openSignedIn, pauseBeforeNextTap, requestLog, resetStandin, seedUser, shot } from './helpers';
+import { addFault, openSignedIn, pauseBeforeNextTap, requestLog, seedUser, shot } from './helpers';
 
 // Two tabs of one browser share the stored token: a tab follows a sign-in or sign-out made in the
 // other, and a page of the old user closes before it can act for the new one.
-
-test.beforeEach(resetStandin);
 
 // A shell opened on top of another leaves the covered one in the page, hidden: only the shown one counts.
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
