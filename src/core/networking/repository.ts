@@ -100,9 +100,10 @@ export async function guardCall<R extends { status?: unknown; errors?: unknown }
   // A per-call count starts with each call; a lifelong one is the repository's own.
   const repeats = rule.repeat.kind === 'lifelong' ? rule.repeat.counter : { counter: 0 };
   for (;;) {
-    // Read as the attempt leaves: a 401 refuses this token even when the call carries none, and
-    // a token stored while the call is under way is a newer sign-in's.
-    const storedAtSend = UserToken.instance.getAccessToken().catch(() => null);
+    // Read as the attempt leaves, and only where a 401 removes the token: it refuses this token
+    // even when the call carries none, and a token stored while the call is under way is a newer
+    // sign-in's.
+    const storedAtSend = rule.removeToken === 'on401' ? UserToken.instance.getAccessToken().catch(() => null) : null;
     try {
       const reply = await call();
       if (!isRefusal(reply)) return ApiResult.success(reply);
